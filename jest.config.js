@@ -1,0 +1,47 @@
+// Two projects: the app under the Expo preset, and the code that runs in plain Node
+// (the request pipeline against real local servers, and the reference service).
+const transformThrough = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@sentry/react-native',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'redux-persist',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
+  'supercluster',
+  'kdbush',
+  'iso-3166/',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${transformThrough.join('|')}))`];
+
+const nodeTests = ['<rootDir>/src/service/**/*.test.ts', '<rootDir>/service/**/*.test.ts'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/src/test/setup.ts'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/service/'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+      testMatch: nodeTests,
+    },
+  ],
+};

@@ -1,0 +1,42 @@
+import type { UnknownAction } from 'redux';
+
+export const CHANGE_APP_STATE = 'CHANGE_APP_STATE';
+export const CHANGE_APP_MAINTENANCE = 'CHANGE_APP_MAINTENANCE';
+
+/** "active" in the foreground; the platform's own value for every other condition. */
+export type AppActivity = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+export interface AppState {
+  state: AppActivity;
+  maintenance: boolean;
+}
+
+export interface ChangeAppStateAction {
+  type: typeof CHANGE_APP_STATE;
+  state: AppActivity;
+}
+
+export interface ChangeAppMaintenanceAction {
+  type: typeof CHANGE_APP_MAINTENANCE;
+  maintenance: boolean;
+}
+
+export const changeAppState = (state: AppActivity): ChangeAppStateAction => ({ type: CHANGE_APP_STATE, state });
+
+export const changeAppMaintenance = (maintenance: boolean): ChangeAppMaintenanceAction => ({
+  type: CHANGE_APP_MAINTENANCE,
+  maintenance,
+});
+
+export const APP_INITIAL_STATE: AppState = { state: 'active', maintenance: false };
+
+export function app(state: AppState = APP_INITIAL_STATE, action: UnknownAction): AppState {
+  switch (action.type) {
+    case CHANGE_APP_STATE:
+      return { ...state, state: (action as unknown as ChangeAppStateAction).state };
+    case CHANGE_APP_MAINTENANCE:
+      return { ...state, maintenance: (action as unknown as ChangeAppMaintenanceAction).maintenance };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,17 @@
+// The hidden switch between the production and the staging service. Both records also reset
+// every slice that holds what was fetched from the old service.
+
+export const SWITCH_TO_STAGING = 'SWITCH_TO_STAGING';
+export const SWITCH_TO_PRODUCTION = 'SWITCH_TO_PRODUCTION';
+
+export interface SwitchEnvironmentAction {
+  type: typeof SWITCH_TO_STAGING | typeof SWITCH_TO_PRODUCTION;
+}
+
+export const switchToStaging = (): SwitchEnvironmentAction => ({ type: SWITCH_TO_STAGING });
+export const switchToProduction = (): SwitchEnvironmentAction => ({ type: SWITCH_TO_PRODUCTION });
+
+/** True for both environment-switch records. */
+export function isEnvironmentSwitch(action: { type: unknown }): boolean {
+  return action.type === SWITCH_TO_STAGING || action.type === SWITCH_TO_PRODUCTION;
+}
