@@ -106,11 +106,10 @@ export const STACK_NAVIGATION_OPTIONS = {
 
 /** The control kit's app-wide theme. */
 export const CONTROL_THEME = {
-  primaryColor: 'rgb(1,165,219)',
+  primaryColor: '#01A5DB',
   primaryColorRGB: '1,165,219',
-  primaryColorHex: '#01A5DB',
   fontColor: 'rgba(0, 0, 0, 0.87)',
-} as const;
+};
 
 /** The one shared phone-number utility: parse, validate and format by region. */
 export const PHONE_UTIL = {

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+
+import { createAppStore } from '../core/store';
+import { StagingIndicator } from '../navigator/StagingIndicator';
+import { LoadingScreen } from './LoadingScreen';
+import { ShellPlaceholder } from './ShellPlaceholder';
+
+/** True once the stored state has been restored. */
+function useRestored(persistor: Persistor): boolean {
+  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
+  useEffect(() => {
+    const check = () => setRestored(persistor.getState().bootstrapped);
+    const unsubscribe = persistor.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [persistor]);
+  return restored;
+}
+
+/** Owns the store for the whole run; draws the shell once restoring ends, under the loading screen. */
+export function AppRoot() {
+  const [{ store, persistor }] = useState(createAppStore);
+  const restored = useRestored(persistor);
+  const [ready, setReady] = useState(false);
+
+  return (
+    <Provider store={store}>
+      <View style={styles.root}>
+        {restored ? <ShellPlaceholder /> : null}
+        {ready ? <StagingIndicator /> : <LoadingScreen loaded={restored} onAnimationComplete={() => setReady(true)} />}
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+
+import { LaunchIcon } from '../components/icons/LaunchIcon';
+import { COLORS } from './constants';
+
+const LOGO_WIDTH = 243;
+const LOGO_HEIGHT = 211;
+
+export interface LoadingScreenProps {
+  /** Restoring the stored state has finished. */
+  loaded: boolean;
+  /** Called once, when the exit animation has ended. */
+  onAnimationComplete: () => void;
+}
+
+/**
+ * Covers the app while the stored state is restored. Once it is, the logo dips, then grows past the
+ * screen's edges while the layer fades out, revealing the app beneath.
+ */
+export function LoadingScreen({ loaded, onAnimationComplete }: LoadingScreenProps) {
+  const scale = useRef(new Animated.Value(1)).current;
+  const opacity = useRef(new Animated.Value(1)).current;
+  const started = useRef(false);
+  const onComplete = useRef(onAnimationComplete);
+  onComplete.current = onAnimationComplete;
+
+  useEffect(() => {
+    if (!loaded || started.current) return;
+    started.current = true;
+    Animated.sequence([
+      Animated.timing(scale, { toValue: 0.7, duration: 200, easing: Easing.inOut(Easing.cubic), useNativeDriver: false }),
+      Animated.parallel([
+        Animated.timing(scale, { toValue: 10, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 0, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      ]),
+    ]).start(() => onComplete.current());
+  }, [loaded, scale, opacity]);
+
+  const logoSize = {
+    width: scale.interpolate({ inputRange: [0, 10], outputRange: [0, LOGO_WIDTH * 10] }),
+    height: scale.interpolate({ inputRange: [0, 10], outputRange: [0, LOGO_HEIGHT * 10] }),
+    opacity,
+  };
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="loading-screen" pointerEvents="none">
+      <StatusBar style="light" backgroundColor={COLORS.darkBlue} />
+      <LinearGradient colors={[COLORS.darkBlue, '#1F86B1']} style={[StyleSheet.absoluteFill, styles.centred]}>
+        <Animated.View style={logoSize} testID="launch-icon">
+          <LaunchIcon width="100%" height="100%" />
+        </Animated.View>
+      </LinearGradient>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

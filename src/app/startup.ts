@@ -1,0 +1,19 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { initCrashReporting } from '../platform/crashReports';
+import { AppRoot } from './AppRoot';
+import { CONTROL_THEME } from './constants';
+import { SETTINGS } from './settings';
+import { setControlTheme } from './theme';
+
+export const APP_NAME = 'lottery';
+
+/** Crash reporting first, so that every later failure reaches it; then the theme; then the root view. */
+export function startApp(): void {
+  initCrashReporting(SETTINGS.sentryDsn);
+  setControlTheme(CONTROL_THEME);
+  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+  if (Platform.OS === 'web') {
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  }
+}
