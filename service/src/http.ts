@@ -1,0 +1,165 @@
+// Helpers every route uses: error bodies in the service's two shapes, input validation with zod,
+// and reading a request body (multipart form, url-encoded form or JSON) into a plain record.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+/** Field messages by field name; messages that belong to no field go under `non_field_errors`. */
+export type FieldErrors = Record<string, string[]>;
+
+export const NON_FIELD_ERRORS = 'non_field_errors';
+export const REQUIRED = 'This field is required.';
+
+/** Sends `{"detail": text}`. */
+export function detail(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).send({ detail: text });
+}
+
+/** Sends a record of field messages, e.g. `{"email": ["…"], "non_field_errors": ["…"]}`. */
+export function fieldErrors(reply: FastifyReply, status: number, errors: FieldErrors): FastifyReply {
+  return reply.code(status).send(errors);
+}
+
+/** Adds one message to a field-error record. */
+export function addError(errors: FieldErrors, field: string, message: string): void {
+  (errors[field] ??= []).push(message);
+}
+
+export type ParseResult<T> = { ok: true; data: T } | { ok: false; errors: FieldErrors };
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
+  let value: unknown = input;
+  for (const key of path) {
+    if (value === null || typeof value !== 'object') return undefined;
+    value = (value as Record<PropertyKey, unknown>)[key];
+  }
+  return value;
+}
+
+/**
+ * Validates `value` with `schema`. A field that is missing or blank and fails gets "This field is
+ * required."; other failures keep the schema's message (schemas give their own wording). Issues
+ * without a field go to `non_field_errors`.
+ */
+export function parseInput<S extends z.ZodType>(schema: S, value: unknown): ParseResult<z.output<S>> {
+  const result = schema.safeParse(value);
+  if (result.success) return { ok: true, data: result.data };
+  const errors: FieldErrors = {};
+  for (const issue of result.error.issues) {
+    const field = issue.path.length > 0 ? String(issue.path[0]) : NON_FIELD_ERRORS;
+    const blank = issue.path.length > 0 && isBlank(valueAt(value, issue.path));
+    const message = blank && issue.code !== 'custom' ? REQUIRED : issue.message;
+    const existing = errors[field];
+    if (existing?.includes(message)) continue;
+    addError(errors, field, message);
+  }
+  return { ok: false, errors };
+}
+
+/** Validates, or sends 400 with the field messages and gives undefined. */
+export function parseOrReply<S extends z.ZodType>(
+  reply: FastifyReply,
+  schema: S,
+  value: unknown,
+): z.output<S> | undefined {
+  const parsed = parseInput(schema, value);
+  if (parsed.ok) return parsed.data;
+  fieldErrors(reply, 400, parsed.errors);
+  return undefined;
+}
+
+// Forms carry booleans as "True"/"False"; JSON bodies carry true/false. Both are accepted.
+const TRUE_TEXTS = new Set(['true', '1', 'yes', 'on']);
+const FALSE_TEXTS = new Set(['false', '0', 'no', 'off']);
+
+/** A boolean from JSON or from a form/query text ("True"/"False"). */
+export const formBoolean = z.union([z.boolean(), z.string()]).transform((value, ctx) => {
+  if (typeof value === 'boolean') return value;
+  const text = value.trim().toLowerCase();
+  if (TRUE_TEXTS.has(text)) return true;
+  if (FALSE_TEXTS.has(text)) return false;
+  ctx.addIssue({ code: 'custom', message: 'Must be a valid boolean.' });
+  return z.NEVER;
+});
+
+/** A trimmed text of at most `max` characters; an empty text counts as missing. */
+export function requiredText(max: number): z.ZodType<string> {
+  return z
+    .string({ error: REQUIRED })
+    .trim()
+    .min(1, { error: REQUIRED })
+    .max(max, { error: `Ensure this field has no more than ${max} characters.` });
+}
+
+/** A trimmed text of at most `max` characters that may be absent or empty (then ""). */
+export function optionalText(max: number): z.ZodType<string> {
+  return z
+    .string()
+    .trim()
+    .max(max, { error: `Ensure this field has no more than ${max} characters.` })
+    .nullish()
+    .transform((value) => value ?? '');
+}
+
+export type BodyRecord = Record<string, unknown>;
+
+/** Largest accepted request body, form or JSON. */
+export const BODY_LIMIT = 64 * 1024;
+
+export class BodyError extends Error {}
+
+/**
+ * Reads the request body into a record: multipart form fields (the last value of a repeated
+ * field wins; file parts are not accepted), a url-encoded form, or a JSON object. A missing body
+ * gives an empty record.
+ */
+export async function readBody(req: FastifyRequest): Promise<BodyRecord> {
+  if (req.isMultipart()) return readMultipart(req);
+  const body: unknown = req.body;
+  if (body === undefined || body === null || body === '') return {};
+  if (typeof body === 'object' && !Array.isArray(body)) return body as BodyRecord;
+  throw new BodyError('Expected an object.');
+}
+
+async function readMultipart(req: FastifyRequest): Promise<BodyRecord> {
+  const record: BodyRecord = {};
+  if (req.headers['content-length'] === '0') return record;
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        part.file.resume();
+        throw new BodyError('File uploads are not accepted.');
+      }
+      record[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+    }
+  } catch (error) {
+    if (error instanceof BodyError) throw error;
+    throw new BodyError('Multipart form parse error.');
+  }
+  return record;
+}
+
+/** Reads the body, or sends 400 `{"detail": …}` and gives undefined. */
+export async function bodyOrReply(req: FastifyRequest, reply: FastifyReply): Promise<BodyRecord | undefined> {
+  try {
+    return await readBody(req);
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error;
+    detail(reply, 400, error.message);
+    return undefined;
+  }
+}
+
+/** The query string as a record of texts (the last value of a repeated name wins). */
+export function queryRecord(req: FastifyRequest): Record<string, string> {
+  const query = req.query as Record<string, string | string[] | undefined>;
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(query)) {
+    const last = Array.isArray(value) ? value[value.length - 1] : value;
+    if (last !== undefined) record[name] = last;
+  }
+  return record;
+}

@@ -1,0 +1,114 @@
+// The reference lottery service: two environments (production and staging), each with its own
+// database, API root document, maintenance switch and routes; optionally the exported web app.
+import fs from 'node:fs';
+import type Database from 'better-sqlite3';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { databaseFile, openDatabase, prepareDatabase } from './db';
+import type { Domain, Env, EnvName } from './domain';
+import { DOMAINS } from './domains';
+import { BODY_LIMIT, detail } from './http';
+import { maintenanceOn } from './settings';
+
+export const ENV_NAMES: readonly EnvName[] = ['production', 'staging'];
+
+export interface ServerOptions {
+  /** Where the database files live; fresh in-memory databases when absent. */
+  dataDir?: string;
+  /** The exported web app, served at / with index.html for unknown non-API pages. */
+  webDir?: string;
+  /** Enables the test-only fault-injection routes. */
+  faults?: boolean;
+  /** Enables the test-only account routes (finish a sign-up, read outgoing messages). */
+  testRoutes?: boolean;
+  /** Origins allowed by CORS; none when absent. */
+  corsOrigins?: string[];
+  /** The service's clock. */
+  now?: () => Date;
+  /** The day a new database is seeded as of; defaults to the clock's today. */
+  seedToday?: Date;
+  /** The domains to serve; all of them by default. */
+  domains?: readonly Domain[];
+}
+
+export function apiPrefix(env: EnvName): string {
+  return `/${env}/api/v1/`;
+}
+
+export function maintenancePath(env: EnvName): string {
+  return `/${env}/static/mobileapp_disabled`;
+}
+
+function makeEnv(name: EnvName, db: Database.Database, now: () => Date): Env {
+  return {
+    name,
+    db,
+    now,
+    url: (req: FastifyRequest, path: string) => `${req.protocol}://${req.host}${apiPrefix(name)}${path}`,
+  };
+}
+
+function registerEnv(app: FastifyInstance, env: Env, domains: readonly Domain[]): void {
+  const prefix = apiPrefix(env.name);
+  app.get(prefix, async (req) => {
+    const root: Record<string, string> = {};
+    for (const domain of domains) {
+      for (const [name, path] of Object.entries(domain.endpoints)) root[name] = env.url(req, path);
+    }
+    return root;
+  });
+  app.get(maintenancePath(env.name), async (_req, reply) =>
+    maintenanceOn(env.db)
+      ? reply.send({ detail: 'The app is down for maintenance.' })
+      : detail(reply, 404, 'Not found.'),
+  );
+  for (const domain of domains) domain.register(app, env, prefix);
+}
+
+function isApiPath(url: string): boolean {
+  return ENV_NAMES.some((env) => url.startsWith(`/${env}/`)) || url.startsWith('/__');
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const now = options.now ?? (() => new Date());
+  const domains = options.domains ?? DOMAINS;
+  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+
+  app.register(cors, { origin: options.corsOrigins ?? false });
+  app.register(multipart, { limits: { fieldSize: BODY_LIMIT, fields: 100, files: 0 } });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  const databases: Database.Database[] = [];
+  for (const name of ENV_NAMES) {
+    if (options.dataDir !== undefined) fs.mkdirSync(options.dataDir, { recursive: true });
+    const db = openDatabase(databaseFile(options.dataDir, name));
+    databases.push(db);
+    prepareDatabase(db, name, domains, options.seedToday ?? now());
+    registerEnv(app, makeEnv(name, db, now), domains);
+  }
+  app.addHook('onClose', async () => {
+    for (const db of databases) db.close();
+  });
+
+  const webDir = options.webDir;
+  if (webDir !== undefined) app.register(fastifyStatic, { root: webDir, wildcard: false });
+
+  app.setNotFoundHandler((req, reply) => {
+    if (webDir !== undefined && req.method === 'GET' && !isApiPath(req.url)) {
+      return reply.sendFile('index.html');
+    }
+    return detail(reply, 404, 'Not found.');
+  });
+  app.setErrorHandler((error: FastifyError, _req, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) return detail(reply, 500, 'A server error occurred.');
+    return detail(reply, status, error.message);
+  });
+  return app;
+}
