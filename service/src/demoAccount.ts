@@ -1,6 +1,6 @@
 // The account seeded into every new database for demos and end-to-end tests. Its password is a
 // setting (DEMO_PASSWORD) so that a deployment can choose its own; the default is for local use.
-export const DEFAULT_DEMO_PASSWORD = 'Demo-Player-2024';
+export const DEFAULT_DEMO_PASSWORD = 'Lucky-Draw-2024';
 
 export interface DemoAccount {
   email: string;

@@ -2,19 +2,40 @@
 // and sign-up. Seeds the demo account.
 import type { Domain } from '../domain';
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { MESSAGES_SCHEMA } from './messages';
 import { hashPassword } from './passwords';
-import { USERS_SCHEMA } from './users';
+import type { ProfileRecord } from './profile';
+import { ACCOUNT_ENDPOINTS, registerAccountRoutes } from './routes';
+import { insertUser, USERS_SCHEMA } from './users';
+
+export const DEMO_PROFILE: ProfileRecord = {
+  name: 'Dana Demo',
+  email: DEMO_ACCOUNT.email,
+  date_of_birth: '1985-06-15',
+  address: '1700 Lincoln St',
+  city: 'Denver',
+  state: 'CO',
+  zip_code: '80203',
+  country: 'US',
+  phone_number: '+13035550142',
+  gender: 9,
+  general_newsletter_opt_in: true,
+  new_scratch_games_opt_in: false,
+  second_chance_results_opt_in: true,
+  second_chance_summary_opt_in: false,
+  notifications: [{ game: 'quasar', type: 'email', send_numbers: true, threshold: 100_000_000 }],
+};
 
 export const accounts: Domain = {
   name: 'accounts',
-  schema: USERS_SCHEMA,
+  schema: USERS_SCHEMA + MESSAGES_SCHEMA,
   seed(db, { today }) {
-    db.prepare('INSERT INTO users (email, password_hash, created_at) VALUES (?, ?, ?)').run(
-      DEMO_ACCOUNT.email,
-      hashPassword(DEMO_ACCOUNT.password),
-      today.toISOString(),
-    );
+    insertUser(db, DEMO_PROFILE, {
+      passwordHash: hashPassword(DEMO_ACCOUNT.password),
+      pendingAction: null,
+      now: today,
+    });
   },
-  endpoints: {},
-  register() {},
+  endpoints: ACCOUNT_ENDPOINTS,
+  register: registerAccountRoutes,
 };
