@@ -9,8 +9,10 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { databaseFile, openDatabase, prepareDatabase } from './db';
 import type { Domain, Env, EnvName } from './domain';
 import { DOMAINS } from './domains';
+import { registerFaults } from './faults';
 import { BODY_LIMIT, detail } from './http';
 import { maintenanceOn } from './settings';
+import { registerTestRoutes } from './testRoutes';
 
 export const ENV_NAMES: readonly EnvName[] = ['production', 'staging'];
 
@@ -67,6 +69,17 @@ function registerEnv(app: FastifyInstance, env: Env, domains: readonly Domain[])
   for (const domain of domains) domain.register(app, env, prefix);
 }
 
+/** Each endpoint name with its full path in every environment. */
+function endpointPaths(domains: readonly Domain[]): Map<string, string[]> {
+  const paths = new Map<string, string[]>();
+  for (const domain of domains) {
+    for (const [name, path] of Object.entries(domain.endpoints)) {
+      paths.set(name, ENV_NAMES.map((env) => `${apiPrefix(env)}${path}`));
+    }
+  }
+  return paths;
+}
+
 function isApiPath(url: string): boolean {
   return ENV_NAMES.some((env) => url.startsWith(`/${env}/`)) || url.startsWith('/__');
 }
@@ -84,13 +97,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
+  if (options.faults) registerFaults(app, endpointPaths(domains));
+
   const databases: Database.Database[] = [];
+  if (options.dataDir !== undefined) fs.mkdirSync(options.dataDir, { recursive: true });
   for (const name of ENV_NAMES) {
-    if (options.dataDir !== undefined) fs.mkdirSync(options.dataDir, { recursive: true });
     const db = openDatabase(databaseFile(options.dataDir, name));
     databases.push(db);
     prepareDatabase(db, name, domains, options.seedToday ?? now());
-    registerEnv(app, makeEnv(name, db, now), domains);
+    const env = makeEnv(name, db, now);
+    registerEnv(app, env, domains);
+    if (options.testRoutes) registerTestRoutes(app, env);
   }
   app.addHook('onClose', async () => {
     for (const db of databases) db.close();
