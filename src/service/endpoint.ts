@@ -1,0 +1,67 @@
+import { encoders, type BodyEncoder, type EncodedBody, type Params } from './encoders';
+import { discoverEndpointUrl } from './discovery';
+import { ApiError } from './errors';
+import { defaultFetch, type FetchOperation } from './fetch';
+import { queryString } from './format';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+/** Reads the data that callers use out of a service answer. */
+export type ResponseReader<T> = (answer: Response) => Promise<T>;
+
+export interface EndpointOptions<T> {
+  method?: HttpMethod;
+  getRequestBody?: BodyEncoder;
+  getResponseData?: ResponseReader<T>;
+  /** The fetch of both requests of a call; the 20 s default serves the app. */
+  fetch?: FetchOperation;
+}
+
+export interface EndpointResult<T> {
+  answer: Response;
+  data: T;
+}
+
+/** One service operation: the session token (when given) goes into the Authorization header. */
+export type EndpointOperation<T> = (
+  apiRoot: string,
+  token?: string | null,
+  params?: Params,
+  query?: Params,
+) => Promise<EndpointResult<T>>;
+
+/** The answer body as JSON; a body that is not JSON fails the call with its parse failure. */
+export const readJson = <T>(answer: Response): Promise<T> => answer.json() as Promise<T>;
+
+/** For operations whose answer carries nothing the app uses: the body is never read. */
+export const readNothing = (): Promise<null> => Promise.resolve(null);
+
+function headersFor(token: string | null | undefined, encoded: EncodedBody | null): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = `Token ${token}`;
+  // A multipart form gets its Content-Type, boundary included, from fetch itself.
+  if (encoded !== null && typeof encoded.body === 'string') headers['Content-Type'] = encoded.mediaType;
+  return headers;
+}
+
+export function makeEndpoint<T = unknown>(name: string, options: EndpointOptions<T> = {}): EndpointOperation<T> {
+  const {
+    method = 'GET',
+    getRequestBody = encoders.formData,
+    getResponseData = readJson<T>,
+    fetch = defaultFetch,
+  } = options;
+
+  return async (apiRoot, token = null, params = {}, query = {}) => {
+    // A GET carries all its arguments in the query string.
+    const [bodyParams, queryParams] = method === 'GET' ? [{}, { ...query, ...params }] : [params, query];
+    const encoded = Object.keys(bodyParams).length > 0 ? getRequestBody(bodyParams) : null;
+    const headers = headersFor(token, encoded);
+    const url = await discoverEndpointUrl(apiRoot, name, fetch);
+    const answer = await fetch(url + queryString(queryParams), { method, headers, body: encoded?.body });
+    // The body is read before the status is looked at, so a failed answer keeps its parsed body.
+    const data = await getResponseData(answer);
+    if (!answer.ok) throw new ApiError(answer.status, answer.statusText, data);
+    return { answer, data };
+  };
+}
