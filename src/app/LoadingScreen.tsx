@@ -47,7 +47,8 @@ export function LoadingScreen({ loaded, onAnimationComplete }: LoadingScreenProp
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="loading-screen" pointerEvents="none">
-      <StatusBar style="light" backgroundColor={COLORS.darkBlue} />
+      {/* Light text on the dark blue top of the gradient. */}
+      <StatusBar style="light" />
       <LinearGradient colors={[COLORS.darkBlue, '#1F86B1']} style={[StyleSheet.absoluteFill, styles.centred]}>
         <Animated.View style={logoSize} testID="launch-icon">
           <LaunchIcon width="100%" height="100%" />

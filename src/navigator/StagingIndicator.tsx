@@ -21,7 +21,7 @@ export function StagingIndicator() {
 }
 
 const styles = StyleSheet.create({
-  frame: { ...StyleSheet.absoluteFillObject, borderWidth: 2, borderColor: GOLD, zIndex: 1000, elevation: 1000 },
+  frame: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: GOLD, zIndex: 1000, elevation: 1000 },
   label: { position: 'absolute', top: 0, left: 0, backgroundColor: GOLD, paddingHorizontal: 4, paddingVertical: 1 },
   text: { color: 'white', fontWeight: 'bold', fontSize: 10 },
 });

@@ -1,0 +1,9 @@
+// Browser tests: headless Chromium through Playwright against the exported web app and the reference service.
+module.exports = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  testTimeout: 60000,
+  maxWorkers: 2,
+};

@@ -1,0 +1,6 @@
+// Every action operation of the app, gathered in one place by group. Each group's operations live
+// with the slice that owns them; groups whose owners come later are added here as they land.
+export { switchToProduction, switchToStaging } from './environment';
+export { changeAppMaintenance, changeAppState } from './app';
+export { logout } from '../zezevivor/auth';
+export { openModal } from './openModal';

@@ -1,0 +1,37 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { persistStore, type Persistor, type Storage } from 'redux-persist';
+
+import { createNavigationMiddleware } from '../navigator/listeners';
+import type { ExtraThunkArg } from '../platform/push';
+import { getFCM } from '../platform/pushService';
+import { makePersistedReducer } from './persist';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './types';
+
+export interface StoreOptions {
+  /** The push-messaging accessor handed to every asynchronous action. */
+  extra?: ExtraThunkArg;
+  /** The key-value store the persisted slices live in; the device's own by default. */
+  storage?: Storage;
+}
+
+const checkInvariants = process.env.NODE_ENV === 'test';
+
+/** The one store of the run, wrapped by persistence, with restoring already started. */
+export function createAppStore({ extra = { getFCM }, storage }: StoreOptions = {}) {
+  const store = configureStore({
+    reducer: makePersistedReducer(rootReducer, storage),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument: extra },
+        immutableCheck: checkInvariants,
+        // Draw-number values are class instances in the state, so the serializability check does not apply.
+        serializableCheck: false,
+      }).prepend(createNavigationMiddleware((state: RootState) => state.nav)),
+    devTools: false,
+  });
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
