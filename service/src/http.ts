@@ -109,7 +109,22 @@ export type BodyRecord = Record<string, unknown>;
 /** Largest accepted request body, form or JSON. */
 export const BODY_LIMIT = 64 * 1024;
 
-export class BodyError extends Error {}
+export const BODY_TOO_LARGE = 'Request body is too large.';
+
+export class BodyError extends Error {
+  constructor(
+    message: string,
+    readonly status: 400 | 413 = 400,
+  ) {
+    super(message);
+  }
+}
+
+function statusOf(error: unknown): number | undefined {
+  return typeof error === 'object' && error !== null && 'statusCode' in error && typeof error.statusCode === 'number'
+    ? error.statusCode
+    : undefined;
+}
 
 /**
  * Reads the request body into a record: multipart form fields (the last value of a repeated
@@ -127,16 +142,22 @@ export async function readBody(req: FastifyRequest): Promise<BodyRecord> {
 async function readMultipart(req: FastifyRequest): Promise<BodyRecord> {
   const record: BodyRecord = {};
   if (req.headers['content-length'] === '0') return record;
+  let size = 0;
   try {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         part.file.resume();
         throw new BodyError('File uploads are not accepted.');
       }
-      record[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      // A body sent without a declared length is measured here, field by field.
+      size += part.fieldname.length + value.length;
+      if (part.valueTruncated || size > BODY_LIMIT) throw new BodyError(BODY_TOO_LARGE, 413);
+      record[part.fieldname] = value;
     }
   } catch (error) {
     if (error instanceof BodyError) throw error;
+    if (statusOf(error) === 413) throw new BodyError(BODY_TOO_LARGE, 413);
     throw new BodyError('Multipart form parse error.');
   }
   return record;
@@ -148,7 +169,7 @@ export async function bodyOrReply(req: FastifyRequest, reply: FastifyReply): Pro
     return await readBody(req);
   } catch (error) {
     if (!(error instanceof BodyError)) throw error;
-    detail(reply, 400, error.message);
+    detail(reply, error.status, error.message);
     return undefined;
   }
 }

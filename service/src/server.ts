@@ -10,7 +10,7 @@ import { databaseFile, openDatabase, prepareDatabase } from './db';
 import type { Domain, Env, EnvName } from './domain';
 import { DOMAINS } from './domains';
 import { registerFaults } from './faults';
-import { BODY_LIMIT, detail } from './http';
+import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
 
@@ -97,6 +97,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
+  // Multipart bodies are streamed past Fastify's own limit; a declared length is checked up front.
+  app.addHook('onRequest', async (req, reply) => {
+    if (Number(req.headers['content-length'] ?? 0) > BODY_LIMIT) return detail(reply, 413, BODY_TOO_LARGE);
+  });
   if (options.faults) registerFaults(app, endpointPaths(domains));
 
   const databases: Database.Database[] = [];
