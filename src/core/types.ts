@@ -1,12 +1,12 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
+import type { Action } from 'redux';
 
 import type { ExtraThunkArg } from '../platform/push';
 import type { RootState } from './rootReducer';
 
 export type { RootState };
 
-export type AppDispatch = ThunkDispatch<RootState, ExtraThunkArg, UnknownAction>;
+export type AppDispatch = ThunkDispatch<RootState, ExtraThunkArg, Action>;
 
 /** An asynchronous action: run by the store, completes with its result or its failure. */
-export type AppThunk<R = void> = ThunkAction<Promise<R>, RootState, ExtraThunkArg, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<Promise<R>, RootState, ExtraThunkArg, Action>;
