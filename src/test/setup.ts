@@ -9,3 +9,12 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   wrap: <T>(component: T) => component,
 }));
+
+// The push service: tests give it their answers (its real import warns about Expo Go at load).
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
