@@ -104,6 +104,17 @@ export function optionalText(max: number): z.ZodType<string> {
     .transform((value) => value ?? '');
 }
 
+type Blank = null | undefined;
+type BlankKeys<T> = { [K in keyof T]-?: Extract<T[K], Blank> extends never ? never : K }[keyof T];
+
+/** A record type whose members that may be null or absent become optional and never null. */
+export type WithoutNulls<T> = Omit<T, BlankKeys<T>> & { [K in BlankKeys<T>]?: Exclude<T[K], Blank> };
+
+/** Leaves out the members that are null or absent (JSON from the app writes absent members as null). */
+export function withoutNulls<T extends object>(record: T): WithoutNulls<T> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null && value !== undefined)) as WithoutNulls<T>;
+}
+
 export type BodyRecord = Record<string, unknown>;
 
 /** Largest accepted request body, form or JSON. */

@@ -4,7 +4,7 @@
 import { z } from 'zod';
 import { dayString, parseDay } from '../dates';
 import { GAME_KEYS, type GameKey } from '../gameKeys';
-import { addError, formBoolean, optionalText, REQUIRED, requiredText, type FieldErrors } from '../http';
+import { addError, formBoolean, optionalText, REQUIRED, requiredText, withoutNulls, type FieldErrors } from '../http';
 import { phoneProblem } from './phone';
 
 export const GENDERS = [0, 1, 2, 9] as const;
@@ -81,9 +81,7 @@ const notifications = z
   .refine((entries) => new Set(entries.map((entry) => `${entry.game}:${entry.type}`)).size === entries.length, {
     error: 'Only one entry per game and type.',
   })
-  .transform((entries): AccountNotification[] =>
-    entries.map(({ threshold, ...entry }) => (threshold == null ? entry : { ...entry, threshold })),
-  );
+  .transform((entries): AccountNotification[] => entries.map(withoutNulls));
 
 const optIn = formBoolean;
 

@@ -58,6 +58,12 @@ test('a PUT replaces the whole record and keeps favourites as the app wrote them
   expect((await server.request(at(token))).json<DeviceProfile>()).toEqual(expected);
 });
 
+test('members the app writes as null are left out of a jackpot notification entry', async () => {
+  const entry = { game: 'summit', send_numbers: true, threshold: null, reminder_draw_days: null, reminder_every_other_friday: null };
+  const response = await server.request(at('fcm:nulls'), { method: 'PUT', json: { ...APP_DEFAULTS, jackpot_notifications: [entry] } });
+  expect(response.json<DeviceProfile>().jackpot_notifications).toEqual([{ game: 'summit', send_numbers: true }]);
+});
+
 test('fields the service does not keep are dropped; missing ones take their defaults', async () => {
   const response = await server.request(at('fcm:sparse'), { method: 'PUT', json: { platform: 'ios', surprise: 1 } });
   expect(response.json()).toEqual({ ...APP_DEFAULTS, platform: 'ios', registration_token: 'fcm:sparse' });

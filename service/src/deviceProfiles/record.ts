@@ -3,7 +3,7 @@
 // favourite lines of the six games).
 import { z } from 'zod';
 import { GAME_KEYS, type GameKey } from '../gameKeys';
-import { formBoolean, optionalText } from '../http';
+import { formBoolean, optionalText, withoutNulls } from '../http';
 
 export const FAVORITE_KEYS = {
   quasar: 'quasar_favorite_numbers',
@@ -56,11 +56,11 @@ const jackpotNotification = z
     game: z.enum(GAME_KEYS, { error: `Select one of ${GAME_KEYS.join(', ')}.` }),
     send_numbers: formBoolean.default(false),
     threshold: z.number().int().nonnegative().nullish(),
-    reminder_draw_days: formBoolean.optional(),
-    reminder_first_and_fifteenth: formBoolean.optional(),
-    reminder_every_other_friday: formBoolean.optional(),
+    reminder_draw_days: formBoolean.nullish(),
+    reminder_first_and_fifteenth: formBoolean.nullish(),
+    reminder_every_other_friday: formBoolean.nullish(),
   })
-  .transform(({ threshold, ...entry }): JackpotNotification => (threshold == null ? entry : { ...entry, threshold }));
+  .transform((entry): JackpotNotification => withoutNulls(entry));
 
 const optIn = formBoolean.default(false);
 
