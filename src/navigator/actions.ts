@@ -1,5 +1,6 @@
 // The navigator's own action records. Their types carry the "Navigation/" prefix, so no feature
-// record (upper case with underscores) can be taken for one.
+// record (upper case with underscores) can be taken for one. They are object types rather than
+// interfaces, so that the store's dispatch takes them as it takes any record with a type.
 
 import type { NavigationParams } from './state';
 
@@ -15,57 +16,57 @@ export const NavigationActionType = {
 } as const;
 
 /** Leave the route with `key` (without a key: the focused route). */
-export interface BackAction {
+export type BackAction = {
   readonly type: typeof NavigationActionType.BACK;
   readonly key?: string;
-}
+};
 
 /** Build a navigator's first state. */
-export interface InitAction {
+export type InitAction = {
   readonly type: typeof NavigationActionType.INIT;
-}
+};
 
 /** Show the route `routeName` wherever it lives in the tree; `key` names an existing route to return to. */
-export interface NavigateAction {
+export type NavigateAction = {
   readonly type: typeof NavigationActionType.NAVIGATE;
   readonly routeName: string;
   readonly params?: NavigationParams;
   readonly key?: string;
-}
+};
 
 /** Replace a stack's routes (the stack whose state has `key`; without a key, the root stack). */
-export interface ResetAction {
+export type ResetAction = {
   readonly type: typeof NavigationActionType.RESET;
   readonly index: number;
   readonly actions: readonly NavigateAction[];
   readonly key?: string;
-}
+};
 
 /** Merge `params` into the params of the route with `key`. */
-export interface SetParamsAction {
+export type SetParamsAction = {
   readonly type: typeof NavigationActionType.SET_PARAMS;
   readonly key: string;
   readonly params: NavigationParams;
-}
+};
 
 /** Open an address whose last path segment names a route; its query gives the params. */
-export interface UriAction {
+export type UriAction = {
   readonly type: typeof NavigationActionType.URI;
   readonly uri: string;
-}
+};
 
 /** Remove `n` routes (default 1) from a stack (the stack with `key`; without a key, the focused one). */
-export interface PopAction {
+export type PopAction = {
   readonly type: typeof NavigationActionType.POP;
   readonly n?: number;
   readonly key?: string;
-}
+};
 
 /** Go back to a stack's first route (the stack with `key`; without a key, the focused one). */
-export interface PopToTopAction {
+export type PopToTopAction = {
   readonly type: typeof NavigationActionType.POP_TO_TOP;
   readonly key?: string;
-}
+};
 
 export type NavigationAction =
   | BackAction

@@ -54,7 +54,7 @@ export function withParams<R extends NavigationRoute>(route: R, params: Navigati
   if (params === undefined) return route;
   const current = route.params ?? {};
   const changes = Object.entries(params).some(([name, value]) => !Object.is(current[name], value));
-  return changes || route.params === undefined ? { ...route, params: { ...current, ...params } } : route;
+  return changes ? { ...route, params: { ...current, ...params } } : route;
 }
 
 /** `state` with the route at `position` replaced; the same state when the route is the same. */
@@ -121,17 +121,22 @@ function decode(text: string): string | undefined {
   }
 }
 
-/** The NAVIGATE that an address stands for: its last path segment, with its query as params. */
-export function navigateForUri(uri: string): NavigateAction | undefined {
+/**
+ * The NAVIGATE steps that an address stands for: one per path segment, so "Tabs/Jackpot/Detail"
+ * leads through the Jackpot tab; the query becomes the params of the last step.
+ */
+export function navigateStepsForUri(uri: string): NavigateAction[] | undefined {
   const withoutScheme = uri.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
   const queryStart = withoutScheme.indexOf('?');
   const path = queryStart < 0 ? withoutScheme : withoutScheme.slice(0, queryStart);
-  const segment = path.split('/').filter((part) => part !== '').pop();
-  const routeName = segment === undefined ? undefined : decode(segment);
-  if (routeName === undefined) return undefined;
-  if (queryStart < 0) return NavigationActions.navigate({ routeName });
+  const routeNames = path
+    .split('/')
+    .filter((part) => part !== '')
+    .map(decode);
+  if (routeNames.length === 0 || routeNames.some((name) => name === undefined)) return undefined;
   const params: [string, string][] = [];
-  for (const pair of withoutScheme.slice(queryStart + 1).split('&')) {
+  const query = queryStart < 0 ? '' : withoutScheme.slice(queryStart + 1);
+  for (const pair of query.split('&')) {
     if (pair === '') continue;
     const equals = pair.indexOf('=');
     const name = decode(equals < 0 ? pair : pair.slice(0, equals));
@@ -139,5 +144,22 @@ export function navigateForUri(uri: string): NavigateAction | undefined {
     if (name === undefined || value === undefined) return undefined;
     params.push([name, value]);
   }
-  return NavigationActions.navigate({ routeName, params: Object.fromEntries(params) });
+  const last = routeNames.length - 1;
+  return routeNames.map((routeName = '', position) =>
+    position === last && params.length > 0
+      ? NavigationActions.navigate({ routeName, params: Object.fromEntries(params) })
+      : NavigationActions.navigate({ routeName }),
+  );
+}
+
+/** URI: the address's NAVIGATE steps in turn, or no change when a step names an unknown route. */
+export function followUri(
+  state: NavigationState,
+  uri: string,
+  router: Pick<Router, 'knows'>,
+  navigate: (state: NavigationState, action: NavigateAction) => NavigationState,
+): NavigationState {
+  const steps = navigateStepsForUri(uri);
+  if (steps === undefined || !steps.every((step) => router.knows(step.routeName))) return state;
+  return steps.reduce(navigate, state);
 }

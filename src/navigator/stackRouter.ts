@@ -15,7 +15,7 @@ import {
   ROOT_KEY,
   applyToChild,
   makeRoute,
-  navigateForUri,
+  followUri,
   routerOf,
   setParamsBelow,
   stackRouteKey,
@@ -51,6 +51,7 @@ function dropTop(state: NavigationState, count: number): NavigationState {
 
 export function createStackRouter(config: NavigatorConfig, children: ChildRouters): Router {
   const names = routeNamesBelow(config);
+  const knows = (routeName: string) => names.has(routeName);
   const ownNames = new Set(config.routes.map((route) => route.routeName));
 
   function newRoute(state: NavigationState, routeName: string, position: number, params?: NavigateAction['params']) {
@@ -153,12 +154,10 @@ export function createStackRouter(config: NavigatorConfig, children: ChildRouter
         return reset(state, action);
       case NavigationActionType.SET_PARAMS:
         return setParamsBelow(state, action.key, action.params, action, children);
-      case NavigationActionType.URI: {
-        const navigateAction = navigateForUri(action.uri);
-        return navigateAction === undefined ? state : navigate(state, navigateAction);
-      }
+      case NavigationActionType.URI:
+        return followUri(state, action.uri, { knows }, navigate);
     }
   }
 
-  return { config, knows: (routeName) => names.has(routeName), getInitialState, getStateForAction };
+  return { config, knows, getInitialState, getStateForAction };
 }

@@ -13,7 +13,7 @@ import { routeNamesBelow, type NavigatorConfig } from './routes';
 import {
   ROOT_KEY,
   makeRoute,
-  navigateForUri,
+  followUri,
   replaceRoute,
   routerOf,
   setParamsBelow,
@@ -32,6 +32,7 @@ function select(state: NavigationState, position: number): NavigationState {
 
 export function createTabRouter(config: NavigatorConfig, children: ChildRouters): Router {
   const names = routeNamesBelow(config);
+  const knows = (routeName: string) => names.has(routeName);
 
   function getInitialState(key: string): NavigationState {
     const routes = config.routes.map(({ routeName }) =>
@@ -84,12 +85,10 @@ export function createTabRouter(config: NavigatorConfig, children: ChildRouters)
         return action.key === undefined ? state : updateChildHolding(state, action.key, action, children);
       case NavigationActionType.SET_PARAMS:
         return setParamsBelow(state, action.key, action.params, action, children);
-      case NavigationActionType.URI: {
-        const navigateAction = navigateForUri(action.uri);
-        return navigateAction === undefined ? state : navigate(state, navigateAction);
-      }
+      case NavigationActionType.URI:
+        return followUri(state, action.uri, { knows }, navigate);
     }
   }
 
-  return { config, knows: (routeName) => names.has(routeName), getInitialState, getStateForAction };
+  return { config, knows, getInitialState, getStateForAction };
 }
