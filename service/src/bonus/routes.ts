@@ -1,0 +1,106 @@
+// The bonus-draw endpoints: scanning a ticket (token optional), and a logged-in player's entries
+// and summaries of both kinds.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { findUser } from '../accounts/users';
+import { optionalUser, requireUser } from '../auth';
+import type { Env } from '../domain';
+import { bodyOrReply, detail, parseInput, queryRecord } from '../http';
+import { INVALID_PAGE, pageUrl, takePage, type Page } from '../games/page';
+import { scratchGameQueries } from '../scratch/store';
+import { drawingQueries } from './drawings';
+import { entryQueries } from './entries';
+import { JACKPOT_PROMO_RATE_LIMITED, scanJackpotTicket } from './jackpotPromoScan';
+import { jackpotPromoEntries, jackpotPromoSummary, secondChanceEntries, secondChanceSummary, type ListContext } from './lists';
+import { scanClient, scanLimiter } from './rateLimit';
+import type { ScanAnswer, ScanContext } from './scan';
+import { SECOND_CHANCE_RATE_LIMITED, scanScratchTicket } from './secondChanceScan';
+
+export const BONUS_ENDPOINTS = {
+  'second-chance-entries': 'second-chance-entries/',
+  'second-chance-summary': 'second-chance-summary/',
+  'jackpot-promo-entries': 'jackpot-promo-entries/',
+  'jackpot-promo-summary': 'jackpot-promo-summary/',
+} as const;
+
+export const ENTRIES_PAGE_SIZE = 50;
+
+// Whatever arrives in place of a barcode text is read as no barcode, which names no ticket.
+const scanBody = z.object({ barcode: z.string().trim().max(200).catch('') }).catch({ barcode: '' });
+const pageQuery = z.object({
+  page: z
+    .string()
+    .regex(/^[1-9]\d{0,5}$/, { error: 'Enter a valid page number.' })
+    .transform(Number)
+    .optional(),
+});
+
+/** The profile fields a draw needs to reach its winner. */
+const REQUIRED_PROFILE = ['name', 'date_of_birth', 'address', 'city', 'state', 'zip_code'] as const;
+
+export function registerBonusRoutes(app: FastifyInstance, env: Env, prefix: string): void {
+  const drawings = drawingQueries(env.db);
+  const entries = entryQueries(env.db);
+  const games = scratchGameQueries(env.db);
+  const limiter = scanLimiter(env.db);
+  const scanContext = (): ScanContext => ({
+    drawings,
+    entries,
+    findScratchGame: (id) => games.find(id),
+    profileComplete: (userId) => {
+      const profile = findUser(env.db, userId)?.profile;
+      return profile !== undefined && REQUIRED_PROFILE.every((field) => Boolean(profile[field]));
+    },
+    now: env.now(),
+  });
+  const listContext = (): ListContext => ({ drawings, entries, now: env.now() });
+
+  function scanRoute<Body>(
+    name: 'second-chance-entries' | 'jackpot-promo-entries',
+    scan: (ctx: ScanContext, barcode: string, userId: number | null) => ScanAnswer<Body>,
+    rateLimited: ScanAnswer<Body>,
+  ): void {
+    app.post(`${prefix}${BONUS_ENDPOINTS[name]}`, async (req, reply) => {
+      const userId = optionalUser(env, req, reply);
+      if (userId === undefined) return reply;
+      const body = await bodyOrReply(req, reply);
+      if (!body) return reply;
+      const client = scanClient(userId, req.ip);
+      const now = env.now();
+      const result = limiter.isLimited(client, now) ? rateLimited : scan(scanContext(), scanBody.parse(body).barcode, userId);
+      if (result.invalid) limiter.recordInvalid(client, now);
+      return reply.code(result.status).send(result.body);
+    });
+  }
+
+  function listRoute<Item>(
+    name: keyof typeof BONUS_ENDPOINTS,
+    list: (ctx: ListContext, userId: number) => Item[],
+    paged: boolean,
+  ): void {
+    app.get(`${prefix}${BONUS_ENDPOINTS[name]}`, async (req: FastifyRequest, reply: FastifyReply) => {
+      const userId = requireUser(env, req, reply);
+      if (userId === undefined) return reply;
+      const items = list(listContext(), userId);
+      if (!paged) return items;
+      const raw = queryRecord(req);
+      const query = parseInput(pageQuery, raw);
+      if (!query.ok) return detail(reply, 400, Object.values(query.errors).flat().join(' '));
+      const page = query.data.page ?? 1;
+      const slice = takePage(items, page, ENTRIES_PAGE_SIZE);
+      if (slice.items.length === 0 && page > 1) return detail(reply, 404, INVALID_PAGE);
+      const answer: Page<Item> = {
+        results: slice.items,
+        next: slice.hasNext ? pageUrl(env.url(req, BONUS_ENDPOINTS[name]), raw, page + 1) : null,
+      };
+      return answer;
+    });
+  }
+
+  scanRoute('second-chance-entries', scanScratchTicket, SECOND_CHANCE_RATE_LIMITED);
+  scanRoute('jackpot-promo-entries', scanJackpotTicket, JACKPOT_PROMO_RATE_LIMITED);
+  listRoute('second-chance-entries', secondChanceEntries, true);
+  listRoute('jackpot-promo-entries', jackpotPromoEntries, true);
+  listRoute('second-chance-summary', secondChanceSummary, false);
+  listRoute('jackpot-promo-summary', jackpotPromoSummary, false);
+}
