@@ -1,4 +1,13 @@
 // Every contract check, area by area: one import and one entry per checks file.
 import type { Check } from '../check';
+import { accountChecks } from './accounts';
+import { deviceProfileChecks } from './deviceProfile';
+import { discoveryChecks } from './discovery';
+import { serviceChecks } from './services';
 
-export const CHECKS: readonly Check[] = [];
+export const CHECKS: readonly Check[] = [
+  ...discoveryChecks,
+  ...accountChecks,
+  ...deviceProfileChecks,
+  ...serviceChecks,
+];
