@@ -36,17 +36,26 @@ export const stackRouteKey = (parentKey: string, routeName: string, position: nu
   `${parentKey}/${routeName}@${position}`;
 export const tabRouteKey = (parentKey: string, routeName: string): string => `${parentKey}/${routeName}`;
 
-/** A new route; a navigator route starts with its navigator's initial state. */
+/** A new navigator route, starting with its navigator's initial state. */
+export function makeNavigatorRoute(
+  key: string,
+  routeName: string,
+  params: NavigationParams | undefined,
+  router: Router,
+): NavigatorRoute {
+  const { index, routes } = router.getInitialState(key);
+  return params === undefined ? { key, routeName, index, routes } : { key, routeName, params, index, routes };
+}
+
+/** A new route: a screen, or a navigator when `router` is given. */
 export function makeRoute(
   key: string,
   routeName: string,
   params: NavigationParams | undefined,
   router: Router | undefined,
 ): NavigationRoute {
-  const route = params === undefined ? { key, routeName } : { key, routeName, params };
-  if (router === undefined) return route;
-  const { index, routes } = router.getInitialState(key);
-  return { ...route, index, routes };
+  if (router !== undefined) return makeNavigatorRoute(key, routeName, params, router);
+  return params === undefined ? { key, routeName } : { key, routeName, params };
 }
 
 /** `route` with `params` merged over its own; the same route when nothing would change. */
@@ -75,6 +84,19 @@ export function applyToChild(router: Router, action: NavigationAction, route: Na
   return { ...route, index: next.index, routes: next.routes };
 }
 
+/** The child navigator route at `position` after it has handled `action`; undefined for a screen. */
+export function childAfter(
+  state: NavigationState,
+  position: number,
+  action: NavigationAction,
+  children: ChildRouters,
+): NavigatorRoute | undefined {
+  const route = state.routes[position];
+  const router = routerOf(route, children);
+  if (router === undefined || route === undefined || !isNavigatorRoute(route)) return undefined;
+  return applyToChild(router, action, route);
+}
+
 /** `state` after its child navigator at `position` has handled `action`. */
 export function updateChild(
   state: NavigationState,
@@ -82,10 +104,8 @@ export function updateChild(
   action: NavigationAction,
   children: ChildRouters,
 ): NavigationState {
-  const route = state.routes[position];
-  const router = routerOf(route, children);
-  if (router === undefined || route === undefined || !isNavigatorRoute(route)) return state;
-  return replaceRoute(state, position, applyToChild(router, action, route));
+  const route = childAfter(state, position, action, children);
+  return route === undefined ? state : replaceRoute(state, position, route);
 }
 
 /** `state` after the child navigator holding the route or navigator with `key` has handled `action`. */

@@ -74,8 +74,10 @@ function faultOf(state: NavigationState, config: NavigatorConfig): string | unde
     const routeConfig = config.routes.find((candidate) => candidate.routeName === route.routeName);
     if (routeConfig === undefined) return `${route.routeName} is not a route of ${config.name}`;
     if (isNavigatorRouteConfig(routeConfig) !== isNavigatorRoute(route)) return `${route.key} has the wrong kind`;
-    const fault = isNavigatorRouteConfig(routeConfig) && isNavigatorRoute(route) ? faultOf(route, routeConfig.navigator) : undefined;
-    if (fault !== undefined) return fault;
+    if (isNavigatorRouteConfig(routeConfig) && isNavigatorRoute(route)) {
+      const fault = faultOf(route, routeConfig.navigator);
+      if (fault !== undefined) return fault;
+    }
   }
   return undefined;
 }
@@ -83,7 +85,10 @@ function faultOf(state: NavigationState, config: NavigatorConfig): string | unde
 const routeCount = (state: NavigationState): number =>
   state.routes.reduce((count, route) => count + 1 + (isNavigatorRoute(route) ? routeCount(route) : 0), 0);
 
-function walk(initial: NavigationState, steps: readonly Step[], visit: (before: NavigationState, action: NavigationAction, after: NavigationState) => void) {
+type Visit = (before: NavigationState, action: NavigationAction, after: NavigationState) => void;
+
+/** Runs the steps from `initial` with every state frozen, so a change in place throws. */
+function walk(initial: NavigationState, steps: readonly Step[], visit: Visit) {
   let state = deepFreeze(initial);
   for (const make of steps) {
     const action = make(state);

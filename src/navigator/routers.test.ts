@@ -1,8 +1,9 @@
 import { NavigationActions, type NavigationAction } from './actions';
 import { NAV_INITIAL_STATE, nav } from './navReducer';
-import type { NavigationState } from './state';
+import { isRouteFocused, type NavigationState } from './state';
 import {
   activeNames,
+  allKeys,
   deepFreeze,
   go,
   navigatorAt,
@@ -34,13 +35,28 @@ describe('the first-run state', () => {
 describe('NAVIGATE', () => {
   test.each<[string, () => NavigationState, NavigationAction[], string]>([
     ['a tab by name', onTabs, [go('Jackpot')], 'Tabs/Jackpot/List'],
-    ['the favourites section from the Jackpot tab', onTabs, [go('Jackpot'), go('FavoriteNumbers')], 'Tabs/ZeZevivor/FavoriteNumbers/Index'],
+    [
+      'the favourites section from the Jackpot tab',
+      onTabs,
+      [go('Jackpot'), go('FavoriteNumbers')],
+      'Tabs/ZeZevivor/FavoriteNumbers/Index',
+    ],
     ['the My Lottery tab from the Jackpot tab', onTabs, [go('Jackpot'), go('ZeZevivor')], 'Tabs/ZeZevivor/Profile/Index'],
     ['the sign-up wizard from the pitch screen', onTabs, [go('ZeZevivor'), go('SignUp')], 'Tabs/ZeZevivor/LoggedOut/SignUp'],
     ['the sign-up wizard from another tab', onTabs, [go('SignUp')], 'Tabs/ZeZevivor/LoggedOut/SignUp'],
-    ['a section of the strip', onTabs, [go('ZeZevivor'), go('Notifications'), go('BonusDraws')], 'Tabs/ZeZevivor/BonusDraws/Index'],
+    [
+      'a section of the strip',
+      onTabs,
+      [go('ZeZevivor'), go('Notifications'), go('BonusDraws')],
+      'Tabs/ZeZevivor/BonusDraws/Index',
+    ],
     ['results from the Jackpot list', onTabs, [go('Jackpot'), go('Detail')], 'Tabs/Jackpot/Detail'],
-    ['results from the favourites section', onTabs, [go('FavoriteNumbers'), go('Detail')], 'Tabs/ZeZevivor/FavoriteNumbers/Detail'],
+    [
+      'results from the favourites section',
+      onTabs,
+      [go('FavoriteNumbers'), go('Detail')],
+      'Tabs/ZeZevivor/FavoriteNumbers/Detail',
+    ],
     ['a scratch game from the Scratch list', onTabs, [go('Scratch'), go('Detail')], 'Tabs/Scratch/Detail'],
     ['a modal screen over the tabs', onTabs, [go('Jackpot'), go('Retailers')], 'Retailers'],
     ['a tab while a modal is open (the modal closes)', onTabs, [go('About'), go('Jackpot')], 'Tabs/Jackpot/List'],
@@ -100,7 +116,12 @@ describe('BACK without a key (the hardware back button)', () => {
     ['on the Jackpot results pops the Jackpot stack first', onJackpotDetail, [], 'Tabs/Jackpot/List'],
     ['with About open closes About', onTabs, [go('Jackpot'), go('About')], 'Tabs/Jackpot/List'],
     ['with a field picker over a form closes the picker only', onTabs, [go('ModalForm'), go('ModalField')], 'ModalForm'],
-    ['on a section screen pops that section', onTabs, [go('Notifications'), go('GeneralNotifications')], 'Tabs/ZeZevivor/Notifications/Index'],
+    [
+      'on a section screen pops that section',
+      onTabs,
+      [go('Notifications'), go('GeneralNotifications')],
+      'Tabs/ZeZevivor/Notifications/Index',
+    ],
     ['on a section root returns to Scan, not to another section', onTabs, [go('Notifications')], 'Tabs/Scan/Scan'],
     ['on the tutorial opened from About returns to About', onTabs, [go('About'), go('Tutorial')], 'About'],
   ])('%s', (_, start, actions, expected) => {
@@ -152,7 +173,11 @@ describe('RESET', () => {
     const jackpot = navigatorAt(state, ['Tabs', 'Jackpot']);
     const next = nav(
       state,
-      NavigationActions.reset({ key: jackpot.key, index: 1, actions: [go('List'), go('Detail', { game: 'summit' }), go('Detail')] }),
+      NavigationActions.reset({
+        key: jackpot.key,
+        index: 1,
+        actions: [go('List'), go('Detail', { game: 'summit' }), go('Detail')],
+      }),
     );
     expect(routeNamesAt(next, ['Tabs', 'Jackpot'])).toEqual(['List', 'Detail']);
     expect(routeAt(next, ['Tabs', 'Jackpot', 'Detail']).params).toEqual({ game: 'summit' });
@@ -189,12 +214,17 @@ describe('SET_PARAMS', () => {
   it('gives params to a route that had none', () => {
     const state = onTabs(go('About'));
     const about = routeAt(state, ['About']);
-    expect(routeAt(nav(state, NavigationActions.setParams({ key: about.key, params: { x: 1 } })), ['About']).params).toEqual({ x: 1 });
+    const next = nav(state, NavigationActions.setParams({ key: about.key, params: { x: 1 } }));
+    expect(routeAt(next, ['About']).params).toEqual({ x: 1 });
   });
 
   test.each<[string, (state: NavigationState) => NavigationAction]>([
     ['a key nobody has', () => NavigationActions.setParams({ key: 'gone', params: { x: 1 } })],
-    ['the params it already has', (state) => NavigationActions.setParams({ key: routeAt(state, ['Tabs', 'Jackpot', 'Detail']).key, params: { game: 'quasar' } })],
+    [
+      'the params it already has',
+      (state) =>
+        NavigationActions.setParams({ key: routeAt(state, ['Tabs', 'Jackpot', 'Detail']).key, params: { game: 'quasar' } }),
+    ],
   ])('changes nothing for %s', (_, actionFor) => {
     const state = onJackpotDetail();
     expect(nav(state, actionFor(state))).toBe(state);
@@ -240,7 +270,11 @@ describe('POP and POP_TO_TOP', () => {
 describe('URI', () => {
   test.each<[string, string, Record<string, unknown> | undefined]>([
     ['lottery://Jackpot', 'Tabs/Jackpot/List', undefined],
-    ['lottery://Tabs/Jackpot/Detail?game=quasar&label=Quasar%20Ball', 'Tabs/Jackpot/Detail', { game: 'quasar', label: 'Quasar Ball' }],
+    [
+      'lottery://Tabs/Jackpot/Detail?game=quasar&label=Quasar%20Ball',
+      'Tabs/Jackpot/Detail',
+      { game: 'quasar', label: 'Quasar Ball' },
+    ],
     ['About?q=a%3Db=c', 'About', { q: 'a=b=c' }],
   ])('%s opens its last path segment with the query as params', (uri, expected, params) => {
     const state = nav(onTabs(), NavigationActions.uri({ uri }));
@@ -272,5 +306,75 @@ describe('the nav slice', () => {
 
   it('does not change the state it is given', () => {
     expect(() => reduceAll([back, go('About'), NavigationActions.popToTop()], state)).not.toThrow();
+  });
+});
+
+describe('a state restored from an earlier version', () => {
+  // Keys as earlier versions made them: counters for stack routes, names for tabs.
+  const stack = (key: string, ...routeNames: string[]) => ({
+    key,
+    routeName: key,
+    index: routeNames.length - 1,
+    routes: routeNames.map((routeName, i) => ({ key: `id-${key}-${i}`, routeName })),
+  });
+  const restored: NavigationState = deepFreeze({
+    key: 'StackRouterRoot',
+    index: 0,
+    routes: [
+      {
+        key: 'id-1',
+        routeName: 'Tabs',
+        index: 2,
+        routes: [
+          stack('Scan', 'Scan'),
+          stack('Scratch', 'List'),
+          {
+            key: 'Jackpot',
+            routeName: 'Jackpot',
+            index: 1,
+            routes: [
+              { key: 'id-2', routeName: 'List' },
+              { key: 'id-3', routeName: 'Detail', params: { game: 'summit' } },
+            ],
+          },
+          {
+            key: 'ZeZevivor',
+            routeName: 'ZeZevivor',
+            index: 1,
+            routes: ['Profile', 'BonusDraws', 'FavoriteNumbers', 'Notifications', 'LoggedOut'].map((name) =>
+              stack(name, 'Index'),
+            ),
+          },
+        ],
+      },
+    ],
+  });
+
+  it('takes new routes beside the old ones with keys of their own', () => {
+    const steps = [back, go('Detail'), go('Detail', { game: 'fortune5' }), go('FavoriteNumbers'), go('Detail'), go('About')];
+    const state = reduceAll(steps, restored);
+    expect(activeNames(state)).toBe('About');
+    expect(routeNamesAt(state, ['Tabs', 'Jackpot'])).toEqual(['List', 'Detail']);
+    expect(routeAt(state, ['Tabs', 'Jackpot', 'Detail']).params).toEqual({ game: 'fortune5' });
+    const keys = allKeys(state);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('finds its routes by their old keys', () => {
+    const state = nav(restored, NavigationActions.setParams({ key: 'id-3', params: { label: 'Summit' } }));
+    expect(routeAt(state, ['Tabs', 'Jackpot', 'Detail']).params).toEqual({ game: 'summit', label: 'Summit' });
+    expect(activeNames(nav(restored, NavigationActions.back({ key: 'id-3' })))).toBe('Tabs/Jackpot/List');
+  });
+});
+
+describe('focus', () => {
+  const state = reduceAll([go('Scan'), go('About')], onJackpotDetail());
+
+  test.each<[string, string[], boolean]>([
+    ['the modal on top', ['About'], true],
+    ['the tabs under a modal', ['Tabs'], false],
+    ['the results of a tab not on show', ['Tabs', 'Jackpot', 'Detail'], false],
+  ])('%s', (_, names, focused) => {
+    expect(isRouteFocused(state, routeAt(state, names).key)).toBe(focused);
   });
 });

@@ -10,10 +10,12 @@ import {
   type PopToTopAction,
   type ResetAction,
 } from './actions';
-import { isNavigatorRouteConfig, routeNamesBelow, type NavigatorConfig } from './routes';
+import { routeNamesBelow, type NavigatorConfig } from './routes';
 import {
   ROOT_KEY,
   applyToChild,
+  childAfter,
+  makeNavigatorRoute,
   makeRoute,
   followUri,
   routerOf,
@@ -25,7 +27,7 @@ import {
   type ChildRouters,
   type Router,
 } from './routerCore';
-import { isNavigatorRoute, type NavigationRoute, type NavigationState } from './state';
+import type { NavigationRoute, NavigationState } from './state';
 
 function lastIndexWhere<T>(items: readonly T[], test: (item: T) => boolean): number {
   for (let i = items.length - 1; i >= 0; i -= 1) {
@@ -54,13 +56,12 @@ export function createStackRouter(config: NavigatorConfig, children: ChildRouter
   const knows = (routeName: string) => names.has(routeName);
   const ownNames = new Set(config.routes.map((route) => route.routeName));
 
-  function newRoute(state: NavigationState, routeName: string, position: number, params?: NavigateAction['params']) {
-    return makeRoute(stackRouteKey(state.key, routeName, position), routeName, params, children.get(routeName));
+  function newRoute(parentKey: string, routeName: string, position: number, params?: NavigateAction['params']) {
+    return makeRoute(stackRouteKey(parentKey, routeName, position), routeName, params, children.get(routeName));
   }
 
   function getInitialState(key: string): NavigationState {
-    const initial = config.initialRouteName;
-    return { key, index: 0, routes: [makeRoute(stackRouteKey(key, initial, 0), initial, undefined, children.get(initial))] };
+    return { key, index: 0, routes: [newRoute(key, config.initialRouteName, 0)] };
   }
 
   function push(state: NavigationState, route: NavigationRoute): NavigationState {
@@ -79,23 +80,17 @@ export function createStackRouter(config: NavigatorConfig, children: ChildRouter
       const existing = lastIndexWhere(state.routes, isTarget);
       const route = state.routes[existing];
       if (route !== undefined) return returnTo(state, existing, withParams(route, params));
-      return push(state, newRoute(state, routeName, state.routes.length, params));
+      return push(state, newRoute(state.key, routeName, state.routes.length, params));
     }
 
     // A route below one of this stack's navigators: return to the nearest one holding it, or open one.
     const holder = lastIndexWhere(state.routes, (route) => routerOf(route, children)?.knows(routeName) === true);
-    if (holder >= 0) {
-      const moved = updateChild(state, holder, action, children);
-      const route = moved.routes[holder];
-      return route === undefined ? state : returnTo(moved, holder, route);
-    }
-    const opener = config.routes.find(
-      (route) => isNavigatorRouteConfig(route) && children.get(route.routeName)?.knows(routeName) === true,
-    );
+    const moved = childAfter(state, holder, action, children);
+    if (moved !== undefined) return returnTo(state, holder, moved);
+    const opener = [...children].find(([, router]) => router.knows(routeName));
     if (opener === undefined) return state;
-    const opened = newRoute(state, opener.routeName, state.routes.length);
-    const router = children.get(opener.routeName);
-    if (router === undefined || !isNavigatorRoute(opened)) return state;
+    const [name, router] = opener;
+    const opened = makeNavigatorRoute(stackRouteKey(state.key, name, state.routes.length), name, undefined, router);
     return push(state, applyToChild(router, action, opened));
   }
 
@@ -133,7 +128,7 @@ export function createStackRouter(config: NavigatorConfig, children: ChildRouter
     // A stack shows its last route, so routes after the chosen one are not kept.
     const routes = actions
       .slice(0, index + 1)
-      .map((navigate, position) => newRoute(state, navigate.routeName, position, navigate.params));
+      .map((navigate, position) => newRoute(state.key, navigate.routeName, position, navigate.params));
     return { ...state, index, routes };
   }
 
