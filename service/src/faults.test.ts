@@ -1,8 +1,10 @@
 import { PRODUCTION, startTestServer, type TestServer } from './testing/server';
 
+const APP_ORIGIN = 'http://app.example:8081';
+
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ faults: true });
+  server = await startTestServer({ faults: true, corsOrigins: [APP_ORIGIN] });
 });
 afterAll(() => server.close());
 afterEach(() => server.request('/__faults', { method: 'DELETE' }));
@@ -20,6 +22,12 @@ test.each<[string, Record<string, unknown>, number, string | RegExp]>([
   const response = await server.request(ALERTS);
   expect(response.status).toBe(status);
   expect(response.text).toMatch(body);
+});
+
+test('an injected answer still carries the CORS headers, so a web app sees the fault itself', async () => {
+  await addFault({ route: 'mobile-alerts', status: 500 });
+  const response = await server.request(ALERTS, { headers: { origin: APP_ORIGIN } });
+  expect([response.status, response.headers.get('access-control-allow-origin')]).toEqual([500, APP_ORIGIN]);
 });
 
 test('an endpoint name covers both environments, a path only itself', async () => {

@@ -128,7 +128,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.setErrorHandler((error: FastifyError, _req, reply) => {
     const status = error.statusCode ?? 500;
-    if (status >= 500) return detail(reply, 500, 'A server error occurred.');
+    if (status >= 500) {
+      // The player gets a plain message; the developer running the service sees what broke.
+      process.stderr.write(`${error.stack ?? error.message}\n`);
+      return detail(reply, 500, 'A server error occurred.');
+    }
     return detail(reply, status, error.message);
   });
   return app;
