@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { addDays, dayString, daysBetween, parseDay, startOfDay } from './dates';
+import { addDays, dayString, MS_IN_DAY, parseDay, startOfDay } from './dates';
 
 const days = fc.date({ min: new Date('1900-01-01T00:00:00Z'), max: new Date('2199-12-31T23:59:59Z'), noInvalidDate: true });
 
@@ -11,10 +11,12 @@ test('a day written and read back is the same day', () => {
   );
 });
 
-test('adding days and counting them agree', () => {
+test('adding days lands on midnight that many whole days away', () => {
   fc.assert(
     fc.property(days, fc.integer({ min: -2000, max: 2000 }), (date, count) => {
-      expect(daysBetween(date, addDays(date, count))).toBe(count);
+      const later = addDays(date, count);
+      expect(later.getTime() - startOfDay(date).getTime()).toBe(count * MS_IN_DAY);
+      expect(dayString(later) === dayString(date)).toBe(count === 0);
     }),
   );
 });

@@ -19,11 +19,6 @@ export function addDays(date: Date, days: number): Date {
   return new Date(startOfDay(date).getTime() + days * MS_IN_DAY);
 }
 
-/** Whole days from `from` to `to` (negative when `to` is earlier). */
-export function daysBetween(from: Date, to: Date): number {
-  return Math.round((startOfDay(to).getTime() - startOfDay(from).getTime()) / MS_IN_DAY);
-}
-
 /** Reads "YYYY-MM-DD" into midnight UTC of that day; undefined for anything else or a day that does not exist. */
 export function parseDay(text: string): Date | undefined {
   const match = DAY_PATTERN.exec(text);

@@ -1,17 +1,13 @@
 // The account seeded into every new database for demos and end-to-end tests. Its password is a
 // setting (DEMO_PASSWORD) so that a deployment can choose its own; the default is for local use.
-export const DEFAULT_DEMO_PASSWORD = 'Lucky-Draw-2024';
+const DEFAULT_DEMO_PASSWORD = 'Lucky-Draw-2024';
 
 export interface DemoAccount {
   email: string;
   password: string;
 }
 
-export function demoAccount(environment: NodeJS.ProcessEnv = process.env): DemoAccount {
-  return {
-    email: 'demo@varenia-lottery.test',
-    password: environment.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
-  };
-}
-
-export const DEMO_ACCOUNT: DemoAccount = demoAccount();
+export const DEMO_ACCOUNT: DemoAccount = {
+  email: 'demo@varenia-lottery.test',
+  password: process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+};

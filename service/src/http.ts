@@ -142,7 +142,7 @@ function statusOf(error: unknown): number | undefined {
  * field wins; file parts are not accepted), a url-encoded form, or a JSON object. A missing body
  * gives an empty record.
  */
-export async function readBody(req: FastifyRequest): Promise<BodyRecord> {
+async function readBody(req: FastifyRequest): Promise<BodyRecord> {
   if (req.isMultipart()) return readMultipart(req);
   const body: unknown = req.body;
   if (body === undefined || body === null || body === '') return {};

@@ -1,7 +1,7 @@
 // Deterministic random numbers for seeding: the same seed text always gives the same data.
 
 /** A 32-bit hash of a text (FNV-1a), used to turn seed names into PRNG states. */
-export function hashSeed(text: string): number {
+function hashSeed(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) {
     hash ^= text.charCodeAt(i);
@@ -11,7 +11,7 @@ export function hashSeed(text: string): number {
 }
 
 /** mulberry32: numbers in [0, 1) from a 32-bit state. */
-export function mulberry32(seed: number): () => number {
+function mulberry32(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
