@@ -129,28 +129,30 @@ function seedDemoEntries(db: Database.Database, rng: Rng, today: Date): void {
   const linkedGames = (db.prepare('SELECT DISTINCT game_id AS id FROM scratch_game_drawings ORDER BY game_id').all() as { id: number }[]).map(
     (row) => row.id,
   );
+  const openSecondChance = (gameId: number, when: Date) =>
+    drawings.secondChanceOfGame(gameId).filter((drawing) => isTakingEntries(drawing.publish_at, drawing.entry_deadline, when));
   for (const daysAgo of [2, 5, 9, 16, 27, 41, 58, 80, 96]) {
     const when = moment(daysAgo);
-    const gameId = pick(rng, linkedGames);
-    const open = drawings.secondChanceOfGame(gameId).filter((drawing) => isTakingEntries(drawing.publish_at, drawing.entry_deadline, when));
-    if (open.length === 0) continue;
+    const candidates = linkedGames.filter((gameId) => openSecondChance(gameId, when).length > 0);
+    if (candidates.length === 0) continue;
+    const gameId = pick(rng, candidates);
     const virn = `${digits(rng, 21)}${intBetween(rng, 3, 9)}`;
-    entries.enterSecondChance(
-      { userId, barcode: `${String(gameId).padStart(3, '0')}${virn}`, drawingIds: open.map((drawing) => drawing.id), at: when },
-      { gameId, virn },
-    );
+    const drawingIds = openSecondChance(gameId, when).map((drawing) => drawing.id);
+    entries.enterSecondChance({ userId, barcode: `${String(gameId).padStart(3, '0')}${virn}`, drawingIds, at: when }, { gameId, virn });
   }
 
-  const promoGames = GAME_KEYS.filter((game) => game !== 'choose3');
-  for (const daysAgo of [1, 4, 12, 20, 33, 47, 65, 88]) {
-    const when = moment(daysAgo);
-    const game = pick(rng, promoGames);
-    const open = drawings
+  const openJackpotPromo = (game: GameKey, when: Date) =>
+    drawings
       .jackpotPromo()
       .filter((drawing) => drawing.games.includes(game) && isTakingEntries(drawing.entries_from, drawing.entries_until, when));
-    if (open.length === 0) continue;
+  for (const daysAgo of [1, 4, 12, 20, 33, 47, 65, 88]) {
+    const when = moment(daysAgo);
+    const candidates = GAME_KEYS.filter((game) => openJackpotPromo(game, when).length > 0);
+    if (candidates.length === 0) continue;
+    const game = pick(rng, candidates);
     const barcode = `LOTVR:${GAME_KEYS.indexOf(game) + 1}0${digits(rng, 16)}0${intBetween(rng, 3, 9)}`;
-    entries.enterJackpotPromo({ userId, barcode, drawingIds: open.map((drawing) => drawing.id), at: when }, game);
+    const drawingIds = openJackpotPromo(game, when).map((drawing) => drawing.id);
+    entries.enterJackpotPromo({ userId, barcode, drawingIds, at: when }, game);
   }
 }
 

@@ -1,6 +1,7 @@
 // Checking a player's line against a drawing: which drawings it hits at all, and the prizes it
 // wins from the game's prize table.
 import type { GameKey } from '../gameKeys';
+import { JACKPOT_CONFIGURATION } from './config';
 import { money, resultAmount, type DrawingResults, type Drawing, type DrawLine, type Prize, type ResultAmountField } from './drawing';
 
 export interface Hits {
@@ -143,7 +144,7 @@ export const CHOOSE3_PRIZES = { exactOrder: 500, anyOrderThreeWay: 160, anyOrder
  */
 function choose3Prizes(drawn: DrawLine, checked: DrawLine): Prize[] {
   const line = checked.numbers;
-  if (line.length !== drawn.numbers.length) return [];
+  if (line.length !== JACKPOT_CONFIGURATION.choose3.balls) return [];
   if (line.every((digit, index) => digit === drawn.numbers[index])) return [fixedPrize(CHOOSE3_PRIZES.exactOrder)];
   const sorted = (digits: readonly number[]) => [...digits].sort((a, b) => a - b).join(',');
   if (sorted(line) !== sorted(drawn.numbers)) return [];
