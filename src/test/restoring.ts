@@ -1,16 +1,18 @@
 // Starting the app's real store over a given storage and waiting until restoring has ended.
 
-import type { Storage } from 'redux-persist';
+import type { Persistor, Storage } from 'redux-persist';
 
 import { createAppStore } from '../core/store';
 
 /** Restoring must end well within this; a test that waits longer has found a hang. */
 const RESTORE_LIMIT_MS = 2000;
 
-export async function startStore(storage?: Storage) {
-  const started = createAppStore({ storage });
-  const { persistor } = started;
-  await new Promise<void>((resolve, reject) => {
+const running = new Set<Persistor>();
+
+/** Resolves once the persistor reports that restoring has ended; fails if it does not end in time. */
+export function restored(persistor: Persistor): Promise<void> {
+  running.add(persistor);
+  return new Promise<void>((resolve, reject) => {
     const limit = setTimeout(() => reject(new Error('Restoring did not end')), RESTORE_LIMIT_MS);
     const check = () => {
       if (!persistor.getState().bootstrapped) return;
@@ -21,5 +23,18 @@ export async function startStore(storage?: Storage) {
     const unsubscribe = persistor.subscribe(check);
     check();
   });
+}
+
+export async function startStore(storage?: Storage) {
+  const started = createAppStore({ storage });
+  await restored(started.persistor);
   return started;
+}
+
+/** Writes what the started stores still hold back and stops them writing, so no test writes into the next. */
+export async function stopStores(): Promise<void> {
+  const persistors = [...running];
+  running.clear();
+  await Promise.all(persistors.map((persistor) => persistor.flush()));
+  persistors.forEach((persistor) => persistor.pause());
 }

@@ -1,0 +1,40 @@
+import { combineReducers } from 'redux';
+
+import { jackpotConfiguration } from '../jackpot-games/jackpotConfiguration';
+import { jackpotGames } from '../jackpot-games/jackpotGames';
+import { mobileAlerts } from '../navigator/banners/mobileAlerts';
+import { nav } from '../navigator/navReducer';
+import { map } from '../retailers/map';
+import { retailers } from '../retailers/retailers';
+import { bonusDraws } from '../scan/bonusDraws';
+import { scratchGames } from '../scratch-games/scratchGames';
+import { auth } from '../zezevivor/auth';
+import { jackpotPromo } from '../zezevivor/bonus-draws/jackpotPromo';
+import { secondChance } from '../zezevivor/bonus-draws/secondChance';
+import { deviceProfile } from '../zezevivor/deviceProfile';
+import { zeZevivor } from '../zezevivor/zeZevivor';
+import { apiRoot } from './apiRoot';
+import { app } from './app';
+import { form } from './form/reducer';
+
+/** The state tree: every slice under its key, in this order. */
+export const rootReducer = combineReducers({
+  apiRoot,
+  app,
+  auth,
+  bonusDraws,
+  deviceProfile,
+  form,
+  jackpotConfiguration,
+  jackpotGames,
+  jackpotPromo,
+  map,
+  mobileAlerts,
+  zeZevivor,
+  nav,
+  retailers,
+  scratchGames,
+  secondChance,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
