@@ -21,6 +21,7 @@ const transformThrough = [
   'supercluster',
   'kdbush',
   'iso-3166/',
+  'cookie',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${transformThrough.join('|')}))`];
 

@@ -13,7 +13,7 @@ export interface BuildSettings {
   homeStateCenter: { latitude: number; longitude: number };
 }
 
-export const DEFAULT_SERVICE_ORIGIN = 'http://localhost:8000';
+export const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8000';
 
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   apiRootProduction: '/production/api/v1/',

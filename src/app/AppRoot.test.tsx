@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { API_ROOT } from './constants';
+import { AppRoot } from './AppRoot';
+
+/** A stored record as the app writes it: each slice as JSON under its key, and the version. */
+async function storeRecord(slices: Record<string, unknown>) {
+  const record = Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]));
+  await AsyncStorage.setItem('primary', JSON.stringify({ ...record, _persist: JSON.stringify({ version: 6, rehydrated: true }) }));
+}
+
+/** Lets restoring and animations run on real timers (persistence writes on a zero-delay interval,
+ * which fake timers would spin on forever). */
+const wait = (ms: number) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+
+/** Waits, a few frames at a time, until `done` holds or three seconds have passed. */
+async function waitUntil(done: () => boolean) {
+  for (let waited = 0; waited < 3000 && !done(); waited += 50) await wait(50);
+}
+
+describe('AppRoot', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test('draws nothing under the loading screen until restoring ends, then the shell, then the staging frame', async () => {
+    await storeRecord({ apiRoot: API_ROOT.Staging });
+    render(<AppRoot />);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(screen.queryByTestId('app-shell')).toBeNull();
+
+    await wait(50);
+    expect(screen.getByTestId('app-shell')).toBeTruthy();
+    // The staging choice of an earlier run shows only once the loading animation is over.
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(screen.queryByTestId('staging-indicator')).toBeNull();
+
+    await waitUntil(() => screen.queryByTestId('loading-screen') === null);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('staging-indicator')).toBeTruthy();
+    expect(screen.getByText('STAGING')).toBeTruthy();
+  });
+
+  test('a stored record that cannot be read still ends restoring and shows the app', async () => {
+    await AsyncStorage.setItem('primary', '{not json');
+    render(<AppRoot />);
+    await waitUntil(() => screen.queryByTestId('loading-screen') === null);
+    expect(screen.getByTestId('app-shell')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.queryByTestId('staging-indicator')).toBeNull();
+  });
+});
