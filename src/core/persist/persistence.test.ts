@@ -8,8 +8,11 @@ import { setClock } from '../clock';
 import { switchToStaging } from '../environment';
 import { NEVER_LOADED } from '../neverLoaded';
 import { rootReducer } from '../rootReducer';
+import { logout } from '../../zezevivor/auth';
+import { secureStoreMock } from '../../test/secureStoreMock';
 import { PERSIST_KEY } from './config';
 import { PERSISTED_SLICES } from './persistedSlices';
+import { SESSION_TOKEN_KEY } from './sessionTokenStorage';
 
 const INITIAL = rootReducer(undefined, { type: 'PROBE_INITIAL' });
 const NOW = Date.UTC(2024, 5, 1, 12);
@@ -41,6 +44,7 @@ jest.mock('expo-secure-store', () => require('../../test/secureStoreMock').secur
 
 beforeEach(async () => {
   setClock(NOW);
+  secureStoreMock.contents.clear();
   await AsyncStorage.clear();
 });
 afterEach(stopStores);
@@ -209,6 +213,24 @@ describe('restoring a stored record', () => {
     expect(state.deviceProfile.data).toEqual({ registration_token: 'r', platform: 'ios' });
     expect(state.jackpotConfiguration).toEqual({});
     expect(state.jackpotGames.quasar).toEqual({ ...INITIAL.jackpotGames.quasar, dayRange: 7 });
+  });
+});
+
+describe('the session token on a phone', () => {
+  test('comes back from the secure store, never reaches the record, and leaves with log-out', async () => {
+    secureStoreMock.contents.set(SESSION_TOKEN_KEY, 'session-secret');
+    await AsyncStorage.setItem(PERSIST_KEY, record({ auth: { username: 'ann@example.com' } }));
+    const { store, persistor } = await startStore();
+    expect(store.getState().auth).toEqual({ username: 'ann@example.com', authToken: 'session-secret' });
+
+    store.dispatch({ ...switchToStaging() });
+    await persistor.flush();
+    expect(await AsyncStorage.getItem(PERSIST_KEY)).not.toContain('session-secret');
+    expect(await storedSlice('apiRoot')).toBe(API_ROOT.Staging);
+
+    store.dispatch({ ...logout() });
+    await persistor.flush();
+    expect(secureStoreMock.contents.has(SESSION_TOKEN_KEY)).toBe(false);
   });
 });
 
