@@ -10,6 +10,6 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  { files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   { files: ['src/test/fixtures/**'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
 );

@@ -31,7 +31,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(screen.queryByTestId('app-shell')).toBeNull();
 
-    await wait(50);
+    await waitUntil(() => screen.queryByTestId('app-shell') !== null);
     expect(screen.getByTestId('app-shell')).toBeTruthy();
     // The staging choice of an earlier run shows only once the loading animation is over.
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
