@@ -11,15 +11,15 @@ export interface AppState {
   maintenance: boolean;
 }
 
-export interface ChangeAppStateAction {
+export type ChangeAppStateAction = {
   type: typeof CHANGE_APP_STATE;
   state: AppActivity;
-}
+};
 
-export interface ChangeAppMaintenanceAction {
+export type ChangeAppMaintenanceAction = {
   type: typeof CHANGE_APP_MAINTENANCE;
   maintenance: boolean;
-}
+};
 
 export const changeAppState = (state: AppActivity): ChangeAppStateAction => ({ type: CHANGE_APP_STATE, state });
 

@@ -5,9 +5,9 @@ import { LOGOUT } from '../zezevivor/auth';
 /** The scanner screen or the Scan tab dismisses the shown result. */
 export const CLEAR_BONUS_DRAW_ENTRY = 'CLEAR_BONUS_DRAW_ENTRY';
 
-export interface ClearBonusDrawEntryAction {
+export type ClearBonusDrawEntryAction = {
   type: typeof CLEAR_BONUS_DRAW_ENTRY;
-}
+};
 
 export const clearBonusDrawEntry = (): ClearBonusDrawEntryAction => ({ type: CLEAR_BONUS_DRAW_ENTRY });
 

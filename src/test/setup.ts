@@ -18,3 +18,6 @@ jest.mock('expo-notifications', () => ({
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// The secure store keeps the session token on phones; the automatic mock would keep nothing.
+jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock);

@@ -3,9 +3,9 @@ import type { UnknownAction } from 'redux';
 /** The player logged out: the session and everything fetched for the account are dropped. */
 export const LOGOUT = 'LOGOUT';
 
-export interface LogoutAction {
+export type LogoutAction = {
   type: typeof LOGOUT;
-}
+};
 
 export const logout = (): LogoutAction => ({ type: LOGOUT });
 
