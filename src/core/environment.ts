@@ -1,6 +1,6 @@
 // The hidden switch between the production and the staging service. Both records also reset
-// Action records are declared as object types, not interfaces, so that the store's dispatch takes them.
 // every slice that holds what was fetched from the old service.
+// (Action records are object types, not interfaces, so that the store's dispatch takes them.)
 
 export const SWITCH_TO_STAGING = 'SWITCH_TO_STAGING';
 export const SWITCH_TO_PRODUCTION = 'SWITCH_TO_PRODUCTION';
