@@ -1,8 +1,11 @@
 // Every contract check, area by area: one import and one entry per checks file.
 import type { Check } from '../check';
 import { accountChecks } from './accounts';
+import { bonusDrawChecks } from './bonusDraws';
 import { deviceProfileChecks } from './deviceProfile';
 import { discoveryChecks } from './discovery';
+import { jackpotGameChecks } from './jackpotGames';
+import { scratchGameChecks } from './scratchGames';
 import { serviceChecks } from './services';
 
 export const CHECKS: readonly Check[] = [
@@ -10,4 +13,7 @@ export const CHECKS: readonly Check[] = [
   ...accountChecks,
   ...deviceProfileChecks,
   ...serviceChecks,
+  ...jackpotGameChecks,
+  ...scratchGameChecks,
+  ...bonusDrawChecks,
 ];
