@@ -6,7 +6,7 @@ import { findUser } from '../accounts/users';
 import { optionalUser, requireUser } from '../auth';
 import type { Env } from '../domain';
 import { bodyOrReply, detail, parseInput, queryRecord } from '../http';
-import { INVALID_PAGE, pageUrl, takePage, type Page } from '../games/page';
+import { INVALID_PAGE, pageNumber, pageUrl, takePage, type Page } from '../games/page';
 import { scratchGameQueries } from '../scratch/store';
 import { drawingQueries } from './drawings';
 import { entryQueries } from './entries';
@@ -27,13 +27,7 @@ export const ENTRIES_PAGE_SIZE = 50;
 
 // Whatever arrives in place of a barcode text is read as no barcode, which names no ticket.
 const scanBody = z.object({ barcode: z.string().trim().max(200).catch('') }).catch({ barcode: '' });
-const pageQuery = z.object({
-  page: z
-    .string()
-    .regex(/^[1-9]\d{0,5}$/, { error: 'Enter a valid page number.' })
-    .transform(Number)
-    .optional(),
-});
+const pageQuery = z.object({ page: pageNumber.optional() });
 
 /** The profile fields a draw needs to reach its winner. */
 const REQUIRED_PROFILE = ['name', 'date_of_birth', 'address', 'city', 'state', 'zip_code'] as const;

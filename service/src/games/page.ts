@@ -1,5 +1,12 @@
 // Result pages `{results, next}`: a page of a list read lazily, and the absolute address of the
 // page after it, built from the request's own query.
+import { z } from 'zod';
+
+/** The `page` query value: a page number counted from 1. */
+export const pageNumber = z
+  .string()
+  .regex(/^[1-9]\d{0,5}$/, { error: 'Enter a valid page number.' })
+  .transform(Number);
 
 export interface Page<T> {
   results: T[];

@@ -6,6 +6,7 @@ import type { GameKey } from '../gameKeys';
 import { parseInput } from '../http';
 import { JACKPOT_CONFIGURATION } from './config';
 import type { DrawLine } from './drawing';
+import { pageNumber } from './page';
 import { DRAW_TYPES, type DrawType } from './rules';
 
 export interface ResultsQuery {
@@ -17,7 +18,6 @@ export interface ResultsQuery {
 }
 
 const WHOLE_NUMBER = /^\d{1,3}$/;
-const PAGE_NUMBER = /^[1-9]\d{0,5}$/;
 
 /** An optional query value: absent or empty means not given (null). */
 const optional = <T extends z.ZodType>(schema: T) =>
@@ -62,7 +62,7 @@ const drawType = optional(
 /** A name this game does not use. */
 const ignored = z.unknown().optional().transform(() => null);
 
-const page = optional(z.string().regex(PAGE_NUMBER, { error: 'Enter a valid page number.' }).transform(Number));
+const page = optional(pageNumber);
 
 function querySchema(game: GameKey) {
   const config = JACKPOT_CONFIGURATION[game];
@@ -87,7 +87,7 @@ export function resultsQueryParser(game: GameKey): (record: Readonly<Record<stri
 function parseResultsQuery(schema: ReturnType<typeof querySchema>, record: Readonly<Record<string, string>>): QueryResult {
   const parsed = parseInput(schema, record);
   if (!parsed.ok) return { ok: false, message: Object.values(parsed.errors).flat().join(' ') };
-  const { start_date, numbers, extra_ball, draw_type, page: pageNumber } = parsed.data;
+  const { start_date, numbers, extra_ball, draw_type, page: requested } = parsed.data;
   const line = { numbers: numbers ?? [], extra: extra_ball };
   return {
     ok: true,
@@ -95,7 +95,7 @@ function parseResultsQuery(schema: ReturnType<typeof querySchema>, record: Reado
       startDate: start_date,
       checked: line.numbers.length > 0 || line.extra !== null ? line : null,
       drawType: draw_type,
-      page: pageNumber ?? 1,
+      page: requested ?? 1,
     },
   };
 }
