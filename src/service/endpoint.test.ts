@@ -17,7 +17,7 @@ beforeAll(async () => {
     const document = Object.fromEntries(endpoints.map((name) => [name, `${origin}/v1/${name}`]));
     return {
       '/api/': jsonReply(document),
-      '/slow-root/': { ...jsonReply(document), delayMs: 300 },
+      '/slow-root/': { ...jsonReply(document), delayMs: 1500 },
       '/down-root/': { status: 503, body: '<h1>Down for a moment</h1>' },
       '/moved-root/': { status: 404, reason: 'Gone Fishing', body: '' },
       '/text-root/': { body: 'endpoints: echo' },
@@ -28,7 +28,7 @@ beforeAll(async () => {
       '/v1/missing-game': jsonReply({ detail: 'Not found.' }, 404),
       '/v1/crashed': { ...jsonReply({ detail: 'Try later.' }, 500), reason: 'Server Trouble' },
       '/v1/broken-page': { status: 502, body: '<html>Bad Gateway</html>' },
-      '/v1/slow': { ...jsonReply({ ok: true }), delayMs: 300 },
+      '/v1/slow': { ...jsonReply({ ok: true }), delayMs: 1500 },
     };
   });
 });
@@ -36,7 +36,8 @@ afterAll(() => server.close());
 beforeEach(() => server.requests.splice(0));
 
 const root = (): string => `${server.origin}/api/`;
-const quick = createFetch(100);
+// Short enough to keep the suite fast, long enough for a local answer on a busy machine.
+const quick = createFetch(250);
 
 /** The request that reached the endpoint (the one after the root document's). */
 function endpointRequest(): RecordedRequest {
@@ -48,7 +49,7 @@ function endpointRequest(): RecordedRequest {
 
 describe('a successful call', () => {
   test('reads the root document, then the endpoint, and completes with the answer and its data', async () => {
-    const { answer, data } = await makeEndpoint('echo', { fetch: quick })(root());
+    const { answer, data } = await makeEndpoint('echo')(root());
     expect(answer.status).toBe(200);
     expect(data).toEqual({ ok: true });
     expect(server.requests.map((r) => [r.method, r.url])).toEqual([

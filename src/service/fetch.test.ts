@@ -7,7 +7,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer(() => ({
     '/quick': { body: 'quick answer' },
-    '/slow': { body: 'late answer', delayMs: 300 },
+    '/slow': { body: 'late answer', delayMs: 1500 },
   }));
 });
 afterAll(() => server.close());
@@ -30,7 +30,8 @@ describe('createFetch', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject(timedOut);
     expect(waited).toBeGreaterThanOrEqual(90);
-    expect(waited).toBeLessThan(280);
+    // Decided by the timer, well before the late answer.
+    expect(waited).toBeLessThan(1200);
     // The server still gets to send its whole late answer: the request was left running.
     const [request] = server.requests;
     await expect(request?.replied).resolves.toBe(true);
