@@ -3,4 +3,11 @@
 export { switchToProduction, switchToStaging } from './environment';
 export { changeAppMaintenance, changeAppState } from './app';
 export { logout } from '../zezevivor/auth';
+export {
+  fetchRegistrationToken,
+  loadDeviceProfile,
+  updateDeviceProfile,
+  updateRegistrationToken,
+  withDeviceProfile,
+} from '../zezevivor/deviceProfile';
 export { openModal } from './openModal';

@@ -1,7 +1,36 @@
-import { Platform } from 'react-native';
 import type { UnknownAction } from 'redux';
 
-import type { DeviceProfileData } from './types';
+import { ensureState } from '../core/ensureState';
+import type { AppThunk } from '../core/types';
+import { Api } from '../service/api';
+import { ApiError } from '../service/errors';
+import { DEFAULT_DEVICE_PROFILE, readDeviceProfile } from './deviceProfileRecord';
+import { toFormError } from './formFailure';
+import type { DeviceProfileChanges, DeviceProfileData } from './types';
+
+export const DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE = 'DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE';
+export const DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE = 'DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE';
+export const BEGIN_DEVICE_PROFILE_LOAD = 'BEGIN_DEVICE_PROFILE_LOAD';
+export const END_DEVICE_PROFILE_LOAD = 'END_DEVICE_PROFILE_LOAD';
+export const DEVICE_PROFILE_LOAD_FAILURE = 'DEVICE_PROFILE_LOAD_FAILURE';
+export const BEGIN_DEVICE_PROFILE_UPDATE = 'BEGIN_DEVICE_PROFILE_UPDATE';
+export const END_DEVICE_PROFILE_UPDATE = 'END_DEVICE_PROFILE_UPDATE';
+export const DEVICE_PROFILE_UPDATE_FAILURE = 'DEVICE_PROFILE_UPDATE_FAILURE';
+
+export type RegistrationTokenUpdateAction = {
+  type: typeof DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE;
+  registrationToken: string;
+};
+export type RegistrationTokenUpdateFailureAction = { type: typeof DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE };
+export type BeginDeviceProfileAction = { type: typeof BEGIN_DEVICE_PROFILE_LOAD | typeof BEGIN_DEVICE_PROFILE_UPDATE };
+export type EndDeviceProfileAction = {
+  type: typeof END_DEVICE_PROFILE_LOAD | typeof END_DEVICE_PROFILE_UPDATE;
+  /** The service's answer, as it came. */
+  data: unknown;
+};
+export type DeviceProfileFailureAction = {
+  type: typeof DEVICE_PROFILE_LOAD_FAILURE | typeof DEVICE_PROFILE_UPDATE_FAILURE;
+};
 
 export interface DeviceProfileState {
   loading: boolean;
@@ -10,23 +39,6 @@ export interface DeviceProfileState {
   /** The record as the service last returned it, or the defaults before any answer. */
   data: DeviceProfileData;
 }
-
-export const DEFAULT_DEVICE_PROFILE: DeviceProfileData = {
-  platform: Platform.OS,
-  registration_token: '',
-  favorite_numbers_drawn_opt_in: false,
-  general_information_opt_in: false,
-  new_scratch_games_opt_in: false,
-  new_second_chance_drawings_opt_in: false,
-  second_chance_deadlines_opt_in: false,
-  jackpot_notifications: [],
-  quasar_favorite_numbers: [],
-  galaxis_favorite_numbers: [],
-  everwin_favorite_numbers: [],
-  summit_favorite_numbers: [],
-  fortune_5_favorite_numbers: [],
-  choose_3_favorite_numbers: [],
-};
 
 export const DEVICE_PROFILE_INITIAL_STATE: DeviceProfileState = {
   loading: false,
@@ -40,7 +52,98 @@ export function deviceProfile(
   action: UnknownAction,
 ): DeviceProfileState {
   switch (action.type) {
+    case DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE:
+      return {
+        ...state,
+        registrationToken: typeof action.registrationToken === 'string' ? action.registrationToken : '',
+      };
+    case BEGIN_DEVICE_PROFILE_LOAD:
+    case BEGIN_DEVICE_PROFILE_UPDATE:
+      return { ...state, loading: true };
+    case END_DEVICE_PROFILE_LOAD:
+    case END_DEVICE_PROFILE_UPDATE:
+      // An answer that is not a record at all leaves the record as it was.
+      return { ...state, loading: false, data: readDeviceProfile(action.data) ?? state.data };
+    case DEVICE_PROFILE_LOAD_FAILURE:
+    case DEVICE_PROFILE_UPDATE_FAILURE:
+      return { ...state, loading: false };
     default:
       return state;
   }
 }
+
+/** Records a push token; it reaches the service with the next load or update. */
+export const updateRegistrationToken = (registrationToken: string): RegistrationTokenUpdateAction => ({
+  type: DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE,
+  registrationToken,
+});
+
+/**
+ * Obtains this run's push token, asking for notification permission first when it is not granted.
+ * Never fails: without a token the profile requests simply go out without one.
+ */
+export const fetchRegistrationToken = (): AppThunk => async (dispatch, getState, { getFCM }) => {
+  try {
+    const messaging = getFCM();
+    if (getState().deviceProfile.registrationToken) return;
+    if (!(await messaging.hasPermission())) await messaging.requestPermission();
+    dispatch(updateRegistrationToken(await messaging.getToken()));
+  } catch {
+    dispatch({ type: DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE });
+  }
+};
+
+/** The profile requests carry the push token, so they fetch it first when this run has none yet. */
+const withRegistrationToken = ensureState((state) => !state.deviceProfile.registrationToken, fetchRegistrationToken);
+
+/** Where a profile request goes and for whom: read when the request starts. */
+function requestContext(getState: Parameters<AppThunk>[1]) {
+  const { apiRoot, auth, deviceProfile: profile } = getState();
+  return {
+    apiRoot,
+    token: auth.authToken || null,
+    query: { registration_token: profile.registrationToken },
+    data: profile.data,
+  };
+}
+
+/**
+ * Writes the current record with `changes` merged over it (each changed field replaces its field
+ * whole) and stores the service's answer. Nothing changes locally before the service has answered.
+ * Fails with a FormError.
+ */
+export const updateDeviceProfile = (changes: DeviceProfileChanges = {}): AppThunk =>
+  withRegistrationToken(async (dispatch, getState) => {
+    const { apiRoot, token, query, data } = requestContext(getState);
+    dispatch({ type: BEGIN_DEVICE_PROFILE_UPDATE });
+    let answer: unknown;
+    try {
+      ({ data: answer } = await Api.updateDeviceProfile(apiRoot, token, { ...data, ...changes }, query));
+    } catch (failure) {
+      dispatch({ type: DEVICE_PROFILE_UPDATE_FAILURE });
+      throw toFormError(failure);
+    }
+    dispatch({ type: END_DEVICE_PROFILE_UPDATE, data: answer });
+  });
+
+/**
+ * Reads the record the service keeps under this run's push token. A service that does not know
+ * the token (404) gets the local record instead, and its answer is stored.
+ */
+export const loadDeviceProfile = (): AppThunk =>
+  withRegistrationToken(async (dispatch, getState) => {
+    const { apiRoot, token, query } = requestContext(getState);
+    dispatch({ type: BEGIN_DEVICE_PROFILE_LOAD });
+    let answer: unknown;
+    try {
+      ({ data: answer } = await Api.getDeviceProfile(apiRoot, token, {}, query));
+    } catch (failure) {
+      dispatch({ type: DEVICE_PROFILE_LOAD_FAILURE });
+      if (failure instanceof ApiError && failure.status === 404) return dispatch(updateDeviceProfile());
+      throw failure;
+    }
+    dispatch({ type: END_DEVICE_PROFILE_LOAD, data: answer });
+  });
+
+/** Wraps an action that needs the device profile: it is loaded first while it never came from the service. */
+export const withDeviceProfile = ensureState((state) => !state.deviceProfile.data.registration_token, loadDeviceProfile);

@@ -13,8 +13,10 @@ export interface JackpotNotification {
   reminder_draw_days?: boolean;
   reminder_first_and_fifteenth?: boolean;
   reminder_every_other_friday?: boolean;
+  [field: string]: unknown;
 }
 
+/** The device profile as the service keeps it. */
 export interface DeviceProfileData {
   /** The device's operating system as the platform names it. */
   platform: string;
@@ -34,6 +36,9 @@ export interface DeviceProfileData {
   choose_3_favorite_numbers: readonly FavoriteRecord[];
   [field: string]: unknown;
 }
+
+/** Changed fields of the device profile; each replaces the field of the same name whole. */
+export type DeviceProfileChanges = Partial<DeviceProfileData>;
 
 /** E-mail and text-message jackpot notifications of the account. */
 export interface AccountNotification {
