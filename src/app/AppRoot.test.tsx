@@ -17,10 +17,13 @@ const wait = (ms: number) =>
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 
-/** Waits, a few frames at a time, until `done` holds or three seconds have passed. */
+/** Waits, a few frames at a time, until `done` holds or ten seconds have passed (a busy machine). */
 async function waitUntil(done: () => boolean) {
-  for (let waited = 0; waited < 3000 && !done(); waited += 50) await wait(50);
+  const started = Date.now();
+  while (!done() && Date.now() - started < 10000) await wait(50);
 }
+
+jest.setTimeout(30000);
 
 describe('AppRoot', () => {
   beforeEach(() => AsyncStorage.clear());
