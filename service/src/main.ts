@@ -3,6 +3,7 @@
 //                           [--cors-origin <origin>]...
 //   tsx service/src/main.ts maintenance on|off --env production|staging [--data <dir>]
 //   tsx service/src/main.ts confirm <email> <password> [--env production|staging] [--data <dir>]
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { confirmAccount } from './accounts/confirm';
 import { databaseFile, openDatabase, prepareDatabase } from './db';
@@ -52,7 +53,7 @@ function port(): number {
 async function serve(): Promise<void> {
   const app = buildServer({
     dataDir: values.data,
-    webDir: values.web,
+    webDir: values.web === undefined ? undefined : resolve(values.web),
     faults: values.faults,
     testRoutes: values['test-routes'],
     corsOrigins: values['cors-origin'],
