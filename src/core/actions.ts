@@ -2,7 +2,7 @@
 // with the slice that owns them; groups whose owners come later are added here as they land.
 export { switchToProduction, switchToStaging } from './environment';
 export { changeAppMaintenance, changeAppState } from './app';
-export { logout } from '../zezevivor/auth';
+export { login, logout, resetZeZevivorPassword } from '../zezevivor/auth';
 export {
   fetchRegistrationToken,
   loadDeviceProfile,
@@ -11,3 +11,16 @@ export {
   withDeviceProfile,
 } from '../zezevivor/deviceProfile';
 export { openModal } from './openModal';
+export { loadJackpotConfiguration, withJackpotConfig } from '../jackpot-games/jackpotConfiguration';
+export {
+  loadJackpotGame,
+  loadLatestJackpotGames,
+  sortJackpotGamesResults,
+  updateJackpotGamesDayRange,
+} from '../jackpot-games/jackpotGamesActions';
+export {
+  addJackpotGamesFavoriteNumbers,
+  loadJackpotGamesFavoriteNumbers,
+  modifyJackpotGamesFavoriteNumbers,
+  removeJackpotGamesFavoriteNumbers,
+} from '../jackpot-games/favoritesActions';

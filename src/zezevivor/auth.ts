@@ -1,10 +1,26 @@
 import type { UnknownAction } from 'redux';
 
+import type { AppThunk } from '../core/types';
+import { Api } from '../service/api';
+import { FormError } from '../service/errors';
+import { isPlainRecord } from '../service/records';
+import { toFormError } from './formFailure';
+
 /** The player logged out: the session and everything fetched for the account are dropped. */
 export const LOGOUT = 'LOGOUT';
+export const BEGIN_LOGIN = 'BEGIN_LOGIN';
+export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
+export const LOGIN_FAILURE = 'LOGIN_FAILURE';
+export const BEGIN_PASSWORD_RESET = 'BEGIN_PASSWORD_RESET';
+export const END_PASSWORD_RESET = 'END_PASSWORD_RESET';
+export const PASSWORD_RESET_FAILURE = 'PASSWORD_RESET_FAILURE';
 
-export type LogoutAction = {
-  type: typeof LOGOUT;
+export type LogoutAction = { type: typeof LOGOUT };
+export type BeginLoginAction = { type: typeof BEGIN_LOGIN; username: string };
+export type LoginSuccessAction = { type: typeof LOGIN_SUCCESS; authToken: string };
+export type LoginFailureAction = { type: typeof LOGIN_FAILURE };
+export type PasswordResetAction = {
+  type: typeof BEGIN_PASSWORD_RESET | typeof END_PASSWORD_RESET | typeof PASSWORD_RESET_FAILURE;
 };
 
 export const logout = (): LogoutAction => ({ type: LOGOUT });
@@ -19,11 +35,63 @@ export interface AuthState {
 
 export const AUTH_INITIAL_STATE: AuthState = { username: '', authToken: '' };
 
+const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+
 export function auth(state: AuthState = AUTH_INITIAL_STATE, action: UnknownAction): AuthState {
   switch (action.type) {
+    case BEGIN_LOGIN:
+      return { ...state, username: textOr(action.username, '') };
+    case LOGIN_SUCCESS:
+      return { ...state, authToken: textOr(action.authToken, '') };
+    case LOGIN_FAILURE:
+      // Only a log-in that ends while a session is held changes anything: that session ends.
+      return state.authToken ? { ...state, authToken: '' } : state;
     case LOGOUT:
       return AUTH_INITIAL_STATE;
     default:
       return state;
   }
 }
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+const NO_TOKEN_MESSAGE = 'Please try again later.';
+
+function tokenOf(answer: unknown): string {
+  const token = isPlainRecord(answer) ? answer.token : undefined;
+  if (typeof token === 'string' && token !== '') return token;
+  throw new FormError(NO_TOKEN_MESSAGE);
+}
+
+/** Logs the player in. Fails with a FormError whose messages the log-in form shows. */
+export const login =
+  ({ username, password }: Credentials): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch({ type: BEGIN_LOGIN, username } satisfies BeginLoginAction);
+    let authToken: string;
+    try {
+      const { data } = await Api.authenticate(getState().apiRoot, null, { username, password });
+      authToken = tokenOf(data);
+    } catch (failure) {
+      dispatch({ type: LOGIN_FAILURE } satisfies LoginFailureAction);
+      throw toFormError(failure);
+    }
+    dispatch({ type: LOGIN_SUCCESS, authToken } satisfies LoginSuccessAction);
+  };
+
+/** Asks the service to mail a password-reset link to `email`. Fails with a FormError. */
+export const resetZeZevivorPassword =
+  (email: string): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch({ type: BEGIN_PASSWORD_RESET } satisfies PasswordResetAction);
+    try {
+      await Api.resetZeZevivorPassword(getState().apiRoot, null, { email });
+    } catch (failure) {
+      dispatch({ type: PASSWORD_RESET_FAILURE } satisfies PasswordResetAction);
+      throw toFormError(failure);
+    }
+    dispatch({ type: END_PASSWORD_RESET } satisfies PasswordResetAction);
+  };

@@ -89,7 +89,7 @@ export const fetchRegistrationToken = (): AppThunk => async (dispatch, getState,
     if (!(await messaging.hasPermission())) await messaging.requestPermission();
     dispatch(updateRegistrationToken(await messaging.getToken()));
   } catch {
-    dispatch({ type: DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE });
+    dispatch({ type: DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE } satisfies RegistrationTokenUpdateFailureAction);
   }
 };
 
@@ -115,15 +115,15 @@ function requestContext(getState: Parameters<AppThunk>[1]) {
 export const updateDeviceProfile = (changes: DeviceProfileChanges = {}): AppThunk =>
   withRegistrationToken(async (dispatch, getState) => {
     const { apiRoot, token, query, data } = requestContext(getState);
-    dispatch({ type: BEGIN_DEVICE_PROFILE_UPDATE });
+    dispatch({ type: BEGIN_DEVICE_PROFILE_UPDATE } satisfies BeginDeviceProfileAction);
     let answer: unknown;
     try {
       ({ data: answer } = await Api.updateDeviceProfile(apiRoot, token, { ...data, ...changes }, query));
     } catch (failure) {
-      dispatch({ type: DEVICE_PROFILE_UPDATE_FAILURE });
+      dispatch({ type: DEVICE_PROFILE_UPDATE_FAILURE } satisfies DeviceProfileFailureAction);
       throw toFormError(failure);
     }
-    dispatch({ type: END_DEVICE_PROFILE_UPDATE, data: answer });
+    dispatch({ type: END_DEVICE_PROFILE_UPDATE, data: answer } satisfies EndDeviceProfileAction);
   });
 
 /**
@@ -133,17 +133,20 @@ export const updateDeviceProfile = (changes: DeviceProfileChanges = {}): AppThun
 export const loadDeviceProfile = (): AppThunk =>
   withRegistrationToken(async (dispatch, getState) => {
     const { apiRoot, token, query } = requestContext(getState);
-    dispatch({ type: BEGIN_DEVICE_PROFILE_LOAD });
+    dispatch({ type: BEGIN_DEVICE_PROFILE_LOAD } satisfies BeginDeviceProfileAction);
     let answer: unknown;
     try {
       ({ data: answer } = await Api.getDeviceProfile(apiRoot, token, {}, query));
     } catch (failure) {
-      dispatch({ type: DEVICE_PROFILE_LOAD_FAILURE });
+      dispatch({ type: DEVICE_PROFILE_LOAD_FAILURE } satisfies DeviceProfileFailureAction);
       if (failure instanceof ApiError && failure.status === 404) return dispatch(updateDeviceProfile());
       throw failure;
     }
-    dispatch({ type: END_DEVICE_PROFILE_LOAD, data: answer });
+    dispatch({ type: END_DEVICE_PROFILE_LOAD, data: answer } satisfies EndDeviceProfileAction);
   });
 
 /** Wraps an action that needs the device profile: it is loaded first while it never came from the service. */
-export const withDeviceProfile = ensureState((state) => !state.deviceProfile.data.registration_token, loadDeviceProfile);
+export const withDeviceProfile = ensureState(
+  (state) => !state.deviceProfile.data.registration_token,
+  loadDeviceProfile,
+);
