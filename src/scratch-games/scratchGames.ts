@@ -1,7 +1,28 @@
 import type { UnknownAction } from 'redux';
 
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import type { AppThunk } from '../core/types';
+import { Api } from '../service/api';
+import { INITIAL_FILTERS } from './filters';
+import { readScratchGames } from './readGames';
 import type { ScratchGame, ScratchGamesFilters, ScratchGamesSortKey, TicketPrice } from './types';
+import { pricesOf } from './visibleGames';
+
+export const BEGIN_SCRATCH_GAMES_LOAD = 'BEGIN_SCRATCH_GAMES_LOAD';
+export const END_SCRATCH_GAMES_LOAD = 'END_SCRATCH_GAMES_LOAD';
+export const SCRATCH_GAMES_LOAD_FAILURE = 'SCRATCH_GAMES_LOAD_FAILURE';
+export const FILTER_SCRATCH_GAMES = 'FILTER_SCRATCH_GAMES';
+export const SORT_SCRATCH_GAMES = 'SORT_SCRATCH_GAMES';
+
+export type ScratchGamesAction =
+  | { type: typeof BEGIN_SCRATCH_GAMES_LOAD }
+  | { type: typeof END_SCRATCH_GAMES_LOAD; data: unknown }
+  | { type: typeof SCRATCH_GAMES_LOAD_FAILURE; error: string }
+  | FilterScratchGamesAction
+  | SortScratchGamesAction;
+
+export type FilterScratchGamesAction = { type: typeof FILTER_SCRATCH_GAMES; filters: ScratchGamesFilters };
+export type SortScratchGamesAction = { type: typeof SORT_SCRATCH_GAMES; sortBy: ScratchGamesSortKey };
 
 export interface ScratchGamesState {
   /** The last loaded list in the service's order; null until a load succeeded. */
@@ -15,14 +36,6 @@ export interface ScratchGamesState {
   sortBy: ScratchGamesSortKey;
 }
 
-/** No filter set. */
-export const INITIAL_FILTERS: ScratchGamesFilters = {
-  secondChanceEligible: false,
-  topPrizesRemain: false,
-  price: 0,
-  daysToClaim: Number.MAX_VALUE,
-};
-
 export const SCRATCH_GAMES_INITIAL_STATE: ScratchGamesState = {
   games: null,
   error: null,
@@ -32,15 +45,65 @@ export const SCRATCH_GAMES_INITIAL_STATE: ScratchGamesState = {
   sortBy: '-game.total_top_prizes',
 };
 
+const SCRATCH_GAMES_ACTIONS: readonly string[] = [
+  BEGIN_SCRATCH_GAMES_LOAD,
+  END_SCRATCH_GAMES_LOAD,
+  SCRATCH_GAMES_LOAD_FAILURE,
+  FILTER_SCRATCH_GAMES,
+  SORT_SCRATCH_GAMES,
+];
+
+const isScratchGamesAction = (action: UnknownAction): action is ScratchGamesAction =>
+  SCRATCH_GAMES_ACTIONS.includes(action.type);
+
 export function scratchGames(
   state: ScratchGamesState = SCRATCH_GAMES_INITIAL_STATE,
   action: UnknownAction,
 ): ScratchGamesState {
+  if (action.type === SWITCH_TO_STAGING || action.type === SWITCH_TO_PRODUCTION) return SCRATCH_GAMES_INITIAL_STATE;
+  if (!isScratchGamesAction(action)) return state;
   switch (action.type) {
-    case SWITCH_TO_STAGING:
-    case SWITCH_TO_PRODUCTION:
-      return SCRATCH_GAMES_INITIAL_STATE;
-    default:
-      return state;
+    case BEGIN_SCRATCH_GAMES_LOAD:
+      return { ...state, loading: true, error: null };
+    case END_SCRATCH_GAMES_LOAD: {
+      // The filters stay as chosen, even a price that the new list no longer holds.
+      const games = readScratchGames(action.data);
+      return { ...state, loading: false, games, prices: pricesOf(games) };
+    }
+    case SCRATCH_GAMES_LOAD_FAILURE:
+      return { ...state, loading: false, error: action.error };
+    case FILTER_SCRATCH_GAMES:
+      return { ...state, filters: action.filters };
+    case SORT_SCRATCH_GAMES:
+      return { ...state, sortBy: action.sortBy };
   }
 }
+
+export const filterScratchGames = (filters: ScratchGamesFilters): FilterScratchGamesAction => ({
+  type: FILTER_SCRATCH_GAMES,
+  filters,
+});
+
+export const sortScratchGames = (sortBy: ScratchGamesSortKey): SortScratchGamesAction => ({
+  type: SORT_SCRATCH_GAMES,
+  sortBy,
+});
+
+/** The failure's message; read by shape, since a parse failure may come from another realm's Error. */
+function messageOf(failure: unknown): string {
+  const message: unknown = typeof failure === 'object' && failure !== null ? Reflect.get(failure, 'message') : undefined;
+  return typeof message === 'string' ? message : String(failure);
+}
+
+/** Loads the games on sale; a failure is recorded and passed on, so the list screen can show it. */
+export const loadScratchGames = (): AppThunk => async (dispatch, getState) => {
+  dispatch({ type: BEGIN_SCRATCH_GAMES_LOAD });
+  let data: unknown;
+  try {
+    ({ data } = await Api.getScratchPulses(getState().apiRoot));
+  } catch (failure) {
+    dispatch({ type: SCRATCH_GAMES_LOAD_FAILURE, error: messageOf(failure) });
+    throw failure;
+  }
+  dispatch({ type: END_SCRATCH_GAMES_LOAD, data: data ?? [] });
+};

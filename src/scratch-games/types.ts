@@ -4,27 +4,37 @@ export interface EligibleDrawing {
   entry_deadline: string | null;
   draw_date: string | null;
   url: string;
+  [field: string]: unknown;
 }
 
 /** A ticket price as the service sends it: a decimal text or a number. */
 export type TicketPrice = string | number;
 
-/** A scratch game of the `scratch-pulses` answer; further fields are kept as received. */
+export interface PrizeLevel {
+  prize_amount: number | string | null;
+  winning_tickets: number;
+  [field: string]: unknown;
+}
+
+/**
+ * A scratch game of the `scratch-pulses` answer. Fields the app does not read are kept as received;
+ * the counts are absent when the service left them out (they then count as 0).
+ */
 export interface ScratchGame {
   id: string | number;
   name: string;
-  icm_card?: string | null;
-  front_image?: string | null;
-  last_day_to_claim?: string | null;
+  icm_card: string | null;
+  front_image: string | null;
+  last_day_to_claim: string | null;
   game: {
     ticket_price: TicketPrice;
     total_top_prizes?: number;
     claimed_top_prizes?: number;
-    top_prize_amount?: number | string | null;
+    top_prize_amount: number | string | null;
     eligible_drawings: readonly EligibleDrawing[];
-    second_chance_drawing?: { draw_date: string | null; [field: string]: unknown } | null;
-    prizes: readonly { prize_amount: number | string; winning_tickets: number }[];
-    total_tickets: number;
+    second_chance_drawing: EligibleDrawing | null;
+    prizes: readonly PrizeLevel[];
+    total_tickets?: number;
     [field: string]: unknown;
   };
   [field: string]: unknown;
