@@ -24,3 +24,20 @@ export {
   modifyJackpotGamesFavoriteNumbers,
   removeJackpotGamesFavoriteNumbers,
 } from '../jackpot-games/favoritesActions';
+export {
+  blur,
+  change,
+  clearSubmit,
+  destroy,
+  focus,
+  initialize,
+  reset,
+  setSubmitFailed,
+  setSubmitSucceeded,
+  startSubmit,
+  stopSubmit,
+  submit,
+  touch,
+  untouch,
+  updateSyncErrors,
+} from './form/actions';

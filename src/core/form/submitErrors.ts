@@ -1,0 +1,31 @@
+import { FormError } from '../../service/errors';
+import { isPlainRecord } from './paths';
+import { FORM_ERROR, type FormMessages } from './types';
+
+function messageOf(value: unknown): string {
+  if (Array.isArray(value)) return value.map(messageOf).filter(Boolean).join(' ');
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** A message for every list of texts in a service error tree, by field name. */
+function fieldMessages(errors: Readonly<Record<string, unknown>>): [string, string][] {
+  return Object.entries(errors).flatMap(([name, value]): [string, string][] =>
+    isPlainRecord(value)
+      ? fieldMessages(value).map(([inner, message]) => [`${name}.${inner}`, message])
+      : [[name, messageOf(value)]],
+  );
+}
+
+/**
+ * The messages a form shows after a failed submission: each field's messages joined by spaces under
+ * the field's name (nested records give dotted names), the rest under `_error`. Any other failure
+ * becomes a form-wide message of its own text.
+ */
+export function submitErrorsOf(failure: unknown): FormMessages {
+  if (!(failure instanceof FormError)) {
+    return { [FORM_ERROR]: failure instanceof Error ? failure.message : String(failure) };
+  }
+  const messages = fieldMessages(failure.errors).filter(([, message]) => message !== '');
+  return messages.length > 0 ? Object.fromEntries(messages) : { [FORM_ERROR]: failure.message };
+}
