@@ -57,3 +57,143 @@ describe('through JSON', () => {
     );
   });
 });
+
+const line = (numbers: (number | null)[], extra_ball?: number | null) =>
+  new DrawNumbers(extra_ball === undefined ? { numbers } : { numbers, extra_ball });
+
+describe('fromConfig', () => {
+  test.each<[string, { balls: unknown; extra_field?: unknown }, unknown[], unknown]>([
+    ['five balls and an extra field', { balls: 5, extra_field: 'quasar' }, [null, null, null, null, null], null],
+    ['an empty extra field: no slot', { balls: 3, extra_field: '' }, [null, null, null], undefined],
+    ['no extra field at all', { balls: 2 }, [null, null], undefined],
+    ['a ball count that is not a whole number', { balls: 'five', extra_field: 'x' }, [], null],
+  ])('%s', (_name, config, numbers, extraBall) => {
+    const value = DrawNumbers.fromConfig(config);
+    expect(value.numbers).toEqual(numbers);
+    expect(value.extra_ball).toBe(extraBall);
+    expect(value.isEmpty()).toBe(true);
+    expect(value.toString()).toBe('');
+  });
+});
+
+describe('allNumbers, toString and isEmpty leave out empty entries and an empty or absent slot', () => {
+  test.each<[string, DrawNumbers, number[]]>([
+    ['a full line with its extra ball', line([3, 14, 15], 9), [3, 14, 15, 9]],
+    ['empty entries between', line([null, 4, null], null), [4]],
+    ['no slot', line([1, 2]), [1, 2]],
+    ['only the extra ball', line([null], 7), [7]],
+    ['nothing filled', line([null, null], null), []],
+  ])('%s', (_name, value, all) => {
+    expect(value.allNumbers()).toEqual(all);
+    expect(value.toString()).toBe(all.join(','));
+    expect(value.isEmpty()).toBe(all.length === 0);
+  });
+});
+
+describe('toFavorite', () => {
+  const value = line([3, 14, 15, 22, 35], 9);
+  const numberKeys = { number_1: 3, number_2: 14, number_3: 15, number_4: 22, number_5: 35 };
+
+  test.each<[string, DrawNumbers, string | undefined, Record<string, unknown>]>([
+    ['with an extra key', value, 'quasar', { ...numberKeys, quasar: 9 }],
+    ['with an empty extra key', value, '', numberKeys],
+    ['without an extra key', value, undefined, numberKeys],
+    ['empty entries and an empty slot are written empty', line([null, 5], null), 'ball', { number_1: null, number_2: 5, ball: null }],
+    ['a line without a slot writes no extra key', line([1]), 'ball', { number_1: 1 }],
+  ])('%s', (_name, favorite, extraKey, record) => {
+    expect(favorite.toFavorite(extraKey)).toEqual(record);
+  });
+
+  test('reading a written favourite gives the line back', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof(fc.nat({ max: 99 }), fc.constant(null)), { maxLength: 7 }),
+        fc.option(fc.oneof(fc.nat({ max: 99 }), fc.constant(null)), { nil: undefined }),
+        (numbers, extra) => {
+          const value = line(numbers, extra);
+          const extraKey = extra === undefined ? undefined : 'ball';
+          expect(DrawNumbers.fromObject(value.toFavorite(extraKey), extraKey).isEqual(value)).toBe(true);
+        },
+      ),
+    );
+  });
+});
+
+describe('isEqual', () => {
+  test.each<[string, DrawNumbers, DrawNumbers | { numbers: unknown[]; extra_ball?: unknown }, boolean]>([
+    ['the same numbers in another order differ', line([1, 2, 3]), line([3, 2, 1]), false],
+    ['empty equals empty', line([null, 2], null), line([null, 2], null), true],
+    ['an absent slot never equals an empty one', line([1]), line([1], null), false],
+    ['different extra balls', line([1], 4), line([1], 5), false],
+    ['a shorter line', line([1, 2]), line([1]), false],
+    ['a plain record with the same line', line([1, 2], 3), { numbers: [1, 2], extra_ball: 3 }, true],
+    ['a plain record without the slot', line([1, 2]), { numbers: [1, 2] }, true],
+  ])('%s', (_name, a, b, equal) => {
+    expect(a.isEqual(b)).toBe(equal);
+  });
+
+  test('fromObject without an extra key and with a missing one give lines that differ', () => {
+    const record = { number_1: 4 };
+    expect(DrawNumbers.fromObject(record).isEqual(DrawNumbers.fromObject(record, 'ball'))).toBe(false);
+  });
+
+  const anyLine = fc
+    .tuple(
+      fc.array(fc.oneof(fc.integer({ min: 0, max: 3 }), fc.constant(null)), { maxLength: 3 }),
+      fc.option(fc.oneof(fc.integer({ min: 0, max: 3 }), fc.constant(null)), { nil: undefined }),
+    )
+    .map(([numbers, extra]) => line(numbers, extra));
+
+  test('is an equivalence, and a value rebuilt from a value equals it', () => {
+    fc.assert(
+      fc.property(anyLine, anyLine, anyLine, (a, b, c) => {
+        expect(a.isEqual(a)).toBe(true);
+        expect(a.isEqual(new DrawNumbers(a))).toBe(true);
+        expect(a.isEqual(b)).toBe(b.isEqual(a));
+        if (a.isEqual(b) && b.isEqual(c)) expect(a.isEqual(c)).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('match', () => {
+  test.each<[string, DrawNumbers, DrawNumbers, unknown[], unknown, number]>([
+    ['repeats of the drawing are kept', line([3, 3, 5]), line([3, 1, 2]), [3, 3], undefined, 2],
+    ['a repeat of the checked line counts once', line([3, 3, 5]), line([5, 5, 5]), [5], undefined, 1],
+    ['equal extra balls are a hit', line([1, 2], 9), line([2, 8], 9), [2], 9, 2],
+    ['different extra balls', line([1, 2], 9), line([2, 8], 8), [2], undefined, 1],
+    ['an empty checked extra ball', line([1, 2], 9), line([2], null), [2], undefined, 1],
+    ['no slot in the drawing', line([1, 2]), line([2], 2), [2], undefined, 1],
+    ['empty checked entries hit nothing', line([1, 2], null), line([null, null], null), [], undefined, 0],
+  ])('%s', (_name, drawing, checked, numbers, extraBall, count) => {
+    const hit = drawing.match(checked);
+    expect(hit.numbers).toEqual(numbers);
+    expect(hit.extra_ball).toBe(extraBall);
+    expect(hit.count()).toBe(count);
+  });
+
+  const digits = fc.array(fc.integer({ min: 0, max: 9 }), { maxLength: 6 });
+
+  test('is the sub-list of the drawing, in its order, of numbers the checked line holds', () => {
+    fc.assert(
+      fc.property(digits, digits, (drawn, checked) => {
+        const hit = line(drawn).match(line(checked)).numbers;
+        // A sub-sequence of the drawing …
+        let from = 0;
+        for (const number of hit) {
+          from = drawn.indexOf(number as number, from) + 1;
+          expect(from).toBeGreaterThan(0);
+        }
+        // … that leaves out exactly the numbers the checked line lacks.
+        expect(hit).toEqual(drawn.filter((number) => checked.includes(number)));
+      }),
+    );
+  });
+});
+
+test('the slot survives making a value from a value', () => {
+  for (const extra of [undefined, null, 4]) {
+    expect(new DrawNumbers(line([1], extra)).extra_ball).toBe(extra);
+  }
+});

@@ -1,22 +1,71 @@
 import type { UnknownAction } from 'redux';
 
+import { ensureState } from '../core/ensureState';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
-import type { JackpotConfiguration } from './types';
+import type { AppThunk } from '../core/types';
+import { Api } from '../service/api';
+import { isPlainRecord } from '../service/records';
+import type { JackpotConfiguration, JackpotGameConfig } from './types';
 
 export type JackpotConfigurationState = JackpotConfiguration;
 
+export const BEGIN_JACKPOT_CONFIGURATION_LOAD = 'BEGIN_JACKPOT_CONFIGURATION_LOAD';
+export const END_JACKPOT_CONFIGURATION_LOAD = 'END_JACKPOT_CONFIGURATION_LOAD';
+export const JACKPOT_CONFIGURATION_LOAD_FAILURE = 'JACKPOT_CONFIGURATION_LOAD_FAILURE';
+
+export type JackpotConfigurationAction =
+  | { type: typeof BEGIN_JACKPOT_CONFIGURATION_LOAD }
+  | { type: typeof END_JACKPOT_CONFIGURATION_LOAD; data: unknown }
+  | { type: typeof JACKPOT_CONFIGURATION_LOAD_FAILURE; error: string };
+
 /** Empty until loaded; a configuration once loaded is kept until the service changes. */
 export const JACKPOT_CONFIGURATION_INITIAL_STATE: JackpotConfigurationState = {};
+
+/**
+ * The answer as received, except members that are not records: no game could be read from them,
+ * and a stored configuration holding them would not be restored.
+ */
+function readConfiguration(data: unknown): JackpotConfigurationState {
+  if (!isPlainRecord(data)) return JACKPOT_CONFIGURATION_INITIAL_STATE;
+  return Object.fromEntries(Object.entries(data).filter(([, entry]) => isPlainRecord(entry))) as JackpotConfigurationState;
+}
 
 export function jackpotConfiguration(
   state: JackpotConfigurationState = JACKPOT_CONFIGURATION_INITIAL_STATE,
   action: UnknownAction,
 ): JackpotConfigurationState {
   switch (action.type) {
+    case END_JACKPOT_CONFIGURATION_LOAD:
+      return readConfiguration(action.data);
     case SWITCH_TO_STAGING:
     case SWITCH_TO_PRODUCTION:
       return JACKPOT_CONFIGURATION_INITIAL_STATE;
     default:
       return state;
   }
+}
+
+const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
+
+/** Loads the configuration; a failure is only recorded, so this always completes. */
+export const loadJackpotConfiguration = (): AppThunk<void> => async (dispatch, getState) => {
+  dispatch({ type: BEGIN_JACKPOT_CONFIGURATION_LOAD });
+  try {
+    const { data } = await Api.getJackpotConfiguration(getState().apiRoot);
+    dispatch({ type: END_JACKPOT_CONFIGURATION_LOAD, data });
+  } catch (failure) {
+    dispatch({ type: JACKPOT_CONFIGURATION_LOAD_FAILURE, error: messageOf(failure) });
+  }
+};
+
+/** Runs `action` after loading the configuration when the slice is still empty. */
+export const withJackpotConfig = ensureState(
+  (state) => Object.keys(state.jackpotConfiguration).length === 0,
+  loadJackpotConfiguration,
+);
+
+/** The extra-ball field of a game in the loaded configuration; undefined when there is none. */
+export function extraFieldOf(config: JackpotGameConfig | undefined): string | undefined {
+  const field = config?.extra_field;
+  return typeof field === 'string' && field !== '' ? field : undefined;
 }

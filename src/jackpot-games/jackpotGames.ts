@@ -1,11 +1,15 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 
-import { JACKPOT_GAMES, JACKPOT_GAMES_DAY_RANGES, MSECS_IN_DAY, byGame } from '../app/constants';
+import { JACKPOT_GAMES, JACKPOT_GAMES_DAY_RANGES, MSECS_IN_DAY, byGame, type GameKey } from '../app/constants';
 import { now } from '../core/clock';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
-import { NEVER_LOADED } from '../core/neverLoaded';
-import type { JackpotGameState, JackpotGamesState } from './types';
+import { NEVER_LOADED, isNeverLoaded } from '../core/neverLoaded';
+import { DrawNumbers } from './drawNumbers';
+import { drawingsOf, enrichDrawing, latestDrawingOf } from './enrichment';
+import { orderDrawings } from './ordering';
+import * as R from './records';
+import { JACKPOT_ORDER_BY, type JackpotGameState, type JackpotGamesState } from './types';
 
 /** 30 days, the third of the day ranges. */
 const DEFAULT_DAY_RANGE = JACKPOT_GAMES_DAY_RANGES[2];
@@ -40,12 +44,89 @@ export function createJackpotGamesInitialState(at: number): JackpotGamesState {
 /** Built once, when the store is made; the environment switch returns to this very value. */
 export const INITIAL_STATE: JackpotGamesState = createJackpotGamesInitialState(now());
 
-export function jackpotGames(state: JackpotGamesState = INITIAL_STATE, action: UnknownAction): JackpotGamesState {
+export const isGameKey = (value: unknown): value is GameKey => (JACKPOT_GAMES as readonly unknown[]).includes(value);
+
+const isLineList = (value: unknown): value is readonly DrawNumbers[] =>
+  Array.isArray(value) && value.every((line) => line instanceof DrawNumbers);
+
+/** The checked line of a game: its filters' numbers and extra ball. */
+export function checkedLine(game: JackpotGameState): DrawNumbers {
+  return new DrawNumbers({ numbers: game.filters.numbers, extra_ball: game.filters.extra_ball });
+}
+
+/** Enriches and orders a received page by the game's filters and order, then places it. */
+function reducePage(key: GameKey, game: JackpotGameState, action: R.JackpotGamesAction & { type: typeof R.END_JACKPOT_RESULTS_LOAD }): JackpotGameState {
+  const checked = checkedLine(game);
+  const extraField = typeof action.extraField === 'string' ? action.extraField : undefined;
+  const page = orderDrawings(
+    drawingsOf(action.results).map((drawing) => enrichDrawing(key, drawing, checked, extraField)),
+    game.orderBy,
+  );
+  const stored = isNeverLoaded(game.results) ? [] : game.results;
+  return {
+    ...game,
+    loading: false,
+    results: action.append === true && stored.length > 0 ? [...stored, ...page] : page,
+    next: typeof action.next === 'string' && action.next !== '' ? action.next : null,
+  };
+}
+
+/** The new state of one game for a record that names it; undefined when the record changes nothing. */
+function reduceGame(key: GameKey, game: JackpotGameState, action: R.JackpotGamesAction): JackpotGameState | undefined {
   switch (action.type) {
+    case R.BEGIN_LATEST_JACKPOT_RESULT_LOAD:
+      return { ...game, loading: true };
+    case R.END_LATEST_JACKPOT_RESULT_LOAD:
+      return { ...game, loading: false, latestDrawing: latestDrawingOf(key, action.results) };
+    case R.LATEST_JACKPOT_RESULT_LOAD_FAILURE:
+    case R.JACKPOT_RESULTS_LOAD_FAILURE:
+      return { ...game, loading: false };
+    case R.BEGIN_JACKPOT_RESULTS_LOAD:
+      return { ...game, loading: true, filters: action.filters };
+    case R.END_JACKPOT_RESULTS_LOAD:
+      return reducePage(key, game, action);
+    case R.BEGIN_JACKPOT_GAMES_SORT:
+      return JACKPOT_ORDER_BY.includes(action.orderBy) ? { ...game, orderBy: action.orderBy } : undefined;
+    case R.END_JACKPOT_GAMES_SORT:
+      return Array.isArray(action.results) || isNeverLoaded(action.results) ? { ...game, results: action.results } : undefined;
+    case R.UPDATE_JACKPOT_GAMES_DAY_RANGE:
+      return Number.isInteger(action.dayRange) && action.dayRange > 0 ? { ...game, dayRange: action.dayRange } : undefined;
+    case R.END_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE:
+      return isLineList(action.favorites) ? { ...game, favorites: action.favorites } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+function withGame(state: JackpotGamesState, key: GameKey, game: JackpotGameState | undefined): JackpotGamesState {
+  return game === undefined ? state : { ...state, [key]: game };
+}
+
+/** Each listed game whose value is a list of lines takes it; the marker goes with the first load. */
+function reduceFavoritesLoad(state: JackpotGamesState, favorites: unknown): JackpotGamesState {
+  if (typeof favorites !== 'object' || favorites === null) return state;
+  return JACKPOT_GAMES.reduce((next, key) => {
+    const lines: unknown = (favorites as Record<string, unknown>)[key];
+    return isLineList(lines) ? withGame(next, key, { ...next[key], favorites: lines }) : next;
+  }, state);
+}
+
+export function jackpotGames(state: JackpotGamesState = INITIAL_STATE, action: UnknownAction): JackpotGamesState {
+  const record = action as R.JackpotGamesAction | UnknownAction;
+  switch (record.type) {
+    case R.BEGIN_LATEST_JACKPOT_GAMES_LOAD:
+      return { ...state, loading: true };
+    case R.END_LATEST_JACKPOT_GAMES_LOAD:
+    case R.LATEST_JACKPOT_GAMES_LOAD_FAILURE:
+      return { ...state, loading: false };
+    case R.END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD:
+      return reduceFavoritesLoad(state, record.favorites);
     case SWITCH_TO_STAGING:
     case SWITCH_TO_PRODUCTION:
       return INITIAL_STATE;
-    default:
-      return state;
+    default: {
+      const game: unknown = (action as { game?: unknown }).game;
+      return isGameKey(game) ? withGame(state, game, reduceGame(game, state[game], record as R.JackpotGamesAction)) : state;
+    }
   }
 }

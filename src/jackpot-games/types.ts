@@ -64,15 +64,16 @@ export interface Choose3Pair {
   next_draw_date?: string;
 }
 
-export type LatestDrawing = Drawing | Choose3Pair;
+/** The latest drawing of a game; games with a second drawing tell whether it took place. */
+export type LatestDrawing = (Drawing & { hasPlusDrawing?: boolean }) | Choose3Pair;
 
 /** The query of the last results request. */
-export interface JackpotFilters {
+export type JackpotFilters = {
   /** "YYYY-MM-DD" */
   start_date: string;
   numbers?: readonly DrawNumberEntry[];
   extra_ball?: DrawNumberEntry;
-}
+};
 
 export const JACKPOT_ORDER_BY = ['date', 'matches', 'jackpots'] as const;
 export type JackpotOrderBy = (typeof JACKPOT_ORDER_BY)[number];

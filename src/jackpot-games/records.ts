@@ -1,0 +1,48 @@
+// The action records that the jackpot games slice reduces.
+// (Object types, not interfaces, so that the store's dispatch takes them.)
+
+import type { GameKey } from '../app/constants';
+import type { NeverLoaded } from '../core/neverLoaded';
+import type { DrawNumbers } from './drawNumbers';
+import type { EnrichedDrawing, JackpotFilters, JackpotOrderBy } from './types';
+
+export const BEGIN_LATEST_JACKPOT_GAMES_LOAD = 'BEGIN_LATEST_JACKPOT_GAMES_LOAD';
+export const END_LATEST_JACKPOT_GAMES_LOAD = 'END_LATEST_JACKPOT_GAMES_LOAD';
+export const LATEST_JACKPOT_GAMES_LOAD_FAILURE = 'LATEST_JACKPOT_GAMES_LOAD_FAILURE';
+export const BEGIN_LATEST_JACKPOT_RESULT_LOAD = 'BEGIN_LATEST_JACKPOT_RESULT_LOAD';
+export const END_LATEST_JACKPOT_RESULT_LOAD = 'END_LATEST_JACKPOT_RESULT_LOAD';
+export const LATEST_JACKPOT_RESULT_LOAD_FAILURE = 'LATEST_JACKPOT_RESULT_LOAD_FAILURE';
+export const BEGIN_JACKPOT_RESULTS_LOAD = 'BEGIN_JACKPOT_RESULTS_LOAD';
+export const END_JACKPOT_RESULTS_LOAD = 'END_JACKPOT_RESULTS_LOAD';
+export const JACKPOT_RESULTS_LOAD_FAILURE = 'JACKPOT_RESULTS_LOAD_FAILURE';
+export const BEGIN_JACKPOT_GAMES_SORT = 'BEGIN_JACKPOT_GAMES_SORT';
+export const END_JACKPOT_GAMES_SORT = 'END_JACKPOT_GAMES_SORT';
+export const UPDATE_JACKPOT_GAMES_DAY_RANGE = 'UPDATE_JACKPOT_GAMES_DAY_RANGE';
+export const BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD = 'BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD';
+export const END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD = 'END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD';
+export const BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE = 'BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE';
+export const END_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE = 'END_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE';
+
+export type JackpotGamesAction =
+  | { type: typeof BEGIN_LATEST_JACKPOT_GAMES_LOAD | typeof END_LATEST_JACKPOT_GAMES_LOAD | typeof LATEST_JACKPOT_GAMES_LOAD_FAILURE }
+  | { type: typeof BEGIN_LATEST_JACKPOT_RESULT_LOAD | typeof LATEST_JACKPOT_RESULT_LOAD_FAILURE; game: GameKey }
+  /** `results`: the answer's list as received. */
+  | { type: typeof END_LATEST_JACKPOT_RESULT_LOAD; game: GameKey; results: unknown }
+  | { type: typeof BEGIN_JACKPOT_RESULTS_LOAD; game: GameKey; filters: JackpotFilters }
+  | {
+      type: typeof END_JACKPOT_RESULTS_LOAD;
+      game: GameKey;
+      append: boolean;
+      /** The page's list as received. */
+      results: unknown;
+      next: unknown;
+      extraField: string | undefined;
+    }
+  | { type: typeof JACKPOT_RESULTS_LOAD_FAILURE; game: GameKey }
+  | { type: typeof BEGIN_JACKPOT_GAMES_SORT; game: GameKey; orderBy: JackpotOrderBy }
+  | { type: typeof END_JACKPOT_GAMES_SORT; game: GameKey; results: readonly EnrichedDrawing[] | NeverLoaded }
+  | { type: typeof UPDATE_JACKPOT_GAMES_DAY_RANGE; game: GameKey; dayRange: number }
+  | { type: typeof BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD }
+  | { type: typeof END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD; favorites: Partial<Record<GameKey, readonly DrawNumbers[]>> }
+  | { type: typeof BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE; game: GameKey }
+  | { type: typeof END_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE; game: GameKey; favorites: readonly DrawNumbers[] };
