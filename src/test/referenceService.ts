@@ -71,6 +71,10 @@ export async function startReferenceService(options: ServerOptions = {}): Promis
       if (!data.token) throw new Error(`log-in failed: ${JSON.stringify(data)}`);
       return data.token;
     },
-    close: () => app.close(),
+    // A call that timed out never reads its late answer, whose connection would keep the server open.
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+    },
   };
 }
