@@ -3,6 +3,19 @@ import type { UnknownAction } from 'redux';
 import { SETTINGS } from '../app/settings';
 import type { MapRegion } from './types';
 
+export const UPDATE_MAP_REGION = 'UPDATE_MAP_REGION';
+export const UPDATE_MAP_VENDING_MACHINES_TOGGLE = 'UPDATE_MAP_VENDING_MACHINES_TOGGLE';
+export const UPDATE_MAP_ZIP_CODE = 'UPDATE_MAP_ZIP_CODE';
+
+export type UpdateMapRegionAction = { type: typeof UPDATE_MAP_REGION; region: MapRegion };
+export type UpdateVendingMachinesToggleAction = {
+  type: typeof UPDATE_MAP_VENDING_MACHINES_TOGGLE;
+  hasVendingMachine: boolean;
+};
+export type UpdateZipCodeAction = { type: typeof UPDATE_MAP_ZIP_CODE; zipCode: string | null };
+
+export type MapAction = UpdateMapRegionAction | UpdateVendingMachinesToggleAction | UpdateZipCodeAction;
+
 export interface MapState {
   /** Where the map was last left. */
   region: MapRegion;
@@ -26,10 +39,32 @@ export const MAP_INITIAL_STATE: MapState = {
   zipCode: null,
 };
 
+const MAP_ACTIONS: readonly string[] = [UPDATE_MAP_REGION, UPDATE_MAP_VENDING_MACHINES_TOGGLE, UPDATE_MAP_ZIP_CODE];
+
+const isMapAction = (action: UnknownAction): action is MapAction => MAP_ACTIONS.includes(action.type);
+
 // The map keeps its place across log-out and the environment switch.
 export function map(state: MapState = MAP_INITIAL_STATE, action: UnknownAction): MapState {
+  if (!isMapAction(action)) return state;
   switch (action.type) {
-    default:
-      return state;
+    case UPDATE_MAP_REGION:
+      return { ...state, region: action.region };
+    case UPDATE_MAP_VENDING_MACHINES_TOGGLE:
+      return { ...state, hasVendingMachine: action.hasVendingMachine };
+    case UPDATE_MAP_ZIP_CODE:
+      return { ...state, zipCode: action.zipCode };
   }
 }
+
+export const updateMapRegion = (region: MapRegion): UpdateMapRegionAction => ({ type: UPDATE_MAP_REGION, region });
+
+export const updateVendingMachinesToggle = (hasVendingMachine: boolean): UpdateVendingMachinesToggleAction => ({
+  type: UPDATE_MAP_VENDING_MACHINES_TOGGLE,
+  hasVendingMachine,
+});
+
+/** An empty field clears the ZIP code. */
+export const updateZipCode = (zipCode: string | null | undefined): UpdateZipCodeAction => ({
+  type: UPDATE_MAP_ZIP_CODE,
+  zipCode: zipCode ? zipCode : null,
+});

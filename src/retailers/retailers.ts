@@ -1,15 +1,30 @@
 import type { UnknownAction } from 'redux';
 
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import type { AppThunk } from '../core/types';
+import { Api } from '../service/api';
+import { readRetailers } from './readRetailers';
 import type { Retailer } from './types';
+
+export const BEGIN_RETAILERS_LOAD = 'BEGIN_RETAILERS_LOAD';
+export const END_RETAILERS_LOAD = 'END_RETAILERS_LOAD';
+export const RETAILERS_LOAD_FAILURE = 'RETAILERS_LOAD_FAILURE';
+
+export type RetailersAction =
+  | { type: typeof BEGIN_RETAILERS_LOAD }
+  | { type: typeof END_RETAILERS_LOAD; data: unknown }
+  | { type: typeof RETAILERS_LOAD_FAILURE };
 
 /** The last loaded list; null until a load succeeded. */
 export type RetailersState = readonly Retailer[] | null;
 
 export const RETAILERS_INITIAL_STATE: RetailersState = null;
 
+// A failed load leaves the last list in place.
 export function retailers(state: RetailersState = RETAILERS_INITIAL_STATE, action: UnknownAction): RetailersState {
   switch (action.type) {
+    case END_RETAILERS_LOAD:
+      return readRetailers(action.data);
     case SWITCH_TO_STAGING:
     case SWITCH_TO_PRODUCTION:
       return RETAILERS_INITIAL_STATE;
@@ -17,3 +32,16 @@ export function retailers(state: RetailersState = RETAILERS_INITIAL_STATE, actio
       return state;
   }
 }
+
+/** Loads every retailer; the map filters them on the device. A failure passes on to the map screen. */
+export const loadRetailers = (): AppThunk => async (dispatch, getState) => {
+  dispatch({ type: BEGIN_RETAILERS_LOAD });
+  let data: unknown;
+  try {
+    ({ data } = await Api.getRetailers(getState().apiRoot));
+  } catch (failure) {
+    dispatch({ type: RETAILERS_LOAD_FAILURE });
+    throw failure;
+  }
+  dispatch({ type: END_RETAILERS_LOAD, data });
+};

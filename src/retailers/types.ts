@@ -1,7 +1,15 @@
-/** A retailer as the service lists it; retailers without a location are not shown. */
+/** A GeoJSON point: longitude first, latitude second. */
+export interface GeoPoint {
+  type: 'Point';
+  coordinates: readonly [longitude: number, latitude: number];
+}
+
+/**
+ * A retailer as the service lists it. Retailers without a location are not shown; the vending
+ * machine flag is absent when the service did not say.
+ */
 export interface Retailer {
-  /** GeoJSON point: longitude first, latitude second. */
-  location?: { type?: 'Point'; coordinates: readonly [number, number] } | null;
+  location?: GeoPoint;
   has_vending_machine?: boolean;
   zip_code: string;
   name: string;
