@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from 'redux';
 
 import { createAppStore } from '../core/store';
-import type { AppThunk } from '../core/types';
+import type { AppDispatch, AppThunk } from '../core/types';
 import type { PushMessaging } from '../platform/push';
 import { Api } from '../service/api';
 import { ApiError, FormError } from '../service/errors';
@@ -286,10 +287,11 @@ describe('fetching the push token', () => {
     const requestPermission = jest.fn(overrides.requestPermission ?? (async () => undefined));
     const messaging = fakePushMessaging({ getToken: async () => 'given', ...overrides, requestPermission });
     const records: string[] = [];
-    const dispatch = (record: { type: string }) => {
+    // This action dispatches only plain records, so a recording dispatch sees all of them.
+    const dispatch = ((record: UnknownAction) => {
       records.push(record.type);
       return store.dispatch(record);
-    };
+    }) as AppDispatch;
 
     await expect(fetchRegistrationToken()(dispatch, store.getState, { getFCM: () => messaging })).resolves.toBeUndefined();
 
