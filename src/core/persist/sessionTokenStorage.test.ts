@@ -53,6 +53,26 @@ describe('on a phone', () => {
     expect(sliceOf(await storage().getItem(KEY), 'auth')).toEqual(loggedIn);
   });
 
+  test.each([
+    ['a log-out written while the log-in is still being saved', loggedIn, { username: '', authToken: '' }, undefined],
+    ['a log-in written while the log-out is still being saved', { username: '', authToken: '' }, loggedIn, 'secret-token'],
+  ])('%s: the last write wins', async (_label, first, second, expected) => {
+    // A slow secure store: each write takes a while, and the store does not wait between writes.
+    mocked.setItemAsync.mockImplementation(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      secrets.set(key, value);
+    });
+    mocked.deleteItemAsync.mockImplementation(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      secrets.delete(key);
+    });
+    const phone = storage();
+    if (first.authToken === '') await phone.setItem(KEY, record({ auth: loggedIn }));
+    const writes = [phone.setItem(KEY, record({ auth: first })), phone.setItem(KEY, record({ auth: second }))];
+    await Promise.all(writes);
+    expect(secrets.get(SESSION_TOKEN_KEY)).toBe(expected);
+  });
+
   test('logging out removes the token from the secure store', async () => {
     const phone = storage();
     await phone.setItem(KEY, written);

@@ -75,6 +75,15 @@ export function createSessionTokenStorage(storage: RecordStorage, secrets: Secre
     }
   }
 
+  // Writes go one after another: the store does not wait for one write before starting the next,
+  // and a log-out must never be overtaken by the log-in written just before it.
+  let queue: Promise<unknown> = Promise.resolve();
+  function inTurn(write: () => Promise<void>): Promise<void> {
+    const turn = queue.then(write);
+    queue = turn.catch(() => undefined);
+    return turn;
+  }
+
   async function writeToken(token: string): Promise<void> {
     if (token === storedToken) return;
     await (token ? secrets.set(SESSION_TOKEN_KEY, token) : secrets.remove(SESSION_TOKEN_KEY));
@@ -88,24 +97,28 @@ export function createSessionTokenStorage(storage: RecordStorage, secrets: Secre
       return putTokenIn(record, await readToken());
     },
 
-    async setItem(key, value) {
-      if (!(await isAvailable())) return storage.setItem(key, value);
-      const { record, token } = takeTokenOut(value);
-      // Both writes are made; a failing secure store still lets the rest of the record be saved.
-      const outcomes = await Promise.allSettled([
-        token === undefined ? undefined : writeToken(token),
-        storage.setItem(key, record),
-      ]);
-      const failure = outcomes.find((outcome) => outcome.status === 'rejected');
-      if (failure) throw failure.reason;
+    setItem(key, value) {
+      return inTurn(async () => {
+        if (!(await isAvailable())) return storage.setItem(key, value);
+        const { record, token } = takeTokenOut(value);
+        // Both writes are made; a failing secure store still lets the rest of the record be saved.
+        const outcomes = await Promise.allSettled([
+          token === undefined ? undefined : writeToken(token),
+          storage.setItem(key, record),
+        ]);
+        const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+        if (failure) throw failure.reason;
+      });
     },
 
-    async removeItem(key) {
-      if (await isAvailable()) {
-        await secrets.remove(SESSION_TOKEN_KEY);
-        storedToken = '';
-      }
-      await storage.removeItem(key);
+    removeItem(key) {
+      return inTurn(async () => {
+        if (await isAvailable()) {
+          await secrets.remove(SESSION_TOKEN_KEY);
+          storedToken = '';
+        }
+        await storage.removeItem(key);
+      });
     },
   };
 }
