@@ -1,4 +1,8 @@
-import { INVALID_TOKEN, NO_CREDENTIALS } from './auth';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { INVALID_TOKEN, NO_CREDENTIALS, tokenDigest } from './auth';
 import { PRODUCTION, startTestServer, type TestServer } from './testing/server';
 
 let server: TestServer;
@@ -66,4 +70,23 @@ describe.each(TOKEN_OPTIONAL)('%s %s takes an optional token', (method, path) =>
 test('a token of one environment is unknown in the other', async () => {
   const response = await server.request('/staging/api/v1/zezevivor/', { token });
   expect([response.status, response.json()]).toEqual([401, { detail: INVALID_TOKEN }]);
+});
+
+test('the database keeps only a digest of each session token', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tokens-'));
+  const onDisk = await startTestServer({ dataDir });
+  try {
+    const key = await onDisk.login();
+    const db = new Database(join(dataDir, 'production.sqlite'), { readonly: true });
+    const keys = (db.prepare('SELECT key FROM auth_tokens').all() as { key: string }[]).map((row) => row.key);
+    db.close();
+    expect(keys).toContain(tokenDigest(key));
+    expect(keys).not.toContain(key);
+    // The digest itself does not open a session.
+    const withDigest = await onDisk.request(`${PRODUCTION}zezevivor/`, { token: tokenDigest(key) });
+    expect(withDigest.status).toBe(401);
+  } finally {
+    await onDisk.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 });

@@ -1,5 +1,7 @@
-// The session token: requests of a logged-in player carry `Authorization: Token <key>`; the key
-// is looked up in the accounts domain's `auth_tokens` table.
+// The session token: requests of a logged-in player carry `Authorization: Token <key>`. The
+// accounts domain's `auth_tokens` table keeps only each key's SHA-256 digest, so a copy of the
+// database file lets nobody log in as a player.
+import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Env } from './domain';
 import { detail } from './http';
@@ -11,6 +13,11 @@ export const NO_CREDENTIALS = 'Authentication credentials were not provided.';
 
 const TOKEN_SCHEME = /^token$/i;
 
+/** What the database keeps of a session token. */
+export function tokenDigest(key: string): string {
+  return createHash('sha256').update(key).digest('hex');
+}
+
 /** Who sent the request: nobody (no token header), a user, or an unknown or malformed token. */
 export function tokenUser(env: Env, req: FastifyRequest): TokenUser {
   const header = req.headers.authorization;
@@ -20,7 +27,7 @@ export function tokenUser(env: Env, req: FastifyRequest): TokenUser {
   // Other schemes are not ours to judge; the request is simply not logged in.
   if (scheme === undefined || !TOKEN_SCHEME.test(scheme)) return { kind: 'anonymous' };
   if (key === undefined || words.length !== 2) return { kind: 'invalid' };
-  const row = env.db.prepare('SELECT user_id FROM auth_tokens WHERE key = ?').get(key) as
+  const row = env.db.prepare('SELECT user_id FROM auth_tokens WHERE key = ?').get(tokenDigest(key)) as
     | { user_id: number }
     | undefined;
   return row ? { kind: 'user', userId: row.user_id } : { kind: 'invalid' };

@@ -1,6 +1,7 @@
 // The account records: users with their ZeZevivor profile, and their session tokens.
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { tokenDigest } from '../auth';
 import type { AccountNotification, Gender, ProfileRecord } from './profile';
 
 export const USERS_SCHEMA = `
@@ -28,6 +29,7 @@ CREATE TABLE IF NOT EXISTS users (
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS auth_tokens (
+  -- the SHA-256 digest of the token, never the token itself
   key TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
   created_at TEXT NOT NULL
@@ -169,11 +171,11 @@ export function setEmail(db: Database.Database, id: number, email: string): void
   db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, id);
 }
 
-/** A new session token: 40 random hex characters. */
+/** A new session token: 40 random hex characters; only its digest is kept. */
 export function issueToken(db: Database.Database, userId: number, now: Date): string {
   const key = randomBytes(20).toString('hex');
   db.prepare('INSERT INTO auth_tokens (key, user_id, created_at) VALUES (?, ?, ?)').run(
-    key,
+    tokenDigest(key),
     userId,
     now.toISOString(),
   );
