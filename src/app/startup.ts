@@ -3,6 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { initCrashReporting } from '../platform/crashReports';
 import { AppRoot } from './AppRoot';
 import { CONTROL_THEME } from './constants';
+import { developmentPage } from './developmentPage';
 import { SETTINGS } from './settings';
 import { setControlTheme } from './theme';
 
@@ -12,7 +13,8 @@ export const APP_NAME = 'lottery';
 export function startApp(): void {
   initCrashReporting(SETTINGS.sentryDsn);
   setControlTheme(CONTROL_THEME);
-  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+  const root = developmentPage() ?? AppRoot;
+  AppRegistry.registerComponent(APP_NAME, () => root);
   if (Platform.OS === 'web') {
     AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   }

@@ -1,0 +1,78 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { f } from '../app/scaling';
+import { Button, type ButtonProps } from './Button';
+
+export interface DialogProps {
+  title?: string;
+  actions?: readonly ButtonProps[];
+  children?: ReactNode;
+  isVisible: boolean;
+  /** A tap on the dimmed backdrop around the card. */
+  onBackdropPress?: () => void;
+  /** Android's back button while the dialog shows; defaults to the backdrop's action. */
+  onRequestClose?: () => void;
+  /** Called once the dialog has gone after being shown. */
+  onModalHide?: () => void;
+  testID?: string;
+}
+
+/** Calls `onHide` when `visible` turns false after having been true. */
+function useHideCallback(visible: boolean, onHide: (() => void) | undefined) {
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current && !visible) onHide?.();
+    wasVisible.current = visible;
+  }, [visible, onHide]);
+}
+
+/** A titled white card over a dimmed backdrop, with its action buttons right-aligned at the bottom. */
+export function Dialog({ title, actions = [], children, isVisible, onBackdropPress, onRequestClose, onModalHide, testID }: DialogProps) {
+  useHideCallback(isVisible, onModalHide);
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onRequestClose ?? onBackdropPress ?? noop}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          focusable={false}
+          tabIndex={-1}
+        />
+        <View style={styles.card} accessibilityViewIsModal aria-modal role="dialog" aria-label={title} testID={testID}>
+          {title !== undefined ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+            {children}
+          </ScrollView>
+          {actions.length > 0 ? (
+            <View style={styles.actions}>
+              {actions.map((action, i) => (
+                <View key={`${i}-${action.title}`} style={i > 0 ? styles.actionGap : null}>
+                  <Button {...action} />
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const noop = () => undefined;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: 'white', borderRadius: 2, width: '100%', maxWidth: 560, maxHeight: '90%', paddingTop: 24 },
+  title: { color: 'black', fontSize: 20, fontWeight: '500', paddingHorizontal: 24, marginBottom: f(12) },
+  content: { flexGrow: 0 },
+  contentInner: { paddingHorizontal: 24, paddingBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  actionGap: { marginLeft: 8 },
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking, StyleSheet } from 'react-native';
+
+import { startReferenceService, type ReferenceService } from '../test/referenceService';
+import { HTML } from './HTML';
+import { isOpenableLink } from './safeLink';
+
+let service: ReferenceService;
+beforeAll(async () => {
+  service = await startReferenceService();
+});
+afterAll(() => service.close());
+afterEach(() => jest.restoreAllMocks());
+
+describe('isOpenableLink', () => {
+  test.each([
+    ['https://www.varenia-lottery.example/rules', true],
+    ['HTTP://example.com', true],
+    ['mailto:help@varenia-lottery.example', true],
+    ['tel:+13035550123', true],
+    ['  https://example.com  ', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+    ['/relative/page', false],
+    ['', false],
+  ])('%s → %s', (href, expected) => {
+    expect(isOpenableLink(href)).toBe(expected);
+  });
+});
+
+describe('HTML', () => {
+  test('draws paragraphs, list markers, decoded entities and per-tag styles', () => {
+    render(
+      <HTML
+        html="<p>Fish &amp; chips <b>hot</b></p><ol><li>one</li><li>two</li></ol><ul><li>dot</li></ul>"
+        tagsStyles={{ b: { color: 'red' } }}
+      />,
+    );
+    expect(screen.getByText(/Fish & chips/)).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('hot').props.style)).toMatchObject({ color: 'red', fontWeight: 'bold' });
+    expect(screen.getByText('1.')).toBeOnTheScreen();
+    expect(screen.getByText('2.')).toBeOnTheScreen();
+    expect(screen.getByText('\u2022')).toBeOnTheScreen();
+  });
+
+  test('with an address that answers 404 shows the answer body', async () => {
+    render(<HTML uri={`${service.origin}/production/api/v1/no-such-page/`} />);
+    expect(await screen.findByText(/Not found\./)).toBeOnTheScreen();
+  });
+
+  test('a fetch that fails shows nothing', async () => {
+    await service.addFault({ route: '/production/static/terms.html', drop: true });
+    render(<HTML uri={`${service.origin}/production/static/terms.html`} testID="html" />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByTestId('html').children).toHaveLength(0);
+    await service.clearFaults();
+  });
+
+  test('given text wins over fetched text', async () => {
+    render(<HTML html="<p>given</p>" uri={`${service.origin}/production/api/v1/no-such-page/`} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByText('given')).toBeOnTheScreen();
+    expect(screen.queryByText(/Not found/)).toBeNull();
+  });
+
+  test.each<[string, string, boolean, boolean]>([
+    ['a web link that opens', 'https://example.com/a', true, true],
+    ['a web link the phone cannot open', 'https://example.com/b', false, false],
+    ['a script address', 'javascript:alert(1)', true, false],
+  ])('%s', async (_name, href, phoneOpens, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(() => (phoneOpens ? Promise.resolve(true) : Promise.reject(new Error('no app'))));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const onLinkPress = jest.fn();
+    render(<HTML html={`<p>Go <a href="${href}">there</a></p>`} onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText('there'));
+    await waitFor(() => expect(onLinkPress.mock.calls.length + alert.mock.calls.length).toBe(1));
+    expect(onLinkPress).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (!opened) expect(alert).toHaveBeenCalledWith('Unable to open link', undefined);
+    if (href.startsWith('javascript')) expect(openURL).not.toHaveBeenCalledWith(href);
+    else expect(openURL).toHaveBeenCalledWith(href);
+  });
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { renderHtml, type TagsStyles } from './htmlRenderer';
+import { openLink } from './safeLink';
+
+export interface HTMLProps {
+  /** The HTML text; wins over fetched text. */
+  html?: string;
+  /** An address whose answer's body is the HTML, whatever its status. */
+  uri?: string;
+  tagsStyles?: TagsStyles;
+  baseFontStyle?: TextStyle;
+  containerStyle?: ViewStyle;
+  /** Called after a tapped link has opened. */
+  onLinkPress?: () => void;
+  testID?: string;
+}
+
+/** The body text at `uri`, refetched when `uri` changes; empty until it comes or when the fetch fails. */
+function useFetchedText(uri: string | undefined): string {
+  const [fetched, setFetched] = useState({ uri, text: '' });
+  useEffect(() => {
+    if (uri === undefined) return;
+    let current = true;
+    fetch(uri)
+      .then((response) => response.text())
+      .catch(() => '')
+      .then((text) => {
+        if (current) setFetched({ uri, text });
+      });
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return fetched.uri === uri ? fetched.text : '';
+}
+
+/** HTML text drawn as views; links open with the phone when their address is safe to open. */
+export function HTML({ html, uri, tagsStyles, baseFontStyle, containerStyle, onLinkPress, testID }: HTMLProps) {
+  const fetched = useFetchedText(uri);
+  const source = html ?? fetched;
+  return (
+    <View style={containerStyle} testID={testID}>
+      {renderHtml(source, { tagsStyles, baseFontStyle, onLinkPress: (href) => void openLink(href, onLinkPress) })}
+    </View>
+  );
+}

@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { f } from '../app/scaling';
+import { MaterialIcon } from './icons/MaterialIcon';
+
+export interface PopoverAction {
+  title: string;
+  onPress: () => void;
+}
+
+export interface PopoverProps {
+  actions: readonly PopoverAction[];
+  /** Read to screen readers for the three-dot button. */
+  accessibilityLabel?: string;
+}
+
+interface Anchor {
+  readonly top: number;
+  readonly right: number;
+}
+
+/** Where the menu shows until the button has been measured. */
+const TOP_RIGHT: Anchor = { top: 0, right: 0 };
+
+/** A three-dot button that opens a pop-up menu of its actions anchored under it. */
+export function Popover({ actions, accessibilityLabel = 'More options' }: PopoverProps) {
+  const button = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor>(TOP_RIGHT);
+  const close = () => setOpen(false);
+
+  const show = () => {
+    setOpen(true);
+    button.current?.measureInWindow((x, y, width, height) => {
+      const windowWidth = typeof window !== 'undefined' && window.innerWidth ? window.innerWidth : x + width;
+      setAnchor({ top: y + height, right: Math.max(0, windowWidth - x - width) });
+    });
+  };
+
+  const choose = (action: PopoverAction) => {
+    close();
+    action.onPress();
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        onPress={show}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        aria-haspopup="menu"
+        aria-expanded={open}
+      >
+        <MaterialIcon name="more-vert" size={28} color="white" />
+      </Pressable>
+      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} focusable={false} tabIndex={-1} accessibilityLabel="Close menu" />
+        {open ? (
+          <View style={[styles.menu, anchor]} role="menu" aria-label={accessibilityLabel}>
+            {actions.map((action, i) => (
+              <Pressable
+                key={`${i}-${action.title}`}
+                onPress={() => choose(action)}
+                style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
+                accessibilityRole="menuitem"
+                accessibilityLabel={action.title}
+              >
+                <Text style={styles.itemText}>{action.title}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 28, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    position: 'absolute',
+    minWidth: 160,
+    backgroundColor: 'white',
+    borderRadius: 2,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: 'black',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  itemText: { fontSize: f(16), color: 'rgba(0,0,0,0.87)' },
+});

@@ -1,0 +1,51 @@
+import { Children, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../app/constants';
+import { readableWithWhite } from './contrast';
+
+export interface TabViewProps {
+  values: readonly string[];
+  selectedIndex?: number;
+  /** Called with the tapped tab's position; the caller moves `selectedIndex`. */
+  onChange?: (index: number) => void;
+  /** One pane per title, in the same order. */
+  children?: ReactNode;
+}
+
+/** Segmented tabs over their panes; only the selected pane is drawn. */
+export function TabView({ values, selectedIndex = 0, onChange, children }: TabViewProps) {
+  const panes = Children.toArray(children);
+  return (
+    <View style={styles.container}>
+      <View style={styles.strip} accessibilityRole="tablist">
+        {values.map((title, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={`${index}-${title}`}
+              style={styles.tab}
+              onPress={() => onChange?.(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              aria-selected={selected}
+            >
+              <Text style={styles.title}>{title}</Text>
+              {selected ? <View style={styles.indicator} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.pane}>{panes[selectedIndex] ?? null}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  strip: { flexDirection: 'row', backgroundColor: readableWithWhite(COLORS.green) },
+  tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { color: 'white', fontSize: 12, fontWeight: '500' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: 'white' },
+  pane: { flex: 1 },
+});

@@ -1,0 +1,197 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { parseDocument } from 'htmlparser2';
+
+import { f } from '../app/scaling';
+import { getControlTheme } from '../app/theme';
+
+type ChildNode = ReturnType<typeof parseDocument>['children'][number];
+type Element = Extract<ChildNode, { attribs: Record<string, string> }>;
+type TextNode = Extract<ChildNode, { type: 'text' }>;
+
+const isTag = (node: ChildNode): node is Element => node.type === 'tag';
+const isText = (node: ChildNode): node is TextNode => node.type === 'text';
+
+/** Per-tag styles: text styles for inline tags, view and text styles for block tags. */
+export type TagsStyles = Readonly<Record<string, TextStyle & ViewStyle>>;
+
+export interface RenderOptions {
+  tagsStyles?: TagsStyles;
+  /** The text style every run of text starts from. */
+  baseFontStyle?: TextStyle;
+  onLinkPress: (href: string) => void;
+}
+
+const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section']);
+
+const DEFAULT_STYLES: TagsStyles = {
+  p: { marginVertical: f(8) },
+  ul: { marginVertical: f(8) },
+  ol: { marginVertical: f(8) },
+  li: { flexDirection: 'row', marginVertical: f(2) },
+  h1: { fontSize: f(28), fontWeight: 'bold', marginVertical: f(10) },
+  h2: { fontSize: f(24), fontWeight: 'bold', marginVertical: f(10) },
+  h3: { fontSize: f(20), fontWeight: 'bold', marginVertical: f(8) },
+  h4: { fontSize: f(18), fontWeight: 'bold', marginVertical: f(8) },
+  h5: { fontSize: f(16), fontWeight: 'bold', marginVertical: f(6) },
+  h6: { fontSize: f(14), fontWeight: 'bold', marginVertical: f(6) },
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  a: { textDecorationLine: 'underline' },
+};
+
+const TEXT_KEYS = new Set([
+  'color',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'fontFamily',
+  'lineHeight',
+  'letterSpacing',
+  'textAlign',
+  'textDecorationLine',
+  'textTransform',
+]);
+
+/** Splits a tag style into what its text inherits and what its box keeps. */
+function splitStyle(style: TextStyle & ViewStyle): { text: TextStyle; box: ViewStyle } {
+  const text: Record<string, unknown> = {};
+  const box: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(style)) (TEXT_KEYS.has(key) ? text : box)[key] = value;
+  return { text: text as TextStyle, box: box as ViewStyle };
+}
+
+interface Context {
+  readonly options: RenderOptions;
+  readonly text: TextStyle;
+  /** The list an `li` belongs to, for its marker. */
+  readonly list?: { readonly ordered: boolean };
+}
+
+function tagStyle(name: string, options: RenderOptions): TextStyle & ViewStyle {
+  const link = name === 'a' ? { color: getControlTheme().primaryColor } : {};
+  return { ...DEFAULT_STYLES[name], ...link, ...options.tagsStyles?.[name] };
+}
+
+const isBlock = (node: ChildNode) => isTag(node) && (BLOCK_TAGS.has(node.name) || node.name === 'img');
+
+/** Inline content: text runs, line breaks, styled spans and links. */
+function renderInline(node: ChildNode, key: string, context: Context): ReactNode {
+  if (isText(node)) return node.data.replace(/\s+/g, ' ');
+  if (!isTag(node)) return null;
+  if (node.name === 'br') return '\n';
+  const children = node.children.map((child, i) => renderInline(child, `${key}.${i}`, context));
+  const style = splitStyle(tagStyle(node.name, context.options)).text;
+  if (node.name === 'a') {
+    const href = node.attribs.href ?? '';
+    return (
+      <Text key={key} style={style} accessibilityRole="link" onPress={() => context.options.onLinkPress(href)}>
+        {children}
+      </Text>
+    );
+  }
+  return (
+    <Text key={key} style={style}>
+      {children}
+    </Text>
+  );
+}
+
+/** Trims a paragraph's text at both ends; a paragraph of white space alone draws nothing. */
+function isBlank(nodes: readonly ChildNode[]): boolean {
+  return nodes.every((node) => isText(node) && node.data.trim() === '');
+}
+
+function renderImage(node: Element, key: string): ReactNode {
+  const width = Number(node.attribs.width);
+  const height = Number(node.attribs.height);
+  const style: ImageStyle = {
+    width: Number.isFinite(width) && width > 0 ? width : '100%',
+    height: Number.isFinite(height) && height > 0 ? height : 200,
+    resizeMode: 'contain',
+  };
+  return <Image key={key} source={{ uri: node.attribs.src }} style={style} accessibilityLabel={node.attribs.alt ?? ''} />;
+}
+
+function listMarker(node: Element, context: Context): string {
+  if (!context.list?.ordered) return '\u2022';
+  const siblings = (node.parent?.children ?? []).filter((child) => isTag(child) && child.name === 'li');
+  return `${siblings.indexOf(node) + 1}.`;
+}
+
+function renderBlock(node: Element, key: string, context: Context): ReactNode {
+  if (node.name === 'img') return renderImage(node, key);
+  const { text, box } = splitStyle(tagStyle(node.name, context.options));
+  const inner: Context = {
+    options: context.options,
+    text: { ...context.text, ...text },
+    list: node.name === 'ul' || node.name === 'ol' ? { ordered: node.name === 'ol' } : context.list,
+  };
+  const content = renderNodes(node.children, key, inner);
+  if (node.name === 'li') {
+    return (
+      <View key={key} style={box}>
+        <Text style={[inner.text, styles.marker]}>{listMarker(node, context)}</Text>
+        <View style={styles.itemContent}>{content}</View>
+      </View>
+    );
+  }
+  return (
+    <View key={key} style={box} accessibilityRole={/^h[1-6]$/.test(node.name) ? 'header' : undefined}>
+      {content}
+    </View>
+  );
+}
+
+/** Draws sibling nodes: blocks as boxes, and each run of inline nodes between them as one text. */
+function renderNodes(nodes: readonly ChildNode[], key: string, context: Context): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: ChildNode[] = [];
+  const flush = () => {
+    if (run.length > 0 && !isBlank(run)) {
+      const at = `${key}.t${out.length}`;
+      const children = run.map((node, i) => renderInline(node, `${at}.${i}`, context));
+      trimEnds(children);
+      out.push(
+        <Text key={at} style={context.text}>
+          {children}
+        </Text>,
+      );
+    }
+    run = [];
+  };
+  nodes.forEach((node, i) => {
+    if (isBlock(node) && isTag(node)) {
+      flush();
+      out.push(renderBlock(node, `${key}.${i}`, context));
+    } else {
+      run.push(node);
+    }
+  });
+  flush();
+  return out;
+}
+
+/** Drops the white space that the source's line breaks leave at a paragraph's ends. */
+function trimEnds(children: ReactNode[]) {
+  const first = children[0];
+  if (typeof first === 'string') children[0] = first.replace(/^ +/, '');
+  const lastAt = children.length - 1;
+  const last = children[lastAt];
+  if (typeof last === 'string') children[lastAt] = last.replace(/ +$/, '');
+}
+
+/** The HTML text as views: paragraphs, headings, lists, images and tappable links. */
+export function renderHtml(html: string, options: RenderOptions): ReactNode[] {
+  const document = parseDocument(html);
+  const base: TextStyle = { fontSize: f(16), color: 'rgba(0,0,0,0.87)', ...options.baseFontStyle };
+  return renderNodes(document.children, 'html', { options, text: base });
+}
+
+const styles = StyleSheet.create({
+  marker: { width: f(20) },
+  itemContent: { flex: 1 },
+});

@@ -1,0 +1,17 @@
+// The interface kit: every screen draws with these. The banner host, the log-in dialog and the
+// about screen join this index when the app shell adds them.
+export { ActionSelector, type ActionSelectorProps } from './ActionSelector';
+export { Button, type ButtonProps } from './Button';
+export { Clear } from './Clear';
+export { Dialog, type DialogProps } from './Dialog';
+export { HTML, type HTMLProps } from './HTML';
+export { LoadableComponent, type LoadableComponentProps } from './LoadableComponent';
+export { Popover, type PopoverAction, type PopoverProps } from './Popover';
+export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
+export { RefreshableComponent, type RefreshableComponentProps } from './RefreshableComponent';
+export { Screen, type ScreenProps } from './Screen';
+export { StagingIndicator } from '../navigator/StagingIndicator';
+export { TabView, type TabViewProps } from './TabView';
+export { TouchableInlineText } from './TouchableInlineText';
+export { UnscaledText } from './UnscaledText';
+export type { ScreenNavigation, ScreenOptions } from './screenNavigation';
