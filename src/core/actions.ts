@@ -41,3 +41,13 @@ export {
   untouch,
   updateSyncErrors,
 } from './form/actions';
+export { updateMapRegion, updateVendingMachinesToggle, updateZipCode } from '../retailers/map';
+export { loadRetailers } from '../retailers/retailers';
+export { filterScratchGames, loadScratchGames, sortScratchGames } from '../scratch-games/scratchGames';
+export {
+  changeZeZevivorEmail,
+  changeZeZevivorPassword,
+  loadZeZevivorProfile,
+  saveZeZevivorProfile,
+} from '../zezevivor/zeZevivor';
+export { loadNotifications } from '../zezevivor/loadNotifications';

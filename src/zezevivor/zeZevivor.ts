@@ -1,8 +1,57 @@
 import type { UnknownAction } from 'redux';
 
+import { ensureState } from '../core/ensureState';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import type { AppThunk, RootState } from '../core/types';
+import { Api } from '../service/api';
+import { toDateString } from '../service/format';
+import { isPlainRecord } from '../service/records';
 import { LOGOUT } from './auth';
+import { toFormError } from './formFailure';
 import type { ZeZevivorProfile } from './types';
+
+export const BEGIN_ZEZEVIVOR_PROFILE_LOAD = 'BEGIN_ZEZEVIVOR_PROFILE_LOAD';
+export const END_ZEZEVIVOR_PROFILE_LOAD = 'END_ZEZEVIVOR_PROFILE_LOAD';
+export const ZEZEVIVOR_PROFILE_LOAD_FAILURE = 'ZEZEVIVOR_PROFILE_LOAD_FAILURE';
+export const BEGIN_ZEZEVIVOR_PROFILE_SAVE = 'BEGIN_ZEZEVIVOR_PROFILE_SAVE';
+export const END_ZEZEVIVOR_PROFILE_SAVE = 'END_ZEZEVIVOR_PROFILE_SAVE';
+export const ZEZEVIVOR_PROFILE_SAVE_FAILURE = 'ZEZEVIVOR_PROFILE_SAVE_FAILURE';
+export const ZEZEVIVOR_NOTIFICATIONS_READY = 'ZEZEVIVOR_NOTIFICATIONS_READY';
+export const BEGIN_EMAIL_CHANGE = 'BEGIN_EMAIL_CHANGE';
+export const END_EMAIL_CHANGE = 'END_EMAIL_CHANGE';
+export const EMAIL_CHANGE_FAILURE = 'EMAIL_CHANGE_FAILURE';
+export const BEGIN_PASSWORD_CHANGE = 'BEGIN_PASSWORD_CHANGE';
+export const END_PASSWORD_CHANGE = 'END_PASSWORD_CHANGE';
+export const PASSWORD_CHANGE_FAILURE = 'PASSWORD_CHANGE_FAILURE';
+
+export type BeginZeZevivorProfileAction = {
+  type: typeof BEGIN_ZEZEVIVOR_PROFILE_LOAD | typeof BEGIN_ZEZEVIVOR_PROFILE_SAVE;
+};
+export type EndZeZevivorProfileAction = {
+  type: typeof END_ZEZEVIVOR_PROFILE_LOAD | typeof END_ZEZEVIVOR_PROFILE_SAVE;
+  /** The service's record, as it came. */
+  data: unknown;
+};
+export type ZeZevivorProfileFailureAction = {
+  type: typeof ZEZEVIVOR_PROFILE_LOAD_FAILURE | typeof ZEZEVIVOR_PROFILE_SAVE_FAILURE;
+};
+export type ZeZevivorNotificationsReadyAction = { type: typeof ZEZEVIVOR_NOTIFICATIONS_READY };
+/** The e-mail and password changes are reported, but no slice keeps anything of them. */
+export type AccountChangeAction = {
+  type:
+    | typeof BEGIN_EMAIL_CHANGE
+    | typeof END_EMAIL_CHANGE
+    | typeof EMAIL_CHANGE_FAILURE
+    | typeof BEGIN_PASSWORD_CHANGE
+    | typeof END_PASSWORD_CHANGE
+    | typeof PASSWORD_CHANGE_FAILURE;
+};
+
+export type ZeZevivorAction =
+  | BeginZeZevivorProfileAction
+  | EndZeZevivorProfileAction
+  | ZeZevivorProfileFailureAction
+  | ZeZevivorNotificationsReadyAction;
 
 export interface ZeZevivorState {
   loading: boolean;
@@ -14,13 +63,138 @@ export interface ZeZevivorState {
 
 export const ZEZEVIVOR_INITIAL_STATE: ZeZevivorState = { loading: false, notificationsReady: false, data: {} };
 
+/** The profile's named fields, without the room it keeps for fields the service adds. */
+type ProfileFields = { [K in keyof ZeZevivorProfile as string extends K ? never : K]: ZeZevivorProfile[K] };
+
+/** Changed fields of the profile; the date of birth may come as the date field's date value. */
+export type ZeZevivorProfileChanges = Partial<Omit<ProfileFields, 'date_of_birth'>> & {
+  date_of_birth?: string | Date | null;
+};
+
+export interface EmailChange {
+  email: string;
+  password: string;
+}
+
+export interface PasswordChange {
+  old_password: string;
+  new_password: string;
+}
+
+const ZEZEVIVOR_ACTIONS: readonly string[] = [
+  BEGIN_ZEZEVIVOR_PROFILE_LOAD,
+  BEGIN_ZEZEVIVOR_PROFILE_SAVE,
+  END_ZEZEVIVOR_PROFILE_LOAD,
+  END_ZEZEVIVOR_PROFILE_SAVE,
+  ZEZEVIVOR_PROFILE_LOAD_FAILURE,
+  ZEZEVIVOR_PROFILE_SAVE_FAILURE,
+  ZEZEVIVOR_NOTIFICATIONS_READY,
+];
+
+const isZeZevivorAction = (action: UnknownAction): action is ZeZevivorAction => ZEZEVIVOR_ACTIONS.includes(action.type);
+
 export function zeZevivor(state: ZeZevivorState = ZEZEVIVOR_INITIAL_STATE, action: UnknownAction): ZeZevivorState {
+  if (action.type === LOGOUT || action.type === SWITCH_TO_STAGING || action.type === SWITCH_TO_PRODUCTION) {
+    return ZEZEVIVOR_INITIAL_STATE;
+  }
+  if (!isZeZevivorAction(action)) return state;
   switch (action.type) {
-    case LOGOUT:
-    case SWITCH_TO_STAGING:
-    case SWITCH_TO_PRODUCTION:
-      return ZEZEVIVOR_INITIAL_STATE;
-    default:
-      return state;
+    case BEGIN_ZEZEVIVOR_PROFILE_LOAD:
+    case BEGIN_ZEZEVIVOR_PROFILE_SAVE:
+      return { ...state, loading: true };
+    case END_ZEZEVIVOR_PROFILE_LOAD:
+    case END_ZEZEVIVOR_PROFILE_SAVE:
+      // The answer replaces the whole record; one that is not a record at all leaves it as it was.
+      return { ...state, loading: false, data: isPlainRecord(action.data) ? action.data : state.data };
+    case ZEZEVIVOR_PROFILE_LOAD_FAILURE:
+    case ZEZEVIVOR_PROFILE_SAVE_FAILURE:
+      return { ...state, loading: false };
+    case ZEZEVIVOR_NOTIFICATIONS_READY:
+      return { ...state, notificationsReady: true };
   }
 }
+
+/** Where an account request goes and for whom: read when the request starts. */
+function accountContext(getState: () => RootState) {
+  const { apiRoot, auth } = getState();
+  return { apiRoot, token: auth.authToken || null };
+}
+
+/** Loads the account's profile; a failure passes on unchanged. */
+export const loadZeZevivorProfile = (): AppThunk => async (dispatch, getState) => {
+  const { apiRoot, token } = accountContext(getState);
+  dispatch({ type: BEGIN_ZEZEVIVOR_PROFILE_LOAD });
+  let data: unknown;
+  try {
+    ({ data } = await Api.getZeZevivorProfile(apiRoot, token));
+  } catch (failure) {
+    dispatch({ type: ZEZEVIVOR_PROFILE_LOAD_FAILURE });
+    throw failure;
+  }
+  dispatch({ type: END_ZEZEVIVOR_PROFILE_LOAD, data });
+};
+
+/** The changes as they travel: a date of birth as its local calendar date. */
+function profileBody({ date_of_birth: birth, ...changes }: ZeZevivorProfileChanges): Record<string, unknown> {
+  if (birth === undefined) return changes;
+  return { ...changes, date_of_birth: birth instanceof Date ? toDateString(birth) : birth };
+}
+
+/**
+ * Sends the changed fields and stores the record the service answers. Without a session this
+ * creates the account. An empty change record goes out as a request without a body. Fails with a
+ * FormError.
+ */
+export const saveZeZevivorProfile =
+  (changes: ZeZevivorProfileChanges): AppThunk =>
+  async (dispatch, getState) => {
+    const { apiRoot, token } = accountContext(getState);
+    dispatch({ type: BEGIN_ZEZEVIVOR_PROFILE_SAVE });
+    let data: unknown;
+    try {
+      ({ data } = await Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes)));
+    } catch (failure) {
+      dispatch({ type: ZEZEVIVOR_PROFILE_SAVE_FAILURE });
+      throw toFormError(failure);
+    }
+    dispatch({ type: END_ZEZEVIVOR_PROFILE_SAVE, data });
+  };
+
+/** A request that changes the account without changing the profile record here: reported by its records. */
+function accountChange(
+  send: typeof Api.changeZeZevivorEmail,
+  [begin, end, failed]: readonly [AccountChangeAction['type'], AccountChangeAction['type'], AccountChangeAction['type']],
+) {
+  return (params: EmailChange | PasswordChange): AppThunk =>
+    async (dispatch, getState) => {
+      const { apiRoot, token } = accountContext(getState);
+      dispatch({ type: begin });
+      try {
+        await send(apiRoot, token, { ...params });
+      } catch (failure) {
+        dispatch({ type: failed });
+        throw toFormError(failure);
+      }
+      dispatch({ type: end });
+    };
+}
+
+/** Changes the account's e-mail address; the password confirms it. Fails with a FormError. */
+export const changeZeZevivorEmail: (change: EmailChange) => AppThunk = accountChange(Api.changeZeZevivorEmail, [
+  BEGIN_EMAIL_CHANGE,
+  END_EMAIL_CHANGE,
+  EMAIL_CHANGE_FAILURE,
+]);
+
+/** Changes the account's password. Fails with a FormError. */
+export const changeZeZevivorPassword: (change: PasswordChange) => AppThunk = accountChange(Api.changeZeZevivorPassword, [
+  BEGIN_PASSWORD_CHANGE,
+  END_PASSWORD_CHANGE,
+  PASSWORD_CHANGE_FAILURE,
+]);
+
+/** Wraps an action that needs the account's profile: it is loaded first while the record is empty. */
+export const withZeZevivorProfile = ensureState(
+  (state) => Object.keys(state.zeZevivor.data).length === 0,
+  loadZeZevivorProfile,
+);
