@@ -1,8 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { API_ROOT } from './constants';
+import { createAppStore } from '../core/store';
 import { AppRoot } from './AppRoot';
+import { API_ROOT } from './constants';
+
+// The store lives as long as the run, so each test starts a run of its own, after its storage is laid.
+let mockRun: ReturnType<typeof createAppStore>;
+jest.mock('./appStore', () => ({ getAppStore: () => mockRun }));
+
+function startRun() {
+  mockRun = createAppStore();
+  render(<AppRoot />);
+}
+
+beforeEach(() => AsyncStorage.clear());
 
 /** A stored record as the app writes it: each slice as JSON under its key, and the version. */
 async function storeRecord(slices: Record<string, unknown>) {
@@ -26,11 +38,9 @@ async function waitUntil(done: () => boolean) {
 jest.setTimeout(30000);
 
 describe('AppRoot', () => {
-  beforeEach(() => AsyncStorage.clear());
-
   test('draws nothing under the loading screen until restoring ends, then the shell, then the staging frame', async () => {
     await storeRecord({ apiRoot: API_ROOT.Staging });
-    render(<AppRoot />);
+    startRun();
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(screen.queryByTestId('app-shell')).toBeNull();
 
@@ -48,7 +58,7 @@ describe('AppRoot', () => {
 
   test('a stored record that cannot be read still ends restoring and shows the app', async () => {
     await AsyncStorage.setItem('primary', '{not json');
-    render(<AppRoot />);
+    startRun();
     await waitUntil(() => screen.queryByTestId('loading-screen') === null);
     expect(screen.getByTestId('app-shell')).toBeTruthy();
     expect(screen.queryByTestId('loading-screen')).toBeNull();

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { createAppStore } from '../core/store';
 import { StagingIndicator } from '../navigator/StagingIndicator';
+import { getAppStore } from './appStore';
 import { LoadingScreen } from './LoadingScreen';
 import { ShellPlaceholder } from './ShellPlaceholder';
 
@@ -20,9 +20,9 @@ function useRestored(persistor: Persistor): boolean {
   return restored;
 }
 
-/** Owns the store for the whole run; draws the shell once restoring ends, under the loading screen. */
+/** Draws the shell once restoring ends, under the loading screen. */
 export function AppRoot() {
-  const [{ store, persistor }] = useState(createAppStore);
+  const [{ store, persistor }] = useState(getAppStore);
   const restored = useRestored(persistor);
   const [ready, setReady] = useState(false);
 
