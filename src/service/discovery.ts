@@ -1,5 +1,6 @@
 import { ApiError } from './errors';
 import { defaultFetch, type FetchOperation } from './fetch';
+import { reasonPhrase } from './reasonPhrase';
 import { isPlainRecord } from './records';
 
 const notFound = (name: string): Error => new Error(`Unable to find url for endpoint "${name}"`);
@@ -23,7 +24,7 @@ export async function discoverEndpointUrl(
 ): Promise<string> {
   const answer = await fetchOperation(apiRoot, { method: 'GET' });
   const text = await answer.text();
-  if (!answer.ok) throw new ApiError(answer.status, answer.statusText, text);
+  if (!answer.ok) throw new ApiError(answer.status, reasonPhrase(answer), text);
   const document = parsedOrUndefined(text);
   // Only a text member is an address; this also rules out names that only the prototype has.
   const url = isPlainRecord(document) ? document[name] : undefined;

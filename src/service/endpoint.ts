@@ -3,6 +3,7 @@ import { discoverEndpointUrl } from './discovery';
 import { ApiError } from './errors';
 import { defaultFetch, type FetchOperation } from './fetch';
 import { queryString } from './format';
+import { reasonPhrase } from './reasonPhrase';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -61,7 +62,7 @@ export function makeEndpoint<T = unknown>(name: string, options: EndpointOptions
     const answer = await fetch(url + queryString(queryParams), { method, headers, body: encoded?.body });
     // The body is read before the status is looked at, so a failed answer keeps its parsed body.
     const data = await getResponseData(answer);
-    if (!answer.ok) throw new ApiError(answer.status, answer.statusText, data);
+    if (!answer.ok) throw new ApiError(answer.status, reasonPhrase(answer), data);
     return { answer, data };
   };
 }
