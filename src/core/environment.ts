@@ -11,8 +11,3 @@ export type SwitchEnvironmentAction = {
 
 export const switchToStaging = (): SwitchEnvironmentAction => ({ type: SWITCH_TO_STAGING });
 export const switchToProduction = (): SwitchEnvironmentAction => ({ type: SWITCH_TO_PRODUCTION });
-
-/** True for both environment-switch records. */
-export function isEnvironmentSwitch(action: { type: unknown }): boolean {
-  return action.type === SWITCH_TO_STAGING || action.type === SWITCH_TO_PRODUCTION;
-}
