@@ -89,9 +89,15 @@ test('SQL in the registration token is only a token', async () => {
   expect((await server.request(at(token))).status).toBe(404);
 });
 
-test.each(['GET', 'PUT'])('%s without a registration token is refused on that field', async (method) => {
-  const response = await server.request(`${PRODUCTION}device-profile/`, { method, json: method === 'PUT' ? APP_DEFAULTS : undefined });
-  expect([response.status, response.json()]).toEqual([400, { registration_token: ['This field is required.'] }]);
+test('a device without a push token finds no profile, and its update is answered but not kept', async () => {
+  const path = `${PRODUCTION}device-profile/`;
+  const change = { ...APP_DEFAULTS, general_information_opt_in: true };
+  const put = await server.request(path, { method: 'PUT', json: change });
+  expect([put.status, put.json()]).toEqual([200, change]);
+  const get = await server.request(path);
+  expect([get.status, get.json()]).toEqual([404, { detail: 'Not found.' }]);
+  const refused = await server.request(path, { method: 'PUT', json: { ...APP_DEFAULTS, general_information_opt_in: 'sometimes' } });
+  expect(refused.status).toBe(400);
 });
 
 test.each<[string, Record<string, unknown>, string]>([

@@ -1,5 +1,7 @@
 // Device profiles: GET reads the profile of a registration token (404 when unknown), PUT creates
-// or replaces it. A logged-in player's requests also record whose device it is.
+// or replaces it. A logged-in player's requests also record whose device it is. A device that has
+// no push token (permission refused) sends none: nothing is kept for it, so its GET finds nothing
+// and its PUT is checked and answered with the record, which the app then holds on its own.
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { optionalUser } from '../auth';
@@ -18,7 +20,7 @@ CREATE TABLE IF NOT EXISTS device_profiles (
 
 const ENDPOINTS = { 'device-profile': 'device-profile/' } as const;
 
-const tokenQuery = z.object({ registration_token: requiredText(512) });
+const tokenQuery = z.object({ registration_token: requiredText(512).optional() });
 
 function readProfile(env: Env, token: string): DeviceProfile | undefined {
   const row = env.db.prepare('SELECT profile FROM device_profiles WHERE registration_token = ?').get(token) as
@@ -34,7 +36,8 @@ function register(app: FastifyInstance, env: Env, prefix: string): void {
     if (optionalUser(env, req, reply) === undefined) return reply;
     const query = parseOrReply(reply, tokenQuery, queryRecord(req));
     if (!query) return reply;
-    return readProfile(env, query.registration_token) ?? detail(reply, 404, 'Not found.');
+    const token = query.registration_token;
+    return (token === undefined ? undefined : readProfile(env, token)) ?? detail(reply, 404, 'Not found.');
   });
 
   app.put(path, async (req, reply) => {
@@ -45,6 +48,7 @@ function register(app: FastifyInstance, env: Env, prefix: string): void {
     const input = body && parseOrReply(reply, deviceProfileBody, body);
     if (!query || !input) return reply;
     const token = query.registration_token;
+    if (token === undefined) return { ...input, registration_token: '' };
     const profile: DeviceProfile = { ...input, registration_token: token };
     const now = env.now().toISOString();
     const existed = readProfile(env, token) !== undefined;
