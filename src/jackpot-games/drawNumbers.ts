@@ -40,6 +40,7 @@ const isFilled = (entry: DrawNumberEntry | undefined): entry is number => typeof
 /** An extra key counts only when it names a field; games without an extra ball have an empty one. */
 const isExtraKey = (key: unknown): key is string => typeof key === 'string' && key !== '';
 
+/** Immutable by its types: every operation returns a new value. (Not frozen: freezing made reducing a page slow.) */
 export class DrawNumbers {
   readonly numbers: readonly DrawNumberEntry[];
   /** undefined: the line has no extra-ball slot; null: the slot is empty. */
@@ -52,8 +53,6 @@ export class DrawNumbers {
   constructor(line: DrawNumbersLine = {}) {
     this.numbers = readEntries(line.numbers);
     this.extra_ball = line.extra_ball === undefined ? undefined : readEntry(line.extra_ball);
-    Object.freeze(this.numbers);
-    Object.freeze(this);
   }
 
   /** An empty line for a game: one empty entry per ball, and an empty slot when the game has an extra ball. */
@@ -122,8 +121,8 @@ export class DrawNumbers {
    */
   match(checked: DrawNumbersLine): DrawNumbers {
     const line = checked instanceof DrawNumbers ? checked : new DrawNumbers(checked);
-    const wanted = new Set(line.numbers.filter(isFilled));
-    const numbers = this.numbers.filter((entry) => isFilled(entry) && wanted.has(entry));
+    // Lines are a few numbers long: a search of the list beats building a set for each drawing.
+    const numbers = this.numbers.filter((entry) => isFilled(entry) && line.numbers.includes(entry));
     const extraHit = isFilled(this.extra_ball) && this.extra_ball === line.extra_ball;
     return new DrawNumbers(extraHit ? { numbers, extra_ball: this.extra_ball } : { numbers });
   }

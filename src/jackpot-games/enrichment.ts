@@ -4,7 +4,7 @@
 import { CHOOSE3_DRAW_TYPES, type GameKey } from '../app/constants';
 import { isPlainRecord } from '../service/records';
 import { DrawNumbers } from './drawNumbers';
-import type { Choose3Pair, Drawing, EnrichedDrawing, LatestDrawing } from './types';
+import type { Choose3Pair, Drawing, EnrichedDrawing, EnrichmentFields, LatestDrawing } from './types';
 
 /** A winner-count field of the drawing's `results` record and the text shown without it. */
 type WinnerField = readonly [field: string, fallback: string];
@@ -47,29 +47,31 @@ function timeOfDay(drawing: Drawing): EnrichedDrawing['timeOfDay'] {
   return typeof drawing.draw_type === 'number' ? CHOOSE3_DRAW_TYPES[drawing.draw_type] : undefined;
 }
 
+/** The second drawing's fields of a game that has one; none for the others. */
+function plusFields(game: GameKey, drawing: Drawing, checked: DrawNumbers): Partial<EnrichmentFields> {
+  const plus = ENRICHMENT_FIELDS[game].plus;
+  if (plus === undefined) return {};
+  const line = plusLine(drawing, plus);
+  const plusJackpotWinners = winners(drawing, plus.winners);
+  if (line.isEmpty()) return { plusJackpotWinners, hasPlusDrawing: false };
+  const plusMatch = line.match(checked);
+  return { plusJackpotWinners, hasPlusDrawing: true, plusMatch, plusMatchCount: plusMatch.count() };
+}
+
 /** The drawing with its game's fields added and its match against `checked` worked out. */
 export function enrichDrawing(game: GameKey, drawing: Drawing, checked: DrawNumbers, extraField?: string): EnrichedDrawing {
-  const fields = ENRICHMENT_FIELDS[game];
   const match = DrawNumbers.fromObject(drawing, extraField).match(checked);
-  const enriched: EnrichedDrawing = {
-    ...drawing,
-    jackpotWinners: winners(drawing, fields.jackpotWinners),
+  const fields: EnrichmentFields = {
+    jackpotWinners: winners(drawing, ENRICHMENT_FIELDS[game].jackpotWinners),
     match,
     matchCount: match.count(),
+    ...plusFields(game, drawing, checked),
   };
-  if (game === 'choose3') {
-    const time = timeOfDay(drawing);
-    if (time !== undefined) enriched.timeOfDay = time;
-  }
-  if (fields.plus === undefined) return enriched;
-  const plus = plusLine(drawing, fields.plus);
-  enriched.plusJackpotWinners = winners(drawing, fields.plus.winners);
-  enriched.hasPlusDrawing = !plus.isEmpty();
-  if (enriched.hasPlusDrawing) {
-    enriched.plusMatch = plus.match(checked);
-    enriched.plusMatchCount = enriched.plusMatch.count();
-  }
-  return enriched;
+  const time = game === 'choose3' ? timeOfDay(drawing) : undefined;
+  if (time !== undefined) fields.timeOfDay = time;
+  // One copy of the received record with the fields laid over it: a record literal that spreads a
+  // record this size and then adds fields is several times slower.
+  return Object.assign({}, drawing, fields);
 }
 
 /** The records of an answer's list that can be drawings; anything else in it is passed over. */

@@ -44,8 +44,8 @@ export interface Drawing {
   [field: string]: unknown;
 }
 
-/** A drawing of a results page with what the app works out for it when the page arrives. */
-export interface EnrichedDrawing extends Drawing {
+/** What the app works out for a drawing of a results page when the page arrives. */
+export interface EnrichmentFields {
   jackpotWinners: number | string;
   plusJackpotWinners?: number | string;
   hasPlusDrawing?: boolean;
@@ -55,6 +55,9 @@ export interface EnrichedDrawing extends Drawing {
   plusMatch?: DrawNumbers;
   plusMatchCount?: number;
 }
+
+/** A drawing of a results page: the received record with the worked-out fields. */
+export type EnrichedDrawing = Drawing & EnrichmentFields;
 
 /** The latest drawings of game `choose3`: up to two drawings of the most recent day. */
 export interface Choose3Pair {
