@@ -51,3 +51,12 @@ export {
   saveZeZevivorProfile,
 } from '../zezevivor/zeZevivor';
 export { loadNotifications } from '../zezevivor/loadNotifications';
+export { dismissMobileAlert, loadMobileAlerts } from '../navigator/banners/mobileAlerts';
+export { clearBonusDrawEntry, createBonusDrawEntry } from '../scan/bonusDraws';
+export {
+  loadJackpotPromoEntries,
+  loadJackpotPromoSummary,
+  loadSecondChanceEntries,
+  loadSecondChanceSummary,
+} from '../zezevivor/bonus-draws/bonusDrawLoads';
+export { submitContactForm } from '../about/contactForm';

@@ -1,6 +1,20 @@
 import type { UnknownAction } from 'redux';
 
+import type { AppThunk } from '../core/types';
+import { Api } from '../service/api';
+import { ApiError } from '../service/errors';
 import { LOGOUT } from '../zezevivor/auth';
+import { classifyScan } from './classification';
+import {
+  BEGIN_BONUS_DRAW_ENTRY,
+  BONUS_DRAW_ENTRY_FAILURE,
+  BONUS_DRAW_ENTRY_INVALID_BARCODE,
+  END_BONUS_DRAW_ENTRY,
+  type BeginBonusDrawEntryAction,
+  type BonusDrawEntryResultAction,
+  type InvalidBarcodeAction,
+} from './entryRecords';
+import type { EntryType, ScanStatus } from './types';
 
 /** The scanner screen or the Scan tab dismisses the shown result. */
 export const CLEAR_BONUS_DRAW_ENTRY = 'CLEAR_BONUS_DRAW_ENTRY';
@@ -11,24 +25,8 @@ export type ClearBonusDrawEntryAction = {
 
 export const clearBonusDrawEntry = (): ClearBonusDrawEntryAction => ({ type: CLEAR_BONUS_DRAW_ENTRY });
 
-/** Details that some status panels show; each member only when the service's answer gives it. */
-export interface ScanContext {
-  entries?: readonly { name: string }[];
-  winner?: boolean;
-  hasRemainingDrawings?: true;
-  isQuickstrike?: boolean;
-}
-
-/** The outcome of the last scan. */
-export interface ScanStatus {
-  /** The barcode that produced this status; null in the initial status. */
-  barcode: string | null;
-  /** The status name; the scanner shows the panel of this name. Scratch tickets may bring any name. */
-  componentName: string;
-  context?: ScanContext;
-}
-
 export interface BonusDrawsState {
+  /** An entry request is in flight. */
   loading: boolean;
   status: ScanStatus;
 }
@@ -38,8 +36,21 @@ export const BONUS_DRAWS_INITIAL_STATE: BonusDrawsState = {
   status: { barcode: null, componentName: 'Pending' },
 };
 
+const barcodeOf = (action: UnknownAction): string | null => (typeof action.barcode === 'string' ? action.barcode : null);
+
 export function bonusDraws(state: BonusDrawsState = BONUS_DRAWS_INITIAL_STATE, action: UnknownAction): BonusDrawsState {
   switch (action.type) {
+    case BONUS_DRAW_ENTRY_INVALID_BARCODE:
+      return { ...state, status: { barcode: barcodeOf(action), componentName: 'InvalidBarcode' } };
+    case BEGIN_BONUS_DRAW_ENTRY:
+      // The previous result stays on show until the answer comes.
+      return { ...state, loading: true };
+    case END_BONUS_DRAW_ENTRY:
+    case BONUS_DRAW_ENTRY_FAILURE:
+      return {
+        loading: false,
+        status: { barcode: barcodeOf(action), ...classifyScan(action.entryType, action.type, action.data) },
+      };
     case CLEAR_BONUS_DRAW_ENTRY:
     case LOGOUT:
       return BONUS_DRAWS_INITIAL_STATE;
@@ -47,3 +58,45 @@ export function bonusDraws(state: BonusDrawsState = BONUS_DRAWS_INITIAL_STATE, a
       return state;
   }
 }
+
+export const JACKPOT_BARCODE_PREFIX = 'LOTVR:';
+export const SCRATCH_BARCODE_LENGTH = 25;
+
+/** The kind of ticket a barcode belongs to, or null for a barcode of neither form. */
+export function entryTypeOf(barcode: string): EntryType | null {
+  // The prefix decides first, whatever the length.
+  if (barcode.startsWith(JACKPOT_BARCODE_PREFIX)) return 'jackpotPromo';
+  if (barcode.length === SCRATCH_BARCODE_LENGTH) return 'secondChance';
+  return null;
+}
+
+const ENTRY_OPERATIONS = {
+  jackpotPromo: Api.createJackpotPromoEntry,
+  secondChance: Api.createSecondChanceEntry,
+} as const;
+
+/**
+ * Sends a scanned barcode to the bonus draws of its ticket kind, with the session token when the
+ * player is logged in. Never fails: every outcome, a failed request included, ends in a status.
+ */
+export const createBonusDrawEntry =
+  (barcode: string): AppThunk =>
+  async (dispatch, getState) => {
+    const entryType = entryTypeOf(barcode);
+    if (entryType === null) {
+      dispatch({ type: BONUS_DRAW_ENTRY_INVALID_BARCODE, barcode } satisfies InvalidBarcodeAction);
+      return;
+    }
+    dispatch({ type: BEGIN_BONUS_DRAW_ENTRY } satisfies BeginBonusDrawEntryAction);
+    const { apiRoot, auth } = getState();
+    let result: BonusDrawEntryResultAction;
+    try {
+      const { data } = await ENTRY_OPERATIONS[entryType](apiRoot, auth.authToken || null, { barcode });
+      result = { type: END_BONUS_DRAW_ENTRY, barcode, entryType, data };
+    } catch (failure) {
+      // A time-out, a lost connection or an answer that is not JSON carries no body.
+      const body = failure instanceof ApiError && failure.body !== null ? { data: failure.body } : {};
+      result = { type: BONUS_DRAW_ENTRY_FAILURE, barcode, entryType, ...body };
+    }
+    dispatch(result);
+  };

@@ -1,5 +1,5 @@
-/** An alert banner: the service's record plus the app's own showing period. */
-export interface MobileAlert {
+/** An alert as the service sends it, with the members the app uses. */
+export interface ReceivedAlert {
   id: string | number;
   header: string;
   /** HTML; may contain links. */
@@ -10,11 +10,15 @@ export interface MobileAlert {
   max_version: string;
   /** The repeat period in days. */
   frequency: number;
+  [field: string]: unknown;
+}
+
+/** An alert banner: the service's record plus the app's own showing period. */
+export interface MobileAlert extends ReceivedAlert {
   /** Start of the current showing period, in ms since the epoch. */
   createdAt: number;
   /** End of the current showing period, in ms since the epoch. */
   expiresAt: number;
   /** When the player closed it in this period; null while it shows. */
   dismissedAt: number | null;
-  [field: string]: unknown;
 }

@@ -7,4 +7,4 @@ export const JACKPOT_PROMO_INITIAL_STATE: JackpotPromoState = bonusDrawListsInit
 >();
 
 /** The jackpot kind: jackpot-promotion drawings for jackpot tickets. */
-export const jackpotPromo = createBonusDrawListsReducer(JACKPOT_PROMO_INITIAL_STATE);
+export const jackpotPromo = createBonusDrawListsReducer('JACKPOT_PROMO', JACKPOT_PROMO_INITIAL_STATE);

@@ -7,4 +7,4 @@ export const SECOND_CHANCE_INITIAL_STATE: SecondChanceState = bonusDrawListsInit
 >();
 
 /** The scratch kind: second-chance drawings for scratch tickets. */
-export const secondChance = createBonusDrawListsReducer(SECOND_CHANCE_INITIAL_STATE);
+export const secondChance = createBonusDrawListsReducer('SECOND_CHANCE', SECOND_CHANCE_INITIAL_STATE);

@@ -1,0 +1,32 @@
+// A logged-in player's bonus-draw lists: the summary and the past entries of each kind.
+
+import type { AppThunk } from '../../core/types';
+import { Api } from '../../service/api';
+import type { EndpointOperation } from '../../service/endpoint';
+import { listLoadTypes, type BonusDrawKind, type BonusDrawList, type ListLoadAction } from './records';
+
+/** Loads one list with the session token; records the failure and passes it on to the caller. */
+function listLoad<K extends BonusDrawKind, L extends BonusDrawList>(
+  kind: K,
+  list: L,
+  operation: EndpointOperation<unknown>,
+): () => AppThunk {
+  const types = listLoadTypes(kind, list);
+  return () => async (dispatch, getState) => {
+    const { apiRoot, auth } = getState();
+    dispatch({ type: types.begin } satisfies ListLoadAction<K, L>);
+    let results: unknown;
+    try {
+      ({ data: results } = await operation(apiRoot, auth.authToken || null));
+    } catch (failure) {
+      dispatch({ type: types.failure } satisfies ListLoadAction<K, L>);
+      throw failure;
+    }
+    dispatch({ type: types.end, results } satisfies ListLoadAction<K, L>);
+  };
+}
+
+export const loadSecondChanceSummary = listLoad('SECOND_CHANCE', 'SUMMARY', Api.getSecondChanceSummary);
+export const loadSecondChanceEntries = listLoad('SECOND_CHANCE', 'ENTRIES', Api.getSecondChanceEntries);
+export const loadJackpotPromoSummary = listLoad('JACKPOT_PROMO', 'SUMMARY', Api.getJackpotPromoSummary);
+export const loadJackpotPromoEntries = listLoad('JACKPOT_PROMO', 'ENTRIES', Api.getJackpotPromoEntries);
