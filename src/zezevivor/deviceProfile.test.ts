@@ -19,6 +19,7 @@ import {
   updateRegistrationToken,
   withDeviceProfile,
 } from './deviceProfile';
+import { DEFAULT_DEVICE_PROFILE } from './deviceProfileRecord';
 import type { DeviceProfileData } from './types';
 
 // Time-outs are proven with a short pipeline time-out instead of the app's 20 s.
@@ -138,19 +139,20 @@ describe('loading the device profile', () => {
     ['permission refused, no token', { hasPermission: async () => false, getToken: () => Promise.reject(new Error('denied')) }, false],
     ['no push service', { hasPermission: () => Promise.reject(new Error('no service')) }, false],
     ['permission refused, but a token given', { hasPermission: async () => false }, true],
-  ])('with %s the request is still sent', async (_, messaging, withToken) => {
+  ])('with %s the requests are still sent', async (_, messaging, withToken) => {
     const { store, token } = await deviceStore(messaging);
+    store.dispatch({ type: END_DEVICE_PROFILE_LOAD, data: { ...DEFAULT_DEVICE_PROFILE, summit_favorite_numbers: [FAVORITE] } });
 
-    const failure = await failureOf(store.dispatch(loadDeviceProfile()));
+    await store.dispatch(loadDeviceProfile());
 
-    if (withToken) {
-      expect(failure).toBeUndefined();
-      expect(store.getState().deviceProfile.data.registration_token).toBe(token);
-    } else {
-      // The service names the missing query member: the address carried no registration_token.
-      expect(failure).toMatchObject({ status: 400, body: { registration_token: expect.anything() } });
-      expect(store.getState().deviceProfile.registrationToken).toBe('');
-    }
+    // The service keeps a record only under a token; without one it answers the creating update
+    // with the record sent and no registration_token, so the address carried none.
+    const expectedToken = withToken ? token : '';
+    expect(store.getState().deviceProfile).toMatchObject({
+      loading: false,
+      registrationToken: expectedToken,
+      data: { registration_token: expectedToken, summit_favorite_numbers: [FAVORITE] },
+    });
   });
 });
 

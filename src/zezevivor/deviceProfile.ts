@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { ensureState } from '../core/ensureState';
-import type { AppThunk } from '../core/types';
+import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../service/api';
 import { ApiError } from '../service/errors';
 import { DEFAULT_DEVICE_PROFILE, readDeviceProfile } from './deviceProfileRecord';
@@ -97,7 +97,7 @@ export const fetchRegistrationToken = (): AppThunk => async (dispatch, getState,
 const withRegistrationToken = ensureState((state) => !state.deviceProfile.registrationToken, fetchRegistrationToken);
 
 /** Where a profile request goes and for whom: read when the request starts. */
-function requestContext(getState: Parameters<AppThunk>[1]) {
+function requestContext(getState: () => RootState) {
   const { apiRoot, auth, deviceProfile: profile } = getState();
   return {
     apiRoot,
