@@ -59,8 +59,8 @@ export function bonusDraws(state: BonusDrawsState = BONUS_DRAWS_INITIAL_STATE, a
   }
 }
 
-export const JACKPOT_BARCODE_PREFIX = 'LOTVR:';
-export const SCRATCH_BARCODE_LENGTH = 25;
+const JACKPOT_BARCODE_PREFIX = 'LOTVR:';
+const SCRATCH_BARCODE_LENGTH = 25;
 
 /** The kind of ticket a barcode belongs to, or null for a barcode of neither form. */
 export function entryTypeOf(barcode: string): EntryType | null {
