@@ -67,7 +67,7 @@ export function TextField(props: TextFieldProps) {
         onBlur={input.onBlur}
         accessibilityLabel={inputProps.accessibilityLabel ?? label}
         accessibilityHint={message ?? help}
-        {...describedBy(descriptionId, message !== undefined)}
+        {...describedBy(descriptionId, message, help)}
         placeholder={meta.active ? inputProps.placeholder : undefined}
         allowFontScaling={false}
         underlineColorAndroid="transparent"

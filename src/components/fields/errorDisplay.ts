@@ -18,6 +18,9 @@ export function shownMessage(
  * Ties an input to the line under it for screen readers in the browser, where the message is read
  * with the field; phones read the same text as the input's hint.
  */
-export function describedBy(id: string, invalid: boolean): Record<string, string | boolean> {
-  return Platform.OS === 'web' ? { 'aria-describedby': id, 'aria-invalid': invalid } : {};
+export function describedBy(id: string, message: string | undefined, help: string | undefined): Record<string, string | boolean> {
+  if (Platform.OS !== 'web') return {};
+  const props: Record<string, string | boolean> = { 'aria-invalid': message !== undefined };
+  if (message !== undefined || help) props['aria-describedby'] = id;
+  return props;
 }

@@ -61,6 +61,8 @@ export function submitForm<R>(form: string, options: SubmitOptions<R>): AppThunk
     } catch (failure) {
       const submitErrors = submitErrorsOf(failure);
       dispatch(stopSubmit(form, submitErrors));
+      // The service may name fields that the player never reached; their messages show too.
+      dispatch(touch(form, ...Object.keys(submitErrors).filter((name) => name !== FORM_ERROR)));
       dispatch(setSubmitFailed(form));
       options.onSubmitFail?.(submitErrors, dispatch, failure);
       return { ok: false, errors: submitErrors, failure };

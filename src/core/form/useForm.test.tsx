@@ -136,6 +136,16 @@ describe('useForm', () => {
     await waitFor(() => expect(screen.queryByText('Enter a valid email address.')).toBeNull());
   });
 
+  test('a service message shows even at a field the player never reached', async () => {
+    show({
+      onSubmit: async () => {
+        throw new FormError({ message: ['Ensure this field has at least 10 characters.'] });
+      },
+    });
+    fireEvent.press(screen.getByText('Send'));
+    expect(await screen.findByText('Ensure this field has at least 10 characters.')).toBeTruthy();
+  });
+
   test('submitting is set while the handler runs', async () => {
     let finish: () => void = () => undefined;
     show({ onSubmit: () => new Promise<void>((resolve) => (finish = resolve)) });
