@@ -48,8 +48,18 @@ describe('the auth slice', () => {
   const TRYING: AuthState = { username: 'a@b.test', authToken: '' };
 
   test.each<[string, AuthState, UnknownAction, AuthState]>([
-    ['an attempt keeps the typed address', AUTH_INITIAL_STATE, { type: 'BEGIN_LOGIN', username: 'c@d.test' }, { username: 'c@d.test', authToken: '' }],
-    ['an attempt while logged in keeps the token', LOGGED_IN, { type: 'BEGIN_LOGIN', username: 'c@d.test' }, { username: 'c@d.test', authToken: 'token' }],
+    [
+      'an attempt keeps the typed address',
+      AUTH_INITIAL_STATE,
+      { type: 'BEGIN_LOGIN', username: 'c@d.test' },
+      { username: 'c@d.test', authToken: '' },
+    ],
+    [
+      'an attempt while logged in keeps the token',
+      LOGGED_IN,
+      { type: 'BEGIN_LOGIN', username: 'c@d.test' },
+      { username: 'c@d.test', authToken: 'token' },
+    ],
     ['a success keeps the token', TRYING, { type: 'LOGIN_SUCCESS', authToken: 'new' }, { username: 'a@b.test', authToken: 'new' }],
     ['a failure while a token is held ends the session', LOGGED_IN, { type: 'LOGIN_FAILURE' }, TRYING],
     ['log-out empties both fields', LOGGED_IN, { type: 'LOGOUT' }, AUTH_INITIAL_STATE],

@@ -280,10 +280,26 @@ describe('fetching the push token', () => {
 
   test.each<Case>([
     ['permission granted', {}, { records: [UPDATE], requested: false, token: 'given' }],
-    ['permission not granted: asked for, then the token', { hasPermission: async () => false }, { records: [UPDATE], requested: true, token: 'given' }],
-    ['the permission check fails', { hasPermission: () => Promise.reject(new Error('x')) }, { records: [FAILURE], requested: false, token: '' }],
-    ['the permission request fails', { hasPermission: async () => false, requestPermission: () => Promise.reject(new Error('x')) }, { records: [FAILURE], requested: true, token: '' }],
-    ['no token is given', { getToken: () => Promise.reject(new Error('x')) }, { records: [FAILURE], requested: false, token: '' }],
+    [
+      'permission not granted: asked for, then the token',
+      { hasPermission: async () => false },
+      { records: [UPDATE], requested: true, token: 'given' },
+    ],
+    [
+      'the permission check fails',
+      { hasPermission: () => Promise.reject(new Error('x')) },
+      { records: [FAILURE], requested: false, token: '' },
+    ],
+    [
+      'the permission request fails',
+      { hasPermission: async () => false, requestPermission: () => Promise.reject(new Error('x')) },
+      { records: [FAILURE], requested: true, token: '' },
+    ],
+    [
+      'no token is given',
+      { getToken: () => Promise.reject(new Error('x')) },
+      { records: [FAILURE], requested: false, token: '' },
+    ],
   ])('%s: completes normally', async (_, overrides, expected) => {
     const { store } = await storeOnService(service.apiRoot());
     const requestPermission = jest.fn(overrides.requestPermission ?? (async () => undefined));
