@@ -35,6 +35,8 @@ function readEntries(numbers: unknown): DrawNumberEntry[] {
   return Array.isArray(numbers) ? Array.from(numbers, readEntry) : [];
 }
 
+const has = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
 const isFilled = (entry: DrawNumberEntry | undefined): entry is number => typeof entry === 'number';
 
 /** An extra key counts only when it names a field; games without an extra ball have an empty one. */
@@ -68,11 +70,11 @@ export class DrawNumbers {
    */
   static fromObject(record: Readonly<Record<string, unknown>>, extraKey?: string, prefix: string = DEFAULT_PREFIX): DrawNumbers {
     const numbers: unknown[] = [];
-    for (let position = 1; Object.hasOwn(record, `${prefix}${position}`); position += 1) {
+    for (let position = 1; has(record, `${prefix}${position}`); position += 1) {
       numbers.push(record[`${prefix}${position}`]);
     }
     if (!isExtraKey(extraKey)) return new DrawNumbers({ numbers });
-    return new DrawNumbers({ numbers, extra_ball: Object.hasOwn(record, extraKey) ? (record[extraKey] ?? null) : null });
+    return new DrawNumbers({ numbers, extra_ball: has(record, extraKey) ? (record[extraKey] ?? null) : null });
   }
 
   /** The filled entries followed by a filled extra ball. */

@@ -18,7 +18,7 @@ interface GameFields {
 const NO_WINNERS = 'No Winners';
 const TBD = 'TBD';
 
-export const ENRICHMENT_FIELDS: Readonly<Record<GameKey, GameFields>> = {
+const ENRICHMENT_FIELDS: Readonly<Record<GameKey, GameFields>> = {
   quasar: {
     jackpotWinners: ['total_jackpot_count', NO_WINNERS],
     plus: { prefix: 'ts_number_', extraKey: 'ts_quasar', winners: ['ts_match_5_qz_count', TBD] },

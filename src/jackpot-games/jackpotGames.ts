@@ -44,7 +44,7 @@ export function createJackpotGamesInitialState(at: number): JackpotGamesState {
 /** Built once, when the store is made; the environment switch returns to this very value. */
 export const INITIAL_STATE: JackpotGamesState = createJackpotGamesInitialState(now());
 
-export const isGameKey = (value: unknown): value is GameKey => (JACKPOT_GAMES as readonly unknown[]).includes(value);
+const isGameKey = (value: unknown): value is GameKey => (JACKPOT_GAMES as readonly unknown[]).includes(value);
 
 const isLineList = (value: unknown): value is readonly DrawNumbers[] =>
   Array.isArray(value) && value.every((line) => line instanceof DrawNumbers);

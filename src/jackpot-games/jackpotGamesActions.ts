@@ -34,7 +34,7 @@ export interface LoadOptions {
 }
 
 /** The failure a screen shows: the service's `detail` text when its answer had one. */
-export function withDetail(failure: unknown): unknown {
+function withDetail(failure: unknown): unknown {
   if (!(failure instanceof ApiError) || !isPlainRecord(failure.body)) return failure;
   const { detail } = failure.body;
   return typeof detail === 'string' ? new ApiError(failure.status, detail, failure.body) : failure;
@@ -54,7 +54,7 @@ const sameValue = (a: unknown, b: unknown): boolean =>
   Array.isArray(a) && Array.isArray(b) ? a.length === b.length && a.every((entry, i) => entry === b[i]) : a === b;
 
 /** Field by field, lists entry by entry; an unset field equals a missing one. */
-export function sameFilters(a: JackpotFilters, b: JackpotFilters): boolean {
+function sameFilters(a: JackpotFilters, b: JackpotFilters): boolean {
   const fields = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof JackpotFilters>;
   return [...fields].every((field) => sameValue(a[field], b[field]));
 }
