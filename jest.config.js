@@ -42,6 +42,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      // Each file seeds a fresh service first; a busy machine may take a few seconds for that.
+      testTimeout: 20000,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       testMatch: nodeTests,

@@ -189,6 +189,23 @@ export const bonusDrawChecks: Check[] = [
   },
   {
     area,
+    name: "another player's scan of an entered ticket learns only that it is entered",
+    needsTestRoutes: true,
+    async run(ctx) {
+      const owner = await ctx.login();
+      const other = await newPlayer(ctx);
+      const jackpot = jackpotBarcode(1, 0, 7);
+      assert.equal((await scan('jackpotPromo', ctx.apiRoot, owner, jackpot)).status, 201);
+      const seen = entryStatus((await scan('jackpotPromo', ctx.apiRoot, other, jackpot)).data);
+      sameData([seen.type, seen.confirmation_number, names(seen.drawings)], ['AlreadyEntered', undefined, []]);
+      const scratch = scratchBarcode(await gameWithDrawings(ctx.apiRoot), 7);
+      assert.equal((await scan('secondChance', ctx.apiRoot, owner, scratch)).status, 201);
+      const { data } = await scan('secondChance', ctx.apiRoot, other, scratch);
+      sameData([data.status, data.confirmation_number, names(data.drawings)], ['already_entered', undefined, []]);
+    },
+  },
+  {
+    area,
     name: 'logged-in jackpot scans of exchange tickets and of games without promotions are not entered',
     needsTestRoutes: true,
     async run(ctx) {

@@ -41,6 +41,11 @@ export function isCurrent(drawing: { draw_date: string | null }, now: Date): boo
   return drawing.draw_date === null || drawing.draw_date > now.toISOString();
 }
 
+/** Not held yet, and its deadline (if any) still ahead. */
+export function canStillEnter(drawing: { draw_date: string | null; entry_deadline: string | null }, now: Date): boolean {
+  return isCurrent(drawing, now) && (drawing.entry_deadline === null || drawing.entry_deadline >= now.toISOString());
+}
+
 export function isTakingEntries(from: string, until: string | null, now: Date): boolean {
   const at = now.toISOString();
   return from <= at && (until === null || until >= at);

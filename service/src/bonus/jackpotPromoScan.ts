@@ -60,6 +60,8 @@ export function scanJackpotTicket(ctx: ScanContext, barcode: string, userId: num
 
   const entered = ctx.entries.jackpotPromoByBarcode(barcode);
   if (entered) {
+    // Another player's entry is only named as such: its drawings and confirmation are theirs.
+    if (entered.user_id !== userId) return result('AlreadyEntered');
     const drawings = ctx.drawings.jackpotPromoOfEntry(entered.id).map(jackpotPromoRecord);
     return result('AlreadyEntered', drawings, entered.confirmation_number);
   }

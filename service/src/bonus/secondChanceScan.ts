@@ -46,6 +46,8 @@ export function scanScratchTicket(ctx: ScanContext, barcode: string, userId: num
   if (userId === null) return answer(200, { status: 'loser_eligible', ...found });
   const entered = ctx.entries.secondChanceByBarcode(barcode);
   if (entered) {
+    // Another player's entry is only named as such: its drawings and confirmation are theirs.
+    if (entered.user_id !== userId) return answer(200, { status: 'already_entered', ...found, drawings: [] });
     const drawings = ctx.drawings.secondChanceOfEntry(entered.id).map(secondChanceRecord);
     return answer(200, { status: 'already_entered', ...found, drawings, confirmation_number: entered.confirmation_number });
   }

@@ -1,7 +1,7 @@
 // Scratch games: the games on sale with their prize levels and the second-chance drawings
 // their tickets can enter, and a picture of each game.
 import type { FastifyInstance } from 'fastify';
-import { drawingQueries, isCurrent, secondChanceRecord, type SecondChanceDrawing, type SecondChanceDrawingRecord } from '../bonus/drawings';
+import { canStillEnter, drawingQueries, secondChanceRecord, type SecondChanceDrawing, type SecondChanceDrawingRecord } from '../bonus/drawings';
 import type { Domain, Env } from '../domain';
 import { detail } from '../http';
 import { gamePicture, type PictureKind } from './picture';
@@ -63,7 +63,8 @@ function register(app: FastifyInstance, env: Env, prefix: string): void {
         top_prize_amount: game.top_prize_amount,
         total_tickets: game.total_tickets,
         prizes: game.prizes,
-        eligible_drawings: linked.filter((drawing) => isCurrent(drawing, env.now())).map(secondChanceRecord),
+        // Drawings still ahead whose deadline has not passed: a ticket scanned now or later can go in.
+        eligible_drawings: linked.filter((drawing) => canStillEnter(drawing, env.now())).map(secondChanceRecord),
         second_chance_drawing: own ? secondChanceRecord(own) : null,
       },
     };
