@@ -28,6 +28,9 @@ const transformIgnorePatterns = [`node_modules/(?!(${transformThrough.join('|')}
 const nodeTests = ['<rootDir>/src/service/**/*.test.ts', '<rootDir>/service/**/*.test.ts'];
 
 module.exports = {
+  // Files that talk to the reference service seed a fresh one first; a busy machine may take a few
+  // seconds for that.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -42,8 +45,6 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      // Each file seeds a fresh service first; a busy machine may take a few seconds for that.
-      testTimeout: 20000,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       testMatch: nodeTests,
