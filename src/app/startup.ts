@@ -8,6 +8,8 @@ import { SETTINGS } from './settings';
 import { setControlTheme } from './theme';
 
 export const APP_NAME = 'lottery';
+// Expo's native host templates ask for "main"; the same root answers to both names.
+const EXPO_HOST_NAME = 'main';
 
 /** Crash reporting first, so that every later failure reaches it; then the theme; then the root view. */
 export function startApp(): void {
@@ -15,6 +17,7 @@ export function startApp(): void {
   setControlTheme(CONTROL_THEME);
   const root = developmentPage() ?? AppRoot;
   AppRegistry.registerComponent(APP_NAME, () => root);
+  if (Platform.OS !== 'web') AppRegistry.registerComponent(EXPO_HOST_NAME, () => root);
   if (Platform.OS === 'web') {
     AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   }
