@@ -179,7 +179,8 @@ describe('latest drawings', () => {
     const failure = await failureOf(store.dispatch(loadLatestJackpotGames(JACKPOT_GAMES)));
     expect((failure as Error).message).toBe('Summit is resting.');
     // The other loads finish on their own after the failure.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    const settled = () => JACKPOT_GAMES.every((game) => !store.getState().jackpotGames[game].loading);
+    for (let waited = 0; !settled() && waited < 5000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
     const games = store.getState().jackpotGames;
     expect([games.loading, games.summit.loading, games.summit.latestDrawing]).toEqual([false, false, null]);
     for (const game of JACKPOT_GAMES.filter((g) => g !== 'summit')) expect(games[game].latestDrawing).not.toBeNull();
@@ -227,18 +228,21 @@ describe('the configuration prerequisite', () => {
   });
 
   test('an environment switch empties it, so the next wrapped action loads it again', async () => {
-    const { store } = await gameStore();
+    const { store, dispatched } = await gameStore();
+    let ran = 0;
+    const probe = withJackpotConfig(async () => {
+      ran += 1;
+    });
     await store.dispatch(loadJackpotGame('galaxis'));
+    const loaded = dispatched();
+    await store.dispatch(probe);
+    expect(dispatched()).toBe(loaded); // loaded: nothing to do first
     store.dispatch(switchToStaging());
     expect(store.getState().jackpotConfiguration).toEqual({});
     expect(isNeverLoaded(store.getState().jackpotGames.galaxis.results)).toBe(true);
-    // The staging address of the build settings is no service here: the load fails, the action still runs.
-    let ran = false;
-    await store.dispatch(
-      withJackpotConfig(async () => {
-        ran = true;
-      }),
-    );
-    expect([ran, store.getState().jackpotConfiguration]).toEqual([true, {}]);
+    const switched = dispatched();
+    await store.dispatch(probe);
+    // The configuration load's BEGIN and its END or FAILURE, whichever the other service gives.
+    expect([dispatched() - switched, ran]).toEqual([2, 2]);
   });
 });
