@@ -1,5 +1,5 @@
 import { FormError } from '../service/errors';
-import { type ReferenceService, SERVICE_START_MS, startReferenceService } from '../test/referenceService';
+import { type ReferenceService, startReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import {
   BEGIN_SUBMIT_CONTACT_FORM,
@@ -13,7 +13,7 @@ import {
 let service: ReferenceService;
 beforeAll(async () => {
   service = await startReferenceService();
-}, SERVICE_START_MS);
+});
 afterAll(() => service.close());
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -1,7 +1,7 @@
 // Real scans against the reference service: its barcodes pick their outcome (see the service's
 // bonus/barcodes.ts). Anonymous scans here stay below the service's limit of invalid scans.
 import { Api } from '../service/api';
-import { type ReferenceService, SERVICE_START_MS, startReferenceService } from '../test/referenceService';
+import { type ReferenceService, startReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import { createBonusDrawEntry } from './bonusDraws';
 import { BEGIN_BONUS_DRAW_ENTRY, BONUS_DRAW_ENTRY_FAILURE, BONUS_DRAW_ENTRY_INVALID_BARCODE, END_BONUS_DRAW_ENTRY } from './entryRecords';
@@ -24,7 +24,7 @@ beforeAll(async () => {
   eligibleGame = games.find((game) => game.game.eligible_drawings.length > 0)!;
   const summary = (await Api.getJackpotPromoSummary(service.apiRoot(), token)).data as { name: string }[];
   promoNames = summary.map((item) => item.name);
-}, SERVICE_START_MS);
+});
 afterAll(() => service.close());
 afterEach(() => service.clearFaults());
 

@@ -1,6 +1,6 @@
 // The service's limit of invalid scans, reached through the app's own scans. It counts per
 // address for anonymous players and per account for logged-in ones, so it has a service of its own.
-import { type ReferenceService, SERVICE_START_MS, startReferenceService } from '../test/referenceService';
+import { type ReferenceService, startReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import { createBonusDrawEntry } from './bonusDraws';
 
@@ -10,7 +10,7 @@ let token: string;
 beforeAll(async () => {
   service = await startReferenceService();
   token = await service.login();
-}, SERVICE_START_MS);
+});
 afterAll(() => service.close());
 
 /** The service's limit; the scan after this many invalid ones is refused. */

@@ -6,9 +6,6 @@ import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import type { EnvName } from '../../service/src/domain';
 import { buildServer, type ServerOptions } from '../../service/src/server';
 
-/** The time a hook may take to start a service: seeding takes a few seconds, longer on a busy machine. */
-export const SERVICE_START_MS = 30_000;
-
 export interface FaultRule {
   /** An endpoint name of the root document (both environments) or an exact path. */
   route: string;

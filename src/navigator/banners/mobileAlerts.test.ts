@@ -4,7 +4,7 @@ import { MSECS_IN_DAY } from '../../app/constants';
 import { setClock } from '../../core/clock';
 import { restoreMobileAlerts } from '../../core/persist/restoreSteps';
 import { appVersion } from '../../platform/appVersion';
-import { type ReferenceService, SERVICE_START_MS, startReferenceService } from '../../test/referenceService';
+import { type ReferenceService, startReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
 import {
   BEGIN_MOBILE_ALERTS_LOAD,
@@ -22,7 +22,7 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 let service: ReferenceService;
 beforeAll(async () => {
   service = await startReferenceService();
-}, SERVICE_START_MS);
+});
 afterAll(() => service.close());
 afterEach(async () => {
   setClock();

@@ -2,7 +2,7 @@
 import { createBonusDrawEntry } from '../../scan/bonusDraws';
 import { END_BONUS_DRAW_ENTRY } from '../../scan/entryRecords';
 import { Api } from '../../service/api';
-import { type ReferenceService, SERVICE_START_MS, startReferenceService } from '../../test/referenceService';
+import { type ReferenceService, startReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
 import {
   loadJackpotPromoEntries,
@@ -18,7 +18,7 @@ let token: string;
 beforeAll(async () => {
   service = await startReferenceService();
   token = await service.login();
-}, SERVICE_START_MS);
+});
 afterAll(() => service.close());
 afterEach(() => service.clearFaults());
 
