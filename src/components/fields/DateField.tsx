@@ -120,8 +120,9 @@ export function DateField({ input, meta, label, help, validateOnVisit, style }: 
 const styles = StyleSheet.create({
   field: { paddingTop: 16, paddingBottom: 8 },
   label: { fontSize: 16, color: 'black' },
-  parts: { flexDirection: 'row', alignItems: 'flex-end' },
+  parts: { flexDirection: 'row', alignItems: 'flex-start' },
   part: { flex: 2, marginRight: 12, paddingTop: 0 },
   year: { flex: 3, marginRight: 12, paddingTop: 0 },
-  clear: { paddingBottom: 12 },
+  // Level with the parts' inputs, under their floating labels.
+  clear: { marginTop: 44 },
 });

@@ -17,7 +17,6 @@ export function SecondaryText({ message, help, id, style }: SecondaryTextProps) 
   return (
     <Text
       nativeID={id}
-      numberOfLines={1}
       accessibilityLiveRegion={message === undefined ? 'none' : 'polite'}
       style={[fieldStyles.secondary, style, message !== undefined && fieldStyles.error]}
     >
