@@ -27,17 +27,15 @@ export const CLUSTER_MAX_ZOOM = 14;
 export const isCluster = (item: MapItem): item is RetailerCluster => 'cluster' in item.properties;
 
 export function createClustering(): PointClustering {
-  let index = new Supercluster<{ retailer: Retailer }, Record<string, never>>({
-    radius: CLUSTER_RADIUS,
-    maxZoom: CLUSTER_MAX_ZOOM,
-  });
+  // An index takes its points once, so each load builds a new one; before the first there is none.
+  let index: Supercluster<{ retailer: Retailer }, Record<string, never>> | undefined;
   return {
     load(points) {
-      // An index takes its points once, so each load builds a new one.
       index = new Supercluster({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM });
-      index.load([...points]);
+      // The index only reads the list, so it takes it as it is rather than a copy of thousands.
+      index.load(points as RetailerPoint[]);
     },
-    getClusters: (box, zoom) => index.getClusters([...box], zoom),
-    getLeaves: (clusterId) => index.getLeaves(clusterId, Infinity),
+    getClusters: (box, zoom) => index?.getClusters([...box], zoom) ?? [],
+    getLeaves: (clusterId) => index?.getLeaves(clusterId, Infinity) ?? [],
   };
 }

@@ -4,8 +4,6 @@
 import { isPlainRecord } from '../service/records';
 import type { GeoPoint, Retailer } from './types';
 
-const TEXT_FIELDS = ['zip_code', 'name', 'address', 'city', 'state', 'phone_number'] as const;
-
 const within = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
@@ -16,26 +14,23 @@ function readLocation(value: unknown): GeoPoint | undefined {
   return within(longitude, 180) && within(latitude, 90) ? { type: 'Point', coordinates: [longitude, latitude] } : undefined;
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function readRetailer(value: unknown): Retailer | undefined {
   if (!isPlainRecord(value)) return undefined;
-  const { location, has_vending_machine: vending, ...rest } = value;
-  const retailer: Retailer = {
-    ...rest,
-    zip_code: '',
-    name: '',
-    address: '',
-    city: '',
-    state: '',
-    phone_number: '',
+  // Built in one literal, with both optional members always set, so that every retailer has one
+  // compact shape: the map reads thousands of them at a time.
+  return {
+    ...value,
+    zip_code: textOf(value.zip_code),
+    name: textOf(value.name),
+    address: textOf(value.address),
+    city: textOf(value.city),
+    state: textOf(value.state),
+    phone_number: textOf(value.phone_number),
+    location: readLocation(value.location),
+    has_vending_machine: typeof value.has_vending_machine === 'boolean' ? value.has_vending_machine : undefined,
   };
-  for (const field of TEXT_FIELDS) {
-    const given = value[field];
-    if (typeof given === 'string') retailer[field] = given;
-  }
-  const point = readLocation(location);
-  if (point !== undefined) retailer.location = point;
-  if (typeof vending === 'boolean') retailer.has_vending_machine = vending;
-  return retailer;
 }
 
 /** The retailers of an answer in the service's order; an answer that is not a list holds none. */

@@ -16,16 +16,16 @@ export function shownRetailers(
   hasVendingMachine: boolean,
   zipCode: string | null,
 ): RetailerPoint[] {
-  if (retailers === null) return [];
-  return retailers
-    .filter(hasLocation)
-    .filter((retailer) => hasVendingMachine || retailer.has_vending_machine === false)
-    .filter((retailer) => !zipCode || retailer.zip_code === zipCode)
-    .map((retailer) => ({
-      type: 'Feature',
-      geometry: { type: 'Point', coordinates: [retailer.location.coordinates[0], retailer.location.coordinates[1]] },
-      properties: { retailer },
-    }));
+  const shown: RetailerPoint[] = [];
+  // One pass, with the retailer's own GeoJSON point as the geometry: the map recomputes this for
+  // every switch and ZIP change over thousands of retailers.
+  for (const retailer of retailers ?? []) {
+    if (!hasLocation(retailer)) continue;
+    if (!hasVendingMachine && retailer.has_vending_machine !== false) continue;
+    if (zipCode && retailer.zip_code !== zipCode) continue;
+    shown.push({ type: 'Feature', geometry: retailer.location, properties: { retailer } });
+  }
+  return shown;
 }
 
 /** The shown retailers, computed again only when the list, the switch or the ZIP code change. */

@@ -1,7 +1,7 @@
 /** A GeoJSON point: longitude first, latitude second. */
 export interface GeoPoint {
   type: 'Point';
-  coordinates: readonly [longitude: number, latitude: number];
+  coordinates: [longitude: number, latitude: number];
 }
 
 /**
