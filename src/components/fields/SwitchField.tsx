@@ -18,9 +18,9 @@ export function SimpleSwitchField({ input, accessibilityLabel, disabled }: Simpl
       value={on}
       onValueChange={() => input.onChange(!on)}
       disabled={disabled}
-      accessibilityRole="switch"
+      // The platform switch gives itself the switch role and state (in the browser, on its inner
+      // checkbox; a role on the outer view as well would nest two switches).
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: on, disabled }}
     />
   );
 }

@@ -5,12 +5,15 @@ import { f } from '../../app/scaling';
 /** The control kit's light blue: a focused field's label and underline. */
 export const LIGHT_BLUE = '#03A9F4';
 export const LABEL_COLOR = 'rgba(0,0,0,0.54)';
-export const HELP_COLOR = '#777777';
-export const ERROR_COLOR = 'red';
+// A shade darker than the "#777777" grey and pure red of the design, so that 12-point text keeps a
+// contrast of at least 4.5 to 1 on white.
+export const HELP_COLOR = '#757575';
+export const ERROR_COLOR = '#E00000';
 
 export const fieldStyles = StyleSheet.create({
   label: { fontSize: 16, color: LABEL_COLOR },
   secondary: { fontSize: f(12), color: HELP_COLOR, marginTop: f(14) },
   error: { color: ERROR_COLOR, fontWeight: '500' },
-  value: { fontSize: f(18), textAlign: 'right', opacity: 0.4 },
+  // 54 % rather than the design's 40 %: a shown value must stay readable (4.5 to 1 on white).
+  value: { fontSize: f(18), textAlign: 'right', opacity: 0.54 },
 });
