@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { makeStore } from '../test/makeStore';
 import { updateVendingMachinesToggle, updateZipCode, updateMapRegion } from './map';
 import { readRetailers } from './readRetailers';
-import { END_RETAILERS_LOAD } from './retailers';
+import { END_RETAILERS_LOAD, retailers } from './retailers';
 import { selectShownRetailers, shownRetailers } from './shownRetailers';
 
 const at = { type: 'Point', coordinates: [-104.99, 39.74] };
@@ -80,11 +80,11 @@ const fuzzRetailer = fc.record(
 const inRange = (value: unknown, limit: number) => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
 describe('any answer of the service (fuzz)', () => {
-  test('gives a well-formed list and placeable points', () => {
+  test('gives a well-formed slice and placeable points', () => {
     const answer = fc.oneof({ weight: 1, arbitrary: json() }, { weight: 6, arbitrary: fc.array(fuzzRetailer, { maxLength: 6 }) });
     fc.assert(
       fc.property(answer, fc.boolean(), fc.constantFrom(null, '', '80202', '80401'), (data, vending, zipCode) => {
-        const list = readRetailers(data);
+        const list = retailers(null, { type: END_RETAILERS_LOAD, data }) ?? [];
         const wellFormed = list.every(
           (retailer) =>
             ['zip_code', 'name', 'address', 'city', 'state', 'phone_number'].every((field) => typeof retailer[field] === 'string') &&

@@ -12,6 +12,6 @@ describe('the map ZIP field', () => {
     ['80202-1234', 'Zip code must contain only digits.'],
     [' 80202', 'Zip code must contain only digits.'],
   ])('%j → %s', (value, expected) => {
-    expect(validateZipCode(value)).toBe(expected);
+    expect(validateZipCode(value, {})).toBe(expected);
   });
 });

@@ -1,15 +1,14 @@
-/** The label the ZIP field's messages name it by. */
-const ZIP_LABEL = 'Zip code';
+import { composeValidators, createValidator, isNumeric, textOf, type Validator } from '../components/validators';
 
 const ZIP_LENGTH = 5;
 
+const hasZipLength = createValidator(
+  (value) => textOf(value) === '' || textOf(value).length === ZIP_LENGTH,
+  (label) => `Enter a 5-digit US ${label.toLowerCase()}.`,
+);
+
 /**
- * The message for the map's ZIP field, or undefined when it is valid. Checked in this order: an
- * empty field is valid, then only digits, then exactly five of them.
+ * The map's ZIP field, checked in this order: an empty field is valid, then only digits, then
+ * exactly five of them.
  */
-export function validateZipCode(value: string | null | undefined): string | undefined {
-  if (!value) return undefined;
-  if (!/^\d+$/.test(value)) return `${ZIP_LABEL} must contain only digits.`;
-  if (value.length !== ZIP_LENGTH) return `Enter a 5-digit US ${ZIP_LABEL.toLowerCase()}.`;
-  return undefined;
-}
+export const validateZipCode: Validator = composeValidators(isNumeric, hasZipLength)('Zip code');
