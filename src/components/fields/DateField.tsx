@@ -43,11 +43,13 @@ export function DateField({ input, meta, label, help, validateOnVisit, style }: 
   const descriptionId = useId();
   const currentYear = new Date(now()).getFullYear();
 
-  // A date given from outside (new initial values) shows in the parts.
+  // A date given from outside (new initial values, as a date or as "YYYY-MM-DD") shows in the parts.
   useEffect(() => {
-    const given = input.value;
-    const shown = dateFromParts(texts, new Date(now()).getFullYear());
-    if (isValidDate(given) && !(isValidDate(shown) && sameDay(given, shown))) setTexts(partsFromValue(given));
+    const given = partsFromValue(input.value);
+    if (given === EMPTY_PARTS) return;
+    const year = new Date(now()).getFullYear();
+    const shown = dateFromParts(texts, year);
+    if (!(isValidDate(shown) && sameDay(dateFromParts(given, year), shown))) setTexts(given);
     // Only a new value from outside matters here; typing updates the parts itself.
   }, [input.value]);
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setClock } from '../../core/clock';
+import { initialize } from '../../core/form/actions';
 import { Field } from '../../core/form/Field';
 import { getIn } from '../../core/form/paths';
 import { combineValidators, isRequired } from '../validators';
 import { ActionField } from './ActionField';
 import { DateField } from './DateField';
 import { shownMessage } from './errorDisplay';
-import { renderInForm } from './formHarness';
+import { renderInForm, TEST_FORM } from './formHarness';
 import { PickerField } from './PickerField';
 import { SwitchField } from './SwitchField';
 import { TextField } from './TextField';
@@ -196,6 +197,15 @@ describe('DateField', () => {
     await show({ date_of_birth: new Date(1980, 6, 4) });
     const texts = ['Month', 'Day', 'Year'].map((part) => screen.getByLabelText(`Date of Birth, ${part}`).props.value);
     expect(texts).toEqual(['7', '4', '1980']);
+  });
+
+  test('a date given later from outside, as text, shows in the parts', async () => {
+    const { store } = await show({ date_of_birth: new Date(1980, 6, 4) });
+    act(() => {
+      store.dispatch(initialize(TEST_FORM, { date_of_birth: '1990-12-25' }));
+    });
+    const texts = ['Month', 'Day', 'Year'].map((part) => screen.getByLabelText(`Date of Birth, ${part}`).props.value);
+    expect(texts).toEqual(['12', '25', '1990']);
   });
 
   test('clearing empties the parts that were left, drops the value and makes the field untouched', async () => {
