@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import type { UnknownAction } from 'redux';
 
 import {
@@ -18,6 +19,8 @@ import {
   updateSyncErrors,
   type FormAction,
 } from './actions';
+import { valuesEqual } from './equality';
+import { getIn, setIn } from './paths';
 import { EMPTY_FORM, form } from './reducer';
 import { fieldStateOf, isEntryPristine } from './selectors';
 import type { FormEntry, FormState } from './types';
@@ -153,6 +156,25 @@ describe('form reducer', () => {
     const entry = after(...actions);
     expect(entry.values).toEqual(values);
     expect(entry.initial).toEqual((actions[actions.length - 1] as { values: unknown }).values);
+  });
+
+  test('re-initialising keeping changes: a changed field keeps its value, every other field takes the new one', () => {
+    const names = ['zipCode', 'hasVendingMachine', 'numbers[0]', 'numbers[1]', 'app.send_numbers'] as const;
+    const value = fc.oneof(fc.constantFrom('', '1', '80202'), fc.boolean(), fc.constant(undefined));
+    const record = fc.record(Object.fromEntries(names.map((name) => [name, value])) as Record<(typeof names)[number], typeof value>);
+    fc.assert(
+      fc.property(record, record, record, (oldInitial, typed, newInitial) => {
+        const build = (flat: Record<string, unknown>) =>
+          Object.entries(flat).reduce<Record<string, unknown>>((tree, [name, v]) => setIn(tree, name, v), {});
+        const steps: FormAction[] = [initialize(F, build(oldInitial))];
+        for (const name of names) steps.push(change(F, name, typed[name]));
+        const entry = after(...steps, initialize(F, build(newInitial), true));
+        for (const name of names) {
+          const changed = !valuesEqual(typed[name], oldInitial[name]);
+          expect(valuesEqual(getIn(entry.values, name), changed ? typed[name] : newInitial[name])).toBe(true);
+        }
+      }),
+    );
   });
 
   test('re-initialising without keeping forgets touched flags; keeping holds them', () => {
