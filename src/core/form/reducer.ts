@@ -3,13 +3,11 @@ import type { UnknownAction } from 'redux';
 import type { FormAction } from './actions';
 import { valuesEqual } from './equality';
 import { getIn, leaves, setIn } from './paths';
-import type { FieldFlags, FormEntry, FormState, FormValues } from './types';
+import { NO_FIELD_FLAGS, type FieldFlags, type FormEntry, type FormState, type FormValues } from './types';
 
 export type { FormState } from './types';
 
 export const FORM_INITIAL_STATE: FormState = {};
-
-const NO_FLAGS: FieldFlags = { touched: false, visited: false };
 
 /** A form that nothing has happened to yet. */
 export const EMPTY_FORM: FormEntry = {
@@ -28,7 +26,7 @@ export const EMPTY_FORM: FormEntry = {
 
 function withFlags(entry: FormEntry, names: readonly string[], flags: Partial<FieldFlags>): FormEntry {
   const fields = { ...entry.fields };
-  for (const name of names) fields[name] = { ...NO_FLAGS, ...fields[name], ...flags };
+  for (const name of names) fields[name] = { ...NO_FIELD_FLAGS, ...fields[name], ...flags };
   return { ...entry, fields };
 }
 

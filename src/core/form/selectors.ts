@@ -2,7 +2,7 @@ import type { RootState } from '../types';
 import { valuesEqual } from './equality';
 import { getIn } from './paths';
 import { EMPTY_FORM } from './reducer';
-import { FORM_ERROR, type FieldFlags, type FormEntry, type FormMessages, type FormValues } from './types';
+import { FORM_ERROR, NO_FIELD_FLAGS, type FieldFlags, type FormEntry, type FormMessages, type FormValues } from './types';
 
 /** The named form's entry; a form that has not been shown reads as an empty one. */
 export const selectForm = (state: RootState, form: string): FormEntry => state.form[form] ?? EMPTY_FORM;
@@ -47,10 +47,8 @@ export interface FieldState extends FieldFlags {
   readonly warning: string | undefined;
 }
 
-const NO_FLAGS: FieldFlags = { touched: false, visited: false };
-
 export function fieldStateOf(entry: FormEntry, field: string): FieldState {
-  const flags = entry.fields[field] ?? NO_FLAGS;
+  const flags = entry.fields[field] ?? NO_FIELD_FLAGS;
   return {
     touched: flags.touched,
     visited: flags.visited,

@@ -14,6 +14,9 @@ export interface FieldFlags {
   readonly visited: boolean;
 }
 
+/** The flags of a field that nothing has happened to. */
+export const NO_FIELD_FLAGS: FieldFlags = { touched: false, visited: false };
+
 /** One named form's entry in the `form` slice. */
 export interface FormEntry {
   readonly values: FormValues;
