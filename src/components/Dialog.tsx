@@ -31,7 +31,13 @@ function useHideCallback(visible: boolean, onHide: (() => void) | undefined) {
 export function Dialog({ title, actions = [], children, isVisible, onBackdropPress, onRequestClose, onModalHide, testID }: DialogProps) {
   useHideCallback(isVisible, onModalHide);
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onRequestClose ?? onBackdropPress ?? noop}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={onRequestClose ?? onBackdropPress ?? noop}
+      aria-label={title ?? 'Dialog'}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -41,7 +47,7 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
           focusable={false}
           tabIndex={-1}
         />
-        <View style={styles.card} accessibilityViewIsModal aria-modal role="dialog" aria-label={title} testID={testID}>
+        <View style={styles.card} accessibilityViewIsModal testID={testID}>
           {title !== undefined ? (
             <Text style={styles.title} accessibilityRole="header">
               {title}

@@ -17,7 +17,7 @@ describe('LoadableComponent', () => {
     render(<LoadableComponent isLoaded={false} {...props}>{content}</LoadableComponent>);
     expect(screen.queryByText('content') !== null).toBe(shown === 'content');
     expect(screen.queryByText('placeholder') !== null).toBe(shown === 'placeholder');
-    expect(screen.queryByRole('progressbar') !== null).toBe(shown === 'spinner');
+    expect(screen.queryByLabelText('Loading') !== null).toBe(shown === 'spinner');
   });
 
   test('loads once, after interactions, when first shown without data', () => {

@@ -11,8 +11,8 @@ export interface LoadableComponentProps {
 
 function Spinner() {
   return (
-    <View style={styles.fill} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator animating size="large" />
+    <View style={styles.fill}>
+      <ActivityIndicator animating size="large" accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -56,7 +56,7 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
       >
         <MaterialIcon name="more-vert" size={28} color="white" />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+      <Modal transparent visible={open} onRequestClose={close} animationType="none" aria-label={accessibilityLabel}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} focusable={false} tabIndex={-1} accessibilityLabel="Close menu" />
         {open ? (
           <View style={[styles.menu, anchor]} role="menu" aria-label={accessibilityLabel}>

@@ -4,6 +4,7 @@ import { parseDocument } from 'htmlparser2';
 
 import { f } from '../app/scaling';
 import { getControlTheme } from '../app/theme';
+import { readableWithWhite } from './contrast';
 
 type ChildNode = ReturnType<typeof parseDocument>['children'][number];
 type Element = Extract<ChildNode, { attribs: Record<string, string> }>;
@@ -72,7 +73,7 @@ interface Context {
 }
 
 function tagStyle(name: string, options: RenderOptions): TextStyle & ViewStyle {
-  const link = name === 'a' ? { color: getControlTheme().primaryColor } : {};
+  const link = name === 'a' ? { color: readableWithWhite(getControlTheme().primaryColor) } : {};
   return { ...DEFAULT_STYLES[name], ...link, ...options.tagsStyles?.[name] };
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CountryField } from '../modal/CountryField';
 import { HeaderBackButton } from '../modal/HeaderBackButton';
@@ -21,8 +21,10 @@ export function ChoosersSection() {
           <HeaderCloseButton onPress={() => setHeader('close')} />
           <HeaderBackButton onPress={() => setHeader('back')} />
         </View>
+        <Text style={styles.onDark} testID="header-outcome">
+          Header: {header}
+        </Text>
       </GallerySection>
-      <Outcome testID="header-outcome">Header: {header}</Outcome>
       <GallerySection title="Search bar">
         <MaterialSearchBar height={42} onSearchChange={setSearch} placeholder="Search games" testID="search-bar" />
         <Outcome testID="search-outcome">Searching: {search === '' ? 'nothing' : search}</Outcome>
@@ -45,5 +47,6 @@ export function ChoosersSection() {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', backgroundColor: '#226C8B' },
+  onDark: { color: 'white', fontSize: 14, marginVertical: 6 },
   list: { height: 260, borderWidth: StyleSheet.hairlineWidth, borderColor: '#C8C7CC' },
 });

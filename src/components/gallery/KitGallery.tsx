@@ -9,6 +9,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { ChoosersSection } from './ChoosersSection';
 import { ContentSection } from './ContentSection';
 import { DialogsSection } from './DialogsSection';
+import { FieldsSection } from './FieldsSection';
 import { IconsSection } from './IconsSection';
 
 /** The gallery keeps its forms in a store of its own, so it never touches the app's stored state. */
@@ -34,6 +35,7 @@ export function KitGallery() {
           <ButtonsSection />
           <DialogsSection />
           <ContentSection />
+          <FieldsSection />
           <ChoosersSection />
           <IconsSection />
         </ScrollView>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps, type TextStyle, type ViewProps } from 'react-native';
 
+import { getControlTheme } from '../../app/theme';
 import { MaterialIcon, type MaterialIconName } from '../icons/MaterialIcon';
 
 export interface MaterialSearchBarProps {
@@ -23,6 +24,10 @@ export interface MaterialSearchBarProps {
 }
 
 const ICON_COLOR = '#737373';
+
+// The browser's own focus ring would draw a box inside the bar; the bar's border shows the focus.
+// (A web-only style: the phone style types do not know it.)
+const WEB_INPUT = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 // A touch on the bar beside the input hides the keyboard. The web build has no on-screen keyboard,
 // and there a click on the input itself would reach the bar and blur it.
@@ -94,7 +99,7 @@ export function MaterialSearchBar(props: MaterialSearchBarProps) {
   const showBack = focused || alwaysShowBackButton;
 
   return (
-    <View {...dismissOnTouch} style={[styles.bar, { height }]} testID={testID}>
+    <View {...dismissOnTouch} style={[styles.bar, { height }, focused ? { borderColor: getControlTheme().primaryColor } : null]} testID={testID}>
       <View style={[styles.leading, { paddingLeft: 0.25 * height }]}>
         {showBack ? (
           <IconButton icon="arrow-back" size={iconSize} label="Back" onPress={back} onFocusChange={setButtonFocused} />
@@ -104,7 +109,7 @@ export function MaterialSearchBar(props: MaterialSearchBarProps) {
       </View>
       <TextInput
         ref={input}
-        style={[styles.input, { fontSize: 0.4 * height }]}
+        style={[styles.input, WEB_INPUT, { fontSize: 0.4 * height }]}
         value={text}
         placeholder={placeholder}
         placeholderTextColor="#bdbdbd"
@@ -131,6 +136,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
     borderRadius: 2,
+    borderWidth: 2,
+    borderColor: 'transparent',
     elevation: 2,
     shadowColor: 'black',
     shadowOpacity: 0.2,
