@@ -216,7 +216,7 @@ test('form fields take typing, pass the focus on with Tab, and show a message on
   const email = page.getByLabel('Email', { exact: true });
   await email.fill('not-an-email');
   await email.blur();
-  await page.getByText("Doesn't look like a valid email.").waitFor();
+  await page.getByTestId('gallery-fields').getByText("Doesn't look like a valid email.").waitFor();
   await email.click();
   await screenshot(page, 'kit-fields');
   expect(await seriousViolations()).toEqual([]);

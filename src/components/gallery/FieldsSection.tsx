@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Field, useForm, type FormValues } from '../../core/form';
-import { useAppSelector } from '../../core/hooks';
+import { Field, touch, useForm, type FormValues } from '../../core/form';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { Button } from '../Button';
 import { DateField, PickerField, Separator, StatusSwitchField, SwitchField, TextAreaField, TextField } from '../fields';
 import { ActionField } from '../fields/ActionField';
@@ -58,10 +58,23 @@ function ProfileFields({ form }: { form: string }) {
       <Field form={form} name="subject" view={PickerField} label="Subject" items={SUBJECTS} />
       <Field form={form} name="birth_date" view={DateField} label="Date of Birth" />
       <Field form={form} name="app.send_numbers" view={SwitchField} label="Winning numbers" />
-      <Field form={form} name="app.send_jackpots" view={StatusSwitchField} label="Jackpot alerts" status="Off until you choose games" />
+      <Field form={form} name="app.send_jackpots" view={StatusSwitchField} label="Jackpot alerts" status="When a jackpot passes your amount" />
       <Field form={form} name="search" view={SearchField} label="Search retailers" />
     </View>
   );
+}
+
+const ERROR_FORM = 'GalleryErrorForm';
+const validateEmail = combineValidators({ email: isRequiredValidEmail('Email') });
+
+/** A field already left with a wrong value, so that the error state shows from the start. */
+function ErrorSample() {
+  const dispatch = useAppDispatch();
+  useForm(ERROR_FORM, { initialValues: { email: 'ana@example' }, validate: validateEmail, onSubmit: () => undefined });
+  useEffect(() => {
+    dispatch(touch(ERROR_FORM, 'email'));
+  }, [dispatch]);
+  return <Field form={ERROR_FORM} name="email" view={TextField} label="Email (left with an error)" />;
 }
 
 /** The form fields, the modal form sheet around them, and the state chooser sheet. */
@@ -83,6 +96,7 @@ export function FieldsSection() {
   return (
     <GallerySection title="Form fields">
       <ProfileFields form={GALLERY_FORM} />
+      <ErrorSample />
       <Field
         form={GALLERY_FORM}
         name="state"
