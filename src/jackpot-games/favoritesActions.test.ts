@@ -4,7 +4,7 @@ import { Api } from '../service/api';
 import { FormError } from '../service/errors';
 import { startReferenceService, type ReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
-import { storeOnService } from '../test/storeOnService';
+import { makeStore } from '../test/makeStore';
 import { loadDeviceProfile, updateDeviceProfile } from '../zezevivor/deviceProfile';
 import type { DeviceProfileChanges, DeviceProfileData } from '../zezevivor/types';
 import { DrawNumbers } from './drawNumbers';
@@ -30,10 +30,10 @@ let installations = 0;
 /** A store of a new installation whose device profile already holds `favorites` on the service. */
 async function storeWithFavorites(favorites: DeviceProfileChanges = {}) {
   const token = `favourites-device-${(installations += 1)}`;
-  const setUp = await storeOnService(service.apiRoot(), { getToken: async () => token });
+  const setUp = await makeStore({ apiRoot: service.apiRoot(), messaging: { getToken: async () => token } });
   await setUp.store.dispatch(updateDeviceProfile(favorites));
   await stopStores();
-  const made = await storeOnService(service.apiRoot(), { getToken: async () => token });
+  const made = await makeStore({ apiRoot: service.apiRoot(), messaging: { getToken: async () => token } });
   let dispatched = 0;
   made.store.subscribe(() => (dispatched += 1));
   return { ...made, token, dispatched: () => dispatched };

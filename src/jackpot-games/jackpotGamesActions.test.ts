@@ -6,7 +6,7 @@ import { isNeverLoaded } from '../core/neverLoaded';
 import { ApiError } from '../service/errors';
 import { startReferenceService, type FaultRule, type ReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
-import { storeOnService } from '../test/storeOnService';
+import { makeStore } from '../test/makeStore';
 import { DrawNumbers } from './drawNumbers';
 import { withJackpotConfig } from './jackpotConfiguration';
 import {
@@ -45,7 +45,7 @@ afterEach(async () => {
 
 /** A store on the service that counts the records dispatched to it. */
 async function gameStore() {
-  const made = await storeOnService(service.apiRoot());
+  const made = await makeStore({ apiRoot: service.apiRoot() });
   const seen: string[] = [];
   made.store.subscribe(() => seen.push('record'));
   return { ...made, dispatched: () => seen.length };

@@ -6,8 +6,8 @@ import { setClock } from '../core/clock';
 import { isNeverLoaded } from '../core/neverLoaded';
 import { PERSIST_KEY } from '../core/persist/config';
 import { startReferenceService, type ReferenceService } from '../test/referenceService';
-import { startStore, stopStores } from '../test/restoring';
-import { storeOnService } from '../test/storeOnService';
+import { stopStores } from '../test/restoring';
+import { makeStore } from '../test/makeStore';
 import { DrawNumbers } from './drawNumbers';
 import { addJackpotGamesFavoriteNumbers } from './favoritesActions';
 import { loadJackpotGame, sortJackpotGamesResults } from './jackpotGamesActions';
@@ -28,7 +28,7 @@ afterEach(stopStores);
 
 /** A store on the service with Quasar results of a checked line and two favourite lines, then saved. */
 async function savedGames(): Promise<JackpotGamesState> {
-  const { store, persistor } = await storeOnService(service.apiRoot());
+  const { store, persistor } = await makeStore({ apiRoot: service.apiRoot() });
   await store.dispatch(loadJackpotGame('quasar', new DrawNumbers({ numbers: [1, 2, 3, 4, 5], extra_ball: 1 })));
   await store.dispatch(sortJackpotGamesResults('quasar', 'matches'));
   await store.dispatch(addJackpotGamesFavoriteNumbers('quasar', new DrawNumbers({ numbers: [1, 2, 3, 4, 5], extra_ball: null })));
@@ -42,7 +42,7 @@ const linesOf = (list: unknown) => list as readonly DrawNumbers[];
 
 test('loaded results, favourites and the markers of untouched games come back as they were', async () => {
   const saved = await savedGames();
-  const { store } = await startStore(AsyncStorage);
+  const { store } = await makeStore();
   const restored = store.getState().jackpotGames;
 
   expect(isNeverLoaded(restored.galaxis.results)).toBe(true);
@@ -66,7 +66,7 @@ test('a record of the previous version: the games are reset, the favourites and 
   const stored = JSON.parse((await AsyncStorage.getItem(PERSIST_KEY)) ?? '{}') as Record<string, string>;
   await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ ...stored, _persist: JSON.stringify({ version: 5, rehydrated: true }) }));
 
-  const { store } = await startStore(AsyncStorage);
+  const { store } = await makeStore();
   const { quasar, summit, galaxis } = store.getState().jackpotGames;
   expect(isNeverLoaded(quasar.results)).toBe(true);
   expect(isNeverLoaded(galaxis.favorites)).toBe(true);

@@ -2,7 +2,7 @@ import { switchToProduction } from '../core/environment';
 import { Api } from '../service/api';
 import { startReferenceService, type ReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
-import { storeOnService } from '../test/storeOnService';
+import { makeStore } from '../test/makeStore';
 import { logout } from '../zezevivor/auth';
 import { MAP_INITIAL_STATE, map, updateMapRegion, updateVendingMachinesToggle, updateZipCode, type MapState } from './map';
 import type { Retailer } from './types';
@@ -20,7 +20,7 @@ afterEach(async () => {
 
 describe('loadRetailers against the reference service', () => {
   test('stores every retailer as the service sent it', async () => {
-    const { store } = await storeOnService(service.apiRoot());
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
     const { data } = await Api.getRetailers(service.apiRoot());
     await store.dispatch(loadRetailers());
     expect(store.getState().retailers).toEqual(data);
@@ -31,7 +31,7 @@ describe('loadRetailers against the reference service', () => {
     ['a server error', { status: 503 }, { status: 503 }],
     ['a lost connection', { drop: true as const }, { name: 'TypeError' }],
   ])('%s leaves the last list and reaches the caller', async (_case, fault, expected) => {
-    const { store } = await storeOnService(service.apiRoot());
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
     await store.dispatch(loadRetailers());
     const before = store.getState().retailers;
     await service.addFault({ route: 'retailers', times: 1, ...fault });

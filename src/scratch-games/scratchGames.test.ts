@@ -5,7 +5,7 @@ import { switchToStaging } from '../core/environment';
 import { Api } from '../service/api';
 import { startReferenceService, type ReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
-import { storeOnService } from '../test/storeOnService';
+import { makeStore } from '../test/makeStore';
 import { ANY_DAYS_TO_CLAIM, INITIAL_FILTERS } from './filters';
 import {
   BEGIN_SCRATCH_GAMES_LOAD,
@@ -90,7 +90,7 @@ describe('the scratchGames reducer', () => {
 
 describe('loadScratchGames against the reference service', () => {
   test('stores the games as the service sent them, with their prices, and the list shows them', async () => {
-    const { store } = await storeOnService(service.apiRoot());
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
     const { data } = await Api.getScratchPulses(service.apiRoot());
     await store.dispatch(loadScratchGames());
     const state = store.getState().scratchGames;
@@ -106,7 +106,7 @@ describe('loadScratchGames against the reference service', () => {
     ['a server error', { status: 500 }, 'ApiError'],
     ['an answer that is not JSON', { nonJson: true as const, status: 200 }, 'SyntaxError'],
   ])('%s is recorded, keeps the last list and reaches the caller', async (_case, fault, kind) => {
-    const { store } = await storeOnService(service.apiRoot());
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
     await store.dispatch(loadScratchGames());
     const before = store.getState().scratchGames.games;
     await service.addFault({ route: 'scratch-pulses', times: 1, ...fault });
@@ -121,7 +121,7 @@ describe('loadScratchGames against the reference service', () => {
 
 describe('the memoised visible list', () => {
   test('gives the same list back until the games, filters, order or search change', async () => {
-    const { store } = await storeOnService(service.apiRoot());
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
     await store.dispatch(loadScratchGames());
     const first = selectVisibleScratchGames(store.getState(), '');
     expect(selectVisibleScratchGames(store.getState(), '')).toBe(first);

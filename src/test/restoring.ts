@@ -1,8 +1,6 @@
-// Starting the app's real store over a given storage and waiting until restoring has ended.
+// Waiting until a store's restoring has ended, and stopping the stores a test started.
 
-import type { Persistor, Storage } from 'redux-persist';
-
-import { createAppStore } from '../core/store';
+import type { Persistor } from 'redux-persist';
 
 /** Restoring must end well within this; a test that waits longer has found a hang. */
 const RESTORE_LIMIT_MS = 2000;
@@ -23,12 +21,6 @@ export function restored(persistor: Persistor): Promise<void> {
     const unsubscribe = persistor.subscribe(check);
     check();
   });
-}
-
-export async function startStore(storage?: Storage) {
-  const started = createAppStore({ storage });
-  await restored(started.persistor);
-  return started;
 }
 
 /** Writes what the started stores still hold back and stops them writing, so no test writes into the next. */

@@ -7,7 +7,7 @@ import { FormError } from '../service/errors';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import { startReferenceService, type FaultRule, type ReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
-import { storeOnService } from '../test/storeOnService';
+import { makeStore } from '../test/makeStore';
 import { AUTH_INITIAL_STATE, auth, login, logout, resetZeZevivorPassword, type AuthState } from './auth';
 
 // Time-outs are proven with a short pipeline time-out instead of the app's 20 s.
@@ -33,7 +33,7 @@ const DEMO = { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password };
 
 /** A store whose plain records are also written down, for actions that dispatch nothing else. */
 async function recordingStore() {
-  const made = await storeOnService(service.apiRoot());
+  const made = await makeStore({ apiRoot: service.apiRoot() });
   const records: string[] = [];
   const dispatch = ((record: UnknownAction) => {
     records.push(record.type);
@@ -81,7 +81,7 @@ describe('the auth slice', () => {
 
 describe('logging in', () => {
   test('the demo account logs in with a token the service accepts', async () => {
-    const { store } = await storeOnService(service.apiRoot());
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
 
     await store.dispatch(login(DEMO));
 
@@ -104,7 +104,7 @@ describe('logging in', () => {
       { errors: { password: ['This field is required.'] }, message: 'This field is required.\n' },
     ],
   ])('%s fails with the service messages and leaves the player logged out', async (_, credentials, expected) => {
-    const { store } = await storeOnService(service.apiRoot());
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
 
     const failure = await failureOf(store.dispatch(login(credentials)));
 
@@ -122,7 +122,7 @@ describe('logging in', () => {
     ['an answer that is not JSON', { nonJson: true }, /JSON|token/i],
     ['an answer slower than the time-out', { delayMs: SLOWER_THAN_TIMEOUT_MS }, 'The request timed out'],
   ])('%s fails with a FormError and no session', async (_, fault, message) => {
-    const { store } = await storeOnService(service.apiRoot());
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
     await service.addFault({ route: 'login', times: 1, ...fault });
 
     const failure = await failureOf(store.dispatch(login(DEMO)));
@@ -133,7 +133,7 @@ describe('logging in', () => {
   });
 
   test('a failed attempt while logged in ends the session', async () => {
-    const { store } = await storeOnService(service.apiRoot());
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
     await store.dispatch(login(DEMO));
 
     await failureOf(store.dispatch(login({ ...DEMO, password: 'not-it' })));

@@ -9,7 +9,7 @@ import { ApiError, FormError } from '../service/errors';
 import { startReferenceService, type FaultRule, type ReferenceService } from '../test/referenceService';
 import { fakePushMessaging } from '../test/makeStore';
 import { restored, stopStores } from '../test/restoring';
-import { storeOnService } from '../test/storeOnService';
+import { makeStore } from '../test/makeStore';
 import { LOGIN_SUCCESS } from './auth';
 import {
   END_DEVICE_PROFILE_LOAD,
@@ -45,7 +45,7 @@ const newPushToken = () => `push-token-${(installations += 1)}`;
 
 async function deviceStore(messaging: Partial<PushMessaging> = {}) {
   const token = newPushToken();
-  const made = await storeOnService(service.apiRoot(), { getToken: async () => token, ...messaging });
+  const made = await makeStore({ apiRoot: service.apiRoot(), messaging: { getToken: async () => token, ...messaging } });
   return { ...made, token };
 }
 
@@ -301,7 +301,7 @@ describe('fetching the push token', () => {
       { records: [FAILURE], requested: false, token: '' },
     ],
   ])('%s: completes normally', async (_, overrides, expected) => {
-    const { store } = await storeOnService(service.apiRoot());
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
     const requestPermission = jest.fn(overrides.requestPermission ?? (async () => undefined));
     const messaging = fakePushMessaging({ getToken: async () => 'given', ...overrides, requestPermission });
     const records: string[] = [];
@@ -320,7 +320,7 @@ describe('fetching the push token', () => {
 
   test('a token already held in this run is kept and nothing is asked', async () => {
     const getToken = jest.fn(async () => 'other');
-    const { store } = await storeOnService(service.apiRoot(), { getToken });
+    const { store } = await makeStore({ apiRoot: service.apiRoot(), messaging: { getToken } });
     store.dispatch(updateRegistrationToken('held'));
 
     await store.dispatch(fetchRegistrationToken());

@@ -2,7 +2,7 @@ import { switchToStaging } from '../core/environment';
 import { FormError } from '../service/errors';
 import { startReferenceService, type ReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
-import { storeOnService } from '../test/storeOnService';
+import { makeStore } from '../test/makeStore';
 import { LOGOUT, login } from './auth';
 import {
   BEGIN_ZEZEVIVOR_PROFILE_LOAD,
@@ -52,7 +52,7 @@ let accounts = 0;
 async function playerStore() {
   accounts += 1;
   const email = `profile-player-${accounts}@example.com`;
-  const { store } = await storeOnService(service.apiRoot());
+  const { store } = await makeStore({ apiRoot: service.apiRoot() });
   await store.dispatch(saveZeZevivorProfile(newProfile(email)));
   const confirmed = await fetch(`${service.origin}/__test/production/confirm`, {
     method: 'POST',
@@ -102,7 +102,7 @@ describe('the profile against the reference service', () => {
   });
 
   test('a load without a session fails with the service error unchanged', async () => {
-    const { store } = await storeOnService(service.apiRoot());
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
     const failure = await failureOf(store.dispatch(loadZeZevivorProfile()));
     expect(failure).toMatchObject({ name: 'ApiError', status: 401 });
     expect(store.getState().zeZevivor).toEqual(ZEZEVIVOR_INITIAL_STATE);

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API_ROOT } from '../../app/constants';
 import { DrawNumbers } from '../../jackpot-games/drawNumbers';
 import { NavigationActions } from '../../navigator/actions';
-import { startStore, stopStores } from '../../test/restoring';
+import { stopStores } from '../../test/restoring';
+import { makeStore } from '../../test/makeStore';
 import { setClock } from '../clock';
 import { switchToStaging } from '../environment';
 import { NEVER_LOADED } from '../neverLoaded';
@@ -33,7 +34,7 @@ const storedSlice = async (key: string) => JSON.parse((await storedRecord())[key
 /** The navigation state on the tabs, made by the app's own navigator. */
 async function navOnTabs() {
   await AsyncStorage.clear();
-  const { store } = await startStore();
+  const { store } = await makeStore();
   store.dispatch(NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] }));
   await stopStores();
   await AsyncStorage.clear();
@@ -52,14 +53,14 @@ afterAll(() => setClock());
 
 describe('a first start', () => {
   test('has no record, so it starts from the initial slices on the tutorial', async () => {
-    const { store } = await startStore();
+    const { store } = await makeStore();
     const { _persist, ...tree } = store.getState();
     expect(tree).toEqual(INITIAL);
     expect(tree.nav.routes[tree.nav.index]?.routeName).toBe('Tutorial');
   });
 
   test('then writes the persisted slices, and only those, with version 6', async () => {
-    const { persistor } = await startStore();
+    const { persistor } = await makeStore();
     await persistor.flush();
     const stored = await storedRecord();
     expect(Object.keys(stored).sort()).toEqual([...PERSISTED_SLICES, '_persist'].sort());
@@ -69,34 +70,34 @@ describe('a first start', () => {
 
 describe('a full cycle through the device storage', () => {
   test('a change is written back and restored at the next start', async () => {
-    const first = await startStore();
+    const first = await makeStore();
     first.store.dispatch({ ...switchToStaging() });
     await first.persistor.flush();
-    const { store } = await startStore();
+    const { store } = await makeStore();
     expect(store.getState().apiRoot).toBe(API_ROOT.Staging);
   });
 
   test('a closed tutorial stays closed, and an open modal screen is dropped', async () => {
-    const first = await startStore();
+    const first = await makeStore();
     first.store.dispatch(NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] }));
     const onTabs = first.store.getState().nav;
     first.store.dispatch(NavigationActions.navigate({ routeName: 'About' }));
     expect(first.store.getState().nav.index).toBe(1);
     await first.persistor.flush();
 
-    const { store } = await startStore();
+    const { store } = await makeStore();
     expect(store.getState().nav).toEqual(onTabs);
   });
 
   test('the never-loaded markers and the draw-number values survive', async () => {
-    const first = await startStore();
+    const first = await makeStore();
     await first.persistor.flush();
     const games = await storedSlice('jackpotGames');
     const favorites = [new DrawNumbers({ numbers: [1, 2, 3], extra_ball: null }), new DrawNumbers({ numbers: [4] })];
     const stored = { ...games, quasar: { ...games.quasar, favorites, dayRange: 90 } };
     await AsyncStorage.mergeItem(PERSIST_KEY, JSON.stringify({ jackpotGames: JSON.stringify(stored) }));
 
-    const { store } = await startStore();
+    const { store } = await makeStore();
     const { quasar, galaxis } = store.getState().jackpotGames;
     expect(quasar.dayRange).toBe(90); // the stored record was used
     expect(quasar.results).toEqual(NEVER_LOADED);
@@ -133,7 +134,7 @@ describe('restoring a stored record', () => {
         mobileAlerts: [alert(1, NOW - 1), alert(2, NOW + 1)],
       }),
     );
-    const { store } = await startStore();
+    const { store } = await makeStore();
     const state = store.getState();
     expect(state.nav).toEqual(nav);
     expect(state.deviceProfile.registrationToken).toBe('');
@@ -149,7 +150,7 @@ describe('restoring a stored record', () => {
         deviceProfile: { data: { ...INITIAL.deviceProfile.data, general_information_opt_in: true } },
       }),
     );
-    const { store } = await startStore();
+    const { store } = await makeStore();
     const { auth, map, deviceProfile } = store.getState();
     expect(auth).toEqual({ ...INITIAL.auth, authToken: 'token' });
     expect(map).toEqual({ ...INITIAL.map, zipCode: '80202' });
@@ -164,7 +165,7 @@ describe('restoring a stored record', () => {
       PERSIST_KEY,
       record({ apiRoot: API_ROOT.Staging, zeZevivor: { loading: true, data: { name: 'x' } }, bonusDraws: {} }),
     );
-    const { store } = await startStore();
+    const { store } = await makeStore();
     expect(store.getState().apiRoot).toBe(API_ROOT.Staging);
     expect(store.getState().zeZevivor).toBe(INITIAL.zeZevivor);
     expect(store.getState().bonusDraws).toBe(INITIAL.bonusDraws);
@@ -172,7 +173,7 @@ describe('restoring a stored record', () => {
 
   test('a record of a newer version is used without migrations', async () => {
     await AsyncStorage.setItem(PERSIST_KEY, record({ jackpotConfiguration: { quasar: { label: 'Quasar' } } }, 8));
-    const { store } = await startStore();
+    const { store } = await makeStore();
     expect(store.getState().jackpotConfiguration).toEqual({ quasar: { label: 'Quasar' } });
   });
 
@@ -204,7 +205,7 @@ describe('restoring a stored record', () => {
         null,
       ),
     );
-    const { store } = await startStore();
+    const { store } = await makeStore();
     const state = store.getState();
     const restoredTabs = state.nav.routes[0] as unknown as { index: number; routes: { routeName: string; routes?: unknown[] }[] };
     expect(restoredTabs.routes.map((tab) => tab.routeName)).toEqual(['Scan', 'Scratch', 'Jackpot', 'ZeZevivor']);
@@ -220,7 +221,7 @@ describe('the session token on a phone', () => {
   test('comes back from the secure store, never reaches the record, and leaves with log-out', async () => {
     secureStoreMock.contents.set(SESSION_TOKEN_KEY, 'session-secret');
     await AsyncStorage.setItem(PERSIST_KEY, record({ auth: { username: 'ann@example.com' } }));
-    const { store, persistor } = await startStore();
+    const { store, persistor } = await makeStore();
     expect(store.getState().auth).toEqual({ username: 'ann@example.com', authToken: 'session-secret' });
 
     store.dispatch({ ...switchToStaging() });
@@ -252,7 +253,7 @@ describe('write-back', () => {
       removeItem: (key: string) => AsyncStorage.removeItem(key),
     };
 
-    const restoring = startStore(slowStorage);
+    const restoring = makeStore({ storage: slowStorage });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(writes).toEqual([]);
 

@@ -4,7 +4,8 @@ import fc from 'fast-check';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { NavigationActions } from '../../navigator/actions';
-import { restored, startStore, stopStores } from '../../test/restoring';
+import { restored, stopStores } from '../../test/restoring';
+import { makeStore } from '../../test/makeStore';
 import { switchToStaging } from '../environment';
 import { type RootState, rootReducer } from '../rootReducer';
 import { logout } from '../../zezevivor/auth';
@@ -26,7 +27,7 @@ let validRecord: Record<string, string>;
 
 beforeAll(async () => {
   await AsyncStorage.clear();
-  const { store, persistor } = await startStore();
+  const { store, persistor } = await makeStore();
   store.dispatch(NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] }));
   await persistor.flush();
   validRecord = JSON.parse((await AsyncStorage.getItem(PERSIST_KEY)) ?? '{}');
@@ -46,13 +47,13 @@ const withQuasar = (members: Slices) => {
 
 async function restoreFrom(serialized: string) {
   await AsyncStorage.setItem(PERSIST_KEY, serialized);
-  const { store } = await startStore();
+  const { store } = await makeStore();
   const { _persist, ...tree } = store.getState();
   return { store, tree };
 }
 
 /** The restored tree is one the app can work with: checked against the slices' own reducers. */
-function expectUsableTree(store: Awaited<ReturnType<typeof startStore>>['store']) {
+function expectUsableTree(store: Awaited<ReturnType<typeof makeStore>>['store']) {
   const { _persist, ...tree } = store.getState();
   expect(Object.keys(tree)).toEqual(Object.keys(INITIAL));
   for (const key of Object.keys(INITIAL) as (keyof RootState)[]) {
@@ -149,7 +150,7 @@ describe('whatever is stored under the key, restoring ends with a tree the app c
   async function check(serialized: string) {
     await AsyncStorage.clear();
     await AsyncStorage.setItem(PERSIST_KEY, serialized);
-    const { store } = await startStore();
+    const { store } = await makeStore();
     expectUsableTree(store);
     await stopStores();
   }
