@@ -5,6 +5,7 @@ import { f } from '../../app/scaling';
 import { untouch } from '../../core/form/actions';
 import type { FieldBinding } from '../../core/form/useField';
 import { Clear } from '../Clear';
+import { WITHOUT_BROWSER_FOCUS_RING } from '../webFocus';
 import { textOf } from '../validators';
 import { describedBy, shownMessage } from './errorDisplay';
 import { FloatingLabelField } from './FloatingLabelField';
@@ -71,7 +72,7 @@ export function TextField(props: TextFieldProps) {
         placeholder={meta.active ? inputProps.placeholder : undefined}
         allowFontScaling={false}
         underlineColorAndroid="transparent"
-        style={[styles.input, height !== undefined && { height }, inputStyle]}
+        style={[styles.input, WITHOUT_BROWSER_FOCUS_RING, height !== undefined && { height }, inputStyle]}
       />
     </FloatingLabelField>
   );

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps, type TextStyle, type ViewProps } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
 import { getControlTheme } from '../../app/theme';
 import { MaterialIcon, type MaterialIconName } from '../icons/MaterialIcon';
+import { WITHOUT_BROWSER_FOCUS_RING } from '../webFocus';
 
 export interface MaterialSearchBarProps {
   height: number;
@@ -24,10 +25,6 @@ export interface MaterialSearchBarProps {
 }
 
 const ICON_COLOR = '#737373';
-
-// The browser's own focus ring would draw a box inside the bar; the bar's border shows the focus.
-// (A web-only style: the phone style types do not know it.)
-const WEB_INPUT = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 // A touch on the bar beside the input hides the keyboard. The web build has no on-screen keyboard,
 // and there a click on the input itself would reach the bar and blur it.
@@ -109,7 +106,7 @@ export function MaterialSearchBar(props: MaterialSearchBarProps) {
       </View>
       <TextInput
         ref={input}
-        style={[styles.input, WEB_INPUT, { fontSize: 0.4 * height }]}
+        style={[styles.input, WITHOUT_BROWSER_FOCUS_RING, { fontSize: 0.4 * height }]}
         value={text}
         placeholder={placeholder}
         placeholderTextColor="#bdbdbd"
