@@ -1,25 +1,9 @@
 // The device profile, keyed by the push-registration token.
 import assert from 'node:assert/strict';
 import { Api } from '../../../src/service';
+import { APP_DEFAULTS } from '../../src/deviceProfiles/appDefaults';
 import type { Check } from '../check';
 import { asRecord, failsWith, freshName, sameData } from './expect';
-
-const DEFAULTS = {
-  platform: 'android',
-  registration_token: '',
-  favorite_numbers_drawn_opt_in: false,
-  general_information_opt_in: false,
-  new_scratch_games_opt_in: false,
-  new_second_chance_drawings_opt_in: false,
-  second_chance_deadlines_opt_in: false,
-  jackpot_notifications: [],
-  quasar_favorite_numbers: [],
-  galaxis_favorite_numbers: [],
-  everwin_favorite_numbers: [],
-  summit_favorite_numbers: [],
-  fortune_5_favorite_numbers: [],
-  choose_3_favorite_numbers: [],
-};
 
 const area = 'device profile';
 
@@ -30,7 +14,7 @@ export const deviceProfileChecks: Check[] = [
     async run({ apiRoot }) {
       const query = { registration_token: freshName('device') };
       await failsWith(404, () => Api.getDeviceProfile(apiRoot, null, {}, query));
-      const { data } = await Api.updateDeviceProfile(apiRoot, null, DEFAULTS, query);
+      const { data } = await Api.updateDeviceProfile(apiRoot, null, APP_DEFAULTS, query);
       assert.equal(asRecord(data, 'the stored profile').registration_token, query.registration_token);
       const loaded = await Api.getDeviceProfile(apiRoot, null, {}, query);
       sameData(loaded.data, data);
@@ -42,12 +26,12 @@ export const deviceProfileChecks: Check[] = [
     async run(ctx) {
       const query = { registration_token: freshName('device') };
       const record = {
-        ...DEFAULTS,
+        ...APP_DEFAULTS,
         general_information_opt_in: true,
         jackpot_notifications: [{ game: 'summit', send_numbers: true, threshold: 2000000, reminder_draw_days: true }],
         summit_favorite_numbers: [{ number_1: 3, number_2: 11, number_3: 19, number_4: 27, number_5: 33, summit_ball: 4 }],
       };
-      await Api.updateDeviceProfile(ctx.apiRoot, null, DEFAULTS, query);
+      await Api.updateDeviceProfile(ctx.apiRoot, null, APP_DEFAULTS, query);
       const { data } = await Api.updateDeviceProfile(ctx.apiRoot, await ctx.login(), record, query);
       const stored = asRecord(data, 'the stored profile');
       for (const field of ['general_information_opt_in', 'jackpot_notifications', 'summit_favorite_numbers', 'galaxis_favorite_numbers'] as const) {

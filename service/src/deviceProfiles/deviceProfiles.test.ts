@@ -1,4 +1,5 @@
 import { PRODUCTION, startTestServer, type TestServer } from '../testing/server';
+import { APP_DEFAULTS } from './appDefaults';
 import type { DeviceProfile } from './record';
 
 let server: TestServer;
@@ -9,23 +10,6 @@ afterAll(() => server.close());
 
 const at = (token: string) => `${PRODUCTION}device-profile/?registration_token=${encodeURIComponent(token)}`;
 
-/** The record the app holds before its first load: defaults with an empty registration token. */
-const APP_DEFAULTS = {
-  platform: 'android',
-  registration_token: '',
-  favorite_numbers_drawn_opt_in: false,
-  general_information_opt_in: false,
-  new_scratch_games_opt_in: false,
-  new_second_chance_drawings_opt_in: false,
-  second_chance_deadlines_opt_in: false,
-  jackpot_notifications: [],
-  quasar_favorite_numbers: [],
-  galaxis_favorite_numbers: [],
-  everwin_favorite_numbers: [],
-  summit_favorite_numbers: [],
-  fortune_5_favorite_numbers: [],
-  choose_3_favorite_numbers: [],
-};
 
 test('an unknown token is 404, and the app then stores its record under that token', async () => {
   const token = 'fcm:first-run';
