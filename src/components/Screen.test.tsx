@@ -17,7 +17,7 @@ jest.mock('../navigator/listeners', () => {
   };
 });
 
-const navigation = { state: { key: 'root/About@1', routeName: 'About' }, goBack: jest.fn() };
+const navigation = { state: { key: 'root/About@1', routeName: 'About' }, goBack: jest.fn(), navigate: jest.fn() };
 const tabs = { key: 'root', index: 0, routes: [{ key: 'root/Tabs@0', routeName: 'Tabs' }] };
 const about = { key: 'root', index: 1, routes: [...tabs.routes, { key: 'root/About@1', routeName: 'About' }] };
 

@@ -87,10 +87,12 @@ export function FieldsSection() {
   const formNavigation: ModalFormNavigation = {
     state: { key: 'gallery/ModalForm', routeName: 'ModalForm', params: { title: 'Update Profile', component: SheetFields, form: SHEET_FORM } },
     goBack: close,
+    navigate: close,
   };
   const fieldNavigation: ModalFieldNavigation = {
     state: { key: 'gallery/ModalField', routeName: 'ModalField', params: { title: 'Select State', component: USStateField, form: GALLERY_FORM, field: 'state' } },
     goBack: close,
+    navigate: close,
   };
 
   return (

@@ -15,6 +15,7 @@ async function openChooser(component: ModalFieldParams['component'], field: stri
   const navigation = {
     state: { key: 'root/ModalField@2', routeName: 'ModalField', params: { title: 'Select State', component, form: FORM, field } },
     goBack: jest.fn(),
+    navigate: jest.fn(),
   };
   const options = ModalField.navigationOptions({ navigation });
   render(

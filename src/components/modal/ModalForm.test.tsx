@@ -37,6 +37,7 @@ async function openSheet(params: Partial<ModalFormParams> = {}) {
   const navigation = {
     state: { key: 'root/ModalForm@2', routeName: 'ModalForm', params: { component: PasswordForm, form: FORM, title: 'Change Password', ...params } },
     goBack: jest.fn(),
+    navigate: jest.fn(),
   };
   const options = ModalForm.navigationOptions({ navigation });
   render(

@@ -1,0 +1,4 @@
+/** The contact form's fields, bound to `form`. */
+export function ContactForm(_props: { form: string }) {
+  return null;
+}

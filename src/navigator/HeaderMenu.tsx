@@ -1,0 +1,4 @@
+/** The right-hand header element of the tab screens: retailer pin and the menu. */
+export function HeaderMenu() {
+  return null;
+}

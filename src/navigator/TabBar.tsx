@@ -1,0 +1,4 @@
+/** The bottom tab bar with the banner host above it. */
+export function TabBar() {
+  return null;
+}
