@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
+import { AppShell } from '../navigator/AppShell';
 import { StagingIndicator } from '../navigator/StagingIndicator';
 import { getAppStore } from './appStore';
 import { LoadingScreen } from './LoadingScreen';
-import { ShellPlaceholder } from './ShellPlaceholder';
 
 /** True once the stored state has been restored. */
 function useRestored(persistor: Persistor): boolean {
@@ -29,7 +29,7 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <View style={styles.root}>
-        {restored ? <ShellPlaceholder /> : null}
+        {restored ? <AppShell /> : null}
         {ready ? <StagingIndicator /> : <LoadingScreen loaded={restored} onAnimationComplete={() => setReady(true)} />}
       </View>
     </Provider>
