@@ -1,9 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { BannerAlert } from './BannerAlert';
+import { dismissMobileAlert } from './mobileAlerts';
+import type { MobileAlert } from './types';
+
 export interface BannerAlertModalProps {
   /** Distance from the screen's bottom edge at which the banners sit. */
   bottom: number;
 }
 
-/** The service's alert banners, stacked above the tab bar. */
-export function BannerAlertModal(_props: BannerAlertModalProps) {
-  return null;
+const FADE_MS = 200;
+/** How far the banners slide up as they appear. */
+const SLIDE = 16;
+const SIDE_MARGIN = 8;
+
+interface Shown {
+  /** The ids of the slice when the list was worked out. */
+  ids: string;
+  alerts: readonly MobileAlert[];
+  visible: boolean;
 }
+
+const idsOf = (alerts: readonly MobileAlert[]): string => JSON.stringify(alerts.map((alert) => alert.id));
+
+function shownFrom(alerts: readonly MobileAlert[]): Shown {
+  const open = alerts.filter((alert) => alert.dismissedAt === null);
+  return { ids: idsOf(alerts), alerts: open, visible: open.length > 0 };
+}
+
+/** Fades and slides the layer in while `visible`; `onHidden` runs once it has faded out. */
+function useShowing(visible: boolean, onHidden: () => void) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const hidden = useRef(onHidden);
+  hidden.current = onHidden;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      // A few banners fading for a moment: the JS-driven values stay readable where they are drawn.
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) hidden.current();
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
+  return { opacity: progress, transform: [{ translateY }] };
+}
+
+/**
+ * The service's alert banners, stacked above the tab bar. The list on show is worked out again only
+ * when a load changes the alerts; a closed banner leaves it at once. The layer floats over the app
+ * without taking touches outside its banners, so the tabs stay usable while banners show.
+ */
+export function BannerAlertModal({ bottom }: BannerAlertModalProps) {
+  const dispatch = useAppDispatch();
+  const alerts = useAppSelector((state) => state.mobileAlerts);
+  const [shown, setShown] = useState(() => shownFrom(alerts));
+  const ids = idsOf(alerts);
+  // A dismissal keeps the ids, so only a load lands here.
+  if (ids !== shown.ids) setShown(shownFrom(alerts));
+
+  const animated = useShowing(shown.visible, () =>
+    setShown((current) => (current.visible || current.alerts.length === 0 ? current : { ...current, alerts: [] })),
+  );
+
+  const close = (id: MobileAlert['id']) => {
+    setShown((current) => {
+      const rest = current.alerts.filter((alert) => alert.id !== id);
+      // The last banner stays drawn while the layer fades out, and goes once it has.
+      return rest.length > 0 ? { ...current, alerts: rest } : { ...current, visible: false };
+    });
+    dispatch(dismissMobileAlert(id));
+  };
+
+  if (shown.alerts.length === 0) return null;
+  return (
+    <Animated.View
+      testID="banner-alerts"
+      pointerEvents={shown.visible ? 'box-none' : 'none'}
+      accessibilityLiveRegion="polite"
+      style={[styles.layer, { bottom }, animated]}
+    >
+      {shown.alerts.map((alert) => (
+        <BannerAlert key={String(alert.id)} alert={alert} onClose={() => close(alert.id)} />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: SIDE_MARGIN, right: SIDE_MARGIN, zIndex: 1000, elevation: 1000 },
+});

@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../test/makeStore';
+import { stopStores } from '../../test/restoring';
+import { BannerAlertModal } from './BannerAlertModal';
+import { DISMISS_MOBILE_ALERT, dismissMobileAlert, END_MOBILE_ALERTS_LOAD } from './mobileAlerts';
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await stopStores();
+});
+
+/** An alert as the service sends it, for every platform and version. */
+const received = (id: number, frequency = 7) => ({
+  id,
+  header: `Header ${id}`,
+  body: `<p>Body ${id}</p>`,
+  platform: null,
+  max_version: '',
+  frequency,
+});
+
+const load = (...ids: number[]) => ({ type: END_MOBILE_ALERTS_LOAD, data: ids.map((id) => received(id)) });
+
+async function showBanners({ loaded = [] as number[], dismissed = [] as number[], bottom = 56 } = {}) {
+  const { store } = await makeStore();
+  if (loaded.length > 0) store.dispatch(load(...loaded));
+  dismissed.forEach((id) => store.dispatch(dismissMobileAlert(id)));
+  const dispatched = jest.spyOn(store, 'dispatch');
+  const view = render(
+    <Provider store={store}>
+      <BannerAlertModal bottom={bottom} />
+    </Provider>,
+  );
+  return { store, dispatched, view };
+}
+
+/** The headers of the banners on show, top to bottom. */
+const shownHeaders = () => screen.queryAllByText(/^Header \d+$/).map((text) => text.props.children as string);
+
+/** Lets the layer's fade (200 ms) run to its end. */
+const fade = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+
+/** Closes a banner once the layer has faded in. */
+const closeBanner = async (id: number) => {
+  await fade();
+  const button = screen.getAllByRole('button', { name: 'Close' })[shownHeaders().indexOf(`Header ${id}`)];
+  if (button === undefined) throw new Error(`No banner ${id}`);
+  fireEvent.press(button);
+};
+
+describe('BannerAlertModal', () => {
+  test.each<[string, number[], number[], string[]]>([
+    ['nothing loaded', [], [], []],
+    ['every alert not dismissed, in the slice order', [3, 1, 2], [], ['Header 3', 'Header 1', 'Header 2']],
+    ['dismissed alerts left out', [3, 1, 2], [1], ['Header 3', 'Header 2']],
+    ['all dismissed', [1, 2], [1, 2], []],
+  ])('with %s', async (_label, loaded, dismissed, headers) => {
+    await showBanners({ loaded, dismissed });
+    expect(shownHeaders()).toEqual(headers);
+    if (headers.length === 0) expect(screen.queryByTestId('banner-alerts')).toBeNull();
+    else expect(screen.getByTestId('banner-alerts')).toBeOnTheScreen();
+  });
+
+  test.each([0, 56, 120])('floats %d points above the bottom edge, 8 points from the sides, without taking other touches', async (bottom) => {
+    await showBanners({ loaded: [1], bottom });
+    const layer = screen.getByTestId('banner-alerts');
+    expect(layer).toHaveStyle({ position: 'absolute', bottom, left: 8, right: 8 });
+    expect(layer.props.pointerEvents).toBe('box-none');
+  });
+
+  test('follows a new bottom position', async () => {
+    const { store, view } = await showBanners({ loaded: [1], bottom: 0 });
+    view.rerender(
+      <Provider store={store}>
+        <BannerAlertModal bottom={88} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('banner-alerts')).toHaveStyle({ bottom: 88 });
+  });
+
+  test('closing a banner dismisses it and takes it off, the others stay', async () => {
+    const { store, dispatched } = await showBanners({ loaded: [1, 2] });
+    await closeBanner(1);
+    expect(dispatched).toHaveBeenCalledWith({ type: DISMISS_MOBILE_ALERT, id: 1 });
+    expect(store.getState().mobileAlerts.map(({ id, dismissedAt }) => [id, dismissedAt !== null])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(shownHeaders()).toEqual(['Header 2']);
+  });
+
+  test('closing the last banner hides the whole layer once it has faded out', async () => {
+    const { dispatched } = await showBanners({ loaded: [1] });
+    await closeBanner(1);
+    expect(dispatched).toHaveBeenCalledWith({ type: DISMISS_MOBILE_ALERT, id: 1 });
+    // While it fades the layer takes no touches, so the banner cannot be closed twice.
+    expect(screen.getByTestId('banner-alerts').props.pointerEvents).toBe('none');
+    await fade();
+    expect(screen.queryByTestId('banner-alerts')).toBeNull();
+  });
+
+  test('a dismissal alone leaves the list on show; a load that changes the alerts works it out again', async () => {
+    const { store } = await showBanners({ loaded: [1, 2] });
+    act(() => {
+      store.dispatch(dismissMobileAlert(1));
+    });
+    expect(shownHeaders()).toEqual(['Header 1', 'Header 2']);
+    act(() => {
+      store.dispatch(load(1, 2, 3));
+    });
+    expect(shownHeaders()).toEqual(['Header 2', 'Header 3']);
+  });
+
+  test('a load with the same alerts keeps a closed banner off, and a load of new ones shows the layer again', async () => {
+    const { store } = await showBanners({ loaded: [1] });
+    await closeBanner(1);
+    await fade();
+    expect(screen.queryByTestId('banner-alerts')).toBeNull();
+    act(() => {
+      store.dispatch(load(1));
+    });
+    expect(screen.queryByTestId('banner-alerts')).toBeNull();
+    act(() => {
+      store.dispatch(load(1, 4));
+    });
+    expect(shownHeaders()).toEqual(['Header 4']);
+  });
+});
