@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startReferenceService, type ReferenceService } from '../test/referenceService';
 import { HTML } from './HTML';
@@ -42,6 +43,22 @@ describe('HTML', () => {
     expect(screen.getByText('1.')).toBeOnTheScreen();
     expect(screen.getByText('2.')).toBeOnTheScreen();
     expect(screen.getByText('\u2022')).toBeOnTheScreen();
+  });
+
+  test('a body is a box of its own, and each kind of list takes its own marker column', () => {
+    render(
+      <HTML
+        html="<body><ol><li>first</li></ol><ul><li>dot</li></ul></body>"
+        tagsStyles={{ body: { paddingHorizontal: 12 } }}
+        listMarkerStyles={{ ol: { width: 20, marginRight: 6 } }}
+        testID="html"
+      />,
+    );
+    const body = screen.getByTestId('html').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(body.props.style)).toMatchObject({ paddingHorizontal: 12 });
+    expect(StyleSheet.flatten(screen.getByText('1.').props.style)).toMatchObject({ width: 20, marginRight: 6 });
+    expect(StyleSheet.flatten(screen.getByText('\u2022').props.style).marginRight).toBeUndefined();
+    expect(screen.getByText('first')).toBeOnTheScreen();
   });
 
   test('with an address that answers 404 shows the answer body', async () => {

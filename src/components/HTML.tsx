@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { renderHtml, type TagsStyles } from './htmlRenderer';
+import { renderHtml, type ListMarkerStyles, type TagsStyles } from './htmlRenderer';
 import { openLink } from './safeLink';
 
 export interface HTMLProps {
@@ -11,6 +11,8 @@ export interface HTMLProps {
   uri?: string;
   tagsStyles?: TagsStyles;
   baseFontStyle?: TextStyle;
+  /** The item markers' column per kind of list. */
+  listMarkerStyles?: ListMarkerStyles;
   containerStyle?: ViewStyle;
   /** Called after a tapped link has opened. */
   onLinkPress?: () => void;
@@ -37,12 +39,21 @@ function useFetchedText(uri: string | undefined): string {
 }
 
 /** HTML text drawn as views; links open with the phone when their address is safe to open. */
-export function HTML({ html, uri, tagsStyles, baseFontStyle, containerStyle, onLinkPress, testID }: HTMLProps) {
+export function HTML({
+  html,
+  uri,
+  tagsStyles,
+  baseFontStyle,
+  listMarkerStyles,
+  containerStyle,
+  onLinkPress,
+  testID,
+}: HTMLProps) {
   const fetched = useFetchedText(uri);
   const source = html ?? fetched;
   return (
     <View style={containerStyle} testID={testID}>
-      {renderHtml(source, { tagsStyles, baseFontStyle, onLinkPress: (href) => void openLink(href, onLinkPress) })}
+      {renderHtml(source, { tagsStyles, baseFontStyle, listMarkerStyles, onLinkPress: (href) => void openLink(href, onLinkPress) })}
     </View>
   );
 }

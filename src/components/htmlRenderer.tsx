@@ -20,10 +20,17 @@ export interface RenderOptions {
   tagsStyles?: TagsStyles;
   /** The text style every run of text starts from. */
   baseFontStyle?: TextStyle;
+  /** The item markers' column of each kind of list, over the default 20-wide column. */
+  listMarkerStyles?: ListMarkerStyles;
   onLinkPress: (href: string) => void;
 }
 
-const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section']);
+export interface ListMarkerStyles {
+  readonly ol?: TextStyle;
+  readonly ul?: TextStyle;
+}
+
+const BLOCK_TAGS = new Set(['body', 'p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section']);
 
 const DEFAULT_STYLES: TagsStyles = {
   p: { marginVertical: f(8) },
@@ -135,7 +142,9 @@ function renderBlock(node: Element, key: string, context: Context): ReactNode {
   if (node.name === 'li') {
     return (
       <View key={key} style={box}>
-        <Text style={[inner.text, styles.marker]}>{listMarker(node, context)}</Text>
+        <Text style={[inner.text, styles.marker, context.options.listMarkerStyles?.[context.list?.ordered ? 'ol' : 'ul']]}>
+          {listMarker(node, context)}
+        </Text>
         <View style={styles.itemContent}>{content}</View>
       </View>
     );

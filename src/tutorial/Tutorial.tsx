@@ -1,6 +1,133 @@
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { f } from '../app/scaling';
+import { Button } from '../components/Button';
 import type { ScreenNavigation } from '../components/screenNavigation';
+import { Screen } from '../components/Screen';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { NavigationActions } from '../navigator/actions';
+import { LAST_PAGE, TUTORIAL_PAGES, pageAt, type TutorialPage } from './pages';
+
+const GRADIENT = ['#00AE54', '#1F86B1'] as const;
+const EDGE = f(46);
+
+/** Leaving for the tabs from the first-run tutorial: the tabs become the only route. */
+const toTabs = () =>
+  NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] });
+
+function Page({ page, width }: { page: TutorialPage; width: number }) {
+  const { Picture } = page;
+  return (
+    <ScrollView style={{ width }} contentContainerStyle={styles.page}>
+      <Text style={styles.header} accessibilityRole="header">
+        {page.header}
+      </Text>
+      <Text style={styles.text}>{page.text}</Text>
+      <View style={styles.picture}>
+        <Picture />
+      </View>
+    </ScrollView>
+  );
+}
+
+function PageDots({ current }: { current: number }) {
+  return (
+    <View style={styles.dots} accessibilityLabel={`Page ${current + 1} of ${TUTORIAL_PAGES.length}`} testID="tutorial-dots">
+      {TUTORIAL_PAGES.map((page, i) => (
+        <View key={page.header} style={[styles.dot, i === current ? styles.currentDot : null]} />
+      ))}
+    </View>
+  );
+}
 
 /** The three-page first-run tutorial. */
-export function Tutorial(_props: { navigation: ScreenNavigation }) {
-  return null;
+export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  // Opened over other screens (from About) it goes back to them; as the first screen it leaves for the tabs.
+  const routeCount = useAppSelector((state) => state.nav.routes.length);
+  const [openedOver] = useState(routeCount > 1);
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  const close = () => (openedOver ? navigation.goBack() : dispatch(toTabs()));
+  // The page follows once the pager reports where it has scrolled to.
+  const goTo = (target: number) => {
+    if (target < 0 || target > LAST_PAGE) return;
+    pager.current?.scrollTo({ x: target * width, animated: true });
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(pageAt(event.nativeEvent.contentOffset.x, width));
+  const last = page === LAST_PAGE;
+
+  return (
+    <LinearGradient colors={GRADIENT} style={styles.fill}>
+      <Screen navigation={navigation} avoidKeyboard={false} barStyle="light-content" backgroundColor={GRADIENT[0]}>
+        <SafeAreaView style={styles.fill}>
+          <View style={styles.fill}>
+            <ScrollView
+              ref={pager}
+              horizontal
+              pagingEnabled
+              scrollEventThrottle={16}
+              showsHorizontalScrollIndicator={false}
+              onScroll={onScroll}
+              onMomentumScrollEnd={onScroll}
+              testID="tutorial-pages"
+            >
+              {TUTORIAL_PAGES.map((item) => (
+                <Page key={item.header} page={item} width={width} />
+              ))}
+            </ScrollView>
+            <Pressable
+              style={[styles.edge, styles.leftEdge]}
+              onPress={() => goTo(page - 1)}
+              accessibilityRole="button"
+              accessibilityLabel="Previous page"
+            />
+            <Pressable
+              style={[styles.edge, styles.rightEdge]}
+              onPress={() => goTo(page + 1)}
+              accessibilityRole="button"
+              accessibilityLabel="Next page"
+            />
+          </View>
+          <PageDots current={page} />
+          <View style={styles.buttons}>
+            <Button theme="dark" title="Skip" onPress={close} />
+            <Button theme="dark" title={last ? 'Done' : 'Next'} onPress={last ? close : () => goTo(page + 1)} />
+          </View>
+        </SafeAreaView>
+      </Screen>
+    </LinearGradient>
+  );
 }
+
+const DOT = 11;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flexGrow: 1, paddingHorizontal: EDGE, paddingTop: f(40), paddingBottom: f(16) },
+  header: { color: 'white', fontWeight: '800', fontSize: f(28), marginBottom: f(12) },
+  text: { color: 'white', fontSize: f(13), lineHeight: f(20) },
+  picture: { flexGrow: 1, minHeight: f(180), marginTop: f(24) },
+  edge: { position: 'absolute', top: 0, bottom: 0, width: EDGE },
+  leftEdge: { left: 0 },
+  rightEdge: { right: 0 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: f(12) },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: f(4), backgroundColor: 'rgba(255,255,255,0.2)' },
+  currentDot: { backgroundColor: 'white' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: f(8), paddingBottom: f(8) },
+});
