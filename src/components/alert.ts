@@ -1,13 +1,23 @@
-import { Alert, Platform } from 'react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
+
+export interface AlertChoices {
+  /** The alert's buttons; without them, the platform's single dismiss button. */
+  buttons?: readonly AlertButton[];
+  /** Called when the alert goes away without a button (Android's back button or a tap outside). */
+  onDismiss?: () => void;
+}
 
 /**
- * A native alert with one OK button. The web toolkit's alert does nothing, so the web build uses
- * the browser's own dialog.
+ * A native alert, by default with one OK button. The web toolkit's alert does nothing, so the web
+ * build uses the browser's own dialog, whose one button stands for the first button asked for.
  */
-export function showAlert(title: string, message?: string): void {
+export function showAlert(title: string, message?: string, { buttons, onDismiss }: AlertChoices = {}): void {
   if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined') window.alert(message === undefined ? title : `${title}\n\n${message}`);
+    if (typeof window === 'undefined') return;
+    window.alert(message === undefined ? title : `${title}\n\n${message}`);
+    buttons?.[0]?.onPress?.();
     return;
   }
-  Alert.alert(title, message);
+  if (buttons === undefined && onDismiss === undefined) Alert.alert(title, message);
+  else Alert.alert(title, message, buttons && [...buttons], onDismiss && { cancelable: true, onDismiss });
 }

@@ -1,0 +1,62 @@
+import { InteractionManager, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../../components/alert';
+import { Button } from '../../components/Button';
+import { TextField } from '../../components/fields/TextField';
+import { textOf } from '../../components/validators';
+import { change, reset, untouch } from '../../core/form/actions';
+import { Field } from '../../core/form/Field';
+import { useForm } from '../../core/form/useForm';
+import { login } from '../auth';
+import { LOGIN_FORM, failureMessage, validateLogin } from './loginForms';
+import { UsernameField } from './UsernameField';
+
+export interface LoginFieldsProps {
+  /** The player is logged in; the form has been emptied. */
+  onLoggedIn: () => void;
+  onForgotPassword: () => void;
+}
+
+/** The log-in face's fields; the dialog's "Log In" action submits them by the form's name. */
+export function LoginFields({ onLoggedIn, onForgotPassword }: LoginFieldsProps) {
+  useForm(LOGIN_FORM, {
+    validate: validateLogin,
+    // A half-typed address is still there when the player comes back.
+    destroyOnUnmount: false,
+    onSubmit: (values, dispatch) =>
+      dispatch(login({ username: textOf(values.username), password: textOf(values.password) })),
+    onSubmitSuccess: (_result, dispatch) => {
+      dispatch(reset(LOGIN_FORM));
+      onLoggedIn();
+    },
+    onSubmitFail: (_errors, dispatch, failure) => {
+      if (failure === undefined) return;
+      // Another try starts from an empty password that does not yet claim to be missing.
+      dispatch(change(LOGIN_FORM, 'password', ''));
+      dispatch(untouch(LOGIN_FORM, 'password'));
+      InteractionManager.runAfterInteractions(() => showAlert('Unable to log in', failureMessage(failure)));
+    },
+  });
+  return (
+    <View>
+      <UsernameField form={LOGIN_FORM} />
+      <Field
+        name="password"
+        form={LOGIN_FORM}
+        view={TextField}
+        label="Password"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        secureTextEntry
+      />
+      <View style={styles.forgotPassword}>
+        <Button title="Forgot Password" theme="light" onPress={onForgotPassword} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgotPassword: { alignItems: 'flex-end' },
+});

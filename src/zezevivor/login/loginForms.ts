@@ -1,0 +1,40 @@
+// The log-in dialog's two forms: their names, their checks, and what may be sent.
+import { selectForm } from '../../core/form/selectors';
+import { validationMessages, type Validate } from '../../core/form/submitForm';
+import type { RootState } from '../../core/types';
+import { combineValidators, isRequired, isRequiredValidEmail } from '../../components/validators';
+import { activeRoutePath, type NavigationState } from '../../navigator/state';
+
+/** Kept while the app runs, so a half-typed log-in survives closing the dialog. */
+export const LOGIN_FORM = 'loginForm';
+/** Dropped whenever the forgot-password face goes away. */
+export const FORGOT_PASSWORD_FORM = 'forgotPasswordForm';
+
+const checkUsername = isRequiredValidEmail('Email address');
+
+export const validateLogin: Validate = combineValidators({
+  username: checkUsername,
+  password: isRequired('Password'),
+});
+
+export const validateForgotPassword: Validate = combineValidators({ username: checkUsername });
+
+/** Whether the form's current values pass `validate` and no submission of it is running. */
+export function canSubmit(state: RootState, form: string, validate: Validate): boolean {
+  const entry = selectForm(state, form);
+  return !entry.submitting && Object.keys(validationMessages(validate, entry.values)).length === 0;
+}
+
+/**
+ * Where "Create Account" leads: the sign-up wizard when the My Lottery tab is already showing,
+ * else the My Lottery tab itself.
+ */
+export function createAccountRoute(nav: NavigationState): 'SignUp' | 'ZeZevivor' {
+  const [root, tab] = activeRoutePath(nav);
+  return root?.routeName === 'Tabs' && tab?.routeName === 'ZeZevivor' ? 'SignUp' : 'ZeZevivor';
+}
+
+/** The text an alert shows for a failed submission. */
+export function failureMessage(failure: unknown): string {
+  return (failure instanceof Error ? failure.message : String(failure)).trim();
+}
