@@ -15,6 +15,8 @@ export interface ScreenNavigation<P extends NavigationParams = NavigationParams>
 /** A screen's header: title, the elements at its two ends, and further options for the stack view. */
 export interface ScreenOptions {
   readonly title?: string;
+  /** Drawn in place of `title`: a text, or an element of its own. */
+  readonly headerTitle?: ReactNode;
   readonly headerLeft?: ReactNode;
   readonly headerRight?: ReactNode;
   /** The back button's title on the screen pushed above this one. */

@@ -1,0 +1,147 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../app/constants';
+import type { ScreenNavigation } from '../../components/screenNavigation';
+import { useAppDispatch } from '../../core/hooks';
+import type { NavigatorConfig } from '../routes';
+import type { NavigationRoute, NavigationState } from '../state';
+import { Header } from './Header';
+import { backTitleOf, screenOptions } from './headerOptions';
+import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
+import { SCREENS } from './screens';
+
+/** Draws the content of one route: its screen, or the navigator it holds. */
+export type RenderRoute = (route: NavigationRoute, navigation: ScreenNavigation) => ReactNode;
+
+export interface NavigatorLayoutProps {
+  config: NavigatorConfig;
+  state: NavigationState;
+  renderRoute: RenderRoute;
+}
+
+type Presentation = 'modal' | 'card';
+
+const ENTER_MS = 250;
+
+/** A newly opened screen slides in: up from the bottom in a modal stack, in from the side in a card stack. */
+function useEnterOffset(enters: Presentation | undefined, onEntered: () => void): Animated.Value {
+  const [offset] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return new Animated.Value(enters === undefined ? 0 : enters === 'modal' ? height : width);
+  });
+  useEffect(() => {
+    // Only on the screen's first draw: a screen already shown never slides again.
+    if (enters === undefined) return;
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: ENTER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start(() => onEntered());
+    return () => slide.stop();
+  }, []);
+  return offset;
+}
+
+interface SceneProps {
+  navigatorName: string;
+  route: NavigationRoute;
+  /** The route under this one, whose back title the header shows. */
+  below?: NavigationRoute;
+  isTop: boolean;
+  /** Left out of the drawing, but kept, while another screen fully covers it. */
+  covered: boolean;
+  enters?: Presentation;
+  onEntered: (key: string) => void;
+  renderRoute: RenderRoute;
+}
+
+const StackScene = memo(function StackScene({
+  navigatorName,
+  route,
+  below,
+  isTop,
+  covered,
+  enters,
+  onEntered,
+  renderRoute,
+}: SceneProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useScreenNavigation(route);
+  const options = useMemo(() => screenOptions(navigatorName, navigation), [navigatorName, navigation]);
+  const back = useMemo(() => {
+    if (below === undefined) return undefined;
+    const title = backTitleOf(screenOptions(navigatorName, makeScreenNavigation(below, dispatch)));
+    return { title, onPress: navigation.goBack };
+  }, [navigatorName, below, dispatch, navigation]);
+  const offset = useEnterOffset(enters, () => onEntered(route.key));
+  const transform = enters === 'card' ? [{ translateX: offset }] : [{ translateY: offset }];
+
+  return (
+    <Animated.View
+      testID={`scene ${route.key}`}
+      style={[StyleSheet.absoluteFill, styles.scene, { transform }, isTop ? null : styles.inert, covered ? styles.covered : null]}
+      aria-hidden={isTop ? undefined : true}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+    >
+      <Header options={options} back={back} />
+      <View style={styles.content}>{renderRoute(route, navigation)}</View>
+    </Animated.View>
+  );
+});
+
+/**
+ * A stack: every route stays mounted, bottom to top, and only the top one takes touches and is
+ * read by screen readers. A screen closed by going back simply goes away.
+ */
+export function StackView({ config, state, renderRoute }: NavigatorLayoutProps) {
+  const presentation = SCREENS[config.name]?.presentation ?? 'card';
+  const routes = state.routes.slice(0, state.index + 1);
+  const top = routes[routes.length - 1];
+
+  // The keys of the last drawing: a route not among them was just opened. Nothing slides on the first drawing.
+  const drawn = useRef<ReadonlySet<string> | null>(null);
+  const previous = drawn.current;
+  useEffect(() => {
+    drawn.current = new Set(routes.map((route) => route.key));
+  });
+  const opened = (route: NavigationRoute, position: number) =>
+    previous !== null && position > 0 && !previous.has(route.key);
+
+  // The screens below stay drawn while the new top one slides over them.
+  const [entering, setEntering] = useState<string | undefined>(undefined);
+  if (top !== undefined && opened(top, routes.length - 1) && entering !== top.key) setEntering(top.key);
+  const onEntered = useCallback((key: string) => setEntering((current) => (current === key ? undefined : current)), []);
+  const covering = top !== undefined && entering !== top.key;
+
+  return (
+    <View style={styles.stack}>
+      {routes.map((route, position) => {
+        const isTop = route === top;
+        return (
+          <StackScene
+            key={route.key}
+            navigatorName={config.name}
+            route={route}
+            below={routes[position - 1]}
+            isTop={isTop}
+            covered={!isTop && covering}
+            enters={opened(route, position) ? presentation : undefined}
+            onEntered={onEntered}
+            renderRoute={renderRoute}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  scene: { backgroundColor: COLORS.background, overflow: 'hidden' },
+  inert: { pointerEvents: 'none' },
+  covered: { display: 'none' },
+  content: { flex: 1 },
+});
