@@ -7,7 +7,8 @@ import { BannerAlertModal } from './banners/BannerAlertModal';
 import { bannerBottom } from './views/bannerBottom';
 
 const ACTIVE_TINT = 'white';
-const INACTIVE_TINT = 'rgba(255,255,255,0.5)';
+// Half-white labels fall short of readable contrast (4.5:1) on the dark blue bar; 60 % white reaches it.
+const INACTIVE_TINT = 'rgba(255,255,255,0.6)';
 
 /** A tab as the bar sees it. */
 export interface TabBarRoute {

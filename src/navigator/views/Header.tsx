@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   left: { flexShrink: 0, minWidth: centred ? 88 : 0, alignItems: 'flex-start' },
   title: { flex: 1, alignItems: centred ? 'center' : 'flex-start', paddingHorizontal: 8 },
-  titleText: { fontSize: 18, fontWeight: '600' },
+  // Large bold text, so that white stays readable on the lighter header colours (green).
+  titleText: { fontSize: 20, fontWeight: 'bold' },
   right: { flexShrink: 0, minWidth: centred ? 88 : 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   back: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, maxWidth: 120 },
   backTitle: { fontSize: 16, marginLeft: 4, flexShrink: 1 },
