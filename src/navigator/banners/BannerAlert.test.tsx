@@ -30,7 +30,7 @@ describe('BannerAlert', () => {
     expect(screen.getByText('Bonus Draws are back')).toHaveStyle({ color: 'white', fontWeight: 'bold' });
     expect(screen.getByText('Bonus Draws are back').props.allowFontScaling).toBe(false);
     expect(screen.getByText(/Scan your tickets/)).toHaveStyle({ color: 'white' });
-    expect(screen.getByText('CLOSE')).toHaveStyle({ color: '#FF5722' });
+    expect(screen.getByText('CLOSE')).toHaveStyle({ color: '#FF6E40' });
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -55,7 +55,7 @@ describe('BannerAlert', () => {
     render(<BannerAlert alert={alert(`<p>See <a href="${href}">the rules</a></p>`)} onClose={onClose} />);
     fireEvent.press(screen.getByRole('link', { name: 'the rules' }));
     if (closes) await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    else await waitFor(() => expect(shown).toHaveBeenCalledWith('Unable to open link', undefined, undefined, undefined));
+    else await waitFor(() => expect(shown).toHaveBeenCalledWith('Unable to open link', undefined));
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
     if (closes) expect(openURL.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0] ?? 0);
     else expect(onClose).not.toHaveBeenCalled();

@@ -14,7 +14,9 @@ export interface BannerAlertProps {
   onClose: () => void;
 }
 
-const CLOSE_COLOR = '#FF5722';
+// A shade lighter than the brand's deep orange (#FF5722), whose 4.05:1 on the dark card is too faint
+// for small text; this one reads at 4.6:1.
+const CLOSE_COLOR = '#FF6E40';
 
 /** One dark banner: the alert's header and HTML body on the left, "Close" on the right. */
 export function BannerAlert({ alert, onClose }: BannerAlertProps) {
