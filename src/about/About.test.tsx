@@ -9,7 +9,7 @@ import { HTML } from '../components/HTML';
 import { go, toTabs } from '../navigator/testHelpers';
 import { makeStore } from '../test/makeStore';
 import { stopStores } from '../test/restoring';
-import { topScreenNavigation } from '../tutorial/testNavigation';
+import { topScreenNavigation } from '../test/topScreenNavigation';
 import { About } from './About';
 import { termsHtml } from './terms';
 

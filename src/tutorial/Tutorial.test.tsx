@@ -8,7 +8,7 @@ import { go, toTabs } from '../navigator/testHelpers';
 import { makeStore } from '../test/makeStore';
 import { stopStores } from '../test/restoring';
 import { pageAt } from './pages';
-import { topScreenNavigation } from './testNavigation';
+import { topScreenNavigation } from '../test/topScreenNavigation';
 import { Tutorial } from './Tutorial';
 
 const WIDTH = Dimensions.get('window').width;
