@@ -1,0 +1,48 @@
+import { act, render } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../test/makeStore';
+import { stopStores } from '../../test/restoring';
+import { AppStateWatcher } from './AppStateWatcher';
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await stopStores();
+});
+
+async function watch() {
+  const remove = jest.fn();
+  let report: ((state: AppStateStatus) => void) | undefined;
+  const subscribe = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') report = listener;
+    return { remove };
+  });
+  const { store } = await makeStore();
+  const view = render(
+    <Provider store={store}>
+      <AppStateWatcher />
+    </Provider>,
+  );
+  expect(subscribe).toHaveBeenCalledWith('change', expect.any(Function));
+  return { store, report: (state: AppStateStatus) => act(() => report!(state)), remove, view };
+}
+
+describe('AppStateWatcher', () => {
+  test('tells the store each activity change the phone reports', async () => {
+    const { store, report } = await watch();
+    const seen: string[] = [];
+    for (const state of ['inactive', 'background', 'active'] as const) {
+      report(state);
+      seen.push(store.getState().app.state);
+    }
+    expect(seen).toEqual(['inactive', 'background', 'active']);
+  });
+
+  test('stops listening when removed', async () => {
+    const { remove, view } = await watch();
+    expect(remove).not.toHaveBeenCalled();
+    view.unmount();
+    expect(remove).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,23 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import { showAlert } from '../../components/alert';
+import { useAppSelector } from '../../core/hooks';
+import { LOGIN_ALERT_TITLE, loginAlertMessage } from './loginAlert';
+
+/**
+ * Tells the player whenever the session starts or ends. The token restored at start is the
+ * starting value, not a change, so nothing shows at start-up.
+ */
+export function LoginAlertWatcher({ children }: { children?: ReactNode }) {
+  const authToken = useAppSelector((state) => state.auth.authToken);
+  const username = useAppSelector((state) => state.auth.username);
+  const shownFor = useRef(authToken);
+
+  useEffect(() => {
+    if (authToken === shownFor.current) return;
+    shownFor.current = authToken;
+    showAlert(LOGIN_ALERT_TITLE, loginAlertMessage({ authToken, username }));
+  }, [authToken, username]);
+
+  return children;
+}

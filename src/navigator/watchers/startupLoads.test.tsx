@@ -1,0 +1,90 @@
+import * as Sentry from '@sentry/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Alert, InteractionManager, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { initCrashReporting } from '../../platform/crashReports';
+import { makeStore } from '../../test/makeStore';
+import { startReferenceService, type ReferenceService, type FaultRule } from '../../test/referenceService';
+import { stopStores } from '../../test/restoring';
+import { AlertBannerWatcher } from './AlertBannerWatcher';
+import { DeviceProfileWatcher } from './DeviceProfileWatcher';
+import { eventually, pause } from './testWaits';
+
+let service: ReferenceService;
+beforeAll(async () => {
+  service = await startReferenceService();
+  initCrashReporting('https://public@crash-reports.example/1');
+});
+afterAll(() => service.close());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  jest.mocked(Sentry.captureException).mockClear();
+  await stopStores();
+  await service.clearFaults();
+});
+
+type Store = Awaited<ReturnType<typeof makeStore>>['store'];
+type Watcher = typeof DeviceProfileWatcher;
+
+async function show(Watcher: Watcher) {
+  const { store } = await makeStore({ apiRoot: service.apiRoot() });
+  const alerts = jest.spyOn(Alert, 'alert');
+  render(
+    <Provider store={store}>
+      <Watcher>
+        <Text>the app</Text>
+      </Watcher>
+    </Provider>,
+  );
+  return { store, alerts };
+}
+
+const reported = () => jest.mocked(Sentry.captureException).mock.calls.map(([failure]) => failure);
+
+describe.each<[string, Watcher, string, (store: Store) => boolean]>([
+  ['DeviceProfileWatcher', DeviceProfileWatcher, 'device-profile', (store) => store.getState().deviceProfile.data.registration_token !== ''],
+  ['AlertBannerWatcher', AlertBannerWatcher, 'mobile-alerts', (store) => store.getState().mobileAlerts.length > 0],
+])('%s', (_name, Watcher, route, loaded) => {
+  test('loads at start and reports nothing', async () => {
+    const { store } = await show(Watcher);
+    await eventually(() => expect(loaded(store)).toBe(true));
+    await pause(100);
+    expect(reported()).toEqual([]);
+  });
+
+  test.each<[string, Omit<FaultRule, 'route'>, object]>([
+    ['a service failure', { status: 500 }, { status: 500 }],
+    ['a dropped connection', { drop: true }, {}],
+  ])('%s goes to crash reporting only; the app shows on', async (_case, fault, failure) => {
+    await service.addFault({ route, ...fault });
+    const { store, alerts } = await show(Watcher);
+    await eventually(() => expect(reported()).toHaveLength(1));
+    // The failure itself (a dropped connection's comes from the runtime's own HTTP client).
+    expect(reported()[0]).toMatchObject({ message: expect.any(String), ...failure });
+    expect(loaded(store)).toBe(false);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByText('the app')).toBeOnTheScreen();
+  });
+});
+
+describe('AlertBannerWatcher', () => {
+  test('waits until running animations and interactions are over, and drops the wait when removed', async () => {
+    let runTask: (() => void) | undefined;
+    const cancel = jest.fn();
+    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+      runTask = task as () => void;
+      return { cancel, then: () => Promise.resolve(), done: () => undefined } as unknown as ReturnType<
+        typeof InteractionManager.runAfterInteractions
+      >;
+    });
+    const { store } = await show(AlertBannerWatcher);
+    await pause(300);
+    expect(store.getState().mobileAlerts).toEqual([]);
+    act(() => runTask!());
+    await eventually(() => expect(store.getState().mobileAlerts.length).toBeGreaterThan(0));
+    expect(cancel).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(cancel).toHaveBeenCalled();
+  });
+});

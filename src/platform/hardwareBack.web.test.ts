@@ -1,0 +1,137 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { BackPressHandler } from './backPress';
+import { guardBrowserBack } from './hardwareBack.web';
+
+/** The app's side: whether a press would be handled now, and the presses it received. */
+interface AppSide {
+  handled: boolean;
+  presses: number;
+  handler: BackPressHandler;
+}
+
+function appSide(handled: boolean): AppSide {
+  const side: AppSide = {
+    handled,
+    presses: 0,
+    handler: {
+      wouldHandle: () => side.handled,
+      press: () => {
+        side.presses += 1;
+        return side.handled;
+      },
+    },
+  };
+  return side;
+}
+
+/** Lets the browser finish its queued history traversals and their popstate events. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const onGuard = () => (window.history.state as Record<string, unknown> | null)?.lotteryBackGuard === true;
+
+let remove: (() => void) | undefined;
+afterEach(async () => {
+  remove?.();
+  remove = undefined;
+  // Leave the page on a plain entry for the next test.
+  if (onGuard()) window.history.replaceState(null, '');
+  await settle();
+});
+
+function start(handled: boolean) {
+  const side = appSide(handled);
+  const subscription = guardBrowserBack(side.handler, window);
+  remove = subscription.remove;
+  return { side, subscription };
+}
+
+describe('the browser back button', () => {
+  test.each<[string, boolean, boolean]>([
+    ['while the app would handle a press, one guard entry is pushed', true, true],
+    ['while it would not, history is left alone', false, false],
+  ])('%s', (_name, handled, guarded) => {
+    const before = window.history.length;
+    start(handled);
+    expect(onGuard()).toBe(guarded);
+    expect(window.history.length - before).toBe(guarded ? 1 : 0);
+  });
+
+  test.each<[string, boolean, boolean]>([
+    ['a press that leaves the app with more to go back to re-arms the guard', true, true],
+    ['a press after which nothing is left to go back to leaves the page unguarded', false, false],
+  ])('%s', async (_name, stillHandled, guardedAfter) => {
+    const { side } = start(true);
+    side.handler.press = () => {
+      side.presses += 1;
+      side.handled = stillHandled;
+      return true;
+    };
+    window.history.back();
+    await settle();
+    expect(side.presses).toBe(1);
+    expect(onGuard()).toBe(guardedAfter);
+  });
+
+  test('a stale guard is dropped when the app leaves the handled state by itself, without a press', async () => {
+    const { side, subscription } = start(true);
+    const guarded = window.history.length;
+    side.handled = false;
+    subscription.refresh();
+    await settle();
+    expect(onGuard()).toBe(false);
+    expect(side.presses).toBe(0);
+    // The guard's entry is forward of the page now; the next handled state replaces it.
+    side.handled = true;
+    subscription.refresh();
+    expect(onGuard()).toBe(true);
+    expect(window.history.length).toBe(guarded);
+  });
+
+  test('the handled state coming back while the stale guard is being dropped arms it once the drop lands', async () => {
+    const { side, subscription } = start(true);
+    side.handled = false;
+    subscription.refresh();
+    side.handled = true;
+    subscription.refresh();
+    await settle();
+    expect(onGuard()).toBe(true);
+    expect(side.presses).toBe(0);
+    window.history.back();
+    await settle();
+    expect(side.presses).toBe(1);
+  });
+
+  test('forward onto a guard left behind is no press, and the guard goes when nothing is handled', async () => {
+    const { side } = start(true);
+    side.handler.press = () => {
+      side.presses += 1;
+      side.handled = false;
+      return true;
+    };
+    window.history.back();
+    await settle();
+    expect(side.presses).toBe(1);
+    window.history.forward();
+    await settle();
+    expect(side.presses).toBe(1);
+    expect(onGuard()).toBe(false);
+  });
+
+  test('a guard already in place (a reload, or a new subscription) is taken over, not pushed again', () => {
+    window.history.pushState({ lotteryBackGuard: true }, '');
+    const before = window.history.length;
+    start(true);
+    expect(window.history.length).toBe(before);
+    expect(onGuard()).toBe(true);
+  });
+
+  test('after removal the browser back is no press', async () => {
+    const { side, subscription } = start(true);
+    subscription.remove();
+    window.history.back();
+    await settle();
+    expect(side.presses).toBe(0);
+  });
+});
