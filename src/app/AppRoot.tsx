@@ -7,6 +7,7 @@ import { AppShell } from '../navigator/AppShell';
 import { StagingIndicator } from '../navigator/StagingIndicator';
 import { getAppStore } from './appStore';
 import { LoadingScreen } from './LoadingScreen';
+import { StartupAnimationDone, startupAnimationSignal } from './startupAnimation';
 
 /** True once the stored state has been restored. */
 function useRestored(persistor: Persistor): boolean {
@@ -25,13 +26,20 @@ export function AppRoot() {
   const [{ store, persistor }] = useState(getAppStore);
   const restored = useRestored(persistor);
   const [ready, setReady] = useState(false);
+  const [animation] = useState(startupAnimationSignal);
+  const finishAnimation = () => {
+    setReady(true);
+    animation.finish();
+  };
 
   return (
     <Provider store={store}>
-      <View style={styles.root}>
-        {restored ? <AppShell /> : null}
-        {ready ? <StagingIndicator /> : <LoadingScreen loaded={restored} onAnimationComplete={() => setReady(true)} />}
-      </View>
+      <StartupAnimationDone.Provider value={animation.done}>
+        <View style={styles.root}>
+          {restored ? <AppShell /> : null}
+          {ready ? <StagingIndicator /> : <LoadingScreen loaded={restored} onAnimationComplete={finishAnimation} />}
+        </View>
+      </StartupAnimationDone.Provider>
     </Provider>
   );
 }

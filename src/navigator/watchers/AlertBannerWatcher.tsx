@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { InteractionManager } from 'react-native';
 
+import { useStartupAnimationDone } from '../../app/startupAnimation';
 import { useAppDispatch } from '../../core/hooks';
 import { reportError } from '../../platform/crashReports';
 import { loadMobileAlerts } from '../banners/mobileAlerts';
@@ -8,11 +9,20 @@ import { loadMobileAlerts } from '../banners/mobileAlerts';
 /** Loads the service's alert banners once the start-up animation is over; a failure is only reported. */
 export function AlertBannerWatcher({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
+  const animationDone = useStartupAnimationDone();
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      dispatch(loadMobileAlerts()).catch(reportError);
+    let removed = false;
+    let task: { cancel: () => void } | undefined;
+    void animationDone.then(() => {
+      if (removed) return;
+      task = InteractionManager.runAfterInteractions(() => {
+        dispatch(loadMobileAlerts()).catch(reportError);
+      });
     });
-    return () => task.cancel();
-  }, [dispatch]);
+    return () => {
+      removed = true;
+      task?.cancel();
+    };
+  }, [dispatch, animationDone]);
   return children;
 }

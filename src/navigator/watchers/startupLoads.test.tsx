@@ -7,6 +7,7 @@ import { initCrashReporting } from '../../platform/crashReports';
 import { makeStore } from '../../test/makeStore';
 import { startReferenceService, type ReferenceService, type FaultRule } from '../../test/referenceService';
 import { stopStores } from '../../test/restoring';
+import { StartupAnimationDone, startupAnimationSignal } from '../../app/startupAnimation';
 import { AlertBannerWatcher } from './AlertBannerWatcher';
 import { DeviceProfileWatcher } from './DeviceProfileWatcher';
 import { eventually, pause } from './testWaits';
@@ -86,5 +87,25 @@ describe('AlertBannerWatcher', () => {
     expect(cancel).not.toHaveBeenCalled();
     screen.unmount();
     expect(cancel).toHaveBeenCalled();
+  });
+
+  test('waits for the loading screen to finish leaving before it loads', async () => {
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
+    const waited = jest.spyOn(InteractionManager, 'runAfterInteractions');
+    const animation = startupAnimationSignal();
+    render(
+      <Provider store={store}>
+        <StartupAnimationDone.Provider value={animation.done}>
+          <AlertBannerWatcher>
+            <Text>the app</Text>
+          </AlertBannerWatcher>
+        </StartupAnimationDone.Provider>
+      </Provider>,
+    );
+    await pause(300);
+    expect(waited).not.toHaveBeenCalled();
+    expect(store.getState().mobileAlerts).toEqual([]);
+    animation.finish();
+    await eventually(() => expect(store.getState().mobileAlerts.length).toBeGreaterThan(0));
   });
 });
