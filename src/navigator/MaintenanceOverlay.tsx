@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../app/constants';
 import { f } from '../app/scaling';
@@ -41,7 +41,8 @@ export function MaintenanceOverlay({ doCheck, children }: MaintenanceOverlayProp
       >
         {children}
       </View>
-      {maintenance ? (
+      {/* A modal layer of its own, so it also covers a dialog or menu that was open when the switch came on. */}
+      <Modal visible={maintenance} transparent animationType="none" onRequestClose={ignore} aria-label="Maintenance">
         <LinearGradient
           colors={[COLORS.darkBlue, '#1F86B1']}
           style={[StyleSheet.absoluteFill, styles.centred]}
@@ -54,10 +55,13 @@ export function MaintenanceOverlay({ doCheck, children }: MaintenanceOverlayProp
           <Text style={styles.text}>The Varenia Lottery App is currently undergoing scheduled maintenance.</Text>
           <Text style={styles.text}>Please check back soon.</Text>
         </LinearGradient>
-      ) : null}
+      </Modal>
     </Animated.View>
   );
 }
+
+/** The back button does not take the notice away. */
+const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -12,16 +12,14 @@ export function AlertBannerWatcher({ children }: { children?: ReactNode }) {
   const animationDone = useStartupAnimationDone();
   useEffect(() => {
     let removed = false;
-    let task: { cancel: () => void } | undefined;
-    void animationDone.then(() => {
-      if (removed) return;
-      task = InteractionManager.runAfterInteractions(() => {
-        dispatch(loadMobileAlerts()).catch(reportError);
-      });
-    });
+    const task = InteractionManager.runAfterInteractions(() =>
+      animationDone.then(() => {
+        if (!removed) dispatch(loadMobileAlerts()).catch(reportError);
+      }),
+    );
     return () => {
       removed = true;
-      task?.cancel();
+      task.cancel();
     };
   }, [dispatch, animationDone]);
   return children;

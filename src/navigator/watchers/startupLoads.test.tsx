@@ -71,10 +71,10 @@ describe.each<[string, Watcher, string, (store: Store) => boolean]>([
 
 describe('AlertBannerWatcher', () => {
   test('waits until running animations and interactions are over, and drops the wait when removed', async () => {
-    let runTask: (() => void) | undefined;
+    let runTask: (() => unknown) | undefined;
     const cancel = jest.fn();
     jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-      runTask = task as () => void;
+      runTask = task as () => unknown;
       return { cancel, then: () => Promise.resolve(), done: () => undefined } as unknown as ReturnType<
         typeof InteractionManager.runAfterInteractions
       >;
@@ -82,7 +82,9 @@ describe('AlertBannerWatcher', () => {
     const { store } = await show(AlertBannerWatcher);
     await pause(300);
     expect(store.getState().mobileAlerts).toEqual([]);
-    act(() => runTask!());
+    await act(async () => {
+      await runTask!();
+    });
     await eventually(() => expect(store.getState().mobileAlerts.length).toBeGreaterThan(0));
     expect(cancel).not.toHaveBeenCalled();
     screen.unmount();
@@ -91,7 +93,6 @@ describe('AlertBannerWatcher', () => {
 
   test('waits for the loading screen to finish leaving before it loads', async () => {
     const { store } = await makeStore({ apiRoot: service.apiRoot() });
-    const waited = jest.spyOn(InteractionManager, 'runAfterInteractions');
     const animation = startupAnimationSignal();
     render(
       <Provider store={store}>
@@ -103,7 +104,6 @@ describe('AlertBannerWatcher', () => {
       </Provider>,
     );
     await pause(300);
-    expect(waited).not.toHaveBeenCalled();
     expect(store.getState().mobileAlerts).toEqual([]);
     animation.finish();
     await eventually(() => expect(store.getState().mobileAlerts.length).toBeGreaterThan(0));
