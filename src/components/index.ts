@@ -1,11 +1,14 @@
-// The interface kit: every screen draws with these. The banner host, the log-in dialog and the
-// about screen join this index when the app shell adds them.
+// The interface kit: every screen draws with these, the banner host, the log-in dialog and the
+// staging frame among them.
 export { ActionSelector, type ActionSelectorProps } from './ActionSelector';
+export { BannerAlert, type BannerAlertProps } from '../navigator/banners/BannerAlert';
+export { BannerAlertModal, type BannerAlertModalProps } from '../navigator/banners/BannerAlertModal';
 export { Button, type ButtonProps } from './Button';
 export { Clear } from './Clear';
 export { Dialog, type DialogProps } from './Dialog';
 export { HTML, type HTMLProps } from './HTML';
 export { LoadableComponent, type LoadableComponentProps } from './LoadableComponent';
+export { Login, type LoginProps } from '../zezevivor/Login';
 export { Popover, type PopoverAction, type PopoverProps } from './Popover';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { RefreshableComponent, type RefreshableComponentProps } from './RefreshableComponent';
