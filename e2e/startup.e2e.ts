@@ -23,10 +23,9 @@ test('the loading screen shows at start and gives way to the app', async () => {
 
   await page.goto(service.url);
   await page.getByTestId('loading-screen').waitFor({ state: 'attached' });
-  await page.getByTestId('app-shell').waitFor({ state: 'visible' });
+  // A first start has no stored navigation, so the app under the loading screen is the tutorial.
+  await page.getByText('How to Scan', { exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
-  // A first start has no stored navigation, so it opens on the tutorial.
-  await page.getByText('Tutorial', { exact: true }).waitFor();
   await screenshot(page, 'startup-first-run');
 
   expect(errors).toEqual([]);

@@ -1,0 +1,86 @@
+import type { Locator } from 'playwright-core';
+
+import { buttonNamed, startOnTabs, waitForLoaded } from './helpers/app';
+import { seriousViolations } from './helpers/axe';
+import { screenshot } from './helpers/browser';
+import { useHarness } from './helpers/harness';
+import { waitForStoredSlice } from './helpers/storage';
+
+// The service's announcements as banners above the tab bar. The service seeds alerts for both
+// platforms, for one phone platform only, for old app versions and past ones; this web build at
+// version 1.0.0 shows only those for every platform that are running today.
+const app = useHarness();
+
+const WELCOME = 'Welcome to the Varenia Lottery app';
+const BONUS = 'Bonus Draws are back';
+
+beforeEach(() => startOnTabs(app.page, app.service.url));
+
+const header = (text: string) => app.page.getByText(text, { exact: true });
+
+/** The banner card of a header. */
+const banner = (text: string): Locator => app.page.getByRole('alert').filter({ has: header(text) });
+
+async function tabBarTop(): Promise<number> {
+  const box = await app.page.getByRole('tab', { name: 'Scan', exact: true }).boundingBox();
+  if (box === null) throw new Error('No tab bar');
+  return box.y;
+}
+
+test.each<[header: string, shown: boolean]>([
+  [WELCOME, true],
+  [BONUS, true],
+  ['A new version is available', false],
+  ['Turn on notifications', false],
+  ['Holiday hours', false],
+])('the banner "%s" shows: %s', async (text, shown) => {
+  // Both banners meant for this app show together, so one of them showing means the load is in.
+  await header(WELCOME).or(header(BONUS)).first().waitFor();
+  await header(shown ? text : WELCOME).waitFor();
+  expect(await header(text).count()).toBe(shown ? 1 : 0);
+});
+
+test('the banners sit above the tab bar', async () => {
+  const { page } = app;
+  await header(WELCOME).waitFor();
+  await header(BONUS).waitFor();
+  await screenshot(page, 'banners');
+  const top = await tabBarTop();
+  for (const text of [WELCOME, BONUS]) {
+    const box = await banner(text).boundingBox();
+    expect([text, box !== null && box.y + box.height <= top + 1]).toEqual([text, true]);
+  }
+});
+
+test('the banners have no serious accessibility faults', async () => {
+  await header(WELCOME).waitFor();
+  await header(BONUS).waitFor();
+  expect(await seriousViolations(app.page)).toEqual([]);
+});
+
+test('a closed banner stays closed after a reload; closing the last one hides them all', async () => {
+  const { page } = app;
+  await header(WELCOME).waitFor();
+  await buttonNamed(banner(WELCOME), 'Close').click();
+  await header(WELCOME).waitFor({ state: 'detached' });
+  await header(BONUS).waitFor();
+  await screenshot(page, 'banners-one-closed');
+
+  // The dismissal is stored before the reload, as it would be before the app is stopped.
+  await waitForStoredSlice(page, 'mobileAlerts', (alerts) =>
+    Array.isArray(alerts) && alerts.some((alert: { header?: string; dismissedAt?: unknown }) =>
+      alert.header === WELCOME && typeof alert.dismissedAt === 'number'),
+  );
+  const reloaded = page.waitForResponse((response) => response.url().endsWith('/mobile-alerts/'));
+  await page.reload();
+  await waitForLoaded(page);
+  // The banners are loaded again once the start-up animation is over; the closed one stays away.
+  await reloaded;
+  await header(BONUS).waitFor();
+  await page.waitForTimeout(500);
+  expect(await header(WELCOME).count()).toBe(0);
+
+  await buttonNamed(banner(BONUS), 'Close').click();
+  await header(BONUS).waitFor({ state: 'detached' });
+  expect(await buttonNamed(page, 'Close').count()).toBe(0);
+});

@@ -1,0 +1,44 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import type { RunningService } from './service';
+
+export type ServiceEnv = 'production' | 'staging';
+
+/** Turns an environment's maintenance switch on or off (the service must run with its test routes). */
+export async function setMaintenance(service: RunningService, env: ServiceEnv, on: boolean): Promise<void> {
+  const response = await fetch(`${service.url}/__test/${env}/maintenance`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ on }),
+  });
+  if (!response.ok) throw new Error(`Maintenance switch answered ${response.status}: ${await response.text()}`);
+}
+
+/** A fresh folder for the service's database files, and its removal. */
+export function makeDataDir(): { dir: string; remove(): void } {
+  const dir = mkdtempSync(join(tmpdir(), 'varenia-e2e-'));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+export interface StoredContactMessage {
+  email: string;
+  subject: string;
+  message: string;
+  registration_token: string;
+}
+
+/** The contact messages the service has kept in an environment's database, oldest first. */
+export function contactMessages(dataDir: string, env: ServiceEnv = 'production'): StoredContactMessage[] {
+  const db = new Database(join(dataDir, `${env}.sqlite`), { readonly: true, fileMustExist: true });
+  try {
+    return db
+      .prepare('SELECT email, subject, message, registration_token FROM contact_messages ORDER BY id')
+      .all() as StoredContactMessage[];
+  } finally {
+    db.close();
+  }
+}
