@@ -32,7 +32,7 @@ describe('BannerAlert', () => {
     expect(screen.getByText(/Scan your tickets/)).toHaveStyle({ color: 'white' });
     expect(screen.getByText('CLOSE')).toHaveStyle({ color: '#FF6E40' });
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close Bonus Draws are back' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -31,7 +31,8 @@ export function BannerAlert({ alert, onClose }: BannerAlertProps) {
         </Text>
         <HTML html={alert.body} baseFontStyle={styles.bodyText} tagsStyles={tagsStyles} onLinkPress={onClose} />
       </View>
-      <Button title="Close" color={CLOSE_COLOR} onPress={onClose} />
+      {/* Named with its banner, so a screen reader can tell several Close buttons apart. */}
+      <Button title="Close" color={CLOSE_COLOR} onPress={onClose} accessibilityLabel={`Close ${alert.header}`} />
     </View>
   );
 }

@@ -47,8 +47,8 @@ const fade = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Closes a banner once the layer has faded in. */
 const closeBanner = async (id: number) => {
   await fade();
-  const button = screen.getAllByRole('button', { name: 'Close' })[shownHeaders().indexOf(`Header ${id}`)];
-  if (button === undefined) throw new Error(`No banner ${id}`);
+  const button = screen.queryByRole('button', { name: `Close Header ${id}` });
+  if (button === null) throw new Error(`No banner ${id}`);
   fireEvent.press(button);
 };
 
