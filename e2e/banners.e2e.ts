@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { buttonNamed, startOnTabs, waitForLoaded } from './helpers/app';
+import { startOnTabs, waitForLoaded } from './helpers/app';
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
@@ -20,6 +20,8 @@ const header = (text: string) => app.page.getByText(text, { exact: true });
 
 /** The banner card of a header. */
 const banner = (text: string): Locator => app.page.getByRole('alert').filter({ has: header(text) });
+/** A banner's Close button, which screen readers hear named with its banner. */
+const closeButton = (text: string): Locator => app.page.getByRole('button', { name: `Close ${text}`, exact: true });
 
 async function tabBarTop(): Promise<number> {
   const box = await app.page.getByRole('tab', { name: 'Scan', exact: true }).boundingBox();
@@ -27,17 +29,10 @@ async function tabBarTop(): Promise<number> {
   return box.y;
 }
 
-test.each<[header: string, shown: boolean]>([
-  [WELCOME, true],
-  [BONUS, true],
-  ['A new version is available', false],
-  ['Turn on notifications', false],
-  ['Holiday hours', false],
-])('the banner "%s" shows: %s', async (text, shown) => {
-  // Both banners meant for this app show together, so one of them showing means the load is in.
-  await header(WELCOME).or(header(BONUS)).first().waitFor();
-  await header(shown ? text : WELCOME).waitFor();
-  expect(await header(text).count()).toBe(shown ? 1 : 0);
+test('only the banners meant for this app show, in the order the service sent them', async () => {
+  await header(BONUS).waitFor();
+  const shown = await app.page.getByRole('alert').getByRole('heading').allTextContents();
+  expect(shown).toEqual([WELCOME, BONUS]);
 });
 
 test('the banners sit above the tab bar', async () => {
@@ -61,7 +56,7 @@ test('the banners have no serious accessibility faults', async () => {
 test('a closed banner stays closed after a reload; closing the last one hides them all', async () => {
   const { page } = app;
   await header(WELCOME).waitFor();
-  await buttonNamed(banner(WELCOME), 'Close').click();
+  await closeButton(WELCOME).click();
   await header(WELCOME).waitFor({ state: 'detached' });
   await header(BONUS).waitFor();
   await screenshot(page, 'banners-one-closed');
@@ -80,7 +75,7 @@ test('a closed banner stays closed after a reload; closing the last one hides th
   await page.waitForTimeout(500);
   expect(await header(WELCOME).count()).toBe(0);
 
-  await buttonNamed(banner(BONUS), 'Close').click();
+  await closeButton(BONUS).click();
   await header(BONUS).waitFor({ state: 'detached' });
-  expect(await buttonNamed(page, 'Close').count()).toBe(0);
+  await page.getByRole('alert').first().waitFor({ state: 'detached' });
 });

@@ -1,4 +1,4 @@
-import { buttonNamed, pageTutorialTo, startOnTabs, waitForStill } from './helpers/app';
+import { buttonNamed, pageTutorialTo, startOnTabs, waitForStill, waitUntil } from './helpers/app';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
@@ -10,6 +10,8 @@ const app = useHarness();
 beforeEach(() => startOnTabs(app.page, app.service.url));
 
 const text = (value: string) => app.page.getByText(value, { exact: true });
+const selected = (tab: string) => app.page.getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected');
+const waitUntilLeft = (page: typeof app.page) => waitUntil('the app is left', async () => page.url() === 'about:blank');
 
 test.each<[tab: string, title: string]>([
   ['Scratch', 'Scratch Games'],
@@ -68,4 +70,37 @@ test('the location pin opens the retailer finder, which closes again', async () 
   await buttonNamed(page, 'Back').click();
   await text('Find a Retailer').waitFor({ state: 'detached' });
   await text('Scan a Ticket').waitFor();
+});
+
+// The browser's back button stands for the phone's.
+test.each<[where: string, open: () => Promise<void>, after: () => Promise<void>]>([
+  [
+    'the About screen',
+    () => openMenu(app.page, 'About').then(() => text('About This App').waitFor()),
+    () => text('About This App').waitFor({ state: 'detached' }),
+  ],
+  [
+    'the Jackpot tab',
+    () => app.page.getByRole('tab', { name: 'Jackpot', exact: true }).click(),
+    async () => {
+      await text('Scan a Ticket').waitFor();
+      await expect(selected('Scan')).resolves.toBe('true');
+    },
+  ],
+])('back on %s returns to the Scan tab', async (_where, open, after) => {
+  await open();
+  await app.page.goBack();
+  await after();
+  await text('Scan a Ticket').waitFor();
+  expect(app.page.url()).toBe(`${app.service.url}/`);
+});
+
+test('back on the Scan tab with nothing open leaves the app', async () => {
+  const { page } = app;
+  const appAddress = page.url();
+  await page.goto('about:blank');
+  await page.goto(appAddress);
+  await text('Scan a Ticket').waitFor();
+  await page.goBack();
+  await waitUntilLeft(page);
 });
