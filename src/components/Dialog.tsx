@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { f } from '../app/scaling';
 import { Button, type ButtonProps } from './Button';
@@ -42,8 +42,8 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
+          // Announced only where a tap on it closes the dialog.
+          {...(onBackdropPress ? BACKDROP_BUTTON : HIDDEN_BACKDROP)}
           focusable={false}
           tabIndex={-1}
         />
@@ -53,7 +53,8 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
               {title}
             </Text>
           ) : null}
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+          {/* The fields take the focus, so the keyboard is up when the player first taps a link or button here. */}
+          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
           {actions.length > 0 ? (
@@ -72,6 +73,9 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
 }
 
 const noop = () => undefined;
+
+const BACKDROP_BUTTON: PressableProps = { accessibilityRole: 'button', accessibilityLabel: 'Close dialog' };
+const HIDDEN_BACKDROP: PressableProps = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },

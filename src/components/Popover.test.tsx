@@ -1,25 +1,74 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Platform } from 'react-native';
 
 import { Popover } from './Popover';
 
+afterEach(() => jest.restoreAllMocks());
+
+const TITLES = ['About', 'Contact', 'Log In'];
+
+function showPopover(os: typeof Platform.OS) {
+  jest.replaceProperty(Platform, 'OS', os);
+  const actions = TITLES.map((title) => ({ title, onPress: jest.fn() }));
+  render(<Popover actions={actions} />);
+  const calls = () => actions.map((action) => action.onPress.mock.calls.length);
+  return { calls };
+}
+
+const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+const choose = (title: string) => fireEvent.press(screen.getByRole('menuitem', { name: title }));
+const closeByBackdrop = () => fireEvent.press(screen.getByLabelText('Close menu'));
+/** The phone reports that the menu's sheet has finished going away. */
+const menuGone = () => fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
+
 describe('Popover', () => {
-  test('opens a menu of the titles in order; a choice calls only its own action', () => {
-    const actions = ['About', 'Contact', 'Log In'].map((title) => ({ title, onPress: jest.fn() }));
-    render(<Popover actions={actions} />);
+  test('opens a menu of the titles in order', () => {
+    showPopover('android');
     expect(screen.queryByRole('menuitem')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['About', 'Contact', 'Log In']);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Contact' }));
-    expect(actions.map((action) => action.onPress.mock.calls.length)).toEqual([0, 1, 0]);
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    openMenu();
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(TITLES);
   });
 
-  test('dismissing the menu does nothing', () => {
-    const onPress = jest.fn();
-    render(<Popover actions={[{ title: 'About', onPress }]} />);
-    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    fireEvent.press(screen.getByLabelText('Close menu'));
+  test('the three-dot button reaches beyond its icon', () => {
+    showPopover('ios');
+    expect(screen.getByRole('button', { name: 'More options' }).props.hitSlop).toBe(8);
+  });
+
+  // iOS cannot show another modal, such as the log-in dialog, until the menu's has gone.
+  test.each<[typeof Platform.OS, readonly number[]]>([
+    ['ios', [0, 0, 0]],
+    ['android', [0, 1, 0]],
+    ['web', [0, 1, 0]],
+  ])('on %s a choice closes the menu; its own action alone runs, by then %p', (os, atOnce) => {
+    const { calls } = showPopover(os);
+    openMenu();
+    choose('Contact');
     expect(screen.queryByRole('menuitem')).toBeNull();
-    expect(onPress).not.toHaveBeenCalled();
+    expect(calls()).toEqual(atOnce);
+    menuGone();
+    expect(calls()).toEqual([0, 1, 0]);
+  });
+
+  test.each<[string, typeof Platform.OS, () => void, readonly number[]]>([
+    ['dismissing the menu runs nothing', 'ios', () => undefined, [0, 0, 0]],
+    ['dismissing the menu on Android runs nothing', 'android', () => undefined, [0, 0, 0]],
+    [
+      'a dismissal after an earlier choice has run does not run it again',
+      'ios',
+      () => {
+        choose('About');
+        menuGone();
+        openMenu();
+      },
+      [1, 0, 0],
+    ],
+  ])('%s', (_, os, before, expected) => {
+    const { calls } = showPopover(os);
+    openMenu();
+    before();
+    closeByBackdrop();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    menuGone();
+    expect(calls()).toEqual(expected);
   });
 });

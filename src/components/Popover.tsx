@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { f } from '../app/scaling';
 import { MaterialIcon } from './icons/MaterialIcon';
@@ -38,9 +38,18 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
     });
   };
 
+  // iOS will not present another modal (the log-in dialog, say) while the menu's is still going
+  // away, so there the chosen action waits for the menu to have gone.
+  const pending = useRef<PopoverAction | null>(null);
   const choose = (action: PopoverAction) => {
     close();
-    action.onPress();
+    if (Platform.OS === 'ios') pending.current = action;
+    else action.onPress();
+  };
+  const onDismiss = () => {
+    const action = pending.current;
+    pending.current = null;
+    action?.onPress();
   };
 
   return (
@@ -49,6 +58,7 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
         ref={button}
         onPress={show}
         style={styles.button}
+        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         aria-haspopup="menu"
@@ -56,7 +66,14 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
       >
         <MaterialIcon name="more-vert" size={28} color="white" />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={close} animationType="none" aria-label={accessibilityLabel}>
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={close}
+        onDismiss={onDismiss}
+        animationType="none"
+        aria-label={accessibilityLabel}
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={close} focusable={false} tabIndex={-1} accessibilityLabel="Close menu" />
         {open ? (
           <View style={[styles.menu, anchor]} role="menu" aria-label={accessibilityLabel}>

@@ -45,12 +45,32 @@ describe('showAlert on web', () => {
     expect(browserAlert.mock.calls).toEqual([[text]]);
   });
 
-  test("the dialog's one button runs the first button asked for, once the player has closed it", () => {
+  test.each<[string, (order: string[]) => AlertChoices, readonly string[]]>([
+    [
+      'runs the first button asked for',
+      (order) => ({
+        buttons: [
+          { text: 'OK', onPress: () => order.push('first') },
+          { text: 'Later', onPress: () => order.push('second') },
+        ],
+        onDismiss: () => order.push('dismissed'),
+      }),
+      ['closed', 'first'],
+    ],
+    [
+      'is a dismissal when no buttons were asked for',
+      (order) => ({ onDismiss: () => order.push('dismissed') }),
+      ['closed', 'dismissed'],
+    ],
+    [
+      'is a dismissal when the first button does nothing',
+      (order) => ({ buttons: [{ text: 'OK' }], onDismiss: () => order.push('dismissed') }),
+      ['closed', 'dismissed'],
+    ],
+  ])("the dialog's one button %s, once the player has closed it", (_, choices, expected) => {
     const order: string[] = [];
     browserDialog(() => order.push('closed'));
-    const first = jest.fn(() => order.push('first'));
-    const second = jest.fn(() => order.push('second'));
-    showAlert('Title', 'Message', { buttons: [{ text: 'OK', onPress: first }, { text: 'Later', onPress: second }] });
-    expect(order).toEqual(['closed', 'first']);
+    showAlert('Title', 'Message', choices(order));
+    expect(order).toEqual(expected);
   });
 });

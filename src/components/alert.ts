@@ -15,7 +15,8 @@ export function showAlert(title: string, message?: string, { buttons, onDismiss 
   if (Platform.OS === 'web') {
     if (typeof window === 'undefined') return;
     window.alert(message === undefined ? title : `${title}\n\n${message}`);
-    buttons?.[0]?.onPress?.();
+    // With no buttons asked for, closing the dialog is a dismissal.
+    (buttons?.[0]?.onPress ?? onDismiss)?.();
     return;
   }
   if (buttons === undefined && onDismiss === undefined) Alert.alert(title, message);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
@@ -11,7 +12,10 @@ import { HeaderMenu } from './HeaderMenu';
 import { activeRoutePath } from './state';
 import { activeNames, go, toTabs } from './testHelpers';
 
-afterEach(stopStores);
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await stopStores();
+});
 
 // No request is made from the menu itself; the address only has to be one.
 const API_ROOT = 'http://127.0.0.1:9/production/api/v1/';
@@ -34,9 +38,18 @@ function renderMenu(store: Store) {
 }
 
 const openMenu = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'More options' })));
+const pick = (title: string) => act(async () => fireEvent.press(screen.getByRole('menuitem', { name: title })));
+/** The phone reports that the menu's sheet has finished going away. */
+const menuGone = () =>
+  act(async () => {
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props['aria-label'] === 'More options');
+    if (sheet === undefined) throw new Error('The menu has no sheet');
+    fireEvent(sheet, 'dismiss');
+  });
 const choose = async (title: string) => {
   await openMenu();
-  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: title })));
+  await pick(title);
+  await menuGone();
 };
 const menuTitles = () => screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
 const activeRoute = (store: AppStore) => activeRoutePath(store.getState().nav)[0];
@@ -80,6 +93,17 @@ describe('HeaderMenu', () => {
     const route = activeRoute(store);
     expect(route?.routeName).toBe(routeName);
     expect(route?.params).toEqual(params);
+  });
+
+  // iOS cannot present the dialog while the menu's sheet is still going away.
+  test('on iOS the log-in dialog waits for the menu to have gone', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await showMenu();
+    await openMenu();
+    await pick('Log In');
+    expect(screen.queryByText('Log in to ZeZevivor')).toBeNull();
+    await menuGone();
+    expect(screen.getByText('Log in to ZeZevivor')).toBeOnTheScreen();
   });
 
   test('Log In opens the log-in dialog and its Cancel closes it', async () => {

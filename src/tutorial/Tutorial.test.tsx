@@ -117,6 +117,25 @@ describe('Tutorial', () => {
     expect(rightButton()).toBe(right);
   });
 
+  test('the dots are read out as one element naming the page', async () => {
+    await showTutorial();
+    expect(screen.getByTestId('tutorial-dots').props).toMatchObject({ accessible: true, accessibilityLabel: 'Page 1 of 3' });
+  });
+
+  // The edges are invisible; where one leads nowhere it says so.
+  test.each<[string, readonly string[], boolean, boolean]>([
+    ['on the first page only the right edge leads on', [], true, false],
+    ['on the middle page both edges lead on', ['Next'], false, false],
+    ['on the last page only the left edge leads on', ['Next', 'Next'], false, true],
+    ['back on the first page the left edge leads nowhere again', ['Next', 'Previous page'], true, false],
+  ])('%s', async (_case, presses, previousDisabled, nextDisabled) => {
+    scrollsAtOnce();
+    await showTutorial();
+    presses.forEach(press);
+    const disabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled;
+    expect([disabled('Previous page'), disabled('Next page')]).toEqual([previousDisabled, nextDisabled]);
+  });
+
   test('the current dot is white, the others faint', async () => {
     scrollsAtOnce();
     await showTutorial();

@@ -44,7 +44,12 @@ function Page({ page, width }: { page: TutorialPage; width: number }) {
 
 function PageDots({ current }: { current: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`Page ${current + 1} of ${TUTORIAL_PAGES.length}`} testID="tutorial-dots">
+    <View
+      style={styles.dots}
+      accessible
+      accessibilityLabel={`Page ${current + 1} of ${TUTORIAL_PAGES.length}`}
+      testID="tutorial-dots"
+    >
       {TUTORIAL_PAGES.map((page, i) => (
         <View key={page.header} style={[styles.dot, i === current ? styles.currentDot : null]} />
       ))}
@@ -96,12 +101,14 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
               onPress={() => goTo(page - 1)}
               accessibilityRole="button"
               accessibilityLabel="Previous page"
+              accessibilityState={{ disabled: page === 0 }}
             />
             <Pressable
               style={[styles.edge, styles.rightEdge]}
               onPress={() => goTo(page + 1)}
               accessibilityRole="button"
               accessibilityLabel="Next page"
+              accessibilityState={{ disabled: last }}
             />
           </View>
           <PageDots current={page} />

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import { showAlert, type AlertChoices } from '../components/alert';
+import { Dialog, type DialogProps } from '../components/Dialog';
 import type { NavigationAction } from '../navigator/actions';
 import { go, toTabs } from '../navigator/testHelpers';
 import { makeStore } from '../test/makeStore';
@@ -57,6 +58,11 @@ const passwordField = () => screen.getByLabelText('Password');
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => act(async () => fireEvent.press(button(name)));
 const shows = (title: string) => screen.queryByText(title) !== null;
+/** What the dialog shows as it fades out or in: the face it holds whether or not it is open. */
+const dialogFace = () => {
+  const { isVisible, title } = screen.UNSAFE_getByType(Dialog).props as DialogProps;
+  return { isVisible, title };
+};
 const backButton = () => act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
 
 async function typeLogIn(email: string, password: string) {
@@ -211,10 +217,12 @@ describe('the forgot-password face', () => {
     await act(async () => fireEvent.changeText(emailField(), 'other@host.test'));
     await press('Cancel');
     expect(shows(FORGOT_TITLE)).toBe(false);
+    expect(dialogFace()).toEqual({ isVisible: false, title: FORGOT_TITLE });
     expect(store.getState().form.forgotPasswordForm).toBeUndefined();
 
     await press('Open log-in');
     expect(shows(LOG_IN_TITLE)).toBe(true);
+    expect(dialogFace()).toEqual({ isVisible: true, title: LOG_IN_TITLE });
     expect(emailField().props.value).toBe('player@host.test');
     await toForgotFace();
     expect(emailField().props.value).toBe('');
@@ -237,6 +245,7 @@ describe('the forgot-password face', () => {
 
     await act(async () => answer(choices));
     expect(shows(FORGOT_TITLE)).toBe(false);
+    expect(dialogFace()).toEqual({ isVisible: false, title: FORGOT_TITLE });
     expect(store.getState().form.forgotPasswordForm).toBeUndefined();
     await press('Open log-in');
     expect(shows(LOG_IN_TITLE)).toBe(true);

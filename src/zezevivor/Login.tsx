@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ButtonProps } from '../components/Button';
@@ -45,13 +45,17 @@ export function Login({ isVisible, navigation, onClose }: LoginProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [forgotPassword, setForgotPassword] = useState(false);
+  const [wasVisible, setWasVisible] = useState(isVisible);
   const loginReady = useAppSelector((state) => canSubmit(state, LOGIN_FORM, validateLogin));
   const resetReady = useAppSelector((state) => canSubmit(state, FORGOT_PASSWORD_FORM, validateForgotPassword));
 
-  // Every opening starts on the log-in face.
-  useEffect(() => {
-    if (!isVisible) setForgotPassword(false);
-  }, [isVisible]);
+  // Every opening starts on the log-in face. The face a closing dialog shows stays while it fades
+  // out, so the log-in fields never mount (and take the focus) inside a dialog that is going away.
+  // The switch happens as the opening renders, so the old face never shows for a frame.
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setForgotPassword(false);
+  }
 
   const createAccount = () => {
     const routeName = createAccountRoute(store.getState().nav);
