@@ -60,7 +60,7 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
           {actions.length > 0 ? (
             <View style={styles.actions}>
               {actions.map((action, i) => (
-                <View key={`${i}-${action.title}`} style={i > 0 ? styles.actionGap : null}>
+                <View key={`${i}-${action.title}`}>
                   <Button {...action} />
                 </View>
               ))}
@@ -78,11 +78,12 @@ const BACKDROP_BUTTON: PressableProps = { accessibilityRole: 'button', accessibi
 const HIDDEN_BACKDROP: PressableProps = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 16 },
   card: { backgroundColor: 'white', borderRadius: 2, width: '100%', maxWidth: 560, maxHeight: '90%', paddingTop: 24 },
   title: { color: 'black', fontSize: 20, fontWeight: '500', paddingHorizontal: 24, marginBottom: f(12) },
   content: { flexGrow: 0 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  actionGap: { marginLeft: 8 },
+  // The buttons' own side padding spaces them; a row too long for a narrow phone wraps rather than
+  // running out of the card.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8, rowGap: 4 },
 });
