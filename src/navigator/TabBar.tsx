@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Keyboard, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { COLORS } from '../app/constants';
@@ -23,6 +23,11 @@ export interface TabBarProps {
   onTabPress: (route: TabBarRoute) => void;
   getLabel: (route: TabBarRoute) => string;
   renderIcon: (props: { route: TabBarRoute; focused: boolean }) => ReactNode;
+  /**
+   * The height of the view the bar is laid out in, which is also the one the banners are placed in;
+   * unknown before its first layout.
+   */
+  areaHeight?: number;
 }
 
 /** Whether the on-screen keyboard is down; forms get the whole screen while it is up. */
@@ -40,29 +45,17 @@ function useKeyboardDown(): boolean {
 }
 
 /** The bottom tab bar, and the alert banners floating just above wherever it sits. */
-export function TabBar(props: TabBarProps) {
+export function TabBar({ areaHeight, ...props }: TabBarProps) {
   const visible = useKeyboardDown();
-  const [bottom, setBottom] = useState(0);
-  const container = useRef<View>(null);
-  const onLayout = useCallback(() => {
-    container.current?.measureInWindow((_x, top) =>
-      setBottom(
-        bannerBottom({
-          windowHeight: Dimensions.get('window').height,
-          top,
-          platform: Platform.OS,
-          statusBarHeight: StatusBar.currentHeight,
-        }),
-      ),
-    );
-  }, []);
+  const [barTop, setBarTop] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setBarTop(event.nativeEvent.layout.y), []);
 
   return (
     <>
-      <View ref={container} onLayout={onLayout} testID="tab-bar-container">
+      <View onLayout={onLayout} testID="tab-bar-container">
         {visible ? <Bar {...props} /> : null}
       </View>
-      <BannerAlertModal bottom={bottom} />
+      <BannerAlertModal bottom={bannerBottom({ areaHeight, barTop })} />
     </>
   );
 }

@@ -84,6 +84,27 @@ describe('the root stack', () => {
     expect(screen.getByTestId('coming-soon root/Tabs@0/Scan/Scan@0', hidden)).toBeTruthy();
   });
 
+  // A covered list must stay laid out, or it would lose its scroll position and show its top again on the way back.
+  test.each<[string, boolean]>([
+    ['scene root/Tabs@0', false],
+    ['scene root/Retailers@1', true],
+  ])('once a screen has risen over the tabs, %s stays laid out; on top: %s', async (testID, onTop) => {
+    const store = await renderApp(toTabs);
+    await dispatch(store, navigate('Retailers'));
+    const scene = screen.getByTestId(testID, hidden);
+    expect(scene).not.toHaveStyle({ display: 'none' });
+    expect(scene).toHaveStyle({ position: 'absolute', top: 0, bottom: 0 });
+    if (onTop) {
+      expect(screen.getByTestId(testID)).toBe(scene);
+      expect(scene).not.toHaveStyle({ pointerEvents: 'none' });
+    } else {
+      expect(screen.queryByTestId(testID)).toBeNull();
+      expect(scene).toHaveStyle({ pointerEvents: 'none' });
+      expect(scene.props['aria-hidden']).toBe(true);
+      expect(scene.props.importantForAccessibility).toBe('no-hide-descendants');
+    }
+  });
+
   test('a modal form opened by route shows its title and closes from its header', async () => {
     function TinyForm({ form }: { form: string }) {
       return <Text>fields of {form}</Text>;

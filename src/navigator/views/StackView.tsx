@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../core/hooks';
 import type { NavigatorConfig } from '../routes';
 import type { NavigationRoute, NavigationState } from '../state';
 import { Header } from './Header';
+import { sceneAccessibility } from './hiddenScene';
 import { backTitleOf, screenOptions } from './headerOptions';
 import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
 import { SCREENS } from './screens';
@@ -25,7 +26,7 @@ type Presentation = 'modal' | 'card';
 const ENTER_MS = 250;
 
 /** A newly opened screen slides in: up from the bottom in a modal stack, in from the side in a card stack. */
-function useEnterOffset(enters: Presentation | undefined, onEntered: () => void): Animated.Value {
+function useEnterOffset(enters: Presentation | undefined): Animated.Value {
   const [offset] = useState(() => {
     const { width, height } = Dimensions.get('window');
     return new Animated.Value(enters === undefined ? 0 : enters === 'modal' ? height : width);
@@ -39,7 +40,7 @@ function useEnterOffset(enters: Presentation | undefined, onEntered: () => void)
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     });
-    slide.start(() => onEntered());
+    slide.start();
     return () => slide.stop();
   }, []);
   return offset;
@@ -51,10 +52,7 @@ interface SceneProps {
   /** The route under this one, whose back title the header shows. */
   below?: NavigationRoute;
   isTop: boolean;
-  /** Left out of the drawing, but kept, while another screen fully covers it. */
-  covered: boolean;
   enters?: Presentation;
-  onEntered: (key: string) => void;
   renderRoute: RenderRoute;
 }
 
@@ -63,9 +61,7 @@ const StackScene = memo(function StackScene({
   route,
   below,
   isTop,
-  covered,
   enters,
-  onEntered,
   renderRoute,
 }: SceneProps) {
   const dispatch = useAppDispatch();
@@ -76,15 +72,14 @@ const StackScene = memo(function StackScene({
     const title = backTitleOf(screenOptions(navigatorName, makeScreenNavigation(below, dispatch)));
     return { title, onPress: navigation.goBack };
   }, [navigatorName, below, dispatch, navigation]);
-  const offset = useEnterOffset(enters, () => onEntered(route.key));
+  const offset = useEnterOffset(enters);
   const transform = enters === 'card' ? [{ translateX: offset }] : [{ translateY: offset }];
 
   return (
     <Animated.View
       testID={`scene ${route.key}`}
-      style={[StyleSheet.absoluteFill, styles.scene, { transform }, isTop ? null : styles.inert, covered ? styles.covered : null]}
-      aria-hidden={isTop ? undefined : true}
-      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      style={[StyleSheet.absoluteFill, styles.scene, { transform }, isTop ? null : styles.inert]}
+      {...sceneAccessibility(!isTop)}
     >
       <Header options={options} back={back} />
       <View style={styles.content}>{renderRoute(route, navigation)}</View>
@@ -93,8 +88,9 @@ const StackScene = memo(function StackScene({
 });
 
 /**
- * A stack: every route stays mounted, bottom to top, and only the top one takes touches and is
- * read by screen readers. A screen closed by going back simply goes away.
+ * A stack: every route stays mounted and drawn, bottom to top, each screen over the one below, so a
+ * list keeps its scroll position under the screen opened from it. Only the top one takes touches
+ * and is read by screen readers. A screen closed by going back simply goes away.
  */
 export function StackView({ config, state, renderRoute }: NavigatorLayoutProps) {
   const presentation = SCREENS[config.name]?.presentation ?? 'card';
@@ -110,12 +106,6 @@ export function StackView({ config, state, renderRoute }: NavigatorLayoutProps) 
   const opened = (route: NavigationRoute, position: number) =>
     previous !== null && position > 0 && !previous.has(route.key);
 
-  // The screens below stay drawn while the new top one slides over them.
-  const [entering, setEntering] = useState<string | undefined>(undefined);
-  if (top !== undefined && opened(top, routes.length - 1) && entering !== top.key) setEntering(top.key);
-  const onEntered = useCallback((key: string) => setEntering((current) => (current === key ? undefined : current)), []);
-  const covering = top !== undefined && entering !== top.key;
-
   return (
     <View style={styles.stack}>
       {routes.map((route, position) => {
@@ -127,9 +117,7 @@ export function StackView({ config, state, renderRoute }: NavigatorLayoutProps) 
             route={route}
             below={routes[position - 1]}
             isTop={isTop}
-            covered={!isTop && covering}
             enters={opened(route, position) ? presentation : undefined}
-            onEntered={onEntered}
             renderRoute={renderRoute}
           />
         );
@@ -142,6 +130,5 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   scene: { backgroundColor: COLORS.background, overflow: 'hidden' },
   inert: { pointerEvents: 'none' },
-  covered: { display: 'none' },
   content: { flex: 1 },
 });

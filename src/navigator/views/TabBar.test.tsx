@@ -14,7 +14,7 @@ const routes: TabBarRoute[] = [
   { key: 'tabs/Jackpot', routeName: 'Jackpot' },
 ];
 
-function renderBar(onTabPress = jest.fn()) {
+function renderBar(onTabPress = jest.fn(), areaHeight?: number) {
   render(
     <TabBar
       routes={routes}
@@ -22,10 +22,15 @@ function renderBar(onTabPress = jest.fn()) {
       onTabPress={onTabPress}
       getLabel={({ routeName }) => `${routeName} tab`}
       renderIcon={({ route, focused }) => <Text>{`${route.routeName} icon ${focused ? 'on' : 'off'}`}</Text>}
+      areaHeight={areaHeight}
     />,
   );
   return onTabPress;
 }
+
+/** The bar's container laid out at `y` in the tabs' view: its height is the bar's, or 0 while the bar is left out. */
+const layBarOut = (y: number, height = 56) =>
+  fireEvent(screen.getByTestId('tab-bar-container'), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
 
 const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
   act(() => {
@@ -43,14 +48,30 @@ describe('TabBar', () => {
     expect(onTabPress).toHaveBeenCalledWith(routes[0]);
   });
 
-  test('leaves the bar out while the keyboard shows and keeps the banners all along', () => {
-    renderBar();
+  test('leaves the bar out while the keyboard shows and keeps the banners over where it sits all along', () => {
+    renderBar(jest.fn(), 800);
+    layBarOut(744);
+    expect(screen.getByTestId('banners')).toHaveTextContent('banners at 56');
+
     keyboard('keyboardDidShow');
     expect(screen.queryByRole('tab', { name: 'Scan tab' })).toBeNull();
+    layBarOut(800, 0);
     expect(screen.getByTestId('banners')).toHaveTextContent('banners at 0');
 
     keyboard('keyboardDidHide');
     expect(screen.getByRole('tab', { name: 'Scan tab' })).toBeOnTheScreen();
-    expect(screen.getByTestId('banners')).toBeOnTheScreen();
+    layBarOut(744);
+    expect(screen.getByTestId('banners')).toHaveTextContent('banners at 56');
+  });
+
+  test.each<[string, number | undefined, number[], string]>([
+    ['the bar at the bottom of its view', 800, [744], 'banners at 56'],
+    ['a later layout of the bar counts', 800, [744, 700], 'banners at 100'],
+    ['the bar not laid out yet', 800, [], 'banners at 0'],
+    ['the tabs\' view not laid out yet', undefined, [744], 'banners at 0'],
+  ])('places the banners by the layouts: %s', (_name, areaHeight, tops, expected) => {
+    renderBar(jest.fn(), areaHeight);
+    tops.forEach((y) => layBarOut(y));
+    expect(screen.getByTestId('banners')).toHaveTextContent(expected);
   });
 });

@@ -1,10 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppDispatch } from '../../core/hooks';
 import { NavigationActions } from '../actions';
 import type { NavigationRoute } from '../state';
 import { TabBar, type TabBarRoute } from '../TabBar';
+import { sceneAccessibility } from './hiddenScene';
 import { useScreenNavigation } from './screenNavigation';
 import { TAB_BARS, type TabItem } from './screens';
 import type { NavigatorLayoutProps, RenderRoute } from './StackView';
@@ -15,11 +16,18 @@ interface TabSceneProps {
   renderRoute: RenderRoute;
 }
 
-/** One tab's content; a tab that is not selected stays built but is not drawn. */
+/**
+ * One tab's content. A tab that is not selected stays built and laid out, so its lists keep their
+ * scroll positions, but it is see-through, takes no touches and is hidden from screen readers.
+ */
 const TabScene = memo(function TabScene({ route, active, renderRoute }: TabSceneProps) {
   const navigation = useScreenNavigation(route);
   return (
-    <View style={[StyleSheet.absoluteFill, active ? null : styles.hidden]} testID={`tab ${route.key}`}>
+    <View
+      style={[StyleSheet.absoluteFill, active ? null : styles.hidden]}
+      testID={`tab ${route.key}`}
+      {...sceneAccessibility(!active)}
+    >
       {renderRoute(route, navigation)}
     </View>
   );
@@ -36,15 +44,24 @@ function useShownTabs(activeKey: string | undefined): ReadonlySet<string> {
   return shown;
 }
 
-function Bar({ items, routes, index }: { items: Readonly<Record<string, TabItem>>; routes: readonly NavigationRoute[]; index: number }) {
+interface BarProps {
+  items: Readonly<Record<string, TabItem>>;
+  routes: readonly NavigationRoute[];
+  index: number;
+  areaHeight: number | undefined;
+}
+
+function Bar({ items, routes, index, areaHeight }: BarProps) {
   const dispatch = useAppDispatch();
+  const selected = routes[index]?.key;
   const onTabPress = useCallback(
-    ({ routeName }: TabBarRoute) => {
+    ({ key, routeName }: TabBarRoute) => {
       const before = items[routeName]?.beforePress;
       if (before !== undefined) dispatch(before());
-      dispatch(NavigationActions.navigate({ routeName }));
+      // The selected tab pressed again goes back to its first screen.
+      dispatch(key === selected ? NavigationActions.popToTop({ key }) : NavigationActions.navigate({ routeName }));
     },
-    [dispatch, items],
+    [dispatch, items, selected],
   );
   const getLabel = useCallback(({ routeName }: TabBarRoute) => items[routeName]?.label ?? routeName, [items]);
   const renderIcon = useCallback(
@@ -54,15 +71,27 @@ function Bar({ items, routes, index }: { items: Readonly<Record<string, TabItem>
     },
     [items],
   );
-  return <TabBar routes={routes} index={index} onTabPress={onTabPress} getLabel={getLabel} renderIcon={renderIcon} />;
+  return (
+    <TabBar
+      routes={routes}
+      index={index}
+      onTabPress={onTabPress}
+      getLabel={getLabel}
+      renderIcon={renderIcon}
+      areaHeight={areaHeight}
+    />
+  );
 }
 
 /** Tabs without swiping or animation, with the bar at the bottom when the navigator has one. */
 export function TabsView({ config, state, renderRoute }: NavigatorLayoutProps) {
   const shown = useShownTabs(state.routes[state.index]?.key);
   const items = TAB_BARS[config.name];
+  // The banners float in this view, just over the bar, so they are placed by its height.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} onLayout={onLayout} testID={`tabs ${state.key}`}>
       <View style={styles.content}>
         {state.routes.map((route, position) =>
           shown.has(route.key) ? (
@@ -70,7 +99,7 @@ export function TabsView({ config, state, renderRoute }: NavigatorLayoutProps) {
           ) : null,
         )}
       </View>
-      {items === undefined ? null : <Bar items={items} routes={state.routes} index={state.index} />}
+      {items === undefined ? null : <Bar items={items} routes={state.routes} index={state.index} areaHeight={height} />}
     </View>
   );
 }
@@ -78,5 +107,5 @@ export function TabsView({ config, state, renderRoute }: NavigatorLayoutProps) {
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
   content: { flex: 1 },
-  hidden: { display: 'none' },
+  hidden: { opacity: 0, pointerEvents: 'none' },
 });

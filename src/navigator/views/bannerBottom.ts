@@ -1,17 +1,14 @@
 export interface BarPosition {
-  /** The window's height. */
-  windowHeight: number;
-  /** The top edge of the tab bar's container in the window. */
-  top: number;
-  platform: string;
-  /** The status bar's height where the platform reports one (Android). */
-  statusBarHeight?: number;
+  /** The height of the view the tab bar and the banner layer are laid out in; unknown before its first layout. */
+  areaHeight?: number;
+  /** The top edge of the tab bar's container within that view; unknown before its first layout. */
+  barTop?: number;
 }
 
 /**
- * How far above the window's bottom edge the alert banners sit so that they float just over the
- * tab bar. Android measures window positions below its status bar, so that height comes off.
+ * How far above the bottom edge of the tabs' view the alert banners sit so that they float just over
+ * the tab bar. Until both layouts are known they sit at the bottom edge.
  */
-export function bannerBottom({ windowHeight, top, platform, statusBarHeight = 0 }: BarPosition): number {
-  return windowHeight - top - (platform === 'android' ? statusBarHeight : 0);
+export function bannerBottom({ areaHeight, barTop }: BarPosition): number {
+  return areaHeight === undefined || barTop === undefined ? 0 : areaHeight - barTop;
 }
