@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ModalField, type ModalFieldNavigation } from '../components/modal/ModalField';
+import { heightBreaks } from '../components/fields/fillChain';
 import { ModalForm, type ModalFormNavigation } from '../components/modal/ModalForm';
 import { useAppSelector } from '../core/hooks';
 import { Api } from '../service/api';
@@ -79,6 +80,11 @@ describe('ContactForm', () => {
     expect(emailInput()).toHaveDisplayValue('');
     expect(screen.queryByText(/is required/)).toBeNull();
     expect(alerts()).toEqual([]);
+  });
+
+  test('the message takes the rest of the sheet: every view from the sheet down to its input passes the height on', async () => {
+    await openContactForm({ loggedIn: false });
+    expect(heightBreaks(messageInput())).toEqual([]);
   });
 
   test('logged in: the address comes from the profile, and a changed one replaces what was typed', async () => {

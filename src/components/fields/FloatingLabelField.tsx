@@ -10,6 +10,8 @@ import { SecondaryText } from './SecondaryText';
 const FLOAT_DISTANCE = 28;
 /** The resting label's distance above the underline: on the line of a single-line input's text. */
 const BASE = 4;
+/** The room above the input that the floating label takes. */
+const LABEL_ROOM = 24;
 
 export interface FloatingLabelFieldProps {
   label: string;
@@ -21,6 +23,11 @@ export interface FloatingLabelFieldProps {
   /** The input's own height, which lifts both label positions. */
   height?: number;
   numberOfLines?: number;
+  /**
+   * Takes all the height its parent gives, for an input whose text starts at the top: the label then rests on the
+   * first line and floats just above it, clear of the lines below.
+   */
+  fill?: boolean;
   /** The input. */
   children: ReactNode;
   /** Drawn at the end of the input's line (a clear icon). */
@@ -31,7 +38,8 @@ export interface FloatingLabelFieldProps {
 
 /** A row whose label rests inside an empty field and floats above its text once there is some or it has focus. */
 export function FloatingLabelField(props: FloatingLabelFieldProps) {
-  const { label, meta, empty, validateOnVisit, help, height, numberOfLines = 1, children, right, descriptionId, style } = props;
+  const { label, meta, empty, validateOnVisit, help, height, numberOfLines = 1, fill = false } = props;
+  const { children, right, descriptionId, style } = props;
   const floating = meta.active || !empty;
   const position = useRef(new Animated.Value(floating ? 1 : 0)).current;
   useEffect(() => {
@@ -46,7 +54,7 @@ export function FloatingLabelField(props: FloatingLabelFieldProps) {
   const lift = height === undefined ? 0 : height - (numberOfLines > 1 ? 18 : 0);
   // Moved and shrunk (16 to 12 points) by transforms, which run on the native side.
   const labelStyle = {
-    bottom: BASE + lift,
+    ...(fill ? { top: LABEL_ROOM } : { bottom: BASE + lift }),
     color: meta.active ? LIGHT_BLUE : LABEL_COLOR,
     transform: [
       { translateY: position.interpolate({ inputRange: [0, 1], outputRange: [0, -FLOAT_DISTANCE] }) },
@@ -54,12 +62,12 @@ export function FloatingLabelField(props: FloatingLabelFieldProps) {
     ],
   };
   return (
-    <View style={[styles.field, style]}>
-      <View style={[styles.box, meta.active ? styles.focusedLine : styles.line]}>
+    <View style={[styles.field, fill && styles.fill, style]}>
+      <View style={[styles.box, fill && styles.fillBox, meta.active ? styles.focusedLine : styles.line]}>
         <Animated.Text style={[styles.label, labelStyle]} numberOfLines={1} importantForAccessibility="no" aria-hidden>
           {label}
         </Animated.Text>
-        <View style={styles.input}>{children}</View>
+        <View style={[styles.input, fill && styles.fillInput]}>{children}</View>
         {right}
       </View>
       <SecondaryText message={shownMessage(meta, validateOnVisit)} help={help} id={descriptionId} />
@@ -69,8 +77,12 @@ export function FloatingLabelField(props: FloatingLabelFieldProps) {
 
 const styles = StyleSheet.create({
   field: { paddingTop: 16, paddingBottom: 8 },
-  box: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: 24 },
+  fill: { flex: 1 },
+  box: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: LABEL_ROOM },
+  // The clear icon stays by the first line while the input stretches to the underline.
+  fillBox: { flex: 1, alignItems: 'flex-start' },
   input: { flex: 1 },
+  fillInput: { alignSelf: 'stretch' },
   label: { position: 'absolute', left: 0, right: 0, fontSize: 16, transformOrigin: 'left bottom', pointerEvents: 'none' },
   line: { borderBottomWidth: 1, borderBottomColor: 'black' },
   focusedLine: { borderBottomWidth: 2, borderBottomColor: LIGHT_BLUE },

@@ -20,6 +20,8 @@ export interface TextFieldProps extends FieldBinding, PassedInputProps {
   /** Shows the clear icon. Default true. */
   clearable?: boolean;
   height?: number;
+  /** Takes all the height its parent gives, its text starting at the top (a text area without a set size). */
+  fill?: boolean;
   /** Lets others move the focus into this field. */
   inputRef?: Ref<TextInput | null>;
   inputStyle?: StyleProp<TextStyle>;
@@ -28,7 +30,8 @@ export interface TextFieldProps extends FieldBinding, PassedInputProps {
 
 /** A text input under a floating label, with an optional clear icon that also makes the field untouched. */
 export function TextField(props: TextFieldProps) {
-  const { input, meta, label, help, validateOnVisit, clearable = true, height, inputRef, inputStyle, style, ...inputProps } = props;
+  const { input, meta, label, help, validateOnVisit, clearable = true, height, fill = false, inputRef, inputStyle, style, ...inputProps } =
+    props;
   const own = useRef<TextInput | null>(null);
   useImperativeHandle(inputRef, () => own.current as TextInput, []);
   const descriptionId = useId();
@@ -55,6 +58,7 @@ export function TextField(props: TextFieldProps) {
       help={help}
       height={height}
       numberOfLines={inputProps.numberOfLines}
+      fill={fill}
       right={clearIcon}
       descriptionId={descriptionId}
       style={style}
@@ -72,7 +76,7 @@ export function TextField(props: TextFieldProps) {
         placeholder={meta.active ? inputProps.placeholder : undefined}
         allowFontScaling={false}
         underlineColorAndroid="transparent"
-        style={[styles.input, WITHOUT_BROWSER_FOCUS_RING, height !== undefined && { height }, inputStyle]}
+        style={[styles.input, WITHOUT_BROWSER_FOCUS_RING, height !== undefined && { height }, fill && styles.fill, inputStyle]}
       />
     </FloatingLabelField>
   );
@@ -80,4 +84,5 @@ export function TextField(props: TextFieldProps) {
 
 const styles = StyleSheet.create({
   input: { fontSize: f(18), padding: 0, margin: 0, textAlignVertical: 'bottom', color: 'rgba(0,0,0,0.87)' },
+  fill: { flex: 1, textAlignVertical: 'top' },
 });
