@@ -42,3 +42,35 @@ export function contactMessages(dataDir: string, env: ServiceEnv = 'production')
     db.close();
   }
 }
+
+export interface SentMessage {
+  recipient: string;
+  kind: string;
+  subject: string;
+}
+
+/** The messages the service has "e-mailed" to `recipient` (the service must run with its test routes). */
+export async function messagesTo(service: RunningService, recipient: string, env: ServiceEnv = 'production'): Promise<SentMessage[]> {
+  const response = await fetch(`${service.url}/__test/${env}/messages?recipient=${encodeURIComponent(recipient)}`);
+  if (!response.ok) throw new Error(`Messages answered ${response.status}: ${await response.text()}`);
+  return (await response.json()) as SentMessage[];
+}
+
+export interface FaultRule {
+  /** An endpoint's name in the root document, or an exact path. */
+  route: string;
+  status?: number;
+  body?: unknown;
+  /** How many requests it spoils; all until cleared when absent. */
+  times?: number;
+}
+
+/** Makes the service answer requests of a route with a fault (the service must run with faults). */
+export async function addFault(service: RunningService, rule: FaultRule): Promise<void> {
+  const response = await fetch(`${service.url}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!response.ok) throw new Error(`Fault rule refused with ${response.status}: ${await response.text()}`);
+}
