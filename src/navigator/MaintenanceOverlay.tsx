@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Modal, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { COLORS } from '../app/constants';
 import { f } from '../app/scaling';
 import { useAppSelector } from '../core/hooks';
+import type { RootState } from '../core/types';
 
 export interface MaintenanceOverlayProps {
   /** Starts a maintenance check. */
@@ -17,19 +19,25 @@ export interface MaintenanceOverlayProps {
  * return to the foreground, and covers everything while maintenance is on.
  */
 export function MaintenanceOverlay({ doCheck, children }: MaintenanceOverlayProps) {
-  const { state, maintenance } = useAppSelector((root) => root.app);
+  const maintenance = useAppSelector((root) => root.app.maintenance);
+  const store = useStore<RootState>();
   const opacity = useRef(new Animated.Value(0)).current;
-  const previousState = useRef(state);
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [opacity]);
 
+  // Read from the store on every change, not from what was drawn: a background and an active
+  // report that land before one redraw would otherwise hide the return to the foreground.
   useEffect(() => {
-    const cameBack = state === 'active' && previousState.current !== 'active';
-    previousState.current = state;
-    if (cameBack) doCheck();
-  }, [state, doCheck]);
+    let previous = store.getState().app.state;
+    return store.subscribe(() => {
+      const current = store.getState().app.state;
+      const cameBack = current === 'active' && previous !== 'active';
+      previous = current;
+      if (cameBack) doCheck();
+    });
+  }, [store, doCheck]);
 
   return (
     <Animated.View style={[styles.fill, { opacity }]} testID="app-fade">
@@ -42,7 +50,7 @@ export function MaintenanceOverlay({ doCheck, children }: MaintenanceOverlayProp
         {children}
       </View>
       {/* A modal layer of its own, so it also covers a dialog or menu that was open when the switch came on. */}
-      <Modal visible={maintenance} transparent animationType="none" onRequestClose={ignore} aria-label="Maintenance">
+      <Modal visible={maintenance} transparent animationType="none" onRequestClose={leaveApp} aria-label="Maintenance">
         <LinearGradient
           colors={[COLORS.darkBlue, '#1F86B1']}
           style={[StyleSheet.absoluteFill, styles.centred]}
@@ -60,8 +68,8 @@ export function MaintenanceOverlay({ doCheck, children }: MaintenanceOverlayProp
   );
 }
 
-/** The back button does not take the notice away. */
-const ignore = () => undefined;
+/** The back button cannot take the notice away; it leaves the app, as it does on the first tab. */
+const leaveApp = () => BackHandler.exitApp();
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -190,6 +190,20 @@ describe('MaintenanceWatcher and its overlay', () => {
     expect(screen.getByText('the app')).toBeOnTheScreen();
   });
 
+  test('a trip to the background and back reported before one redraw still counts as a return', async () => {
+    await service.setMaintenance(true);
+    const { store } = await showApp();
+    await fadedIn();
+    await eventually(covered);
+    await service.setMaintenance(false);
+
+    await act(async () => {
+      store.dispatch(changeAppState('background'));
+      store.dispatch(changeAppState('active'));
+    });
+    await eventually(uncovered);
+  });
+
   test('an "active" report while already active is no return and checks nothing', async () => {
     const { store } = await showApp();
     await answered();

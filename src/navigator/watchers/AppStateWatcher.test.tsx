@@ -39,6 +39,21 @@ describe('AppStateWatcher', () => {
     expect(seen).toEqual(['inactive', 'background', 'active']);
   });
 
+  test.each<[AppStateStatus, AppStateStatus]>([
+    ['background', 'background'],
+    ['active', 'active'],
+  ])('an app started while %s begins from that state', async (atStart, expected) => {
+    // The toolkit's test double has no value here, so the test lays one.
+    const before = AppState.currentState;
+    (AppState as { currentState: AppStateStatus }).currentState = atStart;
+    try {
+      const { store } = await watch();
+      expect(store.getState().app.state).toBe(expected);
+    } finally {
+      (AppState as { currentState: unknown }).currentState = before;
+    }
+  });
+
   test('stops listening when removed', async () => {
     const { remove, view } = await watch();
     expect(remove).not.toHaveBeenCalled();

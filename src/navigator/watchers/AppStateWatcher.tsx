@@ -8,6 +8,9 @@ import { useAppDispatch } from '../../core/hooks';
 export function AppStateWatcher({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   useEffect(() => {
+    // The app may have been started in the background (a notification, a tab opened behind others).
+    const { currentState } = AppState;
+    if (typeof currentState === 'string' && currentState !== 'active') dispatch(changeAppState(currentState));
     const subscription = AppState.addEventListener('change', (state) => dispatch(changeAppState(state)));
     return () => subscription.remove();
   }, [dispatch]);

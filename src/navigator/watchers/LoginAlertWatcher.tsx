@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { InteractionManager } from 'react-native';
 
 import { showAlert } from '../../components/alert';
 import { useAppSelector } from '../../core/hooks';
@@ -16,7 +17,9 @@ export function LoginAlertWatcher({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (authToken === shownFor.current) return;
     shownFor.current = authToken;
-    showAlert(LOGIN_ALERT_TITLE, loginAlertMessage({ authToken, username }));
+    const message = loginAlertMessage({ authToken, username });
+    // After the dialog that logged in has gone, like every alert of the app.
+    InteractionManager.runAfterInteractions(() => showAlert(LOGIN_ALERT_TITLE, message));
   }, [authToken, username]);
 
   return children;
