@@ -1,0 +1,97 @@
+import { buttonNamed, isOnScreen, openApp, pageTutorialTo, waitForStill, waitOnScreen, waitUntil } from './helpers/app';
+import { screenshot } from './helpers/browser';
+import { useHarness } from './helpers/harness';
+import { readStoredRecord, waitForStoredSlice } from './helpers/storage';
+
+// A fresh installation: the tutorial first, then the tabs for good.
+const app = useHarness();
+
+const PAGES: [header: string, rightButton: 'Next' | 'Done'][] = [
+  ['How to Scan', 'Next'],
+  ['Check My Numbers', 'Next'],
+  ['Favorite Numbers', 'Done'],
+];
+
+const header = (text: string) => app.page.getByText(text, { exact: true });
+
+/** The root stack's route names as the app stored them. */
+async function storedRootRoutes(): Promise<string[]> {
+  const nav = (await readStoredRecord(app.page))?.nav as { routes?: { routeName: string }[] } | undefined;
+  return (nav?.routes ?? []).map((route) => route.routeName);
+}
+
+/** Waits until the pages have stopped with the one at `index` alone in sight; its neighbours wait beside it. */
+async function waitForOnlyPage(index: number): Promise<void> {
+  const [text] = PAGES[index] ?? [''];
+  await waitForStill(header(text), `the page "${text}"`);
+  const others = PAGES.filter((_page, at) => at !== index).map(([other]) => header(other));
+  await waitUntil(`only the page "${text}" is in sight`, async () => {
+    const hidden = await Promise.all(others.map(async (other) => !(await isOnScreen(app.page, other))));
+    return (await isOnScreen(app.page, header(text))) && hidden.every(Boolean);
+  });
+}
+
+test('a first run opens on the tutorial, and Next pages through it to Done', async () => {
+  const { page } = app;
+  await openApp(page, app.service.url);
+  for (const [index, [text, rightButton]] of PAGES.entries()) {
+    if (index > 0) await pageTutorialTo(page, [text]);
+    await waitForOnlyPage(index);
+    await buttonNamed(page, rightButton).waitFor();
+    await screenshot(page, `tutorial-paged-to-${index + 1}`);
+  }
+  expect(await buttonNamed(page, 'Next').count()).toBe(0);
+});
+
+test.each<[leaveWith: 'Skip' | 'Done', pagesOn: string[]]>([
+  ['Skip', []],
+  ['Done', ['Check My Numbers', 'Favorite Numbers']],
+])('leaving the tutorial with %s lands on the Scan tab, and a reload stays on the tabs', async (leaveWith, pagesOn) => {
+  const { page } = app;
+  await openApp(page, app.service.url);
+  await pageTutorialTo(page, pagesOn);
+  await buttonNamed(page, leaveWith).click();
+
+  await page.getByText('Scan a Ticket', { exact: true }).waitFor();
+  for (const label of ['Scan', 'Scratch', 'Jackpot', 'My Lottery']) {
+    await page.getByRole('tab', { name: label, exact: true }).waitFor();
+  }
+  await expect(page.getByRole('tab', { name: 'Scan', exact: true }).getAttribute('aria-selected')).resolves.toBe('true');
+  expect(await header('How to Scan').count()).toBe(0);
+  await screenshot(page, `tutorial-left-with-${leaveWith.toLowerCase()}`);
+
+  // The tabs are stored as the root stack's only route, so the next start skips the tutorial.
+  await waitForStoredSlice(page, 'nav', (nav) => JSON.stringify(nav).includes('"Tabs"'));
+  expect(await storedRootRoutes()).toEqual(['Tabs']);
+  await page.reload();
+  await page.getByText('Scan a Ticket', { exact: true }).waitFor();
+  expect(await header('How to Scan').count()).toBe(0);
+});
+
+test('the browser’s back button during the first-run tutorial changes nothing', async () => {
+  const { page } = app;
+  await page.goto('about:blank');
+  await openApp(page, app.service.url);
+  await pageTutorialTo(page, ['Check My Numbers']);
+  await page.goBack();
+  // Still the app, still on the page it was on.
+  await waitOnScreen(page, header('Check My Numbers'), 'the page "Check My Numbers"');
+  expect(page.url()).toBe(`${app.service.url}/`);
+  await buttonNamed(page, 'Skip').waitFor();
+});
+
+test.each<[from: number, zone: 'Previous page' | 'Next page', to: number]>([
+  [0, 'Previous page', 0],
+  [0, 'Next page', 1],
+  [2, 'Previous page', 1],
+  [2, 'Next page', 2],
+])('from page %s a tap in the edge zone "%s" shows page %s', async (from, zone, to) => {
+  const { page } = app;
+  await openApp(page, app.service.url);
+  await pageTutorialTo(page, PAGES.slice(1, from + 1).map(([text]) => text));
+  await buttonNamed(page, zone).click();
+  // A tap that goes nowhere must not start a scroll either.
+  await page.waitForTimeout(500);
+  await waitForOnlyPage(to);
+  await buttonNamed(page, to === PAGES.length - 1 ? 'Done' : 'Next').waitFor();
+});
