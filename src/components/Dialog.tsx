@@ -39,14 +39,6 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
       aria-label={title ?? 'Dialog'}
     >
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdropPress}
-          // Announced only where a tap on it closes the dialog.
-          {...(onBackdropPress ? BACKDROP_BUTTON : HIDDEN_BACKDROP)}
-          focusable={false}
-          tabIndex={-1}
-        />
         <View style={styles.card} accessibilityViewIsModal testID={testID}>
           {title !== undefined ? (
             <Text style={styles.title} accessibilityRole="header">
@@ -67,6 +59,11 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
             </View>
           ) : null}
         </View>
+        {/* After the card, so the browser's dialog focus lands on the card's first field or button; only
+            a backdrop that closes the dialog is there at all, announced as the button it is. */}
+        {onBackdropPress ? (
+          <Pressable style={[StyleSheet.absoluteFill, styles.behind]} onPress={onBackdropPress} {...BACKDROP_BUTTON} focusable={false} tabIndex={-1} />
+        ) : null}
       </View>
     </Modal>
   );
@@ -75,11 +72,11 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
 const noop = () => undefined;
 
 const BACKDROP_BUTTON: PressableProps = { accessibilityRole: 'button', accessibilityLabel: 'Close dialog' };
-const HIDDEN_BACKDROP: PressableProps = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  card: { backgroundColor: 'white', borderRadius: 2, width: '100%', maxWidth: 560, maxHeight: '90%', paddingTop: 24 },
+  behind: { zIndex: 0 },
+  card: { zIndex: 1, backgroundColor: 'white', borderRadius: 2, width: '100%', maxWidth: 560, maxHeight: '90%', paddingTop: 24 },
   title: { color: 'black', fontSize: 20, fontWeight: '500', paddingHorizontal: 24, marginBottom: f(12) },
   content: { flexGrow: 0 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 8 },

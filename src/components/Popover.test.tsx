@@ -34,11 +34,12 @@ describe('Popover', () => {
     expect(screen.getByRole('button', { name: 'More options' }).props.hitSlop).toBe(8);
   });
 
-  // iOS cannot show another modal, such as the log-in dialog, until the menu's has gone.
+  // iOS cannot show another modal, such as the log-in dialog, until the menu's has gone; the browser
+  // hands the focus back to the menu button as the menu goes.
   test.each<[typeof Platform.OS, readonly number[]]>([
     ['ios', [0, 0, 0]],
     ['android', [0, 1, 0]],
-    ['web', [0, 1, 0]],
+    ['web', [0, 0, 0]],
   ])('on %s a choice closes the menu; its own action alone runs, by then %p', (os, atOnce) => {
     const { calls } = showPopover(os);
     openMenu();

@@ -39,11 +39,12 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
   };
 
   // iOS will not present another modal (the log-in dialog, say) while the menu's is still going
-  // away, so there the chosen action waits for the menu to have gone.
+  // away, and the browser gives the focus back to the menu button as the menu goes, taking it from
+  // a field the action has just focused; so there the chosen action waits for the menu to have gone.
   const pending = useRef<PopoverAction | null>(null);
   const choose = (action: PopoverAction) => {
     close();
-    if (Platform.OS === 'ios') pending.current = action;
+    if (Platform.OS === 'ios' || Platform.OS === 'web') pending.current = action;
     else action.onPress();
   };
   const onDismiss = () => {

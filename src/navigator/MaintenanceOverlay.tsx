@@ -49,21 +49,24 @@ export function MaintenanceOverlay({ doCheck, children }: MaintenanceOverlayProp
       >
         {children}
       </View>
-      {/* A modal layer of its own, so it also covers a dialog or menu that was open when the switch came on. */}
-      <Modal visible={maintenance} transparent animationType="none" onRequestClose={leaveApp} aria-label="Maintenance">
-        <LinearGradient
-          colors={[COLORS.darkBlue, '#1F86B1']}
-          style={[StyleSheet.absoluteFill, styles.centred]}
-          testID="maintenance-overlay"
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-          // Takes every touch, so nothing beneath can be used.
-          onStartShouldSetResponder={() => true}
-        >
-          <Text style={styles.text}>The Varenia Lottery App is currently undergoing scheduled maintenance.</Text>
-          <Text style={styles.text}>Please check back soon.</Text>
-        </LinearGradient>
-      </Modal>
+      {/* A modal layer of its own, made when the switch comes on so that it lies over any dialog or
+          menu already open. */}
+      {maintenance ? (
+        <Modal visible transparent animationType="none" onRequestClose={leaveApp} aria-label="Maintenance">
+          <LinearGradient
+            colors={[COLORS.darkBlue, '#1F86B1']}
+            style={[StyleSheet.absoluteFill, styles.centred]}
+            testID="maintenance-overlay"
+            accessibilityRole="alert"
+            accessibilityViewIsModal
+            // Takes every touch, so nothing beneath can be used.
+            onStartShouldSetResponder={() => true}
+          >
+            <Text style={styles.text}>The Varenia Lottery App is currently undergoing scheduled maintenance.</Text>
+            <Text style={styles.text}>Please check back soon.</Text>
+          </LinearGradient>
+        </Modal>
+      ) : null}
     </Animated.View>
   );
 }

@@ -47,6 +47,7 @@ function PageDots({ current }: { current: number }) {
     <View
       style={styles.dots}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`Page ${current + 1} of ${TUTORIAL_PAGES.length}`}
       testID="tutorial-dots"
     >
@@ -90,6 +91,9 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
               showsHorizontalScrollIndicator={false}
               onScroll={onScroll}
               onMomentumScrollEnd={onScroll}
+              // Reachable by keyboard in the browser, whose arrow keys then scroll it.
+              focusable
+              accessibilityLabel="Tutorial pages"
               testID="tutorial-pages"
             >
               {TUTORIAL_PAGES.map((item) => (

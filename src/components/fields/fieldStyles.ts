@@ -2,8 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { f } from '../../app/scaling';
 
-/** The control kit's light blue: a focused field's label and underline. */
-export const LIGHT_BLUE = '#03A9F4';
+/**
+ * The control kit's light blue: a focused field's label and underline. The deeper shade of the kit's
+ * light blue, so that the 12-point floating label keeps 4.5 to 1 on white (the brighter #03A9F4
+ * reads at 2.8 to 1).
+ */
+export const LIGHT_BLUE = '#0277BD';
 export const LABEL_COLOR = 'rgba(0,0,0,0.54)';
 // A shade darker than the "#777777" grey and pure red of the design, so that 12-point text keeps a
 // contrast of at least 4.5 to 1 on white.

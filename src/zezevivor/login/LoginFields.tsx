@@ -47,7 +47,7 @@ export function LoginFields({ onLoggedIn, onForgotPassword }: LoginFieldsProps) 
         label="Password"
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         secureTextEntry
       />
       <View style={styles.forgotPassword}>
