@@ -1,5 +1,6 @@
 import { buttonNamed, startOnTabs, waitForStill, waitUntil } from './helpers/app';
 import { alertText } from './helpers/alerts';
+import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
 import { messagesTo } from './helpers/serviceControl';
@@ -21,6 +22,21 @@ async function openLogin(): Promise<void> {
   await dialog().waitFor();
 }
 
+test('the dialog opens with the focus in the address field and no message shown yet', async () => {
+  const { page } = app;
+  await openLogin();
+  await waitForStill(dialog(), 'the log-in dialog');
+  // The focused element by its name, else by the start of its markup.
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.outerHTML.slice(0, 120));
+  // Gives the focus a moment to arrive; the check below says where it is.
+  await waitUntil('the address field has the focus', async () => (await focused()) === 'Email Address', 2000).catch(() => undefined);
+  expect({ focused: await focused(), messages: await dialog().getByText(/is required\.$/).allTextContents() }).toEqual({
+    focused: 'Email Address',
+    messages: [],
+  });
+});
+
 const LOG_IN_ENABLED: [typedEmail: string, typedPassword: string, enabled: boolean][] = [
   ['', '', false],
   ['demo@varenia-lottery.test', '', false],
@@ -39,6 +55,13 @@ test('Log In is enabled only with a valid address and a password', async () => {
     seen.push([typedEmail, typedPassword, (await logInButton().getAttribute('aria-disabled')) !== 'true']);
   }
   expect(seen).toEqual(LOG_IN_ENABLED);
+});
+
+test('the log-in dialog has no serious accessibility faults', async () => {
+  await openLogin();
+  await waitForStill(dialog(), 'the log-in dialog');
+  await screenshot(app.page, 'login-dialog');
+  expect(await seriousViolations(app.page, { exclude: [BANNERS] })).toEqual([]);
 });
 
 test('the dialog’s title, fields and actions all lie inside its card', async () => {

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, waitForLoaded } from './helpers/app';
+import { openApp, startOnTabs, waitForLoaded, waitForStill } from './helpers/app';
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
 import { setMaintenance, type ServiceEnv } from './helpers/serviceControl';
+import { openMenu } from './helpers/shell';
 import { reloadWithStoredSlice, waitForStoredSlice } from './helpers/storage';
 import { leaveAndReturn } from './helpers/visibility';
 
@@ -57,6 +58,36 @@ test('maintenance at start covers the app; once it ends, a return to the foregro
   expect((await off).status()).toBe(404);
   await overlay().waitFor({ state: 'detached' });
   await page.getByText('How to Scan', { exact: true }).waitFor();
+});
+
+test('maintenance that starts while the app is open covers even an open dialog and takes every touch', async () => {
+  const { page } = app;
+  await startOnTabs(page, app.service.url);
+  const jackpotTab = await page.getByRole('tab', { name: 'Jackpot', exact: true }).boundingBox();
+  if (jackpotTab === null) throw new Error('No tab bar');
+  await openMenu(page, 'Log In');
+  await page.getByRole('dialog', { name: 'Log in to ZeZevivor' }).waitFor();
+
+  await setMaintenance(app.service, 'production', true);
+  await leaveAndReturn(page);
+  await overlay().waitFor();
+  await waitForStill(overlay(), 'the maintenance notice');
+  await screenshot(page, 'maintenance-over-dialog');
+  // What lies under the middle of the screen and under the tab bar belongs to the notice's panel:
+  // the notice's nearest ancestor as large as the window. (Plain code: this runs in the page as written.)
+  const points = [
+    { x: 195, y: 422 },
+    { x: jackpotTab.x + jackpotTab.width / 2, y: jackpotTab.y + jackpotTab.height / 2 },
+  ];
+  const covered = await overlay().evaluate((notice, at) => {
+    let panel: Element | null = notice;
+    while (panel !== null && panel.getBoundingClientRect().height < window.innerHeight) panel = panel.parentElement;
+    return at.map((point) => {
+      const top = document.elementFromPoint(point.x, point.y);
+      return panel !== null && top !== null && panel.contains(top);
+    });
+  }, points);
+  expect(covered).toEqual([true, true]);
 });
 
 test('the maintenance overlay has no serious accessibility faults', async () => {

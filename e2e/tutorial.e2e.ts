@@ -1,4 +1,5 @@
 import { buttonNamed, isOnScreen, openApp, pageTutorialTo, waitForStill, waitOnScreen, waitUntil } from './helpers/app';
+import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
 import { readStoredRecord, waitForStoredSlice } from './helpers/storage';
@@ -42,6 +43,18 @@ test('a first run opens on the tutorial, and Next pages through it to Done', asy
   }
   expect(await buttonNamed(page, 'Next').count()).toBe(0);
 });
+
+// All pages are drawn side by side, so the first and the last page cover every element.
+test.each([0, PAGES.length - 1].map((index) => [PAGES[index]?.[0], index] as const))(
+  'the tutorial page "%s" has no serious accessibility faults',
+  async (_text, index) => {
+    const { page } = app;
+    await openApp(page, app.service.url);
+    await pageTutorialTo(page, PAGES.slice(1, index + 1).map(([text]) => text));
+    await screenshot(page, `tutorial-page-${index + 1}`);
+    expect(await seriousViolations(page)).toEqual([]);
+  },
+);
 
 test.each<[leaveWith: 'Skip' | 'Done', pagesOn: string[]]>([
   ['Skip', []],
