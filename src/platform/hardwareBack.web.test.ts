@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import type { BackPressHandler } from './backPress';
-import { guardBrowserBack } from './hardwareBack.web';
+import { guardBrowserBack, type HistoryHost } from './hardwareBack.web';
 
 /** The app's side: whether a press would be handled now, and the presses it received. */
 interface AppSide {
@@ -133,5 +133,28 @@ describe('the browser back button', () => {
     window.history.back();
     await settle();
     expect(side.presses).toBe(0);
+  });
+
+  test('a browser refusing a history change fails no navigation; the guard comes with the next change', () => {
+    const side = appSide(true);
+    let refuse = true;
+    const pushed: unknown[] = [];
+    const host: HistoryHost = {
+      history: {
+        state: null,
+        back: () => undefined,
+        pushState: (state: unknown) => {
+          if (refuse) throw new DOMException('Too many calls to the history', 'SecurityError');
+          pushed.push(state);
+        },
+      },
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    };
+    const subscription = guardBrowserBack(side.handler, host);
+    expect(pushed).toEqual([]);
+    refuse = false;
+    subscription.refresh();
+    expect(pushed).toEqual([{ lotteryBackGuard: true }]);
   });
 });

@@ -28,13 +28,18 @@ export function guardBrowserBack(handler: BackPressHandler, host: HistoryHost): 
   function sync() {
     if (dropping > 0) return;
     const wanted = handler.wouldHandle();
-    if (wanted && !onGuard) {
-      host.history.pushState({ [GUARD_MARK]: true }, '');
-      onGuard = true;
-    } else if (!wanted && onGuard) {
-      onGuard = false;
-      dropping += 1;
-      host.history.back();
+    try {
+      if (wanted && !onGuard) {
+        host.history.pushState({ [GUARD_MARK]: true }, '');
+        onGuard = true;
+      } else if (!wanted && onGuard) {
+        host.history.back();
+        onGuard = false;
+        dropping += 1;
+      }
+    } catch {
+      // A browser may refuse history changes that come too often; the app goes on without the
+      // guard until the next change, rather than failing the navigation that asked for it.
     }
   }
 
