@@ -3,14 +3,16 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '../core/store';
 import { AppRoot } from './AppRoot';
+import type { AppRun } from './appStore';
 import { API_ROOT } from './constants';
+import { startupAnimationSignal } from './startupAnimation';
 
 // The store lives as long as the run, so each test starts a run of its own, after its storage is laid.
-let mockRun: ReturnType<typeof createAppStore>;
+let mockRun: AppRun;
 jest.mock('./appStore', () => ({ getAppStore: () => mockRun }));
 
 function startRun() {
-  mockRun = createAppStore();
+  mockRun = { ...createAppStore(), startup: startupAnimationSignal() };
   render(<AppRoot />);
 }
 
@@ -63,5 +65,17 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('app-shell')).toBeTruthy();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.queryByTestId('staging-indicator')).toBeNull();
+  });
+
+  test('a root view made again later in the run (an Android activity recreated) starts ready', async () => {
+    await storeRecord({ apiRoot: API_ROOT.Staging });
+    startRun();
+    await waitUntil(() => screen.queryByTestId('loading-screen') === null);
+    screen.unmount();
+
+    render(<AppRoot />);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('app-shell')).toBeTruthy();
+    expect(screen.getByTestId('staging-indicator')).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import { AppShell } from '../navigator/AppShell';
 import { StagingIndicator } from '../navigator/StagingIndicator';
 import { getAppStore } from './appStore';
 import { LoadingScreen } from './LoadingScreen';
-import { StartupAnimationDone, startupAnimationSignal } from './startupAnimation';
+import { StartupAnimationDone } from './startupAnimation';
 
 /** True once the stored state has been restored. */
 function useRestored(persistor: Persistor): boolean {
@@ -23,18 +23,18 @@ function useRestored(persistor: Persistor): boolean {
 
 /** Draws the shell once restoring ends, under the loading screen. */
 export function AppRoot() {
-  const [{ store, persistor }] = useState(getAppStore);
+  const [{ store, persistor, startup }] = useState(getAppStore);
   const restored = useRestored(persistor);
-  const [ready, setReady] = useState(false);
-  const [animation] = useState(startupAnimationSignal);
+  // Start-up plays once a run: a root view made again later starts ready.
+  const [ready, setReady] = useState(startup.ended);
   const finishAnimation = () => {
     setReady(true);
-    animation.finish();
+    startup.finish();
   };
 
   return (
     <Provider store={store}>
-      <StartupAnimationDone.Provider value={animation.done}>
+      <StartupAnimationDone.Provider value={startup.done}>
         <View style={styles.root}>
           {restored ? <AppShell /> : null}
           {ready ? <StagingIndicator /> : <LoadingScreen loaded={restored} onAnimationComplete={finishAnimation} />}

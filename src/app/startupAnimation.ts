@@ -9,11 +9,27 @@ export const StartupAnimationDone = createContext<Promise<void>>(Promise.resolve
 
 export const useStartupAnimationDone = (): Promise<void> => useContext(StartupAnimationDone);
 
-/** A promise with its resolve, for AppRoot to settle when its animation ends. */
-export function startupAnimationSignal(): { done: Promise<void>; finish: () => void } {
-  let finish = () => undefined as void;
-  const done = new Promise<void>((resolve) => {
-    finish = resolve;
+export interface StartupAnimationSignal {
+  /** Settles once the animation has ended. */
+  readonly done: Promise<void>;
+  /** Whether it has ended: a root view made again later in the run skips the loading screen. */
+  ended(): boolean;
+  finish(): void;
+}
+
+/** The run's start-up animation, for AppRoot to settle when it ends. */
+export function startupAnimationSignal(): StartupAnimationSignal {
+  let ended = false;
+  let resolve = () => undefined as void;
+  const done = new Promise<void>((settle) => {
+    resolve = settle;
   });
-  return { done, finish };
+  return {
+    done,
+    ended: () => ended,
+    finish: () => {
+      ended = true;
+      resolve();
+    },
+  };
 }
