@@ -9,23 +9,14 @@ import { useAppSelector } from '../core/hooks';
 import { Api } from '../service/api';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import { makeStore } from '../test/makeStore';
-import { startReferenceService, type ReferenceService } from '../test/referenceService';
-import { stopStores } from '../test/restoring';
+import { useReferenceService } from '../test/referenceService';
 import { login } from '../zezevivor/auth';
 import { END_ZEZEVIVOR_PROFILE_LOAD } from '../zezevivor/zeZevivor';
 import { ContactForm } from './ContactForm';
 import { CONTACT_FORM } from './contactForm';
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await service.clearFaults();
-  await stopStores();
-});
+const service = useReferenceService();
+afterEach(() => jest.restoreAllMocks());
 
 /** The subject chooser the form opened, drawn as the root stack would draw its top screen. */
 function OpenedChooser() {

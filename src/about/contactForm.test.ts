@@ -1,5 +1,5 @@
 import { FormError } from '../service/errors';
-import { type ReferenceService, startReferenceService } from '../test/referenceService';
+import { useReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import {
   BEGIN_SUBMIT_CONTACT_FORM,
@@ -10,15 +10,8 @@ import {
   type ContactFormValues,
 } from './contactForm';
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await service.clearFaults();
-});
+const service = useReferenceService();
+afterEach(() => jest.restoreAllMocks());
 
 const values: ContactFormValues = { email: 'ann@example.com', subject: 'prizes', message: 'Where do I claim?' };
 

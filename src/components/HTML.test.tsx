@@ -2,15 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { startReferenceService, type ReferenceService } from '../test/referenceService';
+import { useReferenceService } from '../test/referenceService';
 import { HTML } from './HTML';
 import { isOpenableLink } from './safeLink';
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
-});
-afterAll(() => service.close());
+const service = useReferenceService();
 afterEach(() => jest.restoreAllMocks());
 
 describe('isOpenableLink', () => {

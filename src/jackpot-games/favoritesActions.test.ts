@@ -2,7 +2,7 @@
 import { isNeverLoaded } from '../core/neverLoaded';
 import { Api } from '../service/api';
 import { FormError } from '../service/errors';
-import { startReferenceService, type ReferenceService } from '../test/referenceService';
+import { useReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
 import { makeStore } from '../test/makeStore';
 import { loadDeviceProfile, updateDeviceProfile } from '../zezevivor/deviceProfile';
@@ -15,15 +15,7 @@ import {
   removeJackpotGamesFavoriteNumbers,
 } from './favoritesActions';
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  await stopStores();
-  await service.clearFaults();
-});
+const service = useReferenceService();
 
 let installations = 0;
 

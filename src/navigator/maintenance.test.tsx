@@ -8,8 +8,7 @@ import { CHANGE_APP_MAINTENANCE, changeAppMaintenance, changeAppState, type AppA
 import { createFetch } from '../service/fetch';
 import { makeStore } from '../test/makeStore';
 import { recordingStore } from '../test/recordingStore';
-import { startReferenceService, type ReferenceService } from '../test/referenceService';
-import { stopStores } from '../test/restoring';
+import { useReferenceService } from '../test/referenceService';
 import { checkMaintenanceState } from './maintenance';
 import { MaintenanceWatcher } from './watchers/MaintenanceWatcher';
 import { eventually, pause } from './watchers/testWaits';
@@ -29,19 +28,13 @@ jest.mock('../app/constants', () => ({
   },
 }));
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
-});
-afterAll(() => service.close());
+const service = useReferenceService();
 beforeEach(() => {
   mockSwitch.Production = service.killSwitch('production');
   mockSwitch.Staging = service.killSwitch('staging');
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await stopStores();
-  await service.clearFaults();
   await service.setMaintenance(false, 'production');
   await service.setMaintenance(false, 'staging');
 });

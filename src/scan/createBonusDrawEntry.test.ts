@@ -1,7 +1,7 @@
 // Real scans against the reference service: its barcodes pick their outcome (see the service's
 // bonus/barcodes.ts). Anonymous scans here stay below the service's limit of invalid scans.
 import { Api } from '../service/api';
-import { type ReferenceService, startReferenceService } from '../test/referenceService';
+import { useReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import { createBonusDrawEntry } from './bonusDraws';
 import { BEGIN_BONUS_DRAW_ENTRY, BONUS_DRAW_ENTRY_FAILURE, BONUS_DRAW_ENTRY_INVALID_BARCODE, END_BONUS_DRAW_ENTRY } from './entryRecords';
@@ -12,21 +12,18 @@ interface ScratchGame {
   game: { eligible_drawings: { name: string }[] };
 }
 
-let service: ReferenceService;
+const service = useReferenceService();
 let token: string;
 let eligibleGame: ScratchGame;
 let promoNames: string[];
 
 beforeAll(async () => {
-  service = await startReferenceService();
   token = await service.login();
   const games = (await Api.getScratchPulses(service.apiRoot())).data as ScratchGame[];
   eligibleGame = games.find((game) => game.game.eligible_drawings.length > 0)!;
   const summary = (await Api.getJackpotPromoSummary(service.apiRoot(), token)).data as { name: string }[];
   promoNames = summary.map((item) => item.name);
 });
-afterAll(() => service.close());
-afterEach(() => service.clearFaults());
 
 let serial = 0;
 /** New ticket digits each time, so that no two scans are of the same ticket. */

@@ -1,17 +1,15 @@
 // The service's limit of invalid scans, reached through the app's own scans. It counts per
 // address for anonymous players and per account for logged-in ones, so it has a service of its own.
-import { type ReferenceService, startReferenceService } from '../test/referenceService';
+import { useReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import { createBonusDrawEntry } from './bonusDraws';
 
-let service: ReferenceService;
+const service = useReferenceService();
 let token: string;
 
 beforeAll(async () => {
-  service = await startReferenceService();
   token = await service.login();
 });
-afterAll(() => service.close());
 
 /** The service's limit; the scan after this many invalid ones is refused. */
 const INVALID_SCANS = 5;

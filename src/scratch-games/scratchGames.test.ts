@@ -3,8 +3,7 @@ import fc from 'fast-check';
 import { setClock } from '../core/clock';
 import { switchToStaging } from '../core/environment';
 import { Api } from '../service/api';
-import { startReferenceService, type ReferenceService } from '../test/referenceService';
-import { stopStores } from '../test/restoring';
+import { useReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
 import { ANY_DAYS_TO_CLAIM, INITIAL_FILTERS } from './filters';
 import {
@@ -21,16 +20,8 @@ import {
 import type { ScratchGamesFilters } from './types';
 import { SORT_OPTIONS, selectScratchGamesFiltered, selectVisibleScratchGames, visibleScratchGames } from './visibleGames';
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  await service.clearFaults();
-  await stopStores();
-  setClock();
-});
+const service = useReferenceService();
+afterEach(() => setClock());
 
 const serviceGame = (id: number, price: string | number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import type { EnvName } from '../../service/src/domain';
 import { buildServer, type ServerOptions } from '../../service/src/server';
+import { stopStores } from './restoring';
 
 export interface FaultRule {
   /** An endpoint name of the root document (both environments) or an exact path. */
@@ -76,5 +77,40 @@ export async function startReferenceService(options: ServerOptions = {}): Promis
       app.server.closeAllConnections();
       await app.close();
     },
+  };
+}
+
+/**
+ * One reference service for the test file: started before its tests and closed after them; after each
+ * test the stores it started are stopped and its faults cleared. The handle can be used at once,
+ * though its calls only work inside the tests and hooks.
+ */
+export function useReferenceService(options?: ServerOptions): ReferenceService {
+  let started: ReferenceService | undefined;
+  const current = (): ReferenceService => {
+    if (started === undefined) throw new Error('The reference service has not started');
+    return started;
+  };
+
+  beforeAll(async () => {
+    started = await startReferenceService(options);
+  });
+  afterAll(() => started?.close());
+  afterEach(async () => {
+    await stopStores();
+    await current().clearFaults();
+  });
+
+  return {
+    get origin() {
+      return current().origin;
+    },
+    apiRoot: (env) => current().apiRoot(env),
+    killSwitch: (env) => current().killSwitch(env),
+    setMaintenance: (on, env) => current().setMaintenance(on, env),
+    addFault: (rule) => current().addFault(rule),
+    clearFaults: () => current().clearFaults(),
+    login: (email, password) => current().login(email, password),
+    close: () => current().close(),
   };
 }

@@ -9,23 +9,14 @@ import { Dialog, type DialogProps } from '../components/Dialog';
 import type { NavigationAction } from '../navigator/actions';
 import { go, toTabs } from '../navigator/testHelpers';
 import { makeStore } from '../test/makeStore';
-import { startReferenceService, type FaultRule, type ReferenceService } from '../test/referenceService';
-import { stopStores } from '../test/restoring';
+import { type FaultRule, useReferenceService } from '../test/referenceService';
 import { Login } from './Login';
 
 jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  await stopStores();
-  await service.clearFaults();
-  alerts.mockReset();
-});
+const service = useReferenceService();
+afterEach(() => alerts.mockReset());
 
 const LOG_IN_TITLE = 'Log in to ZeZevivor';
 const FORGOT_TITLE = 'Forgot your password?';

@@ -5,8 +5,7 @@ import type { AppDispatch, AppThunk } from '../core/types';
 import { Api } from '../service/api';
 import { FormError } from '../service/errors';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
-import { startReferenceService, type FaultRule, type ReferenceService } from '../test/referenceService';
-import { stopStores } from '../test/restoring';
+import { type FaultRule, useReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
 import { AUTH_INITIAL_STATE, auth, login, logout, resetZeZevivorPassword, type AuthState } from './auth';
 
@@ -17,15 +16,7 @@ jest.mock('../service/fetch', () => {
 });
 const SLOWER_THAN_TIMEOUT_MS = 1600;
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  await stopStores();
-  await service.clearFaults();
-});
+const service = useReferenceService();
 
 const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (failure: unknown) => failure);
 

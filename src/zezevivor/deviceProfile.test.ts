@@ -6,7 +6,7 @@ import type { AppDispatch, AppThunk } from '../core/types';
 import type { PushMessaging } from '../platform/push';
 import { Api } from '../service/api';
 import { ApiError, FormError } from '../service/errors';
-import { startReferenceService, type FaultRule, type ReferenceService } from '../test/referenceService';
+import { type FaultRule, useReferenceService } from '../test/referenceService';
 import { fakePushMessaging } from '../test/makeStore';
 import { restored, stopStores } from '../test/restoring';
 import { makeStore } from '../test/makeStore';
@@ -29,15 +29,7 @@ jest.mock('../service/fetch', () => {
 });
 const SLOWER_THAN_TIMEOUT_MS = 1600;
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  await stopStores();
-  await service.clearFaults();
-});
+const service = useReferenceService();
 
 // Each test registers its own installation, so the records of one test never meet another's.
 let installations = 0;

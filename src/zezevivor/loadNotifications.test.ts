@@ -2,21 +2,18 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { rootReducer } from '../core/rootReducer';
 import { BEGIN_JACKPOT_CONFIGURATION_LOAD } from '../jackpot-games/jackpotConfiguration';
-import { startReferenceService, type FaultRule, type ReferenceService } from '../test/referenceService';
+import { type FaultRule, useReferenceService } from '../test/referenceService';
 import { fakePushMessaging } from '../test/makeStore';
 import { LOGIN_SUCCESS } from './auth';
 import { BEGIN_DEVICE_PROFILE_LOAD } from './deviceProfile';
 import { loadNotifications } from './loadNotifications';
 import { BEGIN_ZEZEVIVOR_PROFILE_LOAD, ZEZEVIVOR_NOTIFICATIONS_READY } from './zeZevivor';
 
-let service: ReferenceService;
+const service = useReferenceService();
 let token: string;
 beforeAll(async () => {
-  service = await startReferenceService();
   token = await service.login();
 });
-afterAll(() => service.close());
-afterEach(() => service.clearFaults());
 
 /** The steps a run takes, told by the records that start them. */
 const STEPS = [BEGIN_ZEZEVIVOR_PROFILE_LOAD, BEGIN_DEVICE_PROFILE_LOAD, BEGIN_JACKPOT_CONFIGURATION_LOAD, ZEZEVIVOR_NOTIFICATIONS_READY];

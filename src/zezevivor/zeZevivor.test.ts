@@ -1,7 +1,6 @@
 import { switchToStaging } from '../core/environment';
 import { FormError } from '../service/errors';
-import { startReferenceService, type ReferenceService } from '../test/referenceService';
-import { stopStores } from '../test/restoring';
+import { useReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
 import { LOGOUT, login } from './auth';
 import {
@@ -21,15 +20,7 @@ import {
   type ZeZevivorState,
 } from './zeZevivor';
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
-});
-afterAll(() => service.close());
-afterEach(async () => {
-  await service.clearFaults();
-  await stopStores();
-});
+const service = useReferenceService();
 
 const PASSWORD = 'Tr1cky-Kestrel';
 

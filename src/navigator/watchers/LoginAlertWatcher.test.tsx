@@ -7,8 +7,7 @@ import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { PERSIST_KEY, PERSIST_VERSION } from '../../core/persist/config';
 import { SESSION_TOKEN_KEY } from '../../core/persist/sessionTokenStorage';
 import { makeStore } from '../../test/makeStore';
-import { startReferenceService, type ReferenceService } from '../../test/referenceService';
-import { stopStores } from '../../test/restoring';
+import { useReferenceService } from '../../test/referenceService';
 import { secureStoreMock } from '../../test/secureStoreMock';
 import { BEGIN_LOGIN, LOGIN_FAILURE, LOGIN_SUCCESS, login, logout, type AuthState } from '../../zezevivor/auth';
 import { loginAlertMessage } from './loginAlert';
@@ -17,14 +16,9 @@ import { eventually, pause } from './testWaits';
 
 const DEMO = DEMO_ACCOUNT.email;
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
-});
-afterAll(() => service.close());
-afterEach(async () => {
+const service = useReferenceService();
+afterEach(() => {
   jest.restoreAllMocks();
-  await stopStores();
   secureStoreMock.contents.clear();
 });
 

@@ -5,24 +5,19 @@ import { Provider } from 'react-redux';
 
 import { initCrashReporting } from '../../platform/crashReports';
 import { makeStore } from '../../test/makeStore';
-import { startReferenceService, type ReferenceService, type FaultRule } from '../../test/referenceService';
-import { stopStores } from '../../test/restoring';
+import { type FaultRule, useReferenceService } from '../../test/referenceService';
 import { StartupAnimationDone, startupAnimationSignal } from '../../app/startupAnimation';
 import { AlertBannerWatcher } from './AlertBannerWatcher';
 import { DeviceProfileWatcher } from './DeviceProfileWatcher';
 import { eventually, pause } from './testWaits';
 
-let service: ReferenceService;
-beforeAll(async () => {
-  service = await startReferenceService();
+const service = useReferenceService();
+beforeAll(() => {
   initCrashReporting('https://public@crash-reports.example/1');
 });
-afterAll(() => service.close());
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(Sentry.captureException).mockClear();
-  await stopStores();
-  await service.clearFaults();
 });
 
 type Store = Awaited<ReturnType<typeof makeStore>>['store'];

@@ -2,7 +2,7 @@
 import { createBonusDrawEntry } from '../../scan/bonusDraws';
 import { END_BONUS_DRAW_ENTRY } from '../../scan/entryRecords';
 import { Api } from '../../service/api';
-import { type ReferenceService, startReferenceService } from '../../test/referenceService';
+import { useReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
 import {
   loadJackpotPromoEntries,
@@ -13,14 +13,11 @@ import {
 import { listLoadTypes } from './records';
 import { combinedSummary, drawingDetails } from './summaries';
 
-let service: ReferenceService;
+const service = useReferenceService();
 let token: string;
 beforeAll(async () => {
-  service = await startReferenceService();
   token = await service.login();
 });
-afterAll(() => service.close());
-afterEach(() => service.clearFaults());
 
 const loads = [
   ['loadSecondChanceSummary', loadSecondChanceSummary, 'SECOND_CHANCE', 'SUMMARY', 'second-chance-summary'],
