@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '../core/store';
+import { eventually } from '../test/waits';
 import { AppRoot } from './AppRoot';
 import type { AppRun } from './appStore';
 import { API_ROOT } from './constants';
@@ -24,19 +25,6 @@ async function storeRecord(slices: Record<string, unknown>) {
   await AsyncStorage.setItem('primary', JSON.stringify({ ...record, _persist: JSON.stringify({ version: 6, rehydrated: true }) }));
 }
 
-/** Lets restoring and animations run on real timers (persistence writes on a zero-delay interval,
- * which fake timers would spin on forever). */
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-
-/** Waits, a few frames at a time, until `done` holds or ten seconds have passed (a busy machine). */
-async function waitUntil(done: () => boolean) {
-  const started = Date.now();
-  while (!done() && Date.now() - started < 10000) await wait(50);
-}
-
 jest.setTimeout(30000);
 
 describe('AppRoot', () => {
@@ -46,13 +34,13 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(screen.queryByTestId('app-shell')).toBeNull();
 
-    await waitUntil(() => screen.queryByTestId('app-shell') !== null);
+    await eventually(() => expect(screen.queryByTestId('app-shell')).not.toBeNull());
     expect(screen.getByTestId('app-shell')).toBeTruthy();
     // The staging choice of an earlier run shows only once the loading animation is over.
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(screen.queryByTestId('staging-indicator')).toBeNull();
 
-    await waitUntil(() => screen.queryByTestId('loading-screen') === null);
+    await eventually(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByTestId('staging-indicator')).toBeTruthy();
     expect(screen.getByText('STAGING')).toBeTruthy();
@@ -61,7 +49,7 @@ describe('AppRoot', () => {
   test('a stored record that cannot be read still ends restoring and shows the app', async () => {
     await AsyncStorage.setItem('primary', '{not json');
     startRun();
-    await waitUntil(() => screen.queryByTestId('loading-screen') === null);
+    await eventually(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
     expect(screen.getByTestId('app-shell')).toBeTruthy();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.queryByTestId('staging-indicator')).toBeNull();
@@ -70,7 +58,7 @@ describe('AppRoot', () => {
   test('a root view made again later in the run (an Android activity recreated) starts ready', async () => {
     await storeRecord({ apiRoot: API_ROOT.Staging });
     startRun();
-    await waitUntil(() => screen.queryByTestId('loading-screen') === null);
+    await eventually(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
     screen.unmount();
 
     render(<AppRoot />);

@@ -6,7 +6,7 @@ import { KILL_SWITCH_URL } from '../app/constants';
 import { makeStore } from '../test/makeStore';
 import { stopStores } from '../test/restoring';
 import { AppShell } from './AppShell';
-import { pause } from './watchers/testWaits';
+import { pause } from '../test/waits';
 
 // The shell's own job is its watchers; the navigator drawn inside them is tested on its own.
 jest.mock('./views/RootNavigator', () => {

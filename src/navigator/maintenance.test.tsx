@@ -11,7 +11,7 @@ import { recordingStore } from '../test/recordingStore';
 import { useReferenceService } from '../test/referenceService';
 import { checkMaintenanceState } from './maintenance';
 import { MaintenanceWatcher } from './watchers/MaintenanceWatcher';
-import { eventually, pause } from './watchers/testWaits';
+import { eventually, pause } from '../test/waits';
 
 // The switch addresses are build settings; here they point at the test's own service (or at a
 // host that is not there), as the test chooses.

@@ -12,7 +12,7 @@ import { secureStoreMock } from '../../test/secureStoreMock';
 import { BEGIN_LOGIN, LOGIN_FAILURE, LOGIN_SUCCESS, login, logout, type AuthState } from '../../zezevivor/auth';
 import { loginAlertMessage } from './loginAlert';
 import { LoginAlertWatcher } from './LoginAlertWatcher';
-import { eventually, pause } from './testWaits';
+import { eventually, pause } from '../../test/waits';
 
 const DEMO = DEMO_ACCOUNT.email;
 

@@ -9,7 +9,7 @@ import { type FaultRule, useReferenceService } from '../../test/referenceService
 import { StartupAnimationDone, startupAnimationSignal } from '../../app/startupAnimation';
 import { AlertBannerWatcher } from './AlertBannerWatcher';
 import { DeviceProfileWatcher } from './DeviceProfileWatcher';
-import { eventually, pause } from './testWaits';
+import { eventually, pause } from '../../test/waits';
 
 const service = useReferenceService();
 beforeAll(() => {

@@ -8,10 +8,7 @@ export const pause = (ms: number) =>
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 
-/**
- * Runs `check` until it passes; after `limitMs` its last failure is the test's. A network answer
- * can take a few seconds to arrive between act() scopes, so the default is generous.
- */
+/** Runs `check` until it passes; after `limitMs` its last failure is the test's (a busy machine). */
 export async function eventually(check: () => void, limitMs = 10000): Promise<void> {
   const started = Date.now();
   for (;;) {
