@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { JACKPOT_GAMES, type GameKey } from '../app/constants';
 import type { DrawNumberEntry, FavoriteRecord } from '../jackpot-games/drawNumbers';
 import { isPlainRecord } from '../service/records';
+import { DEVICE_PROFILE_CHOICES } from './deviceProfileDefaults';
 import type { DeviceProfileData, JackpotNotification } from './types';
 
 /** The device-profile field of each game's favourite lines. */
@@ -19,22 +20,7 @@ export const FAVORITE_FIELDS = {
 } as const satisfies Record<GameKey, keyof DeviceProfileData>;
 
 /** The record before the service has given one. */
-export const DEFAULT_DEVICE_PROFILE: DeviceProfileData = {
-  platform: Platform.OS,
-  registration_token: '',
-  favorite_numbers_drawn_opt_in: false,
-  general_information_opt_in: false,
-  new_scratch_games_opt_in: false,
-  new_second_chance_drawings_opt_in: false,
-  second_chance_deadlines_opt_in: false,
-  jackpot_notifications: [],
-  quasar_favorite_numbers: [],
-  galaxis_favorite_numbers: [],
-  everwin_favorite_numbers: [],
-  summit_favorite_numbers: [],
-  fortune_5_favorite_numbers: [],
-  choose_3_favorite_numbers: [],
-};
+export const DEFAULT_DEVICE_PROFILE: DeviceProfileData = { platform: Platform.OS, ...DEVICE_PROFILE_CHOICES };
 
 const OPT_IN_FIELDS = [
   'favorite_numbers_drawn_opt_in',
