@@ -4,7 +4,7 @@ import type { AppThunk } from '../core/types';
 import { createFetch, type FetchOperation } from '../service/fetch';
 
 /** The switch answers quickly or not at all: a slow answer counts as no maintenance. */
-export const MAINTENANCE_CHECK_TIMEOUT_MS = 5000;
+const MAINTENANCE_CHECK_TIMEOUT_MS = 5000;
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
