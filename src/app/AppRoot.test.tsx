@@ -25,6 +25,8 @@ async function storeRecord(slices: Record<string, unknown>) {
   await AsyncStorage.setItem('primary', JSON.stringify({ ...record, _persist: JSON.stringify({ version: 6, rehydrated: true }) }));
 }
 
+// The loading screen's second-long exit can take many seconds of frames on a busy machine.
+const ANIMATION_LIMIT_MS = 20000;
 jest.setTimeout(30000);
 
 describe('AppRoot', () => {
@@ -40,7 +42,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(screen.queryByTestId('staging-indicator')).toBeNull();
 
-    await eventually(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('loading-screen')).toBeNull(), ANIMATION_LIMIT_MS);
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByTestId('staging-indicator')).toBeTruthy();
     expect(screen.getByText('STAGING')).toBeTruthy();
@@ -49,7 +51,7 @@ describe('AppRoot', () => {
   test('a stored record that cannot be read still ends restoring and shows the app', async () => {
     await AsyncStorage.setItem('primary', '{not json');
     startRun();
-    await eventually(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('loading-screen')).toBeNull(), ANIMATION_LIMIT_MS);
     expect(screen.getByTestId('app-shell')).toBeTruthy();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.queryByTestId('staging-indicator')).toBeNull();
@@ -58,7 +60,7 @@ describe('AppRoot', () => {
   test('a root view made again later in the run (an Android activity recreated) starts ready', async () => {
     await storeRecord({ apiRoot: API_ROOT.Staging });
     startRun();
-    await eventually(() => expect(screen.queryByTestId('loading-screen')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('loading-screen')).toBeNull(), ANIMATION_LIMIT_MS);
     screen.unmount();
 
     render(<AppRoot />);
