@@ -25,7 +25,7 @@ const transformThrough = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${transformThrough.join('|')}))`];
 
-const nodeTests = ['<rootDir>/src/service/**/*.test.ts', '<rootDir>/service/**/*.test.ts'];
+const nodeTests = ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/service/**/*.test.ts'];
 
 module.exports = {
   // Files that talk to the reference service seed a fresh one first; a busy machine may take a few
@@ -40,7 +40,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/test/nodeHttp.ts'],
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/service/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/'],
     },
     {
       displayName: 'node',

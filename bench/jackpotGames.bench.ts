@@ -18,7 +18,7 @@ import { jackpotConfiguration, loadJackpotConfiguration } from '../src/jackpot-g
 import { jackpotGames } from '../src/jackpot-games/jackpotGames';
 import { loadLatestJackpotGames } from '../src/jackpot-games/jackpotGamesActions';
 import { END_JACKPOT_RESULTS_LOAD } from '../src/jackpot-games/records';
-import { Api } from '../src/service/api';
+import { Api } from '../src/api/api';
 
 interface BenchService {
   apiRoot: string;

@@ -9,7 +9,7 @@ import { readRetailers } from '../src/retailers/readRetailers';
 import { regionBox, regionZoom } from '../src/retailers/region';
 import { shownRetailers } from '../src/retailers/shownRetailers';
 import type { MapRegion, Retailer } from '../src/retailers/types';
-import { Api } from '../src/service/api';
+import { Api } from '../src/api/api';
 import { startReferenceService } from '../src/test/referenceService';
 
 const RETAILERS = 10_000;

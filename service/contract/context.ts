@@ -1,6 +1,6 @@
 // Builds the context that checks run with, for any API root. Test routes and the maintenance
 // address are only known for our own service, whose paths follow "/<env>/api/v1/".
-import { Api } from '../../src/service';
+import { Api } from '../../src/api';
 import type { DemoAccount } from '../src/demoAccount';
 import type { ContractContext, OutgoingMessage, TestRoutes } from './check';
 

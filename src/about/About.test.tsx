@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SETTINGS } from '../app/settings';
 import { HTML } from '../components/HTML';
-import { go, toTabs } from '../navigator/testHelpers';
+import { go, toTabs } from '../test/navigationStates';
 import { makeStore } from '../test/makeStore';
 import { stopStores } from '../test/restoring';
 import { topScreenNavigation } from '../test/topScreenNavigation';

@@ -3,10 +3,10 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ModalField, type ModalFieldNavigation } from '../components/modal/ModalField';
-import { heightBreaks } from '../components/fields/fillChain';
+import { heightBreaks } from '../test/fillChain';
 import { ModalForm, type ModalFormNavigation } from '../components/modal/ModalForm';
 import { useAppSelector } from '../core/hooks';
-import { Api } from '../service/api';
+import { Api } from '../api/api';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import { makeStore } from '../test/makeStore';
 import { useReferenceService } from '../test/referenceService';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../components/alert';
+import { showAlert, showFailureAlert } from '../components/alert';
 import { ActionField, Separator, TextAreaField, TextField } from '../components/fields';
 import type { ChooserProps } from '../components/modal/ModalField';
 import { SelectField } from '../components/modal/SelectField';
@@ -61,7 +61,7 @@ export function ContactForm({ form }: { form: string }) {
     onSubmitFail: (_errors, _dispatch, failure) => {
       // Without a failure the form's own checks stopped it, and its fields say why.
       if (failure !== undefined) {
-        afterInteractions('Unable to submit your message', (failure instanceof Error ? failure.message : String(failure)).trim());
+        showFailureAlert('Unable to submit your message', failure);
       }
     },
   });

@@ -1,4 +1,4 @@
-import { FormError } from '../service/errors';
+import { FormError } from '../api/errors';
 import { useReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import {

@@ -1,7 +1,7 @@
 // Sending the contact form: any player's message to the lottery, with the device's push token.
 
 import type { AppThunk } from '../core/types';
-import { Api } from '../service/api';
+import { Api } from '../api/api';
 import { toFormError } from '../zezevivor/formFailure';
 
 export const CONTACT_FORM = 'ContactForm';

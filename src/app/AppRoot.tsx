@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { AppShell } from '../navigator/AppShell';
-import { StagingIndicator } from '../navigator/StagingIndicator';
+import { AppShell } from '../shell/AppShell';
+import { StagingIndicator } from '../shell/StagingIndicator';
 import { getAppStore } from './appStore';
 import { LoadingScreen } from './LoadingScreen';
 import { StartupAnimationDone } from './startupAnimation';

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { createNavigationListenerRegistry, type NavigationEventType, type NavigationListener } from '../navigator/listeners';
+import { createNavigationListenerRegistry, type NavigationEventType, type NavigationListener } from '../navigation/listeners';
 import { Screen } from './Screen';
 
 // The root registry, swapped for a fresh one so that the test sends its own focus events.
 const mockRegistry = { current: createNavigationListenerRegistry('root') };
-jest.mock('../navigator/listeners', () => {
-  const actual = jest.requireActual('../navigator/listeners');
+jest.mock('../navigation/listeners', () => {
+  const actual = jest.requireActual('../navigation/listeners');
   return {
     ...actual,
     rootNavigationListeners: {

@@ -10,7 +10,7 @@ import {
   type StatusBarStyle,
 } from 'react-native';
 
-import { rootNavigationListeners } from '../navigator/listeners';
+import { rootNavigationListeners } from '../navigation/listeners';
 import type { ScreenNavigation } from './screenNavigation';
 
 export interface ScreenProps {

@@ -1,4 +1,6 @@
-import { Alert, Platform, type AlertButton } from 'react-native';
+import { Alert, InteractionManager, Platform, type AlertButton } from 'react-native';
+
+import { failureMessage } from '../api/failureMessage';
 
 export interface AlertChoices {
   /** The alert's buttons; without them, the platform's single dismiss button. */
@@ -21,4 +23,12 @@ export function showAlert(title: string, message?: string, { buttons, onDismiss 
   }
   if (buttons === undefined && onDismiss === undefined) Alert.alert(title, message);
   else Alert.alert(title, message, buttons && [...buttons], onDismiss && { cancelable: true, onDismiss });
+}
+
+/**
+ * The alert for a failure a screen started ("Unable to …" with the failure's message), shown once
+ * running interactions are over.
+ */
+export function showFailureAlert(title: string, failure: unknown, choices?: AlertChoices): void {
+  InteractionManager.runAfterInteractions(() => showAlert(title, failureMessage(failure), choices));
 }

@@ -1,8 +1,8 @@
 // The interface kit: every screen draws with these, the banner host, the log-in dialog and the
 // staging frame among them.
 export { ActionSelector, type ActionSelectorProps } from './ActionSelector';
-export { BannerAlert, type BannerAlertProps } from '../navigator/banners/BannerAlert';
-export { BannerAlertModal, type BannerAlertModalProps } from '../navigator/banners/BannerAlertModal';
+export { BannerAlert, type BannerAlertProps } from '../shell/banners/BannerAlert';
+export { BannerAlertModal, type BannerAlertModalProps } from '../shell/banners/BannerAlertModal';
 export { Button, type ButtonProps } from './Button';
 export { Clear } from './Clear';
 export { Dialog, type DialogProps } from './Dialog';
@@ -13,7 +13,7 @@ export { Popover, type PopoverAction, type PopoverProps } from './Popover';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { RefreshableComponent, type RefreshableComponentProps } from './RefreshableComponent';
 export { Screen, type ScreenProps } from './Screen';
-export { StagingIndicator } from '../navigator/StagingIndicator';
+export { StagingIndicator } from '../shell/StagingIndicator';
 export { TabView, type TabViewProps } from './TabView';
 export { TouchableInlineText } from './TouchableInlineText';
 export { UnscaledText } from './UnscaledText';

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import type { NavigationParams } from '../navigator/state';
+import type { NavigationParams } from '../navigation/state';
 
 /** What a screen is given about its route and the ways on; the stack views make one per screen. */
 export interface ScreenNavigation<P extends NavigationParams = NavigationParams> {

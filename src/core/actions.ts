@@ -51,7 +51,7 @@ export {
   saveZeZevivorProfile,
 } from '../zezevivor/zeZevivor';
 export { loadNotifications } from '../zezevivor/loadNotifications';
-export { dismissMobileAlert, loadMobileAlerts } from '../navigator/banners/mobileAlerts';
+export { dismissMobileAlert, loadMobileAlerts } from '../shell/banners/mobileAlerts';
 export { clearBonusDrawEntry, createBonusDrawEntry } from '../scan/bonusDraws';
 export {
   loadJackpotPromoEntries,

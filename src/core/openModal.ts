@@ -1,4 +1,4 @@
-import { NavigationActions } from '../navigator/actions';
+import { NavigationActions } from '../navigation/actions';
 import type { AppThunk } from './types';
 
 /** Opens a screen of the root stack from places that hold no navigation handle. */

@@ -2,8 +2,8 @@ import { combineReducers } from 'redux';
 
 import { jackpotConfiguration } from '../jackpot-games/jackpotConfiguration';
 import { jackpotGames } from '../jackpot-games/jackpotGames';
-import { mobileAlerts } from '../navigator/banners/mobileAlerts';
-import { nav } from '../navigator/navReducer';
+import { mobileAlerts } from '../shell/banners/mobileAlerts';
+import { nav } from '../navigation/navReducer';
 import { map } from '../retailers/map';
 import { retailers } from '../retailers/retailers';
 import { bonusDraws } from '../scan/bonusDraws';

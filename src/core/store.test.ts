@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Action } from 'redux';
 
 import { API_ROOT } from '../app/constants';
-import { NavigationActions } from '../navigator/actions';
-import { rootNavigationListeners } from '../navigator/listeners';
-import { activeRoutePath } from '../navigator/state';
+import { NavigationActions } from '../navigation/actions';
+import { rootNavigationListeners } from '../navigation/listeners';
+import { activeRoutePath } from '../navigation/state';
 import { makeStore } from '../test/makeStore';
 import { switchToStaging } from './environment';
 import { ensureState } from './ensureState';

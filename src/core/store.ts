@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { persistStore, type Persistor, type Storage } from 'redux-persist';
 
-import { createNavigationMiddleware } from '../navigator/listeners';
+import { createNavigationMiddleware } from '../navigation/listeners';
 import type { ExtraThunkArg } from '../platform/push';
 import { getFCM } from '../platform/pushService';
 import { makePersistedReducer } from './persist';

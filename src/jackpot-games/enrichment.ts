@@ -2,7 +2,7 @@
 // game's second drawing took place, the time of day, and what the checked line hits in both lines.
 
 import { CHOOSE3_DRAW_TYPES, type GameKey } from '../app/constants';
-import { isPlainRecord } from '../service/records';
+import { isPlainRecord } from '../api/records';
 import { DrawNumbers } from './drawNumbers';
 import type { Choose3Pair, Drawing, EnrichedDrawing, EnrichmentFields, LatestDrawing } from './types';
 

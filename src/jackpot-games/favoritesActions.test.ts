@@ -1,7 +1,7 @@
 // Favourite lines against the reference service: they live in the real device profile.
 import { isNeverLoaded } from '../core/neverLoaded';
-import { Api } from '../service/api';
-import { FormError } from '../service/errors';
+import { Api } from '../api/api';
+import { FormError } from '../api/errors';
 import { useReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
 import { makeStore } from '../test/makeStore';

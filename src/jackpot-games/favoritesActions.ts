@@ -4,7 +4,7 @@
 import { JACKPOT_GAMES, byGame, type GameKey } from '../app/constants';
 import { isNeverLoaded } from '../core/neverLoaded';
 import type { AppThunk, RootState } from '../core/types';
-import { isPlainRecord } from '../service/records';
+import { isPlainRecord } from '../api/records';
 import { updateDeviceProfile, withDeviceProfile } from '../zezevivor/deviceProfile';
 import { FAVORITE_FIELDS } from '../zezevivor/deviceProfileRecord';
 import { DrawNumbers } from './drawNumbers';

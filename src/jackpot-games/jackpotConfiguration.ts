@@ -3,8 +3,8 @@ import type { UnknownAction } from 'redux';
 import { ensureState } from '../core/ensureState';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
 import type { AppThunk } from '../core/types';
-import { Api } from '../service/api';
-import { isPlainRecord } from '../service/records';
+import { Api } from '../api/api';
+import { isPlainRecord } from '../api/records';
 import type { JackpotConfiguration, JackpotGameConfig } from './types';
 
 export type JackpotConfigurationState = JackpotConfiguration;

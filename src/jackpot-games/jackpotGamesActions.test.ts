@@ -3,7 +3,7 @@ import { JACKPOT_GAMES, type GameKey } from '../app/constants';
 import { setClock } from '../core/clock';
 import { switchToStaging } from '../core/environment';
 import { isNeverLoaded } from '../core/neverLoaded';
-import { ApiError } from '../service/errors';
+import { ApiError } from '../api/errors';
 import { startReferenceService, type FaultRule, type ReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
 import { makeStore } from '../test/makeStore';
@@ -18,8 +18,8 @@ import {
 import type { Choose3Pair, EnrichedDrawing } from './types';
 
 // Time-outs are proven with a short pipeline time-out instead of the app's 20 s.
-jest.mock('../service/fetch', () => {
-  const actual = jest.requireActual('../service/fetch');
+jest.mock('../api/fetch', () => {
+  const actual = jest.requireActual('../api/fetch');
   return { ...actual, defaultFetch: actual.createFetch(1000) };
 });
 

@@ -1,7 +1,7 @@
 // The three orders of a game's results. Each order is a list of keys compared in turn; drawings
 // equal in every key keep their relative order.
 
-import { isPlainRecord } from '../service/records';
+import { isPlainRecord } from '../api/records';
 import type { EnrichedDrawing, JackpotOrderBy } from './types';
 
 /** A key's value as a tuple compared entry by entry, smallest first. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { Api } from '../service/api';
+import { Api } from '../api/api';
 import { startReferenceService } from '../test/referenceService';
 import { clusterMarker } from './clusterMarker';
 import { createClustering, isCluster, type MapItem, type RetailerPoint } from './clustering';

@@ -1,7 +1,7 @@
 // Reading the `retailers` answer. Each retailer keeps its fields as they came, but those the map
 // reads are checked, so that an answer of an unexpected shape cannot put an unplaceable point on
 // the map or a value that the filters would fail on.
-import { isPlainRecord } from '../service/records';
+import { isPlainRecord } from '../api/records';
 import type { GeoPoint, Retailer } from './types';
 
 const within = (value: unknown, limit: number): value is number =>

@@ -1,5 +1,5 @@
 import { switchToProduction } from '../core/environment';
-import { Api } from '../service/api';
+import { Api } from '../api/api';
 import { useReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
 import { logout } from '../zezevivor/auth';

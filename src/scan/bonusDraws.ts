@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import type { AppThunk } from '../core/types';
-import { Api } from '../service/api';
-import { ApiError } from '../service/errors';
+import { Api } from '../api/api';
+import { ApiError } from '../api/errors';
 import { LOGOUT } from '../zezevivor/auth';
 import { classifyScan } from './classification';
 import {

@@ -1,7 +1,7 @@
 // Reduces the service's answer to a ticket entry, whatever its shape, to one status name with its
 // details. Anything unexpected while reading the answer ends in `Error`, never in a thrown failure.
 
-import { isPlainRecord } from '../service/records';
+import { isPlainRecord } from '../api/records';
 import { BONUS_DRAW_ENTRY_FAILURE } from './entryRecords';
 import type { ScanContext, ScanEntry, ScanOutcome } from './types';
 

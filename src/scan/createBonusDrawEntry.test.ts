@@ -1,6 +1,6 @@
 // Real scans against the reference service: its barcodes pick their outcome (see the service's
 // bonus/barcodes.ts). Anonymous scans here stay below the service's limit of invalid scans.
-import { Api } from '../service/api';
+import { Api } from '../api/api';
 import { useReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import { createBonusDrawEntry } from './bonusDraws';

@@ -1,7 +1,7 @@
 // Reading the `scratch-pulses` answer. The list keeps every field as it came, but the fields the
 // screens read are checked, so that an answer of an unexpected shape can never leave a value that
 // the list, its filters or its sort would fail on.
-import { isPlainRecord } from '../service/records';
+import { isPlainRecord } from '../api/records';
 import type { EligibleDrawing, PrizeLevel, ScratchGame, TicketPrice } from './types';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { setClock } from '../core/clock';
 import { switchToStaging } from '../core/environment';
-import { Api } from '../service/api';
+import { Api } from '../api/api';
 import { useReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
 import { ANY_DAYS_TO_CLAIM, INITIAL_FILTERS } from './filters';

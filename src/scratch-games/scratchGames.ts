@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
 import type { AppThunk } from '../core/types';
-import { Api } from '../service/api';
+import { Api } from '../api/api';
 import { INITIAL_FILTERS } from './filters';
 import { readScratchGames } from './readGames';
 import type { ScratchGame, ScratchGamesFilters, ScratchGamesSortKey, TicketPrice } from './types';

@@ -1,5 +1,5 @@
-import { ApiError } from '../service/errors';
-import { Api } from '../service/api';
+import { ApiError } from '../api/errors';
+import { Api } from '../api/api';
 import { startReferenceService, type ReferenceService } from './referenceService';
 
 let service: ReferenceService;

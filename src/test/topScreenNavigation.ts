@@ -1,7 +1,7 @@
 // For screen tests: the handle the root stack view gives its top screen, acting on a real store.
 import type { ScreenNavigation } from '../components/screenNavigation';
 import type { AppStore } from '../core/store';
-import { makeScreenNavigation } from '../navigator/views/screenNavigation';
+import { makeScreenNavigation } from '../navigation/views/screenNavigation';
 
 export function topScreenNavigation(store: AppStore): ScreenNavigation {
   const { routes, index } = store.getState().nav;

@@ -3,8 +3,8 @@ import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-l
 import { Dimensions, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { NavigationAction } from '../navigator/actions';
-import { go, toTabs } from '../navigator/testHelpers';
+import type { NavigationAction } from '../navigation/actions';
+import { go, toTabs } from '../test/navigationStates';
 import { makeStore } from '../test/makeStore';
 import { stopStores } from '../test/restoring';
 import { pageAt } from './pages';

@@ -17,7 +17,7 @@ import { Button } from '../components/Button';
 import type { ScreenNavigation } from '../components/screenNavigation';
 import { Screen } from '../components/Screen';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { NavigationActions } from '../navigator/actions';
+import { NavigationActions } from '../navigation/actions';
 import { LAST_PAGE, TUTORIAL_PAGES, pageAt, type TutorialPage } from './pages';
 
 const GRADIENT = ['#00AE54', '#1F86B1'] as const;

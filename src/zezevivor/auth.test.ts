@@ -2,16 +2,16 @@ import type { UnknownAction } from 'redux';
 
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
 import type { AppDispatch, AppThunk } from '../core/types';
-import { Api } from '../service/api';
-import { FormError } from '../service/errors';
+import { Api } from '../api/api';
+import { FormError } from '../api/errors';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import { type FaultRule, useReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
 import { AUTH_INITIAL_STATE, auth, login, logout, resetZeZevivorPassword, type AuthState } from './auth';
 
 // Time-outs are proven with a short pipeline time-out instead of the app's 20 s.
-jest.mock('../service/fetch', () => {
-  const actual = jest.requireActual('../service/fetch');
+jest.mock('../api/fetch', () => {
+  const actual = jest.requireActual('../api/fetch');
   return { ...actual, defaultFetch: actual.createFetch(1000) };
 });
 const SLOWER_THAN_TIMEOUT_MS = 1600;

@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 
 import type { AppThunk } from '../core/types';
-import { Api } from '../service/api';
-import { FormError } from '../service/errors';
-import { isPlainRecord } from '../service/records';
+import { Api } from '../api/api';
+import { FormError } from '../api/errors';
+import { isPlainRecord } from '../api/records';
 import { toFormError } from './formFailure';
 
 /** The player logged out: the session and everything fetched for the account are dropped. */

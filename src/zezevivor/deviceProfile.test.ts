@@ -4,8 +4,8 @@ import type { UnknownAction } from 'redux';
 import { createAppStore } from '../core/store';
 import type { AppDispatch, AppThunk } from '../core/types';
 import type { PushMessaging } from '../platform/push';
-import { Api } from '../service/api';
-import { ApiError, FormError } from '../service/errors';
+import { Api } from '../api/api';
+import { ApiError, FormError } from '../api/errors';
 import { type FaultRule, useReferenceService } from '../test/referenceService';
 import { fakePushMessaging } from '../test/makeStore';
 import { restored, stopStores } from '../test/restoring';
@@ -23,8 +23,8 @@ import { DEFAULT_DEVICE_PROFILE } from './deviceProfileRecord';
 import type { DeviceProfileData } from './types';
 
 // Time-outs are proven with a short pipeline time-out instead of the app's 20 s.
-jest.mock('../service/fetch', () => {
-  const actual = jest.requireActual('../service/fetch');
+jest.mock('../api/fetch', () => {
+  const actual = jest.requireActual('../api/fetch');
   return { ...actual, defaultFetch: actual.createFetch(1000) };
 });
 const SLOWER_THAN_TIMEOUT_MS = 1600;

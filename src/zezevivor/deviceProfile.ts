@@ -2,8 +2,8 @@ import type { UnknownAction } from 'redux';
 
 import { ensureState } from '../core/ensureState';
 import type { AppThunk, RootState } from '../core/types';
-import { Api } from '../service/api';
-import { ApiError } from '../service/errors';
+import { Api } from '../api/api';
+import { ApiError } from '../api/errors';
 import { DEFAULT_DEVICE_PROFILE, readDeviceProfile } from './deviceProfileRecord';
 import { toFormError } from './formFailure';
 import type { DeviceProfileChanges, DeviceProfileData } from './types';

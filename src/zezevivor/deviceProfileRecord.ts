@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { JACKPOT_GAMES, type GameKey } from '../app/constants';
 import type { DrawNumberEntry, FavoriteRecord } from '../jackpot-games/drawNumbers';
-import { isPlainRecord } from '../service/records';
+import { isPlainRecord } from '../api/records';
 import { DEVICE_PROFILE_CHOICES } from './deviceProfileDefaults';
 import type { DeviceProfileData, JackpotNotification } from './types';
 

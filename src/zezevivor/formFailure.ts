@@ -1,4 +1,4 @@
-import { ApiError, FormError } from '../service/errors';
+import { ApiError, FormError } from '../api/errors';
 
 const hasBody = (body: unknown): boolean => body !== null && body !== undefined && body !== '';
 

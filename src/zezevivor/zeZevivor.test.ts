@@ -1,5 +1,5 @@
 import { switchToStaging } from '../core/environment';
-import { FormError } from '../service/errors';
+import { FormError } from '../api/errors';
 import { useReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
 import { LOGOUT, login } from './auth';

@@ -1,6 +1,6 @@
 // Log-in, the ZeZevivor profile, sign-up, e-mail and password changes, password reset.
 import assert from 'node:assert/strict';
-import { Api } from '../../../src/service';
+import { Api } from '../../../src/api';
 import type { Check, ContractContext } from '../check';
 import { asRecord, failsWith, formErrorOf, freshEmail, sameData } from './expect';
 

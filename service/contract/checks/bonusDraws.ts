@@ -3,7 +3,7 @@
 // The outcome of a particular ticket is the service's own; the checks that pick outcomes by
 // barcode follow the barcode scheme of our reference service and run only against it.
 import assert from 'node:assert/strict';
-import { Api, ApiError } from '../../../src/service';
+import { Api, ApiError } from '../../../src/api';
 import type { Check, ContractContext } from '../check';
 import { asList, asRecord, failsWith, freshEmail, sameData } from './expect';
 

@@ -1,6 +1,6 @@
 // The device profile, keyed by the push-registration token.
 import assert from 'node:assert/strict';
-import { Api } from '../../../src/service';
+import { Api } from '../../../src/api';
 import { APP_DEFAULTS } from '../../src/deviceProfiles/appDefaults';
 import type { Check } from '../check';
 import { asRecord, failsWith, freshName, sameData } from './expect';

@@ -1,6 +1,6 @@
 // The root document and the maintenance switch.
 import assert from 'node:assert/strict';
-import { discoverEndpointUrl } from '../../../src/service';
+import { discoverEndpointUrl } from '../../../src/api';
 import type { Check } from '../check';
 import { asRecord } from './expect';
 

@@ -1,6 +1,6 @@
 // Small assertions shared by the checks files, on top of node:assert.
 import assert from 'node:assert/strict';
-import { ApiError, FormError } from '../../../src/service';
+import { ApiError, FormError } from '../../../src/api';
 
 /** Runs a call that must fail with an ApiError of the given status, and gives the error. */
 export async function failsWith(status: number, call: () => Promise<unknown>): Promise<ApiError> {

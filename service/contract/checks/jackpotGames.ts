@@ -1,7 +1,7 @@
 // The jackpot configuration and the six games' results: pages with an absolute `next`, the
 // `start_date` filter, checked lines with their prizes, and the two daily Choose 3 drawings.
 import assert from 'node:assert/strict';
-import { Api, defaultFetch, toDateString } from '../../../src/service';
+import { Api, defaultFetch, toDateString } from '../../../src/api';
 import type { Check } from '../check';
 import { GAME_KEYS as GAMES, type GameKey as Game } from '../../src/gameKeys';
 import { asList, asRecord, sameData } from './expect';

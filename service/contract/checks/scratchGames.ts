@@ -1,6 +1,6 @@
 // The scratch games list: prices, prizes and odds, second-chance drawings, pictures.
 import assert from 'node:assert/strict';
-import { Api } from '../../../src/service';
+import { Api } from '../../../src/api';
 import type { Check } from '../check';
 import { asList, asRecord } from './expect';
 

@@ -1,6 +1,6 @@
 // Mobile alerts, retailers and the contact form.
 import assert from 'node:assert/strict';
-import { Api } from '../../../src/service';
+import { Api } from '../../../src/api';
 import type { Check } from '../check';
 import { asList, asRecord, formErrorOf } from './expect';
 

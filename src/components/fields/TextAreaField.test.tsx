@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Field } from '../../core/form/Field';
-import { heightBreaks } from './fillChain';
-import { renderInForm } from './formHarness';
+import { heightBreaks } from '../../test/fillChain';
+import { renderInForm } from '../../test/formHarness';
 import { TextAreaField } from './TextAreaField';
 import { TextField } from './TextField';
 

@@ -8,7 +8,7 @@ import { combineValidators, isRequired } from '../validators';
 import { ActionField } from './ActionField';
 import { DateField } from './DateField';
 import { shownMessage } from './errorDisplay';
-import { renderInForm, TEST_FORM } from './formHarness';
+import { renderInForm, TEST_FORM } from '../../test/formHarness';
 import { PickerField } from './PickerField';
 import { SwitchField } from './SwitchField';
 import { TextField } from './TextField';

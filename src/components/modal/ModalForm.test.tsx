@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useField, useForm } from '../../core/form';
-import { FormError } from '../../service/errors';
+import { FormError } from '../../api/errors';
 import { makeStore } from '../../test/makeStore';
 import { ModalForm, type ModalFormParams } from './ModalForm';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { hasSubmitSucceeded } from '../../core/form';
 import { useAppSelector } from '../../core/hooks';
-import type { NavigationParams } from '../../navigator/state';
+import type { NavigationParams } from '../../navigation/state';
 import { Screen } from '../Screen';
 import type { ScreenNavigation, ScreenOptions } from '../screenNavigation';
 import { HeaderCloseButton } from './HeaderCloseButton';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { ApiError, FormError } from '../../service/errors';
+import { ApiError, FormError } from '../../api/errors';
 import { valuesEqual } from './equality';
 import { flattenMessages, getIn, leaves, parsePath, setIn } from './paths';
 import { submitErrorsOf } from './submitErrors';

@@ -1,4 +1,4 @@
-import { FormError } from '../../service/errors';
+import { FormError } from '../../api/errors';
 import { isPlainRecord } from './paths';
 import { FORM_ERROR, type FormMessages } from './types';
 

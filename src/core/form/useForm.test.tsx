@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FormError } from '../../service/errors';
+import { FormError } from '../../api/errors';
 import { makeStore } from '../../test/makeStore';
 import { change, submit } from './actions';
 import { FormProvider } from './FormProvider';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { API_ROOT } from '../../app/constants';
 import { DrawNumbers } from '../../jackpot-games/drawNumbers';
-import { NavigationActions } from '../../navigator/actions';
+import { NavigationActions } from '../../navigation/actions';
 import { stopStores } from '../../test/restoring';
 import { makeStore } from '../../test/makeStore';
 import { setClock } from '../clock';

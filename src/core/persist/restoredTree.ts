@@ -4,7 +4,7 @@
 import { JACKPOT_GAMES, byGame } from '../../app/constants';
 import { DrawNumbers } from '../../jackpot-games/drawNumbers';
 import { JACKPOT_ORDER_BY } from '../../jackpot-games/types';
-import { RootStack, isNavigatorRouteConfig, type NavigatorConfig } from '../../navigator/routes';
+import { RootStack, isNavigatorRouteConfig, type NavigatorConfig } from '../../navigation/routes';
 import { isNeverLoaded } from '../neverLoaded';
 import {
   type Check,

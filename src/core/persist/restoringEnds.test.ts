@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
-import { NavigationActions } from '../../navigator/actions';
+import { NavigationActions } from '../../navigation/actions';
 import { restored, stopStores } from '../../test/restoring';
 import { makeStore } from '../../test/makeStore';
 import { switchToStaging } from '../environment';

@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../../core/environment';
 import { NEVER_LOADED } from '../../core/neverLoaded';
-import { isPlainRecord } from '../../service/records';
+import { isPlainRecord } from '../../api/records';
 import { LOGOUT } from '../auth';
 import { listLoadTypes, type BonusDrawKind } from './records';
 import type { BonusDrawListsState, EntriesAnswer } from './types';

@@ -1,7 +1,7 @@
 // The bonus-draw lists as the reference service gives them, after real scans of a logged-in player.
 import { createBonusDrawEntry } from '../../scan/bonusDraws';
 import { END_BONUS_DRAW_ENTRY } from '../../scan/entryRecords';
-import { Api } from '../../service/api';
+import { Api } from '../../api/api';
 import { useReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
 import {

@@ -1,8 +1,8 @@
 // A logged-in player's bonus-draw lists: the summary and the past entries of each kind.
 
 import type { AppThunk } from '../../core/types';
-import { Api } from '../../service/api';
-import type { EndpointOperation } from '../../service/endpoint';
+import { Api } from '../../api/api';
+import type { EndpointOperation } from '../../api/endpoint';
 import { listLoadTypes, type BonusDrawKind, type BonusDrawList, type ListLoadAction } from './records';
 
 /** Loads one list with the session token; records the failure and passes it on to the caller. */

@@ -1,11 +1,11 @@
 import { InteractionManager } from 'react-native';
 
-import { showAlert } from '../../components/alert';
+import { showAlert, showFailureAlert } from '../../components/alert';
 import { textOf } from '../../components/validators';
 import { reset } from '../../core/form/actions';
 import { useForm } from '../../core/form/useForm';
 import { resetZeZevivorPassword } from '../auth';
-import { FORGOT_PASSWORD_FORM, failureMessage, validateForgotPassword } from './loginForms';
+import { FORGOT_PASSWORD_FORM, validateForgotPassword } from './loginForms';
 import { UsernameField } from './UsernameField';
 
 export interface ForgotPasswordFieldsProps {
@@ -32,7 +32,7 @@ export function ForgotPasswordFields({ onDone }: ForgotPasswordFieldsProps) {
     },
     onSubmitFail: (_errors, _dispatch, failure) => {
       if (failure === undefined) return;
-      InteractionManager.runAfterInteractions(() => showAlert('Unable to reset your password', failureMessage(failure)));
+      showFailureAlert('Unable to reset your password', failure);
     },
   });
   return <UsernameField form={FORGOT_PASSWORD_FORM} />;

@@ -1,6 +1,6 @@
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../../components/alert';
+import { showFailureAlert } from '../../components/alert';
 import { Button } from '../../components/Button';
 import { TextField } from '../../components/fields/TextField';
 import { textOf } from '../../components/validators';
@@ -8,7 +8,7 @@ import { change, reset, untouch } from '../../core/form/actions';
 import { Field } from '../../core/form/Field';
 import { useForm } from '../../core/form/useForm';
 import { login } from '../auth';
-import { LOGIN_FORM, failureMessage, validateLogin } from './loginForms';
+import { LOGIN_FORM, validateLogin } from './loginForms';
 import { UsernameField } from './UsernameField';
 
 export interface LoginFieldsProps {
@@ -34,7 +34,7 @@ export function LoginFields({ onLoggedIn, onForgotPassword }: LoginFieldsProps) 
       // Another try starts from an empty password that does not yet claim to be missing.
       dispatch(change(LOGIN_FORM, 'password', ''));
       dispatch(untouch(LOGIN_FORM, 'password'));
-      InteractionManager.runAfterInteractions(() => showAlert('Unable to log in', failureMessage(failure)));
+      showFailureAlert('Unable to log in', failure);
     },
   });
   return (

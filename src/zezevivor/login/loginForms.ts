@@ -3,7 +3,7 @@ import { selectForm } from '../../core/form/selectors';
 import { validationMessages, type Validate } from '../../core/form/submitForm';
 import type { RootState } from '../../core/types';
 import { combineValidators, isRequired, isRequiredValidEmail } from '../../components/validators';
-import { activeRoutePath, type NavigationState } from '../../navigator/state';
+import { activeRoutePath, type NavigationState } from '../../navigation/state';
 
 /** Kept while the app runs, so a half-typed log-in survives closing the dialog. */
 export const LOGIN_FORM = 'loginForm';
@@ -32,9 +32,4 @@ export function canSubmit(state: RootState, form: string, validate: Validate): b
 export function createAccountRoute(nav: NavigationState): 'SignUp' | 'ZeZevivor' {
   const [root, tab] = activeRoutePath(nav);
   return root?.routeName === 'Tabs' && tab?.routeName === 'ZeZevivor' ? 'SignUp' : 'ZeZevivor';
-}
-
-/** The text an alert shows for a failed submission. */
-export function failureMessage(failure: unknown): string {
-  return (failure instanceof Error ? failure.message : String(failure)).trim();
 }

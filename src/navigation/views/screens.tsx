@@ -1,0 +1,135 @@
+// Which screen each route of the route tree shows, with its header options, by navigator name and
+// route name. Parts of the app that are still being built stand here as placeholders; their real
+// screens replace them in this one table.
+import type { ComponentType } from 'react';
+import type { Action } from 'redux';
+
+import { About } from '../../about/About';
+import { COLORS } from '../../app/constants';
+import { ModalField } from '../../components/modal/ModalField';
+import { ModalForm } from '../../components/modal/ModalForm';
+import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
+import { clearBonusDrawEntry } from '../../scan/bonusDraws';
+import { Tutorial } from '../../tutorial/Tutorial';
+import { HeaderMenu } from '../../shell/HeaderMenu';
+import { JackpotIcon, ScanIcon, ScratchIcon, ZeZevivorIcon, type TabIconProps } from '../../shell/tabIcons';
+import { comingSoon } from './ComingSoon';
+
+export interface ScreenEntry {
+  /** The screen of a route that is not itself a navigator. */
+  readonly screen?: ScreenComponent;
+  /** Laid over the navigator's defaults and the screen's own options. */
+  readonly options?: NavigationOptions;
+}
+
+export interface NavigatorScreens {
+  /** Modal stacks raise new screens from the bottom; card stacks push them from the side. */
+  readonly presentation?: 'modal' | 'card';
+  /** Header options of every screen of the navigator. */
+  readonly defaultOptions?: ScreenOptions;
+  readonly routes: Readonly<Record<string, ScreenEntry>>;
+}
+
+/** A tab of a navigator with a tab bar. */
+export interface TabItem {
+  readonly label: string;
+  readonly icon: ComponentType<TabIconProps>;
+  /** Dispatched before the tab is shown, on every press. */
+  readonly beforePress?: () => Action;
+}
+
+/**
+ * A screen that reads params of its own shape. A route's params are an open record in the
+ * navigation state; the screen registered for a route name is the one that knows their shape.
+ */
+const routeScreen = <S,>(screen: S): ScreenComponent => screen as unknown as ScreenComponent;
+
+const placeholder = (part: string, options: ScreenOptions): ScreenEntry => ({ screen: comingSoon(part), options });
+
+const menu = <HeaderMenu />;
+const green = { backgroundColor: COLORS.green };
+
+/** The My Lottery stacks: the header menu on every screen and no shadow, so the section strip joins the header. */
+const MY_LOTTERY_DEFAULTS: ScreenOptions = {
+  title: 'My Lottery',
+  headerRight: menu,
+  headerStyle: { elevation: 0, shadowOpacity: 0 },
+};
+
+function myLotteryStack(routes: Record<string, ScreenEntry>): NavigatorScreens {
+  return { defaultOptions: MY_LOTTERY_DEFAULTS, routes };
+}
+
+export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
+  RootStack: {
+    presentation: 'modal',
+    routes: {
+      Tutorial: { screen: Tutorial, options: { headerShown: false } },
+      Tabs: { options: { headerShown: false } },
+      Retailers: placeholder('The retailer finder', { title: 'Find a Retailer' }),
+      About: { screen: About, options: { title: 'About This App' } },
+      ModalForm: { screen: routeScreen(ModalForm) },
+      ModalField: { screen: routeScreen(ModalField) },
+      ModalField_: { screen: routeScreen(ModalField) },
+    },
+  },
+  ScanStack: {
+    routes: {
+      Scan: placeholder('The ticket scanner', {
+        title: 'Scan a Ticket',
+        headerBackTitle: 'Scan',
+        headerStyle: green,
+        headerRight: menu,
+      }),
+    },
+  },
+  ScratchStack: {
+    routes: {
+      List: placeholder('The scratch games list', {
+        title: 'Scratch Games',
+        headerBackTitle: 'Games',
+        headerStyle: green,
+        headerRight: menu,
+      }),
+      Detail: placeholder('The scratch game details', {}),
+    },
+  },
+  JackpotStack: {
+    routes: {
+      List: placeholder('The jackpot games list', { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu }),
+      Detail: placeholder('The game results', {}),
+    },
+  },
+  ProfileStack: myLotteryStack({ Index: placeholder('Your profile', { headerBackTitle: 'Profile' }) }),
+  BonusDrawsStack: myLotteryStack({
+    Index: placeholder('Your bonus draws', { headerBackTitle: 'Drawings' }),
+    AboutBonusDraws: placeholder('About bonus draws', { headerBackTitle: 'Bonus Draws' }),
+    Entries: placeholder('The list of your past entries', { title: 'My Past Entries' }),
+  }),
+  FavoriteNumbersStack: myLotteryStack({
+    Index: placeholder('Your favorite numbers', { headerBackTitle: 'Favorite #s' }),
+    Detail: placeholder('The game results', {}),
+  }),
+  NotificationsStack: myLotteryStack({
+    Index: placeholder('Your notification choices', { headerBackTitle: 'Notifications' }),
+    GeneralNotifications: placeholder('General notifications', {}),
+    FavoritesNotifications: placeholder('Favorite numbers notifications', {}),
+    ScratchNotifications: placeholder('Scratch game notifications', {}),
+    SecondChanceNotifications: placeholder('Second-chance notifications', {}),
+    JackpotNotifications: placeholder('Jackpot notifications', {}),
+  }),
+  LoggedOutStack: myLotteryStack({
+    Index: placeholder('ZeZevivor membership', {}),
+    SignUp: placeholder('The sign-up form', { title: 'Sign Up' }),
+  }),
+};
+
+/** Navigators whose tabs show in a bar, with each tab's label and icon. */
+export const TAB_BARS: Readonly<Record<string, Readonly<Record<string, TabItem>>>> = {
+  MainTabs: {
+    Scan: { label: 'Scan', icon: ScanIcon, beforePress: clearBonusDrawEntry },
+    Scratch: { label: 'Scratch', icon: ScratchIcon },
+    Jackpot: { label: 'Jackpot', icon: JackpotIcon },
+    ZeZevivor: { label: 'My Lottery', icon: ZeZevivorIcon },
+  },
+};

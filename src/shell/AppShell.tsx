@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RootNavigator } from '../navigation/views/RootNavigator';
+import { AlertBannerWatcher } from './watchers/AlertBannerWatcher';
+import { AppStateWatcher } from './watchers/AppStateWatcher';
+import { BackButtonWatcher } from './watchers/BackButtonWatcher';
+import { DeviceProfileWatcher } from './watchers/DeviceProfileWatcher';
+import { LoginAlertWatcher } from './watchers/LoginAlertWatcher';
+import { MaintenanceWatcher } from './watchers/MaintenanceWatcher';
+import { PushWatcher } from './watchers/PushWatcher';
+
+/**
+ * The root navigator inside the app-wide watchers. React starts the innermost first, so the device
+ * profile load goes out first and the maintenance check last.
+ */
+export function AppShell() {
+  return (
+    <View style={styles.shell} testID="app-shell">
+      <MaintenanceWatcher>
+        <BackButtonWatcher>
+          <AppStateWatcher>
+            <LoginAlertWatcher>
+              <AlertBannerWatcher>
+                <PushWatcher>
+                  <DeviceProfileWatcher>
+                    <RootNavigator />
+                  </DeviceProfileWatcher>
+                </PushWatcher>
+              </AlertBannerWatcher>
+            </LoginAlertWatcher>
+          </AppStateWatcher>
+        </BackButtonWatcher>
+      </MaintenanceWatcher>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ shell: { flex: 1 } });

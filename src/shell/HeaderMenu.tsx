@@ -1,0 +1,60 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ContactForm } from '../about/ContactForm';
+import { CONTACT_FORM } from '../about/contactForm';
+import { MaterialIcon } from '../components/icons/MaterialIcon';
+import type { ModalFormParams } from '../components/modal/ModalForm';
+import { Popover, type PopoverAction } from '../components/Popover';
+import type { ScreenNavigation } from '../components/screenNavigation';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { openModal } from '../core/openModal';
+import { logout } from '../zezevivor/auth';
+import { Login } from '../zezevivor/Login';
+import { NavigationActions } from '../navigation/actions';
+
+const CONTACT_PARAMS: ModalFormParams = {
+  title: 'Contact Us',
+  submitButtonTitle: 'Send',
+  form: CONTACT_FORM,
+  component: ContactForm,
+};
+
+/** The right-hand header element of the tab screens: retailer pin and the menu. */
+export function HeaderMenu() {
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector((state) => state.auth.authToken !== '');
+  const [login, setLogin] = useState(false);
+  // The header holds no screen's handle; the dialog's way on goes through the store.
+  const navigation = useMemo<Pick<ScreenNavigation, 'navigate'>>(
+    () => ({ navigate: (routeName, params) => dispatch(NavigationActions.navigate({ routeName, params })) }),
+    [dispatch],
+  );
+
+  const actions: PopoverAction[] = [
+    { title: 'About', onPress: () => navigation.navigate('About') },
+    { title: 'Contact', onPress: () => dispatch(openModal('ModalForm', CONTACT_PARAMS)) },
+    loggedIn
+      ? { title: 'Log Out', onPress: () => dispatch(logout()) }
+      : { title: 'Log In', onPress: () => setLogin(true) },
+  ];
+
+  return (
+    <View style={styles.menu}>
+      <Pressable
+        onPress={() => dispatch(openModal('Retailers'))}
+        accessibilityRole="button"
+        accessibilityLabel="Find a Retailer"
+        hitSlop={8}
+      >
+        <MaterialIcon name="location-on" size={28} color="white" />
+      </Pressable>
+      <Popover actions={actions} />
+      <Login isVisible={login} navigation={navigation} onClose={() => setLogin(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

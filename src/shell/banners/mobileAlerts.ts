@@ -1,0 +1,71 @@
+import { Platform } from 'react-native';
+import type { UnknownAction } from 'redux';
+
+import { now } from '../../core/clock';
+import type { AppThunk } from '../../core/types';
+import { appVersion } from '../../platform/appVersion';
+import { Api } from '../../api/api';
+import { dismissAlert, mergeAlerts } from './alertPeriods';
+import { alertsForApp, type AppIdentity } from './receivedAlerts';
+import type { MobileAlert } from './types';
+
+export const BEGIN_MOBILE_ALERTS_LOAD = 'BEGIN_MOBILE_ALERTS_LOAD';
+export const END_MOBILE_ALERTS_LOAD = 'END_MOBILE_ALERTS_LOAD';
+export const MOBILE_ALERTS_LOAD_FAILURE = 'MOBILE_ALERTS_LOAD_FAILURE';
+export const DISMISS_MOBILE_ALERT = 'DISMISS_MOBILE_ALERT';
+
+export type MobileAlertsLoadAction =
+  | { type: typeof BEGIN_MOBILE_ALERTS_LOAD | typeof MOBILE_ALERTS_LOAD_FAILURE }
+  | {
+      type: typeof END_MOBILE_ALERTS_LOAD;
+      /** The service's list, as it came. */
+      data: unknown;
+    };
+
+export type DismissMobileAlertAction = {
+  type: typeof DISMISS_MOBILE_ALERT;
+  id: MobileAlert['id'];
+};
+
+/** The banners, sorted by `createdAt`, oldest first. */
+export type MobileAlertsState = readonly MobileAlert[];
+
+export const MOBILE_ALERTS_INITIAL_STATE: MobileAlertsState = [];
+
+const thisApp = (): AppIdentity => ({ platform: Platform.OS, version: appVersion() });
+
+/** The list after a load of `data` at `at`, for the given app. */
+export function reduceLoadedAlerts(state: MobileAlertsState, data: unknown, app: AppIdentity, at: number): MobileAlertsState {
+  return mergeAlerts(state, alertsForApp(data, app), at);
+}
+
+// Dismissals belong to the device: neither log-out nor the environment switch resets the list.
+// A failed load leaves the list as it is, so the stored banners still show.
+export function mobileAlerts(
+  state: MobileAlertsState = MOBILE_ALERTS_INITIAL_STATE,
+  action: UnknownAction,
+): MobileAlertsState {
+  switch (action.type) {
+    case END_MOBILE_ALERTS_LOAD:
+      return reduceLoadedAlerts(state, action.data, thisApp(), now());
+    case DISMISS_MOBILE_ALERT:
+      return dismissAlert(state, action.id, now());
+    default:
+      return state;
+  }
+}
+
+export const dismissMobileAlert = (id: MobileAlert['id']): DismissMobileAlertAction => ({ type: DISMISS_MOBILE_ALERT, id });
+
+/** Loads the service's alerts (no session token). Fails with the load's failure after recording it. */
+export const loadMobileAlerts = (): AppThunk => async (dispatch, getState) => {
+  dispatch({ type: BEGIN_MOBILE_ALERTS_LOAD } satisfies MobileAlertsLoadAction);
+  let data: unknown;
+  try {
+    ({ data } = await Api.getMobileAlerts(getState().apiRoot));
+  } catch (failure) {
+    dispatch({ type: MOBILE_ALERTS_LOAD_FAILURE } satisfies MobileAlertsLoadAction);
+    throw failure;
+  }
+  dispatch({ type: END_MOBILE_ALERTS_LOAD, data } satisfies MobileAlertsLoadAction);
+};

@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../test/makeStore';
+import { stopStores } from '../../test/restoring';
+import type { NavigationAction } from '../../navigation/actions';
+import { activeNames, go, toTabs } from '../../test/navigationStates';
+import { BackButtonWatcher } from './BackButtonWatcher';
+
+// Every test starts as a fresh installation, on the tutorial.
+beforeEach(() => AsyncStorage.clear());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await stopStores();
+});
+
+/** The watcher over a fresh installation's store, with the phone's back button in the test's hand. */
+async function watch() {
+  let press: (() => boolean | null | undefined) | undefined;
+  const remove = jest.fn();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((type, handler) => {
+    if (type === 'hardwareBackPress') press = () => handler({ type, timeStamp: Date.now() });
+    return { remove };
+  });
+  const { store } = await makeStore();
+  const view = render(
+    <Provider store={store}>
+      <BackButtonWatcher />
+    </Provider>,
+  );
+  /** Presses the button; what the app answered. */
+  const pressBack = () => {
+    let answer: boolean | null | undefined;
+    act(() => {
+      answer = press!();
+    });
+    return answer;
+  };
+  return { store, press: pressBack, remove, view };
+}
+
+describe('BackButtonWatcher', () => {
+  test.each<[string, NavigationAction[], boolean, string, boolean]>([
+    ['the Scan tab with nothing open leaves it to the phone', [toTabs], false, 'Tabs/Scan/Scan', true],
+    ['the Jackpot tab returns to Scan', [toTabs, go('Jackpot')], true, 'Tabs/Scan/Scan', false],
+    ['results on the Jackpot tab are popped first', [toTabs, go('Jackpot'), go('Detail')], true, 'Tabs/Jackpot/List', false],
+    ['an open About screen closes', [toTabs, go('About')], true, 'Tabs/Scan/Scan', false],
+    ['the first-run tutorial takes the press and changes nothing', [], true, 'Tutorial', true],
+  ])('%s', async (_name, steps, handled, after, unchanged) => {
+    const { store, press } = await watch();
+    act(() => steps.forEach((step) => store.dispatch(step)));
+    const before = store.getState().nav;
+    expect(press()).toBe(handled);
+    expect(activeNames(store.getState().nav)).toBe(after);
+    expect(store.getState().nav === before).toBe(unchanged);
+  });
+
+  test('stops listening when removed', async () => {
+    const { remove, view } = await watch();
+    expect(remove).not.toHaveBeenCalled();
+    view.unmount();
+    expect(remove).toHaveBeenCalled();
+  });
+});

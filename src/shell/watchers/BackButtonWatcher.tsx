@@ -1,0 +1,30 @@
+import { useEffect, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../core/types';
+import { subscribeHardwareBack } from '../../platform/hardwareBack';
+import { NavigationActions } from '../../navigation/actions';
+import { handlesBackPress } from '../backButton';
+
+/** Goes BACK on the back button while there is somewhere to go back to; else leaves it to the phone. */
+export function BackButtonWatcher({ children }: { children?: ReactNode }) {
+  const store = useStore<RootState>();
+  useEffect(() => {
+    const wouldHandle = () => handlesBackPress(store.getState().nav);
+    const subscription = subscribeHardwareBack({
+      wouldHandle,
+      press: () => {
+        if (!wouldHandle()) return false;
+        store.dispatch(NavigationActions.back());
+        return true;
+      },
+    });
+    // The browser's adapter keeps its history entry in step with the navigation state.
+    const stopRefreshing = store.subscribe(subscription.refresh);
+    return () => {
+      stopRefreshing();
+      subscription.remove();
+    };
+  }, [store]);
+  return children;
+}
