@@ -12,7 +12,12 @@ import { makeStore } from '../test/makeStore';
 import { type FaultRule, useReferenceService } from '../test/referenceService';
 import { Login } from './Login';
 
-jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
+// Failure alerts go through the same recorded alert, with the failure's message.
+jest.mock('../components/alert', () => {
+  const showAlert = jest.fn();
+  const { failureMessage } = jest.requireActual<typeof import('../api/failureMessage')>('../api/failureMessage');
+  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
+});
 const alerts = jest.mocked(showAlert);
 
 const service = useReferenceService();
