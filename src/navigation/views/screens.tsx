@@ -9,6 +9,7 @@ import { COLORS } from '../../app/constants';
 import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
 import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
+import { Retailers } from '../../retailers/Retailers';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
@@ -66,7 +67,7 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
     routes: {
       Tutorial: { screen: Tutorial, options: { headerShown: false } },
       Tabs: { options: { headerShown: false } },
-      Retailers: placeholder('The retailer finder', { title: 'Find a Retailer' }),
+      Retailers: { screen: Retailers },
       About: { screen: About, options: { title: 'About This App' } },
       ModalForm: { screen: routeScreen(ModalForm) },
       ModalField: { screen: routeScreen(ModalField) },
