@@ -98,7 +98,7 @@ export function RetailersSearchBar({ located, onLocate }: RetailersSearchBarProp
     <FormProvider form={RETAILERS_FORM}>
       <View style={[styles.bar, ANDROID ? styles.androidBar : styles.lightBar]}>
         <LocationButton located={located} onPress={onLocate} />
-        <View style={[styles.groups, stacked ? styles.stacked : null]}>
+        <View style={[styles.groups, stacked ? styles.stacked : null]} testID="retailer-search-groups">
           <VendingSwitch />
           <View style={[styles.group, styles.zipGroup]}>
             <ZipSearch onSubmit={submit} />
