@@ -165,3 +165,23 @@ test('the location button moves the map to the device, and a refused permission 
   await page.mouse.up();
   await waitUntil('the location icon is plain again', async () => (await iconFill()) === 'none');
 });
+
+test('a pin’s callout names the retailer and hands it to a maps page for directions', async () => {
+  const { page } = app;
+  // The maps page would be fetched from outside; it is answered here instead.
+  await page.context().route(/^https:\/\/www\.google\.com\//, (route) => route.fulfill({ status: 200, body: 'maps' }));
+  await openRetailers(page);
+  await zipField().fill('80202');
+  await buttonNamed(page, 'Update').click();
+  await waitUntil('pins show', async () => (await retailerPins(page).count()) > 0);
+  const pin = retailerPins(page).first();
+  const name = (await pin.getAttribute('aria-label')) ?? '';
+  expect(name).toMatch(/, Denver$/);
+  await pin.click();
+  const callout = page.locator('.retailer-callout');
+  await callout.waitFor();
+  expect(name.startsWith(`${await callout.textContent()}, `)).toBe(true);
+  await screenshot(page, 'retailers-callout');
+  const [maps] = await Promise.all([page.context().waitForEvent('page'), callout.click()]);
+  expect(maps.url()).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=39\.\d+,-104\.\d+$/);
+});

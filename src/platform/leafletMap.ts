@@ -99,6 +99,8 @@ export function createRetailerLeafletMap(element: HTMLElement, initialRegion: Ma
   const map = L.map(element, { preferCanvas: true, zoomSnap: 0, zoomDelta: 1, attributionControl: false, minZoom: 3, maxZoom: 18, worldCopyJump: false });
   map.fitBounds(regionBounds(initialRegion), { animate: false });
   addBasemap(map);
+  // Close in, the drawn ground shows no streets: the scale tells how far apart the pins are.
+  L.control.scale({ metric: false, position: 'bottomleft' }).addTo(map);
   const layer = L.layerGroup().addTo(map);
   const placed = new Map<string, Placed>();
 
