@@ -1,4 +1,4 @@
-import { buttonNamed, startOnTabs, waitForLoaded, waitUntil } from './helpers/app';
+import { buttonNamed, startOnTabs, waitForLoaded, waitForStill, waitUntil } from './helpers/app';
 import { alertText } from './helpers/alerts';
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
@@ -181,7 +181,9 @@ test('a pin’s callout names the retailer and hands it to a maps page for direc
   const callout = page.locator('.retailer-callout');
   await callout.waitFor();
   expect(name.startsWith(`${await callout.textContent()}, `)).toBe(true);
+  await waitForStill(callout, 'the callout');
   await screenshot(page, 'retailers-callout');
+  expect(await seriousViolations(page)).toEqual([]);
   const [maps] = await Promise.all([page.context().waitForEvent('page'), callout.click()]);
   expect(maps.url()).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=39\.\d+,-104\.\d+$/);
 });

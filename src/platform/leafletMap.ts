@@ -94,6 +94,9 @@ function place(layer: L.LayerGroup, spec: MapMarker): Placed {
 
 export function createRetailerLeafletMap(element: HTMLElement, initialRegion: MapRegion, events: LeafletMapEvents): RetailerLeafletMap {
   element.style.background = WATER_COLOR;
+  // The map takes the keyboard's arrows and plus and minus; screen readers name it.
+  element.setAttribute('role', 'region');
+  element.setAttribute('aria-label', 'Map of retailers');
   // Fractional zoom levels, so that a region is shown (and so stored) as it was asked for.
   // Canvas keeps the thousands of outline points of the basemap cheap to redraw while zooming.
   const map = L.map(element, { preferCanvas: true, zoomSnap: 0, zoomDelta: 1, attributionControl: false, minZoom: 3, maxZoom: 18, worldCopyJump: false });

@@ -88,12 +88,36 @@ const retailerCount = (markers: readonly MapMarker[]) =>
 
 describe('the map of the retailers', () => {
   test('shows a loading indicator until the opening is over, then the map at the stored region', async () => {
-    const { store } = await openFinder({ loadRetailers: false });
-    expect(mapProps().initialRegion).toEqual(store.getState().map.region);
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
+    render(
+      <Provider store={store}>
+        <Retailers navigation={navigation} />
+      </Provider>,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(mockMap.props).toBeUndefined();
+    await eventually(() => expect(mapProps().initialRegion).toEqual(store.getState().map.region));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     // No clusters, and nothing stored, before the retailers arrive.
     await moveMapTo(DENVER);
     expect(mapProps().markers).toEqual([]);
     expect(store.getState().map.region).toEqual(STATE_WIDE);
+  });
+
+  test('a failed load says "Unable to load retailers" with its message, and the map stays without markers', async () => {
+    const { store } = await makeStore({ apiRoot: 'http://127.0.0.1:9/production/api/v1/' });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    render(
+      <Provider store={store}>
+        <Retailers navigation={navigation} />
+      </Provider>,
+    );
+    await eventually(() => mapProps());
+    act(() => mapProps().onMapReady());
+    await eventually(() => expect(alert).toHaveBeenCalledWith('Unable to load retailers', expect.stringMatching(/\S/)));
+    await moveMapTo(DENVER);
+    expect(mapProps().markers).toEqual([]);
+    expect(store.getState().retailers).toBeNull();
   });
 
   test('handles only the last of region changes that follow each other within 100 ms', async () => {
