@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { readRetailers } from './readRetailers';
@@ -35,13 +36,10 @@ export function retailers(state: RetailersState = RETAILERS_INITIAL_STATE, actio
 
 /** Loads every retailer; the map filters them on the device. A failure passes on to the map screen. */
 export const loadRetailers = (): AppThunk => async (dispatch, getState) => {
-  dispatch({ type: BEGIN_RETAILERS_LOAD });
-  let data: unknown;
-  try {
-    ({ data } = await Api.getRetailers(getState().apiRoot));
-  } catch (failure) {
-    dispatch({ type: RETAILERS_LOAD_FAILURE });
-    throw failure;
-  }
-  dispatch({ type: END_RETAILERS_LOAD, data });
+  await reportOperation(
+    dispatch,
+    { begin: BEGIN_RETAILERS_LOAD, end: END_RETAILERS_LOAD, failure: RETAILERS_LOAD_FAILURE },
+    () => Api.getRetailers(getState().apiRoot),
+    { ended: ({ data }) => ({ data }) },
+  );
 };

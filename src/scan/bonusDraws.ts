@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { ApiError } from '../api/errors';
@@ -10,8 +11,6 @@ import {
   BONUS_DRAW_ENTRY_FAILURE,
   BONUS_DRAW_ENTRY_INVALID_BARCODE,
   END_BONUS_DRAW_ENTRY,
-  type BeginBonusDrawEntryAction,
-  type BonusDrawEntryResultAction,
   type InvalidBarcodeAction,
 } from './entryRecords';
 import type { EntryType, ScanStatus } from './types';
@@ -87,16 +86,13 @@ export const createBonusDrawEntry =
       dispatch({ type: BONUS_DRAW_ENTRY_INVALID_BARCODE, barcode } satisfies InvalidBarcodeAction);
       return;
     }
-    dispatch({ type: BEGIN_BONUS_DRAW_ENTRY } satisfies BeginBonusDrawEntryAction);
-    const { apiRoot, auth } = getState();
-    let result: BonusDrawEntryResultAction;
-    try {
-      const { data } = await ENTRY_OPERATIONS[entryType](apiRoot, auth.authToken || null, { barcode });
-      result = { type: END_BONUS_DRAW_ENTRY, barcode, entryType, data };
-    } catch (failure) {
+    const send = () => {
+      const { apiRoot, auth } = getState();
+      return ENTRY_OPERATIONS[entryType](apiRoot, auth.authToken || null, { barcode });
+    };
+    await reportOperation(dispatch, { begin: BEGIN_BONUS_DRAW_ENTRY, end: END_BONUS_DRAW_ENTRY, failure: BONUS_DRAW_ENTRY_FAILURE }, send, {
+      ended: ({ data }) => ({ barcode, entryType, data }),
       // A time-out, a lost connection or an answer that is not JSON carries no body.
-      const body = failure instanceof ApiError && failure.body !== null ? { data: failure.body } : {};
-      result = { type: BONUS_DRAW_ENTRY_FAILURE, barcode, entryType, ...body };
-    }
-    dispatch(result);
+      failed: (failure) => ({ barcode, entryType, ...(failure instanceof ApiError && failure.body !== null && { data: failure.body }) }),
+    }).catch(() => undefined);
   };

@@ -1,8 +1,10 @@
 import type { UnknownAction } from 'redux';
 
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
+import { failureMessage } from '../api/failureMessage';
 import { INITIAL_FILTERS } from './filters';
 import { readScratchGames } from './readGames';
 import type { ScratchGame, ScratchGamesFilters, ScratchGamesSortKey, TicketPrice } from './types';
@@ -89,21 +91,12 @@ export const sortScratchGames = (sortBy: ScratchGamesSortKey): SortScratchGamesA
   sortBy,
 });
 
-/** The failure's message; read by shape, since a parse failure may come from another realm's Error. */
-function messageOf(failure: unknown): string {
-  const message: unknown = typeof failure === 'object' && failure !== null ? Reflect.get(failure, 'message') : undefined;
-  return typeof message === 'string' ? message : String(failure);
-}
-
 /** Loads the games on sale; a failure is recorded and passed on, so the list screen can show it. */
 export const loadScratchGames = (): AppThunk => async (dispatch, getState) => {
-  dispatch({ type: BEGIN_SCRATCH_GAMES_LOAD });
-  let data: unknown;
-  try {
-    ({ data } = await Api.getScratchPulses(getState().apiRoot));
-  } catch (failure) {
-    dispatch({ type: SCRATCH_GAMES_LOAD_FAILURE, error: messageOf(failure) });
-    throw failure;
-  }
-  dispatch({ type: END_SCRATCH_GAMES_LOAD, data: data ?? [] });
+  await reportOperation(
+    dispatch,
+    { begin: BEGIN_SCRATCH_GAMES_LOAD, end: END_SCRATCH_GAMES_LOAD, failure: SCRATCH_GAMES_LOAD_FAILURE },
+    () => Api.getScratchPulses(getState().apiRoot),
+    { ended: ({ data }) => ({ data: data ?? [] }), failed: (failure) => ({ error: failureMessage(failure) }) },
+  );
 };

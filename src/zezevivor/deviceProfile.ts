@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { ensureState } from '../core/ensureState';
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { ApiError } from '../api/errors';
@@ -115,15 +116,12 @@ function requestContext(getState: () => RootState) {
 export const updateDeviceProfile = (changes: DeviceProfileChanges = {}): AppThunk =>
   withRegistrationToken(async (dispatch, getState) => {
     const { apiRoot, token, query, data } = requestContext(getState);
-    dispatch({ type: BEGIN_DEVICE_PROFILE_UPDATE } satisfies BeginDeviceProfileAction);
-    let answer: unknown;
-    try {
-      ({ data: answer } = await Api.updateDeviceProfile(apiRoot, token, { ...data, ...changes }, query));
-    } catch (failure) {
-      dispatch({ type: DEVICE_PROFILE_UPDATE_FAILURE } satisfies DeviceProfileFailureAction);
-      throw toFormError(failure);
-    }
-    dispatch({ type: END_DEVICE_PROFILE_UPDATE, data: answer } satisfies EndDeviceProfileAction);
+    await reportOperation(
+      dispatch,
+      { begin: BEGIN_DEVICE_PROFILE_UPDATE, end: END_DEVICE_PROFILE_UPDATE, failure: DEVICE_PROFILE_UPDATE_FAILURE },
+      () => Api.updateDeviceProfile(apiRoot, token, { ...data, ...changes }, query),
+      { ended: ({ data: answer }) => ({ data: answer }), raise: toFormError },
+    );
   });
 
 /**
@@ -133,16 +131,17 @@ export const updateDeviceProfile = (changes: DeviceProfileChanges = {}): AppThun
 export const loadDeviceProfile = (): AppThunk =>
   withRegistrationToken(async (dispatch, getState) => {
     const { apiRoot, token, query } = requestContext(getState);
-    dispatch({ type: BEGIN_DEVICE_PROFILE_LOAD } satisfies BeginDeviceProfileAction);
-    let answer: unknown;
     try {
-      ({ data: answer } = await Api.getDeviceProfile(apiRoot, token, {}, query));
+      await reportOperation(
+        dispatch,
+        { begin: BEGIN_DEVICE_PROFILE_LOAD, end: END_DEVICE_PROFILE_LOAD, failure: DEVICE_PROFILE_LOAD_FAILURE },
+        () => Api.getDeviceProfile(apiRoot, token, {}, query),
+        { ended: ({ data: answer }) => ({ data: answer }) },
+      );
     } catch (failure) {
-      dispatch({ type: DEVICE_PROFILE_LOAD_FAILURE } satisfies DeviceProfileFailureAction);
       if (failure instanceof ApiError && failure.status === 404) return dispatch(updateDeviceProfile());
       throw failure;
     }
-    dispatch({ type: END_DEVICE_PROFILE_LOAD, data: answer } satisfies EndDeviceProfileAction);
   });
 
 /** Wraps an action that needs the device profile: it is loaded first while it never came from the service. */

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ensureState } from '../core/ensureState';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { toDateString } from '../api/format';
@@ -123,15 +124,12 @@ function accountContext(getState: () => RootState) {
 /** Loads the account's profile; a failure passes on unchanged. */
 export const loadZeZevivorProfile = (): AppThunk => async (dispatch, getState) => {
   const { apiRoot, token } = accountContext(getState);
-  dispatch({ type: BEGIN_ZEZEVIVOR_PROFILE_LOAD });
-  let data: unknown;
-  try {
-    ({ data } = await Api.getZeZevivorProfile(apiRoot, token));
-  } catch (failure) {
-    dispatch({ type: ZEZEVIVOR_PROFILE_LOAD_FAILURE });
-    throw failure;
-  }
-  dispatch({ type: END_ZEZEVIVOR_PROFILE_LOAD, data });
+  await reportOperation(
+    dispatch,
+    { begin: BEGIN_ZEZEVIVOR_PROFILE_LOAD, end: END_ZEZEVIVOR_PROFILE_LOAD, failure: ZEZEVIVOR_PROFILE_LOAD_FAILURE },
+    () => Api.getZeZevivorProfile(apiRoot, token),
+    { ended: ({ data }) => ({ data }) },
+  );
 };
 
 /** The changes as they travel: a date of birth as its local calendar date. */
@@ -149,33 +147,23 @@ export const saveZeZevivorProfile =
   (changes: ZeZevivorProfileChanges): AppThunk =>
   async (dispatch, getState) => {
     const { apiRoot, token } = accountContext(getState);
-    dispatch({ type: BEGIN_ZEZEVIVOR_PROFILE_SAVE });
-    let data: unknown;
-    try {
-      ({ data } = await Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes)));
-    } catch (failure) {
-      dispatch({ type: ZEZEVIVOR_PROFILE_SAVE_FAILURE });
-      throw toFormError(failure);
-    }
-    dispatch({ type: END_ZEZEVIVOR_PROFILE_SAVE, data });
+    await reportOperation(
+      dispatch,
+      { begin: BEGIN_ZEZEVIVOR_PROFILE_SAVE, end: END_ZEZEVIVOR_PROFILE_SAVE, failure: ZEZEVIVOR_PROFILE_SAVE_FAILURE },
+      () => Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes)),
+      { ended: ({ data }) => ({ data }), raise: toFormError },
+    );
   };
 
 /** A request that changes the account without changing the profile record here: reported by its records. */
 function accountChange(
   send: typeof Api.changeZeZevivorEmail,
-  [begin, end, failed]: readonly [AccountChangeAction['type'], AccountChangeAction['type'], AccountChangeAction['type']],
+  [begin, end, failure]: readonly [AccountChangeAction['type'], AccountChangeAction['type'], AccountChangeAction['type']],
 ) {
   return (params: EmailChange | PasswordChange): AppThunk =>
     async (dispatch, getState) => {
       const { apiRoot, token } = accountContext(getState);
-      dispatch({ type: begin });
-      try {
-        await send(apiRoot, token, { ...params });
-      } catch (failure) {
-        dispatch({ type: failed });
-        throw toFormError(failure);
-      }
-      dispatch({ type: end });
+      await reportOperation(dispatch, { begin, end, failure }, () => send(apiRoot, token, { ...params }), { raise: toFormError });
     };
 }
 

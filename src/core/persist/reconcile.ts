@@ -1,13 +1,13 @@
 import type { PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { isRecord } from './guards';
+import { isPlainRecord } from '../../api/records';
 import { PERSISTED_SLICES } from './persistedSlices';
 import { isUsableSlice } from './restoredTree';
 
 /** Only the persisted slices are taken from the record; anything else it holds is ignored. */
 function persistedPart(inbound: unknown): Record<string, unknown> {
-  if (!isRecord(inbound)) return {};
+  if (!isPlainRecord(inbound)) return {};
   return Object.fromEntries(PERSISTED_SLICES.filter((key) => key in inbound).map((key) => [key, inbound[key]]));
 }
 

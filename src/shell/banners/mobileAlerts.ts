@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { now } from '../../core/clock';
+import { reportOperation } from '../../core/reportOperation';
 import type { AppThunk } from '../../core/types';
 import { appVersion } from '../../platform/appVersion';
 import { Api } from '../../api/api';
@@ -59,13 +60,10 @@ export const dismissMobileAlert = (id: MobileAlert['id']): DismissMobileAlertAct
 
 /** Loads the service's alerts (no session token). Fails with the load's failure after recording it. */
 export const loadMobileAlerts = (): AppThunk => async (dispatch, getState) => {
-  dispatch({ type: BEGIN_MOBILE_ALERTS_LOAD } satisfies MobileAlertsLoadAction);
-  let data: unknown;
-  try {
-    ({ data } = await Api.getMobileAlerts(getState().apiRoot));
-  } catch (failure) {
-    dispatch({ type: MOBILE_ALERTS_LOAD_FAILURE } satisfies MobileAlertsLoadAction);
-    throw failure;
-  }
-  dispatch({ type: END_MOBILE_ALERTS_LOAD, data } satisfies MobileAlertsLoadAction);
+  await reportOperation(
+    dispatch,
+    { begin: BEGIN_MOBILE_ALERTS_LOAD, end: END_MOBILE_ALERTS_LOAD, failure: MOBILE_ALERTS_LOAD_FAILURE },
+    () => Api.getMobileAlerts(getState().apiRoot),
+    { ended: ({ data }) => ({ data }) },
+  );
 };
