@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { ensureState } from '../core/ensureState';
-import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import { actionUnion } from '../core/actionUnion';
+import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
@@ -32,17 +33,27 @@ function readConfiguration(data: unknown): JackpotConfigurationState {
   return Object.fromEntries(Object.entries(data).filter(([, entry]) => isPlainRecord(entry))) as JackpotConfigurationState;
 }
 
+const isJackpotConfigurationAction = actionUnion<JackpotConfigurationAction | SwitchEnvironmentAction>({
+  [BEGIN_JACKPOT_CONFIGURATION_LOAD]: true,
+  [END_JACKPOT_CONFIGURATION_LOAD]: true,
+  [JACKPOT_CONFIGURATION_LOAD_FAILURE]: true,
+  [SWITCH_TO_STAGING]: true,
+  [SWITCH_TO_PRODUCTION]: true,
+});
+
 export function jackpotConfiguration(
   state: JackpotConfigurationState = JACKPOT_CONFIGURATION_INITIAL_STATE,
   action: UnknownAction,
 ): JackpotConfigurationState {
+  if (!isJackpotConfigurationAction(action)) return state;
   switch (action.type) {
     case END_JACKPOT_CONFIGURATION_LOAD:
       return readConfiguration(action.data);
     case SWITCH_TO_STAGING:
     case SWITCH_TO_PRODUCTION:
       return JACKPOT_CONFIGURATION_INITIAL_STATE;
-    default:
+    case BEGIN_JACKPOT_CONFIGURATION_LOAD:
+    case JACKPOT_CONFIGURATION_LOAD_FAILURE:
       return state;
   }
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import { actionUnion } from '../core/actionUnion';
+import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
@@ -21,15 +22,25 @@ export type RetailersState = readonly Retailer[] | null;
 
 export const RETAILERS_INITIAL_STATE: RetailersState = null;
 
+const isRetailersAction = actionUnion<RetailersAction | SwitchEnvironmentAction>({
+  [BEGIN_RETAILERS_LOAD]: true,
+  [END_RETAILERS_LOAD]: true,
+  [RETAILERS_LOAD_FAILURE]: true,
+  [SWITCH_TO_STAGING]: true,
+  [SWITCH_TO_PRODUCTION]: true,
+});
+
 // A failed load leaves the last list in place.
 export function retailers(state: RetailersState = RETAILERS_INITIAL_STATE, action: UnknownAction): RetailersState {
+  if (!isRetailersAction(action)) return state;
   switch (action.type) {
     case END_RETAILERS_LOAD:
       return readRetailers(action.data);
     case SWITCH_TO_STAGING:
     case SWITCH_TO_PRODUCTION:
       return RETAILERS_INITIAL_STATE;
-    default:
+    case BEGIN_RETAILERS_LOAD:
+    case RETAILERS_LOAD_FAILURE:
       return state;
   }
 }

@@ -1,16 +1,19 @@
 import type { UnknownAction } from 'redux';
 
+import { actionUnion } from '../core/actionUnion';
 import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { ApiError } from '../api/errors';
-import { LOGOUT } from '../zezevivor/auth';
+import { LOGOUT, type LogoutAction } from '../zezevivor/auth';
 import { classifyScan } from './classification';
 import {
   BEGIN_BONUS_DRAW_ENTRY,
   BONUS_DRAW_ENTRY_FAILURE,
   BONUS_DRAW_ENTRY_INVALID_BARCODE,
   END_BONUS_DRAW_ENTRY,
+  type BeginBonusDrawEntryAction,
+  type BonusDrawEntryResultAction,
   type InvalidBarcodeAction,
 } from './entryRecords';
 import type { EntryType, ScanStatus } from './types';
@@ -35,9 +38,26 @@ export const BONUS_DRAWS_INITIAL_STATE: BonusDrawsState = {
   status: { barcode: null, componentName: 'Pending' },
 };
 
-const barcodeOf = (action: UnknownAction): string | null => (typeof action.barcode === 'string' ? action.barcode : null);
+export type BonusDrawsAction =
+  | InvalidBarcodeAction
+  | BeginBonusDrawEntryAction
+  | BonusDrawEntryResultAction
+  | ClearBonusDrawEntryAction
+  | LogoutAction;
+
+const isBonusDrawsAction = actionUnion<BonusDrawsAction>({
+  [BONUS_DRAW_ENTRY_INVALID_BARCODE]: true,
+  [BEGIN_BONUS_DRAW_ENTRY]: true,
+  [END_BONUS_DRAW_ENTRY]: true,
+  [BONUS_DRAW_ENTRY_FAILURE]: true,
+  [CLEAR_BONUS_DRAW_ENTRY]: true,
+  [LOGOUT]: true,
+});
+
+const barcodeOf = (action: { barcode?: unknown }): string | null => (typeof action.barcode === 'string' ? action.barcode : null);
 
 export function bonusDraws(state: BonusDrawsState = BONUS_DRAWS_INITIAL_STATE, action: UnknownAction): BonusDrawsState {
+  if (!isBonusDrawsAction(action)) return state;
   switch (action.type) {
     case BONUS_DRAW_ENTRY_INVALID_BARCODE:
       return { ...state, status: { barcode: barcodeOf(action), componentName: 'InvalidBarcode' } };
@@ -53,8 +73,6 @@ export function bonusDraws(state: BonusDrawsState = BONUS_DRAWS_INITIAL_STATE, a
     case CLEAR_BONUS_DRAW_ENTRY:
     case LOGOUT:
       return BONUS_DRAWS_INITIAL_STATE;
-    default:
-      return state;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import { actionUnion } from '../core/actionUnion';
+import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
@@ -47,24 +48,25 @@ export const SCRATCH_GAMES_INITIAL_STATE: ScratchGamesState = {
   sortBy: '-game.total_top_prizes',
 };
 
-const SCRATCH_GAMES_ACTIONS: readonly string[] = [
-  BEGIN_SCRATCH_GAMES_LOAD,
-  END_SCRATCH_GAMES_LOAD,
-  SCRATCH_GAMES_LOAD_FAILURE,
-  FILTER_SCRATCH_GAMES,
-  SORT_SCRATCH_GAMES,
-];
-
-const isScratchGamesAction = (action: UnknownAction): action is ScratchGamesAction =>
-  SCRATCH_GAMES_ACTIONS.includes(action.type);
+const isScratchGamesAction = actionUnion<ScratchGamesAction | SwitchEnvironmentAction>({
+  [BEGIN_SCRATCH_GAMES_LOAD]: true,
+  [END_SCRATCH_GAMES_LOAD]: true,
+  [SCRATCH_GAMES_LOAD_FAILURE]: true,
+  [FILTER_SCRATCH_GAMES]: true,
+  [SORT_SCRATCH_GAMES]: true,
+  [SWITCH_TO_STAGING]: true,
+  [SWITCH_TO_PRODUCTION]: true,
+});
 
 export function scratchGames(
   state: ScratchGamesState = SCRATCH_GAMES_INITIAL_STATE,
   action: UnknownAction,
 ): ScratchGamesState {
-  if (action.type === SWITCH_TO_STAGING || action.type === SWITCH_TO_PRODUCTION) return SCRATCH_GAMES_INITIAL_STATE;
   if (!isScratchGamesAction(action)) return state;
   switch (action.type) {
+    case SWITCH_TO_STAGING:
+    case SWITCH_TO_PRODUCTION:
+      return SCRATCH_GAMES_INITIAL_STATE;
     case BEGIN_SCRATCH_GAMES_LOAD:
       return { ...state, loading: true, error: null };
     case END_SCRATCH_GAMES_LOAD: {

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { reportOperation } from '../core/reportOperation';
+import { actionUnion } from '../core/actionUnion';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { FormError } from '../api/errors';
@@ -38,7 +39,20 @@ export const AUTH_INITIAL_STATE: AuthState = { username: '', authToken: '' };
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
+export type AuthAction = LogoutAction | BeginLoginAction | LoginSuccessAction | LoginFailureAction | PasswordResetAction;
+
+const isAuthAction = actionUnion<AuthAction>({
+  [LOGOUT]: true,
+  [BEGIN_LOGIN]: true,
+  [LOGIN_SUCCESS]: true,
+  [LOGIN_FAILURE]: true,
+  [BEGIN_PASSWORD_RESET]: true,
+  [END_PASSWORD_RESET]: true,
+  [PASSWORD_RESET_FAILURE]: true,
+});
+
 export function auth(state: AuthState = AUTH_INITIAL_STATE, action: UnknownAction): AuthState {
+  if (!isAuthAction(action)) return state;
   switch (action.type) {
     case BEGIN_LOGIN:
       return { ...state, username: textOr(action.username, '') };
@@ -49,7 +63,9 @@ export function auth(state: AuthState = AUTH_INITIAL_STATE, action: UnknownActio
       return state.authToken ? { ...state, authToken: '' } : state;
     case LOGOUT:
       return AUTH_INITIAL_STATE;
-    default:
+    case BEGIN_PASSWORD_RESET:
+    case END_PASSWORD_RESET:
+    case PASSWORD_RESET_FAILURE:
       return state;
   }
 }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { actionUnion } from '../core/actionUnion';
 import { ensureState } from '../core/ensureState';
 import { reportOperation } from '../core/reportOperation';
 import type { AppThunk, RootState } from '../core/types';
@@ -47,11 +48,30 @@ export const DEVICE_PROFILE_INITIAL_STATE: DeviceProfileState = {
   data: DEFAULT_DEVICE_PROFILE,
 };
 
+export type DeviceProfileAction =
+  | RegistrationTokenUpdateAction
+  | RegistrationTokenUpdateFailureAction
+  | BeginDeviceProfileAction
+  | EndDeviceProfileAction
+  | DeviceProfileFailureAction;
+
+const isDeviceProfileAction = actionUnion<DeviceProfileAction>({
+  [DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE]: true,
+  [DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE]: true,
+  [BEGIN_DEVICE_PROFILE_LOAD]: true,
+  [END_DEVICE_PROFILE_LOAD]: true,
+  [DEVICE_PROFILE_LOAD_FAILURE]: true,
+  [BEGIN_DEVICE_PROFILE_UPDATE]: true,
+  [END_DEVICE_PROFILE_UPDATE]: true,
+  [DEVICE_PROFILE_UPDATE_FAILURE]: true,
+});
+
 // The device profile belongs to the device: neither log-out nor the environment switch resets it.
 export function deviceProfile(
   state: DeviceProfileState = DEVICE_PROFILE_INITIAL_STATE,
   action: UnknownAction,
 ): DeviceProfileState {
+  if (!isDeviceProfileAction(action)) return state;
   switch (action.type) {
     case DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE:
       return {
@@ -68,7 +88,7 @@ export function deviceProfile(
     case DEVICE_PROFILE_LOAD_FAILURE:
     case DEVICE_PROFILE_UPDATE_FAILURE:
       return { ...state, loading: false };
-    default:
+    case DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE:
       return state;
   }
 }
