@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { startOnTabs, waitForLoaded } from './helpers/app';
+import { startOnTabs, waitForLoaded, waitForValue } from './helpers/app';
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
@@ -30,9 +30,7 @@ async function tabBarTop(): Promise<number> {
 }
 
 test('only the banners meant for this app show, in the order the service sent them', async () => {
-  await header(BONUS).waitFor();
-  const shown = await app.page.getByRole('alert').getByRole('heading').allTextContents();
-  expect(shown).toEqual([WELCOME, BONUS]);
+  await waitForValue(() => app.page.getByRole('alert').getByRole('heading').allTextContents(), [WELCOME, BONUS]);
 });
 
 test('the banners sit above the tab bar', async () => {
@@ -70,10 +68,8 @@ test('a closed banner stays closed after a reload; closing the last one hides th
   await page.reload();
   await waitForLoaded(page);
   // The banners are loaded again once the start-up animation is over; the closed one stays away.
-  await reloaded;
-  await header(BONUS).waitFor();
-  await page.waitForTimeout(500);
-  expect(await header(WELCOME).count()).toBe(0);
+  await (await reloaded).finished();
+  await waitForValue(() => page.getByRole('alert').getByRole('heading').allTextContents(), [BONUS]);
 
   await closeButton(BONUS).click();
   await header(BONUS).waitFor({ state: 'detached' });
