@@ -23,6 +23,17 @@ const banner = (text: string): Locator => app.page.getByRole('alert').filter({ h
 /** A banner's Close button, which screen readers hear named with its banner. */
 const closeButton = (text: string): Locator => app.page.getByRole('button', { name: `Close ${text}`, exact: true });
 
+/**
+ * Waits until the banner layer has slid and faded in (its opacity and its slide follow one value):
+ * measured or checked while moving, the banners are neither in place nor fully drawn.
+ */
+async function bannersAtRest(): Promise<void> {
+  await header(WELCOME).waitFor();
+  await header(BONUS).waitFor();
+  const layer = app.page.getByTestId('banner-alerts');
+  await waitForValue(() => layer.evaluate((node) => getComputedStyle(node).opacity), '1');
+}
+
 async function tabBarTop(): Promise<number> {
   const box = await app.page.getByRole('tab', { name: 'Scan', exact: true }).boundingBox();
   if (box === null) throw new Error('No tab bar');
@@ -35,8 +46,7 @@ test('only the banners meant for this app show, in the order the service sent th
 
 test('the banners sit above the tab bar', async () => {
   const { page } = app;
-  await header(WELCOME).waitFor();
-  await header(BONUS).waitFor();
+  await bannersAtRest();
   await screenshot(page, 'banners');
   const top = await tabBarTop();
   for (const text of [WELCOME, BONUS]) {
@@ -46,8 +56,7 @@ test('the banners sit above the tab bar', async () => {
 });
 
 test('the banners have no serious accessibility faults', async () => {
-  await header(WELCOME).waitFor();
-  await header(BONUS).waitFor();
+  await bannersAtRest();
   expect(await seriousViolations(app.page)).toEqual([]);
 });
 
