@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PickerField, Separator, SwitchField, type PickerItem } from '../components/fields';
 import type { ModalFormParams } from '../components/modal/ModalForm';
 import { COLORS } from '../app/constants';
+import { readableWithWhite } from '../components/contrast';
 import { Field, FormProvider, useForm, type FormValues } from '../core/form';
 import { useAppSelector } from '../core/hooks';
 import { ANY_DAYS_TO_CLAIM } from './filters';
@@ -64,12 +65,12 @@ export function ScratchGamesFiltersForm({ form }: { form: string }) {
   );
 }
 
-/** How the list opens the form: the default "Update" button, under a green header. */
+/** How the list opens the form: the default "Update" button, under a green header dark enough for its white label. */
 export const SCRATCH_FILTERS_PARAMS: ModalFormParams = {
   form: SCRATCH_FILTERS_FORM,
   component: ScratchGamesFiltersForm,
   headerTitle: 'Filter Games',
-  headerStyle: { backgroundColor: COLORS.green },
+  headerStyle: { backgroundColor: readableWithWhite(COLORS.green) },
 };
 
 const styles = StyleSheet.create({ fields: { flex: 1, paddingHorizontal: 16, backgroundColor: 'white' } });

@@ -46,7 +46,7 @@ function useTopOnSortChange(list: React.RefObject<FlatList<ScratchGame> | null>)
 function Summary() {
   const filters = useAppSelector((state) => state.scratchGames.filters);
   return (
-    <View style={[styles.summary, IOS ? styles.iosSummary : styles.androidSummary]}>
+    <View style={[styles.summary, IOS ? styles.iosSummary : styles.androidSummary]} testID="scratch-filter-summary">
       <UnscaledText style={[styles.summaryText, IOS ? styles.iosSummaryText : styles.androidSummaryText]}>
         {filterSummary(filters)}
       </UnscaledText>
