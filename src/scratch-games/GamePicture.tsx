@@ -22,7 +22,7 @@ export function GamePicture({ uri, name }: { uri: string | null; name: string })
   }, [uri]);
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={styles.column} onLayout={measure}>
+    <View style={styles.column} onLayout={measure} testID="scratch-game-picture-column">
       {uri === null || ratio === undefined || width === 0 ? null : (
         <Image
           source={{ uri }}

@@ -10,7 +10,7 @@ const ALIGN = ['left', 'center', 'right'] as const;
 
 function Row({ cells, heading = false }: { cells: readonly string[]; heading?: boolean }) {
   return (
-    <View style={[styles.row, heading ? styles.headingRow : null]} role="row">
+    <View style={[styles.row, heading ? styles.headingRow : null]} role="row" testID="prize-row">
       {cells.map((cell, index) => (
         <UnscaledText
           key={index}

@@ -18,7 +18,8 @@ const HIGH: PriceTier = { name: 'high', gradient: ['#8F7100', 'rgba(115,79,0,0.8
 /** The tier of a price; a price that reads as no number is in the high tier. */
 export function priceTier(price: TicketPrice): PriceTier {
   const value = Number(price);
-  const tier = Number.isNaN(value) ? undefined : TIERS.find(({ below }) => value < below);
+  // A price that is no number is below no bound.
+  const tier = TIERS.find(({ below }) => value < below);
   return tier === undefined ? HIGH : { name: tier.name, gradient: tier.gradient, main: tier.main };
 }
 
