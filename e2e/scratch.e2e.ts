@@ -83,6 +83,15 @@ describe('with the games loaded', () => {
     const first = games.find((game) => remaining(game) === most);
     await summary(page, 'Showing All Games').waitFor();
     expect((await cardNames(page, 1))[0]).toBe(first?.name);
+    // The service's banners lie over the bottom of the list until closed.
+    const closeBanner = page.getByRole('button', { name: /^Close / });
+    await closeBanner.first().waitFor();
+    const names = await closeBanner.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    for (const name of names) {
+      const button = page.getByRole('button', { name, exact: true });
+      await button.click();
+      await button.waitFor({ state: 'detached' });
+    }
     await waitForStill(countLine(page), 'the count line');
     await screenshot(page, 'scratch-list');
     expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
@@ -105,6 +114,8 @@ describe('with the games loaded', () => {
     // Only the search narrows: the filters still show everything.
     await summary(page, 'Showing All Games').waitFor();
     await buttonNamed(page, 'Filter').waitFor();
+    await waitForStill(page.getByLabel('Search', { exact: true }), 'the search field');
+    await screenshot(page, 'scratch-search');
     await search(page, 'no game has a name like this');
     await waitForCount(page, 'No Matching Scratch Games. ');
   });
@@ -141,7 +152,7 @@ describe('with the games loaded', () => {
       'Last Day to Claim: Next 90 Days',
       inDays(90),
     ],
-  ])('the %s filter narrows the list, and its summary and button say so', async (_what, set, description, keeps) => {
+  ])('the %s filter narrows the list, and its summary and button say so', async (what, set, description, keeps) => {
     const { page } = app;
     const expected = games.filter(keeps).length;
     expect(expected).toBeGreaterThan(0);
@@ -150,6 +161,7 @@ describe('with the games loaded', () => {
     await summary(page, description).waitFor();
     await buttonNamed(page, 'Update Filters').waitFor();
     await waitForCount(page, `${expected} Matching Scratch Game${expected === 1 ? '' : 's'}. `);
+    await screenshot(page, `scratch-filtered-${what.replace(/ /g, '-')}`);
   });
 
   test('filters add up in the summary, and setting them back shows all games again', async () => {

@@ -12,6 +12,7 @@ import { DRAWING, scratchGame } from './fixtures';
 import { END_SCRATCH_GAMES_LOAD, filterScratchGames, sortScratchGames } from './scratchGames';
 import { ScratchGamesList, searchTextOf } from './ScratchGamesList';
 import { INITIAL_FILTERS } from './filters';
+import * as tiers from './priceTier';
 import type { ScratchGamesFilters } from './types';
 
 const NAVIGATION = { state: { key: 'List-1', routeName: 'List' }, goBack: jest.fn(), navigate: jest.fn() };
@@ -77,6 +78,17 @@ describe('the list screen', () => {
     expect(countLine()).toBe(count);
     expect(within(screen.getByTestId('scratch-filter-summary')).getByText(summary)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: filterLabel })).toBeOnTheScreen();
+  });
+
+  test('typing a search redraws no card whose game stayed the same', async () => {
+    await showLoadedList();
+    const drawn = jest.spyOn(tiers, 'priceTier');
+    // Every game's name holds a "c", and two of them "lucky".
+    fireEvent.changeText(screen.getByLabelText('Search'), 'c');
+    expect(countLine()).toBe('3 Matching Scratch Games. ');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'lucky');
+    expect(countLine()).toBe('2 Matching Scratch Games. ');
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   test('a new sort order scrolls the list back to its top, and only then', async () => {
