@@ -39,7 +39,8 @@ const summary = (page: Page, text: string) => page.getByTestId('scratch-filter-s
 const cards = (page: Page): Locator => page.locator('[data-testid^="scratch-game-"][role="button"]');
 const cardNames = async (page: Page, count: number): Promise<string[]> =>
   (await cards(page).evaluateAll((found, n) => found.slice(0, n).map((card) => card.getAttribute('aria-label') ?? ''), count)).map(
-    (label) => label.replace(/, \$[\d,]+$/, ''),
+    // A card's name starts with its game's name (the seeded names hold no comma).
+    (label) => label.split(', ')[0] ?? '',
   );
 const remaining = (game: SeededGame) => game.game.total_top_prizes - game.game.claimed_top_prizes;
 
@@ -207,7 +208,7 @@ describe('with the games loaded', () => {
     await buttonNamed(page, 'Done').click();
     const wanted = JSON.stringify(cheapest.slice(0, 3));
     await waitUntil('the cheapest cards come first', async () => JSON.stringify(await cardNames(page, 3)) === wanted);
-    const first = page.getByRole('button', { name: `${cheapest[0]}, $1`, exact: true });
+    const first = page.getByRole('button', { name: `${cheapest[0]}, $1 ticket, ` });
     await waitUntil('the first card is back in sight', async () => {
       const box = await first.boundingBox();
       return box !== null && box.y > 0 && box.y < 400;

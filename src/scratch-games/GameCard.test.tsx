@@ -28,10 +28,24 @@ describe('the game card', () => {
     for (const text of absent) expect(screen.queryAllByText(text)).toEqual([]);
   });
 
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    ['a plain game', {}, {}, 'Lucky 7s, $5 ticket, $100,000 Top Prize, 3 Top Prizes Remaining'],
+    [
+      'a game with everything',
+      { last_day_to_claim: '2026-07-04' },
+      { eligible_drawings: [DRAWING], claimed_top_prizes: 3 },
+      'Lucky 7s, $5 ticket, 2nd Chance Eligible, $100,000 Top Prize, 1 Top Prize Remaining, Last Day to Claim: 7/4/2026',
+    ],
+    ['a game without a top prize', {}, { top_prize_amount: null }, 'Lucky 7s, $5 ticket, 3 Top Prizes Remaining'],
+  ])('screen readers hear all that %s’s card shows', (_, changes, game, spoken) => {
+    showCard(scratchGame(changes, game));
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(spoken);
+  });
+
   test('a tap opens the game’s details with its record', () => {
     const game = scratchGame();
     const navigation = showCard(game);
-    fireEvent.press(screen.getByRole('button', { name: 'Lucky 7s, $5' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Lucky 7s, / }));
     expect(navigation.navigate.mock.calls).toEqual([['Detail', { pulse: game }]]);
   });
 });

@@ -56,12 +56,23 @@ function GameCardView({ game, navigation }: GameCardProps) {
   const remaining = remainingTopPrizes(game);
   const lastDay = shortDate(game.last_day_to_claim);
   const price = wholeDollars(game.game.ticket_price);
+  const eligible = game.game.eligible_drawings.length > 0;
+  const topPrize = game.game.top_prize_amount === null ? undefined : wholeDollars(game.game.top_prize_amount);
+  // The card is one button, so screen readers hear all it shows in its name.
+  const spoken = [
+    game.name,
+    `${price} ticket`,
+    eligible && '2nd Chance Eligible',
+    topPrize !== undefined && `${topPrize} Top Prize`,
+    `${remaining}${topPrizesRemainingLabel(remaining)}`,
+    lastDay !== undefined && `Last Day to Claim: ${lastDay}`,
+  ].filter((part): part is string => typeof part === 'string');
   return (
     <Pressable
       style={({ pressed }) => [styles.card, materialStyles.raised, pressed ? styles.pressed : null]}
       onPress={() => navigation.navigate('Detail', { pulse: game })}
       accessibilityRole="button"
-      accessibilityLabel={`${game.name}, ${price}`}
+      accessibilityLabel={spoken.join(', ')}
       testID={`scratch-game-${game.id}`}
     >
       <View style={styles.left}>
@@ -75,10 +86,8 @@ function GameCardView({ game, navigation }: GameCardProps) {
         <PriceStrip tier={tier} price={price} />
         <View style={styles.body}>
           <UnscaledText style={styles.name}>{game.name}</UnscaledText>
-          {game.game.eligible_drawings.length > 0 ? <SecondChanceMark unscaled /> : null}
-          {game.game.top_prize_amount === null ? null : (
-            <FactLine value={wholeDollars(game.game.top_prize_amount)} words=" Top Prize" />
-          )}
+          {eligible ? <SecondChanceMark unscaled /> : null}
+          {topPrize === undefined ? null : <FactLine value={topPrize} words=" Top Prize" />}
           <FactLine value={String(remaining)} words={topPrizesRemainingLabel(remaining)} />
           {lastDay === undefined ? null : <FactLine label="Last Day to Claim: " value={lastDay} words="" />}
         </View>

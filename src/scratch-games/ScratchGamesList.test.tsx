@@ -99,10 +99,11 @@ describe('the list screen', () => {
       store.dispatch(sortScratchGames('game.ticket_price'));
     });
     expect(scroll.mock.calls).toEqual([[{ offset: 0, animated: true }]]);
-    expect(screen.getAllByRole('button', { name: /, \$\d+$/ }).map((card) => card.props.accessibilityLabel)).toEqual([
-      'Cash Bingo, $1',
-      'Lucky 7s, $5',
-      'Lucky Stacks, $20',
+    const cards = screen.getAllByRole('button', { name: / ticket, / });
+    expect(cards.map((card) => String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '))).toEqual([
+      'Cash Bingo, $1 ticket',
+      'Lucky 7s, $5 ticket',
+      'Lucky Stacks, $20 ticket',
     ]);
   });
 });
