@@ -80,6 +80,15 @@ describe('the list screen', () => {
     expect(screen.getByRole('button', { name: filterLabel })).toBeOnTheScreen();
   });
 
+  test('the search strip’s Cancel empties the search', async () => {
+    await showLoadedList();
+    fireEvent.changeText(screen.getByLabelText('Search'), 'bingo');
+    expect(countLine()).toBe('1 Matching Scratch Game. ');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(countLine()).toBe('3 Scratch Games. ');
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+  });
+
   test('typing a search redraws no card whose game stayed the same', async () => {
     await showLoadedList();
     const drawn = jest.spyOn(tiers, 'priceTier');
