@@ -78,11 +78,11 @@ function maintenance(state: string | undefined): void {
   process.stdout.write(`maintenance ${state} for ${env}\n`);
 }
 
-function confirm(email: string | undefined, password: string | undefined): void {
+async function confirm(email: string | undefined, password: string | undefined): Promise<void> {
   if (email === undefined || password === undefined) fail('usage: confirm <email> <password> [--env <env>] [--data <dir>]');
   const env = envName();
   const db = openEnvDatabase(env);
-  const result = confirmAccount(db, email, password);
+  const result = await confirmAccount(db, email, password);
   db.close();
   if (!result.ok) fail(Object.values(result.errors).flat().join('\n'));
   process.stdout.write(`confirmed ${email} in ${env}\n`);
@@ -94,7 +94,7 @@ if (command === undefined) {
 } else if (command === 'maintenance') {
   maintenance(rest[0]);
 } else if (command === 'confirm') {
-  confirm(rest[0], rest[1]);
+  confirm(rest[0], rest[1]).catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));
 } else {
   fail(`unknown command: ${command}`);
 }

@@ -3,7 +3,7 @@
 import type { Domain } from '../domain';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { MESSAGES_SCHEMA } from './messages';
-import { hashPassword } from './passwords';
+import { hashPasswordSync } from './passwords';
 import type { ProfileRecord } from './profile';
 import { ACCOUNT_ENDPOINTS, registerAccountRoutes } from './routes';
 import { insertUser, USERS_SCHEMA } from './users';
@@ -31,7 +31,7 @@ export const accounts: Domain = {
   schema: USERS_SCHEMA + MESSAGES_SCHEMA,
   seed(db, { today }) {
     insertUser(db, DEMO_PROFILE, {
-      passwordHash: hashPassword(DEMO_ACCOUNT.password),
+      passwordHash: hashPasswordSync(DEMO_ACCOUNT.password),
       pendingAction: null,
       now: today,
     });
