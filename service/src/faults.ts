@@ -6,13 +6,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { parseOrReply } from './http';
 
+/** The longest delay a rule may ask for. */
+export const MAX_FAULT_DELAY_MS = 120_000;
+
 const faultSchema = z.object({
   route: z.string().min(1),
   method: z
     .string()
     .transform((method) => method.toUpperCase())
     .optional(),
-  delayMs: z.number().int().min(0).max(120_000).optional(),
+  delayMs: z.number().int().min(0).max(MAX_FAULT_DELAY_MS).optional(),
   status: z.number().int().min(100).max(599).optional(),
   body: z.unknown().optional(),
   nonJson: z.literal(true).optional(),

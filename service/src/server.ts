@@ -5,10 +5,11 @@ import type Database from 'better-sqlite3';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { databaseFile, openDatabase, prepareDatabase } from './db';
 import type { Domain, Env, EnvName } from './domain';
 import { DOMAINS } from './domains';
-import { registerFaults } from './faults';
+import { MAX_FAULT_DELAY_MS, registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
@@ -33,6 +34,8 @@ export interface ServerOptions {
   seedToday?: Date;
   /** The domains to serve; all of them by default. */
   domains?: readonly Domain[];
+  /** Deadlines and the connection cap, when not the usual ones. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 export function apiPrefix(env: EnvName): string {
@@ -84,10 +87,26 @@ function isApiPath(url: string): boolean {
   return ENV_NAMES.some((env) => url.startsWith(`/${env}/`)) || url.startsWith('/__');
 }
 
+function connectionLimits(options: ServerOptions): ConnectionLimits {
+  const limits = { ...CONNECTION_LIMITS, ...options.connections };
+  // An injected delay keeps the connection silent; it must not be cut for that.
+  if (options.faults) limits.connectionTimeout = Math.max(limits.connectionTimeout, MAX_FAULT_DELAY_MS + limits.checkInterval);
+  return limits;
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
   const domains = options.domains ?? DOMAINS;
-  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  const limits = connectionLimits(options);
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: false,
+    requestTimeout: limits.requestTimeout,
+    keepAliveTimeout: limits.keepAliveTimeout,
+    connectionTimeout: limits.connectionTimeout,
+    http: { headersTimeout: limits.headersTimeout, connectionsCheckingInterval: limits.checkInterval },
+  });
+  app.server.maxConnections = limits.maxConnections;
 
   app.register(cors, { origin: options.corsOrigins ?? false });
   app.register(multipart, { limits: { fieldSize: BODY_LIMIT, fields: 100, files: 0 } });
