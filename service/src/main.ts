@@ -1,6 +1,6 @@
 // The command line of the reference service:
 //   tsx service/src/main.ts [--port <n>] [--data <dir>] [--web <dir>] [--faults] [--test-routes]
-//                           [--cors-origin <origin>]...
+//                           [--cors-origin <origin>]... [--public-origin <origin>] [--allowed-host <host>]...
 //   tsx service/src/main.ts maintenance on|off --env production|staging [--data <dir>]
 //   tsx service/src/main.ts confirm <email> <password> [--env production|staging] [--data <dir>]
 import { resolve } from 'node:path';
@@ -24,6 +24,8 @@ const { values, positionals } = parseArgs({
     faults: { type: 'boolean', default: false },
     'test-routes': { type: 'boolean', default: false },
     'cors-origin': { type: 'string', multiple: true, default: [] },
+    'public-origin': { type: 'string' },
+    'allowed-host': { type: 'string', multiple: true, default: [] },
     env: { type: 'string', default: 'production' },
   },
 });
@@ -57,6 +59,8 @@ async function serve(): Promise<void> {
     faults: values.faults,
     testRoutes: values['test-routes'],
     corsOrigins: values['cors-origin'],
+    publicOrigin: values['public-origin'],
+    allowedHosts: values['allowed-host'],
   });
   const stop = () => {
     app.close().then(() => process.exit(0), () => process.exit(1));

@@ -4,20 +4,21 @@ import fs from 'node:fs';
 import type Database from 'better-sqlite3';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { databaseFile, openDatabase, prepareDatabase } from './db';
 import type { Domain, Env, EnvName } from './domain';
 import { DOMAINS } from './domains';
 import { MAX_FAULT_DELAY_MS, registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
+import { guardHosts, type OriginOptions } from './publicOrigin';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
 import { registerWebApp } from './web/webApp';
 
 export const ENV_NAMES: readonly EnvName[] = ['production', 'staging'];
 
-export interface ServerOptions {
+export interface ServerOptions extends OriginOptions {
   /** Where the database files live; fresh in-memory databases when absent. */
   dataDir?: string;
   /** The exported web app, served at / with index.html for unknown non-API pages. */
@@ -46,21 +47,16 @@ export function maintenancePath(env: EnvName): string {
   return `/${env}/static/mobileapp_disabled`;
 }
 
-function makeEnv(name: EnvName, db: Database.Database, now: () => Date): Env {
-  return {
-    name,
-    db,
-    now,
-    url: (req: FastifyRequest, path: string) => `${req.protocol}://${req.host}${apiPrefix(name)}${path}`,
-  };
+function makeEnv(name: EnvName, db: Database.Database, now: () => Date, origin: () => string): Env {
+  return { name, db, now, url: (path: string) => `${origin()}${apiPrefix(name)}${path}` };
 }
 
 function registerEnv(app: FastifyInstance, env: Env, domains: readonly Domain[]): void {
   const prefix = apiPrefix(env.name);
-  app.get(prefix, async (req) => {
+  app.get(prefix, async () => {
     const root: Record<string, string> = {};
     for (const domain of domains) {
-      for (const [name, path] of Object.entries(domain.endpoints)) root[name] = env.url(req, path);
+      for (const [name, path] of Object.entries(domain.endpoints)) root[name] = env.url(path);
     }
     return root;
   });
@@ -107,6 +103,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     http: { headersTimeout: limits.headersTimeout, connectionsCheckingInterval: limits.checkInterval },
   });
   app.server.maxConnections = limits.maxConnections;
+  const origin = guardHosts(app, options);
 
   app.register(cors, { origin: options.corsOrigins ?? false });
   app.register(multipart, { limits: { fieldSize: BODY_LIMIT, fields: 100, files: 0 } });
@@ -128,7 +125,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const db = openDatabase(databaseFile(options.dataDir, name));
     databases.push(db);
     prepareDatabase(db, name, domains, options.seedToday ?? now());
-    const env = makeEnv(name, db, now);
+    const env = makeEnv(name, db, now, origin);
     registerEnv(app, env, domains);
     if (options.testRoutes) registerTestRoutes(app, env);
   }

@@ -85,7 +85,7 @@ export function registerBonusRoutes(app: FastifyInstance, env: Env, prefix: stri
       if (slice.items.length === 0 && page > 1) return detail(reply, 404, INVALID_PAGE);
       const answer: Page<Item> = {
         results: slice.items,
-        next: slice.hasNext ? pageUrl(env.url(req, BONUS_ENDPOINTS[name]), raw, page + 1) : null,
+        next: slice.hasNext ? pageUrl(env.url(BONUS_ENDPOINTS[name]), raw, page + 1) : null,
       };
       return answer;
     });

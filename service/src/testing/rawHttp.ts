@@ -8,6 +8,8 @@ export interface RawRequest {
   body?: string;
   /** The loopback address to send from, e.g. "127.0.0.2", so the service sees another client. */
   from?: string;
+  /** Leave out the Host header. */
+  noHost?: boolean;
 }
 
 export interface RawAnswer {
@@ -21,7 +23,7 @@ export function rawRequest(origin: string, path: string, request: RawRequest = {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { hostname, port, path, method: request.method ?? 'GET', headers: request.headers, localAddress: request.from, agent: false },
+      { hostname, port, path, method: request.method ?? 'GET', headers: request.headers, localAddress: request.from, agent: false, setHost: !request.noHost },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
