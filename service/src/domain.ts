@@ -27,6 +27,8 @@ export interface Domain {
   name: string;
   /** SQL that creates this domain's tables (CREATE TABLE IF NOT EXISTS …). */
   schema: string;
+  /** Brings tables made by an earlier version of the service up to date; runs before seeding. */
+  upgrade?(db: Database.Database): void;
   /** Fills a new database. Domains are seeded in the order of service/src/domains.ts. */
   seed(db: Database.Database, ctx: SeedContext): void;
   /** The endpoint names this domain serves, each with its path below the API root ("login" → "login/"). */

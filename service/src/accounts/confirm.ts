@@ -3,6 +3,7 @@
 // route take it.
 import type Database from 'better-sqlite3';
 import type { FieldErrors } from '../http';
+import { endSessions } from '../sessions';
 import { hashPassword } from './passwords';
 import { passwordProblems } from './passwordRules';
 import { findUserByEmail, setPassword } from './users';
@@ -18,5 +19,7 @@ export async function confirmAccount(db: Database.Database, email: string, passw
   const problems = passwordProblems(password, user.profile);
   if (problems.length > 0) return { ok: false, status: 400, errors: { password: problems } };
   setPassword(db, user.id, await hashPassword(password));
+  // A reset means the old password may be known to someone else: every session ends.
+  endSessions(db, user.id);
   return { ok: true };
 }

@@ -2,6 +2,7 @@
 // and sign-up. Seeds the demo account.
 import type { Domain } from '../domain';
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { SESSIONS_SCHEMA, upgradeSessions } from '../sessions';
 import { MESSAGES_SCHEMA } from './messages';
 import { hashPasswordSync } from './passwords';
 import type { ProfileRecord } from './profile';
@@ -28,7 +29,8 @@ export const DEMO_PROFILE: ProfileRecord = {
 
 export const accounts: Domain = {
   name: 'accounts',
-  schema: USERS_SCHEMA + MESSAGES_SCHEMA,
+  schema: USERS_SCHEMA + SESSIONS_SCHEMA + MESSAGES_SCHEMA,
+  upgrade: upgradeSessions,
   seed(db, { today }) {
     insertUser(db, DEMO_PROFILE, {
       passwordHash: hashPasswordSync(DEMO_ACCOUNT.password),

@@ -2,8 +2,9 @@
 // new player when no token is sent), e-mail and password changes.
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { optionalUser, requireUser } from '../auth';
+import { optionalUser, requireSession, requireUser } from '../auth';
 import type { Env } from '../domain';
+import { endSessions, issueToken } from '../sessions';
 import { addError, bodyOrReply, detail, fieldErrors, NON_FIELD_ERRORS, parseOrReply, REQUIRED, requiredText, type FieldErrors } from '../http';
 import { loginThrottle } from './loginThrottle';
 import { sendMessage } from './messages';
@@ -21,7 +22,6 @@ import {
   findUser,
   findUserByEmail,
   insertUser,
-  issueToken,
   setEmail,
   setPassword,
   setPendingAction,
@@ -146,8 +146,9 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
   });
 
   app.post(path('change-password'), async (req, reply) => {
-    const userId = requireUser(env, req, reply);
-    if (userId === undefined) return reply;
+    const session = requireSession(env, req, reply);
+    if (session === undefined) return reply;
+    const { userId } = session;
     const body = await bodyOrReply(req, reply);
     const input = body && parseOrReply(reply, changePasswordSchema, body);
     const user = findUser(db, userId);
@@ -158,6 +159,8 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
     const problems = passwordProblems(input.new_password, user.profile);
     if (problems.length > 0) return fieldErrors(reply, 400, { new_password: problems });
     setPassword(db, userId, await hashPassword(input.new_password));
+    // Whoever knew the old password is logged out everywhere but on the device that changed it.
+    endSessions(db, userId, session.digest);
     return { detail: 'Password changed.' };
   });
 }
