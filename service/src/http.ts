@@ -9,6 +9,13 @@ export type FieldErrors = Record<string, string[]>;
 export const NON_FIELD_ERRORS = 'non_field_errors';
 export const REQUIRED = 'This field is required.';
 
+/** Adds a header name to the answer's Vary, keeping what others (CORS's Origin) put there. */
+export function appendVary(reply: FastifyReply, name: string): void {
+  const present = reply.getHeader('vary');
+  const names = present === undefined ? [] : String(present).split(',').map((text) => text.trim());
+  if (!names.some((text) => text.toLowerCase() === name.toLowerCase())) reply.header('vary', [...names, name].join(', '));
+}
+
 /** Sends `{"detail": text}`. */
 export function detail(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).send({ detail: text });
