@@ -87,6 +87,15 @@ describe('the service', () => {
     expect(get.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 
+  test('CORS preflights allow the PUT of the device profile from the app origin', async () => {
+    const preflight = await server.request(`${PRODUCTION}device-profile/`, {
+      method: 'OPTIONS',
+      headers: { origin: APP_ORIGIN, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-methods')?.split(/,\s*/)).toContain('PUT');
+  });
+
   const big = 'x'.repeat(BODY_LIMIT);
   test.each([
     ['JSON', 'application/json', JSON.stringify({ username: big })],

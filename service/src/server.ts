@@ -12,6 +12,7 @@ import { DOMAINS } from './domains';
 import { MAX_FAULT_DELAY_MS, registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
 import { guardHosts, type OriginOptions } from './publicOrigin';
+import { registerSecurityHeaders } from './securityHeaders';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
 import { registerWebApp } from './web/webApp';
@@ -38,6 +39,9 @@ export interface ServerOptions extends OriginOptions {
   /** Deadlines and the connection cap, when not the usual ones. */
   connections?: Partial<ConnectionLimits>;
 }
+
+/** What the app sends: reads, forms, and PUT for the device profile. */
+const CORS_METHODS = ['GET', 'HEAD', 'POST', 'PUT'];
 
 export function apiPrefix(env: EnvName): string {
   return `/${env}/api/v1/`;
@@ -105,7 +109,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.server.maxConnections = limits.maxConnections;
   const origin = guardHosts(app, options);
 
-  app.register(cors, { origin: options.corsOrigins ?? false });
+  registerSecurityHeaders(app, isApiPath);
+  app.register(cors, { origin: options.corsOrigins ?? false, methods: CORS_METHODS });
   app.register(multipart, { limits: { fieldSize: BODY_LIMIT, fields: 100, files: 0 } });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
