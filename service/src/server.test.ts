@@ -113,6 +113,11 @@ describe('the service', () => {
     ['malformed JSON', 'application/json', '{"username": '],
     ['a JSON list', 'application/json', '["username"]'],
     ['a broken multipart form', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="username"\r\n\r\nx'],
+    [
+      'a multipart form with a file',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="username"; filename="a.txt"\r\nContent-Type: text/plain\r\n\r\nx\r\n--b--\r\n',
+    ],
   ])('%s is a 400 with a detail', async (_label, type, body) => {
     const response = await server.request(`${PRODUCTION}login/`, { method: 'POST', headers: { 'content-type': type }, body });
     expect(response.status).toBe(400);
