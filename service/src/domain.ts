@@ -2,15 +2,15 @@
 // environment (production, staging), creates each domain's tables, seeds a new database, and
 // registers each domain's routes under that environment's API root.
 import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export type EnvName = 'production' | 'staging';
 
 export interface Env {
   name: EnvName;
   db: Database.Database;
-  /** The absolute address of a path below this environment's API root, e.g. url('login/'), on the public origin. */
-  url(path: string): string;
+  /** The absolute address of a path below this environment's API root, e.g. url(req, 'login/'), on the public origin or the request's vetted host. */
+  url(req: FastifyRequest, path: string): string;
   /** The service's clock; tests may pin it. */
   now(): Date;
 }

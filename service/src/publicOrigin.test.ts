@@ -55,6 +55,18 @@ describe('with no public origin set', () => {
   });
 });
 
+test('an allowed name gets addresses on itself, and the listen address on the listen address', async () => {
+  const server = await startTestServer({ allowedHosts: ['localhost:8000', '10.0.2.2:8000'] });
+  try {
+    for (const host of ['localhost:8000', '10.0.2.2:8000', new URL(server.origin).host]) {
+      for (const link of await answerLinks(server, host)) expect(link.startsWith(`http://${host}/production/api/v1/`)).toBe(true);
+    }
+    expect((await rawRequest(server.origin, PRODUCTION, { headers: { host: 'localhost:8001' } })).status).toBe(400);
+  } finally {
+    await server.close();
+  }
+});
+
 describe('with a public origin', () => {
   let server: TestServer;
   beforeAll(async () => {

@@ -1,16 +1,17 @@
 // The address the service gives out in its answers (root document, `next` links, scratch
-// pictures) and the hosts it answers to. Addresses come from the public origin (a setting; by
-// default the address it listens on), never from the request's Host header, and a request
-// naming any other host is refused: a page on another name that resolves here (DNS rebinding)
-// cannot read the service, and a forged Host cannot plant its own address in an answer.
+// pictures) and the hosts it answers to. With a public origin set, every address is on it;
+// without, an address is on the host the request named, which must be one the service answers
+// to: the address it listens on or an allowed name. Any other Host is refused, so a page on a
+// name that resolves here (DNS rebinding) cannot read the service, and a forged Host cannot
+// plant its own address in an answer.
 import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { detail } from './http';
 
 export interface OriginOptions {
-  /** Where players reach the service, e.g. "https://lottery.example"; the listen address when absent. */
+  /** Where players reach the service, e.g. "https://lottery.example", for every address it gives. */
   publicOrigin?: string;
-  /** Further Host values to answer to, e.g. "localhost:8000" or a proxy's own name. */
+  /** Host values to answer to besides the listen address (and the public origin's), e.g. "localhost:8000". */
   allowedHosts?: readonly string[];
 }
 
@@ -43,27 +44,32 @@ function listenOrigin(app: FastifyInstance): URL {
   return new URL(`http://${address.includes(':') ? `[${address}]` : address}:${port}`);
 }
 
-/**
- * Refuses requests for other hosts with 400, and gives the public origin (known once the
- * service listens, when it is the listen address).
- */
-export function guardHosts(app: FastifyInstance, options: OriginOptions): () => string {
+/** The origin of a request's addresses; only called for requests the guard let through. */
+export type OriginOf = (req: FastifyRequest) => string;
+
+/** Refuses requests for other hosts with 400 (known once the service listens), and gives the origin of each answer's addresses. */
+export function guardHosts(app: FastifyInstance, options: OriginOptions): OriginOf {
   const configured = options.publicOrigin === undefined ? undefined : parseOrigin(options.publicOrigin);
-  let known: { origin: string; hosts: ReadonlySet<string> } | undefined;
+  const protocol = configured?.protocol ?? 'http:';
+  let known: { listening: string; hosts: ReadonlySet<string> } | undefined;
   const resolve = () => {
     if (known) return known;
     const listening = listenOrigin(app);
-    const origin = configured ?? listening;
-    const extra = (options.allowedHosts ?? []).map((host) => normalHost(host, origin.protocol) ?? host.toLowerCase());
-    known = { origin: origin.origin, hosts: new Set([origin.host, listening.host, ...extra]) };
+    const extra = (options.allowedHosts ?? []).map((host) => normalHost(host, protocol) ?? host.toLowerCase());
+    known = { listening: listening.origin, hosts: new Set([listening.host, ...(configured ? [configured.host] : []), ...extra]) };
     return known;
+  };
+  const hostOf = (req: FastifyRequest) => {
+    const host = req.headers.host;
+    return host === undefined ? undefined : normalHost(host, protocol);
   };
 
   app.addHook('onRequest', async (req, reply) => {
-    const { origin, hosts } = resolve();
-    const host = req.headers.host;
-    const normal = host === undefined ? undefined : normalHost(host, new URL(origin).protocol);
-    if (normal === undefined || !hosts.has(normal)) return detail(reply, 400, `Unknown host. This service answers at ${origin}.`);
+    const { listening, hosts } = resolve();
+    const host = hostOf(req);
+    if (host === undefined || !hosts.has(host)) {
+      return detail(reply, 400, `Unknown host. This service answers at ${configured?.origin ?? listening}.`);
+    }
   });
-  return () => resolve().origin;
+  return (req) => configured?.origin ?? `${protocol}//${hostOf(req) ?? ''}`;
 }

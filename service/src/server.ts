@@ -11,7 +11,7 @@ import type { Domain, Env, EnvName } from './domain';
 import { DOMAINS } from './domains';
 import { MAX_FAULT_DELAY_MS, registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
-import { guardHosts, type OriginOptions } from './publicOrigin';
+import { guardHosts, type OriginOf, type OriginOptions } from './publicOrigin';
 import { registerSecurityHeaders } from './securityHeaders';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
@@ -51,16 +51,16 @@ export function maintenancePath(env: EnvName): string {
   return `/${env}/static/mobileapp_disabled`;
 }
 
-function makeEnv(name: EnvName, db: Database.Database, now: () => Date, origin: () => string): Env {
-  return { name, db, now, url: (path: string) => `${origin()}${apiPrefix(name)}${path}` };
+function makeEnv(name: EnvName, db: Database.Database, now: () => Date, origin: OriginOf): Env {
+  return { name, db, now, url: (req, path) => `${origin(req)}${apiPrefix(name)}${path}` };
 }
 
 function registerEnv(app: FastifyInstance, env: Env, domains: readonly Domain[]): void {
   const prefix = apiPrefix(env.name);
-  app.get(prefix, async () => {
+  app.get(prefix, async (req) => {
     const root: Record<string, string> = {};
     for (const domain of domains) {
-      for (const [name, path] of Object.entries(domain.endpoints)) root[name] = env.url(path);
+      for (const [name, path] of Object.entries(domain.endpoints)) root[name] = env.url(req, path);
     }
     return root;
   });

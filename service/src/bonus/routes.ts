@@ -90,7 +90,7 @@ export function registerBonusRoutes(app: FastifyInstance, env: Env, prefix: stri
       if (items.length === 0 && page > 1) return detail(reply, 404, INVALID_PAGE);
       const answer: Page<Item> = {
         results: items.slice(0, ENTRIES_PAGE_SIZE),
-        next: items.length > ENTRIES_PAGE_SIZE ? pageUrl(env.url(BONUS_ENDPOINTS[name]), raw, page + 1) : null,
+        next: items.length > ENTRIES_PAGE_SIZE ? pageUrl(env.url(req, BONUS_ENDPOINTS[name]), raw, page + 1) : null,
       };
       return answer;
     });

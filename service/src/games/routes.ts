@@ -40,7 +40,7 @@ export function registerGameRoutes(app: FastifyInstance, env: Env, prefix: strin
       if (slice.items.length === 0 && page > 1) return detail(reply, 404, INVALID_PAGE);
       const answer: Page<DrawingRecord> = {
         results: slice.items.map((drawing) => toRecord(drawing, checked ? prizesFor(drawing, checked) : [])),
-        next: slice.hasNext ? pageUrl(env.url(path), raw, page + 1) : null,
+        next: slice.hasNext ? pageUrl(env.url(req, path), raw, page + 1) : null,
       };
       return answer;
     });

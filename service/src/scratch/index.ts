@@ -70,8 +70,8 @@ function register(app: FastifyInstance, env: Env, prefix: string): void {
     };
   };
 
-  app.get(path, async () => {
-    const base = env.url(ENDPOINTS['scratch-pulses']);
+  app.get(path, async (req) => {
+    const base = env.url(req, ENDPOINTS['scratch-pulses']);
     return games.all().map((game) => toRecord(game, base));
   });
 
