@@ -21,6 +21,12 @@ export const LOGIN_THROTTLE: Record<ThrottleKind, ThrottleRule> = {
   account: { limit: 100, windowMs: 5 * 60_000 },
 };
 
+/**
+ * A refused attempt is answered after this pause: a client flooding log-in over keep-alive
+ * connections then sends a couple of requests a second on each, instead of thousands.
+ */
+export const REFUSAL_PAUSE_MS = 500;
+
 /** Keys kept at most; the oldest are dropped first, so a flood of new names cannot fill memory. */
 const MAX_KEYS = 50_000;
 

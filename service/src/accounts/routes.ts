@@ -1,12 +1,13 @@
 // The account endpoints: log-in, password reset, the ZeZevivor profile (which also signs up a
 // new player when no token is sent), e-mail and password changes.
+import { setTimeout as pause } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { optionalUser, requireSession, requireUser } from '../auth';
 import type { Env } from '../domain';
 import { endSessions, issueToken } from '../sessions';
 import { addError, bodyOrReply, detail, fieldErrors, NON_FIELD_ERRORS, parseOrReply, REQUIRED, requiredText, type FieldErrors } from '../http';
-import { loginThrottle } from './loginThrottle';
+import { loginThrottle, REFUSAL_PAUSE_MS } from './loginThrottle';
 import { sendMessage } from './messages';
 import { hashPassword, verifyPassword } from './passwords';
 import { passwordProblems } from './passwordRules';
@@ -67,7 +68,10 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
     const attempt = { account: input.username, address: req.ip };
     const now = env.now();
     const wait = throttle.admit(attempt, now);
-    if (wait > 0) return detail(reply.header('Retry-After', String(wait)), 429, tooManyLogIns(wait));
+    if (wait > 0) {
+      await pause(REFUSAL_PAUSE_MS);
+      return detail(reply.header('Retry-After', String(wait)), 429, tooManyLogIns(wait));
+    }
     const user = findUserByEmail(db, input.username);
     // Unknown addresses take the same time as wrong passwords.
     if (!(await verifyPassword(input.password, user?.passwordHash ?? null)) || !user) {
