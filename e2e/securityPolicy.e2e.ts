@@ -1,6 +1,7 @@
 // The web build runs under the service's Content-Security-Policy: nothing it does is blocked.
 import { startOnTabs, waitUntil } from './helpers/app';
 import { screenshot } from './helpers/browser';
+import { openRetailers } from './helpers/retailers';
 import { useHarness } from './helpers/harness';
 
 const app = useHarness();
@@ -11,7 +12,7 @@ declare global {
   }
 }
 
-test('the app starts and shows every tab with nothing blocked by its security policy', async () => {
+test('the app starts, shows every tab and the retailer map with nothing blocked by its security policy', async () => {
   const { page, service } = app;
   // Chromium also reports each refusal on the console ("Refused to …", "… Content Security Policy …").
   const refusals: string[] = [];
@@ -32,7 +33,9 @@ test('the app starts and shows every tab with nothing blocked by its security po
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
   }
-  await screenshot(page, 'security-policy-scan-tab');
+  // The retailer finder brings Leaflet, its style sheet, the state outlines and the ZIP table.
+  await openRetailers(page);
+  await screenshot(page, 'security-policy-retailers');
 
   expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
   expect(refusals).toEqual([]);
