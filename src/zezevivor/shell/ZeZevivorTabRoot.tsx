@@ -1,0 +1,38 @@
+import { useCallback, useMemo } from 'react';
+
+import type { ScreenNavigation } from '../../components/screenNavigation';
+import { useAppSelector } from '../../core/hooks';
+import type { NavigationRoute } from '../../navigation/state';
+import type { NavigatorLayoutProps } from '../../navigation/views/StackView';
+import { TabsView } from '../../navigation/views/TabsView';
+import { SECTIONS, sectionIndexOf, shownRouteIndex } from './sections';
+import { SectionScreenContext, type SectionScreenProps } from './sectionScreenProps';
+
+const HELPERS = SECTIONS.map(({ routeName }) => ({ state: { routeName } }));
+const TITLES = SECTIONS.map(({ title }) => title);
+
+/** Each section's stack learns the strip's sections and its own place among them. */
+const SECTION_PROPS: readonly SectionScreenProps[] = SECTIONS.map((_section, navigationIndex) => ({
+  navigationHelpers: HELPERS,
+  navigationTitles: TITLES,
+  navigationIndex,
+}));
+
+/**
+ * The My Lottery tab: the pitch screen's stack while no session token is held, else the section
+ * the player chose, each section's stack under its strip.
+ */
+export function ZeZevivorTabRoot({ config, state, renderRoute }: NavigatorLayoutProps) {
+  const loggedIn = useAppSelector((root) => root.auth.authToken !== '');
+  const index = shownRouteIndex(state, loggedIn);
+  const shown = useMemo(() => ({ ...state, index: index < 0 ? state.index : index }), [state, index]);
+  const renderSection = useCallback(
+    (route: NavigationRoute, navigation: ScreenNavigation) => {
+      const props = SECTION_PROPS[sectionIndexOf(route.routeName)];
+      const content = renderRoute(route, navigation);
+      return props === undefined ? content : <SectionScreenContext.Provider value={props}>{content}</SectionScreenContext.Provider>;
+    },
+    [renderRoute],
+  );
+  return <TabsView config={config} state={shown} renderRoute={renderSection} />;
+}
