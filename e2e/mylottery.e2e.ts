@@ -107,3 +107,108 @@ test('ten quick taps on the title switch to staging, with the frame, and ten mor
   await expect(app.alerts.next()).resolves.toBe(`API root is now set to ${app.service.url}/production/api/v1/`);
   await page.getByTestId('staging-indicator').waitFor({ state: 'detached' });
 });
+
+/** Logs in from the pitch and opens the Profile section with the demo account's record loaded. */
+async function openProfile(page: Page): Promise<void> {
+  await logInFromPitch(page);
+  await section(page, 'Profile').click();
+  await waitUntil('the record is in the form', async () => (await profileField(page, 'Name').inputValue()) === 'Dana Demo');
+}
+
+const profileField = (page: Page, label: string) => page.getByTestId('profile-screen').getByLabel(label, { exact: true });
+const saveButton = (page: Page) => buttonNamed(page.getByTestId('profile-screen'), 'Save');
+const isEnabled = async (page: Page) => (await saveButton(page).getAttribute('aria-disabled')) !== 'true';
+
+test('the profile shows the record; Save waits for a change; an edit is saved and read back after a reload', async () => {
+  const { page } = app;
+  await openProfile(page);
+  await expect(profileField(page, 'Phone').inputValue()).resolves.toBe('(303) 555-0142');
+  await page.getByRole('button', { name: 'State: Colorado', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Country: United States of America', exact: true }).waitFor();
+  await expect(isEnabled(page)).resolves.toBe(false);
+  await screenshot(page, 'mylottery-profile');
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+
+  await profileField(page, 'City').fill('Boulder');
+  await waitUntil('Save is enabled', () => isEnabled(page));
+  await saveButton(page).click();
+  await expect(app.alerts.next()).resolves.toBe('Your profile has been updated');
+  await waitUntil('Save is disabled again', async () => !(await isEnabled(page)));
+
+  await page.reload();
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  await waitUntil('the saved city is read back', async () => (await profileField(page, 'City').inputValue()) === 'Boulder');
+});
+
+test('a phone number of another country and a date of birth in the future get messages at their fields, and nothing is sent', async () => {
+  const { page } = app;
+  await openProfile(page);
+  await profileField(page, 'Phone').fill('+44 20 7946 0958');
+  await profileField(page, 'Phone').blur();
+  await page.getByText("Doesn't look like a valid phone number for US.", { exact: true }).waitFor();
+  await profileField(page, 'Date of Birth, Year').fill(String(new Date().getFullYear()));
+  await profileField(page, 'Date of Birth, Year').blur();
+  await page.getByText('You must be 18 years old or older to participate.', { exact: true }).waitFor();
+  await expect(isEnabled(page)).resolves.toBe(false);
+  await screenshot(page, 'mylottery-profile-messages');
+});
+
+test('a State and a Country are chosen in their modal lists', async () => {
+  const { page } = app;
+  await openProfile(page);
+  await page.getByRole('button', { name: 'State: Colorado', exact: true }).click();
+  await page.getByRole('heading', { name: 'Select State', exact: true }).waitFor();
+  await screenshot(page, 'mylottery-select-state');
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+  await page.getByText('Wyoming', { exact: true }).click();
+  await page.getByRole('button', { name: 'State: Wyoming', exact: true }).waitFor();
+});
+
+test('an e-mail change asks for the password, refuses a wrong one with its message, and is kept by the service', async () => {
+  const { page } = app;
+  await openProfile(page);
+  const moved = 'dana.moved@varenia-lottery.test';
+  await profileField(page, 'Email').fill(moved);
+  await saveButton(page).click();
+  const dialog = page.getByRole('dialog', { name: 'Enter your Password' });
+  await dialog.getByText(/requires confirming your password/).waitFor();
+  await waitForStill(dialog.getByLabel('Password', { exact: true }), 'the password dialog');
+  await screenshot(page, 'mylottery-confirm-password');
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+
+  await dialog.getByLabel('Password', { exact: true }).fill('not-the-password');
+  await buttonNamed(dialog, 'Submit').click();
+  await expect(app.alerts.next()).resolves.toBe(alertText('Unable to confirm password', 'Incorrect password.'));
+  await dialog.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+  await buttonNamed(dialog, 'Submit').click();
+  await expect(app.alerts.next()).resolves.toBe('Your profile has been updated');
+  await dialog.waitFor({ state: 'detached' });
+
+  await page.reload();
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  await waitUntil('the new address is read back', async () => (await profileField(page, 'Email').inputValue()) === moved);
+  // Back to the demo address, so that later log-ins of this file find the account.
+  await profileField(page, 'Email').fill(DEMO_ACCOUNT.email);
+  await saveButton(page).click();
+  await dialog.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+  await buttonNamed(dialog, 'Submit').click();
+  await expect(app.alerts.next()).resolves.toBe('Your profile has been updated');
+});
+
+test("a too weak new password gets the service's own message at its field", async () => {
+  const { page } = app;
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Password: Tap to Change', exact: true }).click();
+  await page.getByRole('heading', { name: 'Change Password', exact: true }).waitFor();
+  await page.getByLabel('Old Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+  // Passes the app's own rules (eight characters, a digit, a symbol) but is a common one.
+  await page.getByLabel('New Password', { exact: true }).fill('Password1!');
+  await page.getByLabel('Confirm', { exact: true }).fill('Password1!');
+  await screenshot(page, 'mylottery-change-password');
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+  await buttonNamed(page, 'Update').click();
+  await expect(app.alerts.next()).resolves.toBe(alertText('Unable to change password', 'This password is too common.'));
+  // The service's own message, at the field it names.
+  await page.getByText('This password is too common.', { exact: true }).waitFor();
+  await screenshot(page, 'mylottery-change-password-refused');
+});

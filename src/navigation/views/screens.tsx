@@ -14,6 +14,7 @@ import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { JackpotIcon, ScanIcon, ScratchIcon, ZeZevivorIcon, type TabIconProps } from '../../shell/tabIcons';
 import { PitchScreen } from '../../zezevivor/pitch/PitchScreen';
+import { ProfileScreen } from '../../zezevivor/profile/ProfileScreen';
 import { asSectionScreen } from '../../zezevivor/shell/asSectionScreen';
 import { NAVIGATION_OPTIONS } from '../../zezevivor/shell/navigationOptions';
 import { ZeZevivorTabRoot } from '../../zezevivor/shell/ZeZevivorTabRoot';
@@ -105,7 +106,7 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
       Detail: placeholder('The game results', {}),
     },
   },
-  ProfileStack: myLotteryStack({ Index: sectionPlaceholder('Your profile', { headerBackTitle: 'Profile' }) }),
+  ProfileStack: myLotteryStack({ Index: { screen: asSectionScreen(ProfileScreen), options: { headerBackTitle: 'Profile' } } }),
   // Placeholder: the Bonus Draws section's screens replace these three entries.
   BonusDrawsStack: myLotteryStack({
     Index: sectionPlaceholder('Your bonus draws', { headerBackTitle: 'Drawings' }),
