@@ -212,3 +212,81 @@ test("a too weak new password gets the service's own message at its field", asyn
   await page.getByText('This password is too common.', { exact: true }).waitFor();
   await screenshot(page, 'mylottery-change-password-refused');
 });
+
+/** Logs in from the pitch and opens the Notifications section's index, loaded. */
+async function openNotifications(page: Page): Promise<void> {
+  await logInFromPitch(page);
+  await section(page, 'Notifications').click();
+  await indexRow(page, 'General Lottery News').waitFor();
+}
+
+/** An index row, found by its title; its name ends with its summary. */
+const indexRow = (page: Page, title: string) =>
+  page.getByTestId('notifications-index').getByRole('button', { name: new RegExp(`^${title.replace(/[+#]/g, '\\$&')}: `) });
+const summaryOf = async (page: Page, title: string) => ((await indexRow(page, title).getAttribute('aria-label')) ?? '').split(': ')[1];
+const switchNamed = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
+
+async function reloadToNotifications(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  await indexRow(page, 'General Lottery News').waitFor();
+}
+
+test('the index sums up each topic and game; a topic switch is saved at once and read back after a reload', async () => {
+  const { page } = app;
+  await openNotifications(page);
+  await waitUntil('the summaries show', async () => (await summaryOf(page, 'General Lottery News')) === 'Emails');
+  await expect(summaryOf(page, 'Favorite Jackpot Numbers')).resolves.toBe('Not Subscribed');
+  await expect(summaryOf(page, 'Bonus Draws')).resolves.toBe('Emails');
+  await screenshot(page, 'mylottery-notifications');
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+
+  await indexRow(page, 'General Lottery News').click();
+  await page.getByText('Receive information about games, contests, promotions, and local events.').waitFor();
+  await screenshot(page, 'mylottery-notifications-general');
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+  await switchNamed(page, 'App Notifications').click();
+  await buttonNamed(page, 'Back to Notifications').click();
+  await waitUntil('the summary follows', async () => (await summaryOf(page, 'General Lottery News')) === 'App Notifications, Emails');
+
+  await reloadToNotifications(page);
+  await waitUntil('the saved choice is read back', async () => (await summaryOf(page, 'General Lottery News')) === 'App Notifications, Emails');
+});
+
+test("a game's switches and amount reach the service; the reminders wait for the app's threshold switch", async () => {
+  const { page } = app;
+  await openNotifications(page);
+  await indexRow(page, 'Quasar').click();
+  await page.getByText('Get notified every time Quasar is drawn.').waitFor();
+  const reminder = switchNamed(page, 'Also remind me on Draw Days');
+  await expect(reminder.isDisabled()).resolves.toBe(true);
+  await page.getByRole('combobox', { name: 'When the jackpot reaches…' }).selectOption({ label: '$100 Million' });
+  await switchNamed(page, 'Notify me through this app').click();
+  await waitUntil('the reminders can be turned on', async () => !(await reminder.isDisabled()));
+  await reminder.click();
+  await switchNamed(page, 'Emails').first().click();
+  await screenshot(page, 'mylottery-notifications-quasar');
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+  await buttonNamed(page, 'Back to Notifications').click();
+  await waitUntil('the summary follows', async () => (await summaryOf(page, 'Quasar')) === 'App Notifications, Emails');
+
+  await reloadToNotifications(page);
+  await waitUntil('the saved choices are read back', async () => (await summaryOf(page, 'Quasar')) === 'App Notifications, Emails');
+  await indexRow(page, 'Quasar').click();
+  await waitUntil('the switches show what was saved', async () => (await switchNamed(page, 'Notify me through this app').isChecked()));
+  await expect(reminder.isChecked()).resolves.toBe(true);
+  await expect(page.getByRole('combobox', { name: 'When the jackpot reaches…' }).locator('option:checked').textContent()).resolves.toBe(
+    '$100 Million',
+  );
+});
+
+test('"Unsubscribe from All" turns every summary to "Not Subscribed"', async () => {
+  const { page } = app;
+  await openNotifications(page);
+  await waitUntil('the summaries show', async () => (await summaryOf(page, 'General Lottery News')) === 'Emails');
+  await buttonNamed(page, 'Unsubscribe from All').click();
+  await waitUntil('nothing is subscribed', async () => (await summaryOf(page, 'General Lottery News')) === 'Not Subscribed');
+  await waitUntil('nor the bonus draws', async () => (await summaryOf(page, 'Bonus Draws')) === 'Not Subscribed');
+  await reloadToNotifications(page);
+  await waitUntil('read back from the service', async () => (await summaryOf(page, 'Bonus Draws')) === 'Not Subscribed');
+});

@@ -13,6 +13,10 @@ import { clearBonusDrawEntry } from '../../scan/bonusDraws';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { JackpotIcon, ScanIcon, ScratchIcon, ZeZevivorIcon, type TabIconProps } from '../../shell/tabIcons';
+import { JackpotNotificationsScreen } from '../../zezevivor/notifications/JackpotNotificationsScreen';
+import { NotificationsIndex } from '../../zezevivor/notifications/NotificationsIndex';
+import { topicScreen } from '../../zezevivor/notifications/TopicNotificationsScreen';
+import { TOPICS } from '../../zezevivor/notifications/topics';
 import { PitchScreen } from '../../zezevivor/pitch/PitchScreen';
 import { ProfileScreen } from '../../zezevivor/profile/ProfileScreen';
 import { asSectionScreen } from '../../zezevivor/shell/asSectionScreen';
@@ -119,12 +123,9 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
     Detail: placeholder('The game results', {}),
   }),
   NotificationsStack: myLotteryStack({
-    Index: sectionPlaceholder('Your notification choices', { headerBackTitle: 'Notifications' }),
-    GeneralNotifications: placeholder('General notifications', {}),
-    FavoritesNotifications: placeholder('Favorite numbers notifications', {}),
-    ScratchNotifications: placeholder('Scratch game notifications', {}),
-    SecondChanceNotifications: placeholder('Second-chance notifications', {}),
-    JackpotNotifications: placeholder('Jackpot notifications', {}),
+    Index: { screen: asSectionScreen(NotificationsIndex), options: { headerBackTitle: 'Notifications' } },
+    ...Object.fromEntries(TOPICS.map((topic) => [topic.routeName, { screen: topicScreen(topic) }])),
+    JackpotNotifications: { screen: routeScreen(JackpotNotificationsScreen) },
   }),
   LoggedOutStack: myLotteryStack({
     Index: { screen: PitchScreen },
