@@ -20,7 +20,7 @@ export function SectionTabStrip({
 }: SectionTabStripProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.strip, { width, backgroundColor: navigationTintColor }]} accessibilityRole="tablist">
+    <View style={[styles.strip, { width, backgroundColor: navigationTintColor }]} accessibilityRole="tablist" testID="section-tab-strip">
       {navigationTitles.map((title, position) => {
         const active = position === navigationIndex;
         const routeName = navigationHelpers[position]?.state.routeName;
