@@ -52,3 +52,16 @@ test('"FavoriteNumbers" from the Jackpot tab shows that section of a logged-in p
   expect(activeSection()).toBe('Favorite #s');
   expect(screen.getByText('Your favorite numbers is coming soon.')).toBeOnTheScreen();
 });
+
+test('a new log-in builds the sections anew, so they load the new session', async () => {
+  const store = await renderTab({ type: LOGIN_SUCCESS, authToken: 'first' }, go('ZeZevivor'), go('Notifications'));
+  const first = screen.getByTestId('notifications-index');
+  act(() => {
+    store.dispatch({ type: LOGOUT });
+  });
+  expect(screen.queryByTestId('notifications-index', { includeHiddenElements: true })).toBeNull();
+  act(() => {
+    store.dispatch({ type: LOGIN_SUCCESS, authToken: 'second' });
+  });
+  expect(screen.getByTestId('notifications-index')).not.toBe(first);
+});

@@ -34,5 +34,7 @@ export function ZeZevivorTabRoot({ config, state, renderRoute }: NavigatorLayout
     },
     [renderRoute],
   );
-  return <TabsView config={config} state={shown} renderRoute={renderSection} />;
+  // A change of session builds the tab anew: the sections of one log-in never linger, loaded or
+  // half-edited, behind the pitch screen or into the next log-in.
+  return <TabsView key={loggedIn ? 'logged-in' : 'logged-out'} config={config} state={shown} renderRoute={renderSection} />;
 }
