@@ -41,6 +41,8 @@ test('the tab follows the session at once: pitch, sections after log-in, pitch a
     strip: true,
     section: 'Profile',
   });
+  // Still built beneath, so the log-in dialog on it fades out undisturbed.
+  expect(screen.getByTestId('pitch-screen', { includeHiddenElements: true })).toBeTruthy();
   act(() => {
     store.dispatch({ type: LOGOUT });
   });

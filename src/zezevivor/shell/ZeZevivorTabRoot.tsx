@@ -25,7 +25,14 @@ const SECTION_PROPS: readonly SectionScreenProps[] = SECTIONS.map((_section, nav
 export function ZeZevivorTabRoot({ config, state, renderRoute }: NavigatorLayoutProps) {
   const loggedIn = useAppSelector((root) => root.auth.authToken !== '');
   const index = shownRouteIndex(state, loggedIn);
-  const shown = useMemo(() => ({ ...state, index: index < 0 ? state.index : index }), [state, index]);
+  // Logged out, the sections are not drawn at all: the screens of one log-in never linger, loaded
+  // or half-edited, behind the pitch screen or into the next log-in. The pitch screen itself stays
+  // built under the sections, so the log-in dialog on it can fade out undisturbed.
+  const shown = useMemo(() => {
+    const route = state.routes[index];
+    if (route === undefined) return state;
+    return loggedIn ? { ...state, index } : { ...state, routes: [route], index: 0 };
+  }, [state, index, loggedIn]);
   const renderSection = useCallback(
     (route: NavigationRoute, navigation: ScreenNavigation) => {
       const props = SECTION_PROPS[sectionIndexOf(route.routeName)];
@@ -34,7 +41,5 @@ export function ZeZevivorTabRoot({ config, state, renderRoute }: NavigatorLayout
     },
     [renderRoute],
   );
-  // A change of session builds the tab anew: the sections of one log-in never linger, loaded or
-  // half-edited, behind the pitch screen or into the next log-in.
-  return <TabsView key={loggedIn ? 'logged-in' : 'logged-out'} config={config} state={shown} renderRoute={renderSection} />;
+  return <TabsView config={config} state={shown} renderRoute={renderSection} />;
 }
