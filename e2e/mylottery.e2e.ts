@@ -158,6 +158,7 @@ test('a State and a Country are chosen in their modal lists', async () => {
   await openProfile(page);
   await page.getByRole('button', { name: 'State: Colorado', exact: true }).click();
   await page.getByRole('heading', { name: 'Select State', exact: true }).waitFor();
+  await waitForStill(page.getByRole('heading', { name: 'Select State', exact: true }), 'the state list');
   await screenshot(page, 'mylottery-select-state');
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
   await page.getByText('Wyoming', { exact: true }).click();
@@ -200,6 +201,7 @@ test("a too weak new password gets the service's own message at its field", asyn
   await openProfile(page);
   await page.getByRole('button', { name: 'Password: Tap to Change', exact: true }).click();
   await page.getByRole('heading', { name: 'Change Password', exact: true }).waitFor();
+  await waitForStill(page.getByRole('heading', { name: 'Change Password', exact: true }), 'the change-password sheet');
   await page.getByLabel('Old Password', { exact: true }).fill(DEMO_ACCOUNT.password);
   // Passes the app's own rules (eight characters, a digit, a symbol) but is a common one.
   await page.getByLabel('New Password', { exact: true }).fill('Password1!');
@@ -243,6 +245,7 @@ test('the index sums up each topic and game; a topic switch is saved at once and
 
   await indexRow(page, 'General Lottery News').click();
   await page.getByText('Receive information about games, contests, promotions, and local events.').waitFor();
+  await waitForStill(page.getByText('Receive information about games, contests, promotions, and local events.'), 'the topic screen');
   await screenshot(page, 'mylottery-notifications-general');
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
   await switchNamed(page, 'App Notifications').click();
