@@ -140,7 +140,7 @@ test('the profile shows the record; Save waits for a change; an edit is saved an
   await waitUntil('the saved city is read back', async () => (await profileField(page, 'City').inputValue()) === 'Boulder');
 });
 
-test('a phone number of another country and a date of birth in the future get messages at their fields, and nothing is sent', async () => {
+test('a phone number of another country and a date of birth in the future get messages at their fields, and Save stays disabled', async () => {
   const { page } = app;
   await openProfile(page);
   await profileField(page, 'Phone').fill('+44 20 7946 0958');
