@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { GameKey } from '../../app/constants';
+import type { ScreenNavigation } from '../../components/screenNavigation';
 import { END_JACKPOT_CONFIGURATION_LOAD } from '../../jackpot-games/jackpotConfiguration';
 import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { recordingStore } from '../../test/recordingStore';
@@ -17,7 +18,12 @@ function showGame(game: GameKey, label: string, fixed_jackpot: number | null) {
   render(
     <Provider store={store}>
       <JackpotNotificationsScreen
-        navigation={makeScreenNavigation({ key: 'game', routeName: 'JackpotNotifications', params: { game, label } }, store.dispatch)}
+        navigation={
+          makeScreenNavigation({ key: 'game', routeName: 'JackpotNotifications', params: { game, label } }, store.dispatch) as ScreenNavigation<{
+            game: GameKey;
+            label: string;
+          }>
+        }
       />
     </Provider>,
   );

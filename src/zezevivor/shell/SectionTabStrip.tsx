@@ -8,7 +8,7 @@ export interface SectionTabStripProps extends SectionScreenProps {
   navigation: Pick<ScreenNavigation, 'navigate'>;
 }
 
-export const STRIP_HEIGHT = 48;
+const STRIP_HEIGHT = 48;
 
 /** The strip of section tabs under the My Lottery header; the active one is underlined in white. */
 export function SectionTabStrip({
