@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, Switch } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { GameKey } from '../../app/constants';
@@ -44,8 +44,11 @@ test.each<[string, GameKey, string, number | null, string[]]>([
 
 test('the reminders can be turned on only while app threshold notifications are on', async () => {
   showGame('quasar', 'Quasar', null);
-  const reminder = () => screen.getByLabelText('Also remind me on Draw Days');
-  expect(reminder().props.disabled).toBe(true);
+  // The platform switch as the field draws it (its host view differs between iOS and Android).
+  const reminderDisabled = () =>
+    screen.UNSAFE_getAllByType(Switch).find((control) => control.props.accessibilityLabel === 'Also remind me on Draw Days')?.props
+      .disabled;
+  expect(reminderDisabled()).toBe(true);
   await act(async () => fireEvent(screen.getByLabelText('Notify me through this app'), 'valueChange', true));
-  expect(reminder().props.disabled).toBe(false);
+  expect(reminderDisabled()).toBe(false);
 });

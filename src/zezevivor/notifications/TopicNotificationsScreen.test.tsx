@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Switch } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
@@ -52,6 +53,8 @@ test('a failed device save is reported, the switch keeps its new place and the r
   await service.addFault({ route: 'device-profile', method: 'PUT', status: 503, body: { detail: 'Try again later.' }, times: 1 });
   await flip('App Notifications');
   await waitFor(() => expect(alerts.mock.calls).toEqual([['Unable to update notification settings', 'Try again later.']]));
-  expect(screen.getByLabelText('App Notifications').props.value).toBe(true);
+  expect(screen.UNSAFE_getAllByType(Switch).find((control) => control.props.accessibilityLabel === 'App Notifications')?.props.value).toBe(
+    true,
+  );
   expect(store.getState().deviceProfile.data.general_information_opt_in).toBe(false);
 });
