@@ -56,9 +56,11 @@ test('the pitch screen shows its headline, the slides and both buttons, and pass
   await screenshot(page, 'mylottery-pitch');
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
   // The slides move on by themselves.
+  // Every 3 s; a loaded machine may run the page's timers late.
   await waitUntil(
     'the second slide shows',
     async () => (await page.getByTestId('pitch-slide').getAttribute('aria-label')) === 'Easy Bonus Draw Entries',
+    20000,
   );
 });
 
