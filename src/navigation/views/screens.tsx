@@ -9,6 +9,7 @@ import { COLORS } from '../../app/constants';
 import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
 import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
+import { JackpotGamesList } from '../../jackpot-games/list/JackpotGamesList';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
@@ -96,7 +97,7 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   },
   JackpotStack: {
     routes: {
-      List: placeholder('The jackpot games list', { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu }),
+      List: { screen: JackpotGamesList, options: { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu } },
       Detail: placeholder('The game results', {}),
     },
   },
