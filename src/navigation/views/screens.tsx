@@ -10,6 +10,7 @@ import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
 import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
 import { JackpotGamesList } from '../../jackpot-games/list/JackpotGamesList';
+import { GameResults, gameResultsOptions } from '../../jackpot-games/results/GameResults';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
@@ -44,6 +45,9 @@ export interface TabItem {
  * navigation state; the screen registered for a route name is the one that knows their shape.
  */
 const routeScreen = <S,>(screen: S): ScreenComponent => screen as unknown as ScreenComponent;
+
+/** Header options worked out from params of the screen's own shape. */
+const routeOptions = <O,>(options: O): NavigationOptions => options as unknown as NavigationOptions;
 
 const placeholder = (part: string, options: ScreenOptions): ScreenEntry => ({ screen: comingSoon(part), options });
 
@@ -98,7 +102,7 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   JackpotStack: {
     routes: {
       List: { screen: JackpotGamesList, options: { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu } },
-      Detail: placeholder('The game results', {}),
+      Detail: { screen: routeScreen(GameResults), options: routeOptions(gameResultsOptions) },
     },
   },
   ProfileStack: myLotteryStack({ Index: placeholder('Your profile', { headerBackTitle: 'Profile' }) }),
@@ -109,7 +113,7 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   }),
   FavoriteNumbersStack: myLotteryStack({
     Index: placeholder('Your favorite numbers', { headerBackTitle: 'Favorite #s' }),
-    Detail: placeholder('The game results', {}),
+    Detail: { screen: routeScreen(GameResults), options: routeOptions(gameResultsOptions) },
   }),
   NotificationsStack: myLotteryStack({
     Index: placeholder('Your notification choices', { headerBackTitle: 'Notifications' }),
