@@ -19,7 +19,12 @@ async function openJackpotTab(): Promise<void> {
 async function closeBanners(): Promise<void> {
   const close = app.page.getByRole('button', { name: /^Close / });
   await close.first().waitFor();
-  while ((await close.count()) > 0) await close.first().click();
+  const names = await close.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  for (const name of names) {
+    const button = app.page.getByRole('button', { name, exact: true });
+    await button.click();
+    await button.waitFor({ state: 'detached' });
+  }
 }
 
 /** The service's latest drawing of a game, most recent first. */
