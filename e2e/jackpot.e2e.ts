@@ -75,3 +75,96 @@ test('checking the latest drawing of a card shows the results with that drawing 
   await screenshot(page, 'jackpot-results-checked');
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
 });
+
+/** Opens a game's results with all recent drawings, from its card. */
+async function viewAll(game: string): Promise<void> {
+  await app.page.getByTestId(`numbers-checker ${game}`).getByRole('button', { name: /^View All Recent Drawings$/i }).click();
+  await app.page.getByTestId(`game-results ${game}`).waitFor();
+}
+
+const statusBar = () => app.page.getByTestId('results-status');
+
+/** Waits until the status bar reads `text` (it shows a spinner while the game loads). */
+const statusReads = (text: string) => statusBar().getByText(text, { exact: true }).waitFor();
+
+/** Picks an option of a selector dialog and confirms it. */
+async function choose(title: string, option: string): Promise<void> {
+  const dialog = app.page.getByRole('dialog', { name: title });
+  await dialog.getByRole('radio', { name: option, exact: true }).click();
+  await dialog.getByRole('button', { name: /^done$/i }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+test('Load More appends the next page; the day range 30 → 90 sends one request and updates the texts', async () => {
+  await openJackpotTab();
+  const { page } = app;
+  await viewAll('choose3');
+  await statusReads('Over 25 Drawings in ');
+  await page.getByText('Over 25 drawings in the past 30 days.', { exact: true }).waitFor();
+  await page.getByTestId('results-list').getByRole('button', { name: /^Load More Results$/i }).click();
+  await statusReads('Over 50 Drawings in ');
+  await screenshot(page, 'jackpot-results-choose3');
+
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/choose3\/\?/.test(request.url())) requests.push(request.url());
+  });
+  await statusBar().getByRole('button', { name: 'Date range: 30 Days' }).click();
+  await choose('Date Range', 'Past 90 Days');
+  await statusReads('Over 25 Drawings in ');
+  await statusBar().getByText('90 Days ▾', { exact: true }).waitFor();
+  expect(requests).toHaveLength(1);
+  expect(new URL(requests[0] ?? '').searchParams.get('start_date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+});
+
+type ServiceDrawing = Record<string, unknown> & { draw_date: string; results?: { jackpot_prize?: string } };
+
+/** A game's drawings as the service lists them, with an optional query. */
+async function drawingsOf(game: string, query = ''): Promise<ServiceDrawing[]> {
+  const answer = await fetch(`${app.service.url}/production/api/v1/${game}/${query}`);
+  return ((await answer.json()) as { results: ServiceDrawing[] }).results;
+}
+
+const firstCard = () => app.page.getByTestId('result-card').first();
+
+test('the dialog checks a line; sorting by matches and by jackpot reorders the drawings', async () => {
+  await openJackpotTab();
+  const { page } = app;
+  await viewAll('quasar');
+  const older = (await drawingsOf('quasar'))[2];
+  if (older === undefined) throw new Error('too few quasar drawings');
+  const line = [1, 2, 3, 4, 5].map((i) => String(older[`number_${i}`]));
+
+  await page.getByRole('button', { name: 'Check Numbers', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Check Numbers' });
+  await dialog.getByLabel('Number 1', { exact: true }).waitFor();
+  for (const [i, value] of line.entries()) await dialog.getByLabel(`Number ${i + 1}`, { exact: true }).fill(value);
+  await dialog.getByLabel('Quasar Ball', { exact: true }).fill(String(older.quasar));
+  await waitForStill(dialog, 'the dialog');
+  await screenshot(page, 'jackpot-check-dialog');
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+  const checkRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/quasar\/\?.*numbers=/.test(request.url())) checkRequests.push(request.url());
+  });
+  await dialog.getByRole('button', { name: /^check these numbers$/i }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('numbers-chip').waitFor();
+  await statusBar().getByText(/Match/).waitFor();
+
+  await page.getByRole('button', { name: 'Sort', exact: true }).click();
+  await choose('Sort By', 'Show Most Matches First');
+  const day = (date: string) => new Date(`${date}T12:00:00`).toLocaleDateString('en-US', { weekday: 'long', month: 'numeric', day: 'numeric', year: 'numeric' });
+  await firstCard().getByText(`${day(older.draw_date)} Winning Numbers`, { exact: true }).waitFor();
+  await firstCard().getByText(/^6 Matches/).waitFor();
+
+  // The drawing with the highest jackpot among those the check loaded comes first (the first of equals).
+  const matched = await (await fetch(checkRequests[checkRequests.length - 1] ?? '')).json() as { results: ServiceDrawing[] };
+  const top = matched.results.reduce((best, drawing) =>
+    Number(drawing.results?.jackpot_prize ?? 0) > Number(best.results?.jackpot_prize ?? 0) ? drawing : best,
+  );
+  await page.getByRole('button', { name: 'Sort', exact: true }).click();
+  await choose('Sort By', 'Show Highest Jackpots First');
+  await firstCard().getByText(`${day(top.draw_date)} Winning Numbers`, { exact: true }).waitFor();
+});
