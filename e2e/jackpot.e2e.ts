@@ -1,7 +1,9 @@
 import { startOnTabs, waitForStill } from './helpers/app';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
+import { alertText } from './helpers/alerts';
 import { useHarness } from './helpers/harness';
+import { addFault } from './helpers/serviceControl';
 
 // The Jackpot tab's games list against the reference service.
 const app = useHarness({ faults: true });
@@ -167,4 +169,71 @@ test('the dialog checks a line; sorting by matches and by jackpot reorders the d
   await page.getByRole('button', { name: 'Sort', exact: true }).click();
   await choose('Sort By', 'Show Highest Jackpots First');
   await firstCard().getByText(`${day(top.draw_date)} Winning Numbers`, { exact: true }).waitFor();
+});
+
+test('a line saved to the favorites through the service shows in the picker after a reload, and checking it works', async () => {
+  await openJackpotTab();
+  const { page } = app;
+  const checker = page.getByTestId('numbers-checker fortune5');
+  // Typed with the keyboard: the focus moves on by itself once an input has its two digits.
+  await checker.getByLabel('Number 1', { exact: true }).click();
+  await page.keyboard.type('0102030405');
+  await expect(checker.getByLabel('Number 5', { exact: true }).inputValue()).resolves.toBe('5');
+  await checker.getByRole('switch', { name: 'Save to Favorites' }).click();
+  const saved = page.waitForResponse((response) => response.url().includes('/device-profile/') && response.request().method() !== 'GET');
+  await checker.getByRole('button', { name: /^check these numbers$/i }).click();
+  await page.getByTestId('game-results fortune5').waitFor();
+  expect((await saved).ok()).toBe(true);
+  await page.getByTestId('numbers-chip').waitFor();
+
+  await page.reload();
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^Check Numbers/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Check Numbers' });
+  // The last check was made with a favourite line: the dialog opens on the favourites.
+  const favorite = dialog.getByRole('button', { name: 'Check 1, 2, 3, 4, 5', exact: true });
+  await favorite.waitFor();
+  await screenshot(page, 'jackpot-favorites-picker');
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+  const checked = page.waitForRequest((request) => /\/fortune5\/\?.*numbers=1%2C2%2C3%2C4%2C5/.test(request.url()));
+  await favorite.click();
+  await dialog.waitFor({ state: 'detached' });
+  await checked;
+  await statusBar().getByText(/Match/).waitFor();
+});
+
+describe('failures at the service', () => {
+  test('a game that fails shows the alert with the service\'s text; the other games show their drawings', async () => {
+    await addFault(app.service, { route: 'quasar', status: 500, body: { detail: 'Quasar drawings are resting.' }, times: 1 });
+    await startOnTabs(app.page, app.service.url);
+    await app.page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
+    await expect(app.alerts.next()).resolves.toBe(alertText('Unable to load all Jackpot Games', 'Quasar drawings are resting.'));
+    await app.page.getByTestId('game-card quasar').getByText('Latest drawing unavailable', { exact: true }).waitFor();
+    await app.page.getByTestId('latest-drawing choose3').waitFor();
+  });
+
+  test('a next page that is not JSON shows "Unable to update results" and leaves the rows in place', async () => {
+    await openJackpotTab();
+    await viewAll('choose3');
+    await statusReads('Over 25 Drawings in ');
+    await addFault(app.service, { route: 'choose3', nonJson: true, times: 1 });
+    await app.page.getByTestId('results-list').getByRole('button', { name: /^Load More Results$/i }).click();
+    await expect(app.alerts.next()).resolves.toMatch(/^Unable to update results\n\n./);
+    await statusReads('Over 25 Drawings in ');
+    await expect(app.page.getByTestId('result-card').count()).resolves.toBeGreaterThan(0);
+    // The failure keeps the footer blank until a later load of the list succeeds.
+    await expect(app.page.getByTestId('results-footer').count()).resolves.toBe(0);
+  });
+
+  test('an answer slower than the time-out shows "Unable to update day range" with the time-out', async () => {
+    await openJackpotTab();
+    await viewAll('galaxis');
+    await statusBar().getByRole('button', { name: 'Date range: 30 Days' }).waitFor();
+    // The slow answer never comes: its connection drops after the app has given up, so nothing runs late.
+    await addFault(app.service, { route: 'galaxis', delayMs: 21000, drop: true, times: 1 });
+    await statusBar().getByRole('button', { name: 'Date range: 30 Days' }).click();
+    await choose('Date Range', 'Past 90 Days');
+    await expect(app.alerts.next(30000)).resolves.toBe(alertText('Unable to update day range', 'The request timed out'));
+    await expect(app.page.getByTestId('result-card').count()).resolves.toBeGreaterThan(0);
+  }, 60000);
 });
