@@ -1,5 +1,6 @@
 import { startOnTabs, waitForStill } from './helpers/app';
 import { BANNERS, seriousViolations } from './helpers/axe';
+import { closeBanners } from './helpers/banners';
 import { screenshot } from './helpers/browser';
 import { alertText } from './helpers/alerts';
 import { useHarness } from './helpers/harness';
@@ -14,19 +15,7 @@ async function openJackpotTab(): Promise<void> {
   await startOnTabs(app.page, app.service.url);
   await app.page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
   await app.page.getByRole('heading', { name: 'Jackpot Games', exact: true }).waitFor();
-  await closeBanners();
-}
-
-/** Closes the service's banners, which float over the lower part of every tab once the start-up is over. */
-async function closeBanners(): Promise<void> {
-  const close = app.page.getByRole('button', { name: /^Close / });
-  await close.first().waitFor();
-  const names = await close.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  for (const name of names) {
-    const button = app.page.getByRole('button', { name, exact: true });
-    await button.click();
-    await button.waitFor({ state: 'detached' });
-  }
+  await closeBanners(app.page);
 }
 
 /** The service's latest drawing of a game, most recent first. */
