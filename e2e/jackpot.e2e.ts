@@ -189,6 +189,23 @@ test('a line saved to the favorites through the service shows in the picker afte
   await dialog.waitFor({ state: 'detached' });
   await checked;
   await statusBar().getByText(/Match/).waitFor();
+
+  // Swiping the line to the left uncovers "Delete", which removes it at the service.
+  await page.getByRole('button', { name: /^Check Numbers/ }).click();
+  await favorite.waitFor();
+  const box = await favorite.boundingBox();
+  if (box === null) throw new Error('the favourite is not drawn');
+  const y = box.y + box.height / 2;
+  // A finger's drag: the browser's touch events, as a phone-sized page gets them.
+  const cdp = await page.context().newCDPSession(page);
+  const at = (step: number) => [{ x: box.x + box.width - 10 - step * 15, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 10; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const removed = page.waitForResponse((response) => response.url().includes('/device-profile/') && response.request().method() !== 'GET');
+  await dialog.getByRole('button', { name: 'Delete 1, 2, 3, 4, 5', exact: true }).click();
+  expect((await removed).ok()).toBe(true);
+  await dialog.getByText('You have no favorites saved.', { exact: true }).waitFor();
 });
 
 describe('failures at the service', () => {

@@ -52,7 +52,7 @@ export function SwipeableFavoriteNumbersField({ onDelete, ...row }: SwipeableFav
   const responder = useRef(
     PanResponder.create({
       // A sideways drag is a swipe; taps and vertical scrolls stay with the row and the list.
-      onMoveShouldSetPanResponder: (_e, { dx, dy }) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
+      onMoveShouldSetPanResponderCapture: (_e, { dx, dy }) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
       onPanResponderMove: (_e, { dx }) => offset.setValue(Math.min(0, Math.max(-ACTION_WIDTH, (open.current ? -ACTION_WIDTH : 0) + dx))),
       onPanResponderRelease: (_e, { dx }) => settle((open.current ? -ACTION_WIDTH : 0) + dx < -ACTION_WIDTH / 2),
       onPanResponderTerminate: () => settle(open.current),
@@ -75,6 +75,9 @@ export function SwipeableFavoriteNumbersField({ onDelete, ...row }: SwipeableFav
         }}
         accessibilityRole="button"
         accessibilityLabel={`Delete ${lineLabel(row.line)}`}
+        // Reached with the keyboard (web), the action uncovers itself as a swipe would.
+        onFocus={() => settle(true)}
+        onBlur={() => settle(false)}
       >
         <Text style={styles.actionText}>Delete</Text>
       </Pressable>
