@@ -15,6 +15,8 @@ async function openJackpotTab(): Promise<void> {
   await startOnTabs(app.page, app.service.url);
   await app.page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
   await app.page.getByRole('heading', { name: 'Jackpot Games', exact: true }).waitFor();
+  // A game's latest-drawing load and its results share the game's loading flag: the list's loads end first.
+  for (const game of GAMES) await app.page.getByTestId(`latest-drawing ${game}`).waitFor();
   await closeBanners(app.page);
 }
 
@@ -41,6 +43,13 @@ test('the list shows the six games with the latest drawings the service has', as
   await waitForStill(page.getByTestId('game-card quasar'), 'the first card');
   await screenshot(page, 'jackpot-list');
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+  await page.getByTestId('latest-drawing choose3').getByText('Evening', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'jackpot-list-choose3');
+
+  // A tap on a card outside its checker shows all the game's recent drawings.
+  await page.getByTestId('latest-drawing everwin').getByText('Winning Numbers', { exact: true }).click();
+  await page.getByTestId('game-results everwin').waitFor();
+  await statusBar().getByText(/Drawings? in $/).waitFor();
 });
 
 test('checking the latest drawing of a card shows the results with that drawing matched and its prize', async () => {
