@@ -32,6 +32,8 @@ function ensureWebBuild(): void {
 async function openChoose3Results(page: Page, url: string): Promise<void> {
   await startOnTabs(page, url);
   await page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
+  // The games list's own loads end first: they share the game's loading flag with its results.
+  await page.getByTestId('latest-drawing choose3').waitFor();
   await closeBanners(page);
   const checker = page.getByTestId('numbers-checker choose3');
   for (const [i, value] of LINE.entries()) await checker.getByLabel(`Number ${i + 1}`, { exact: true }).fill(value);
