@@ -14,7 +14,7 @@ import { launchBrowser, newPhonePage } from '../e2e/helpers/browser';
 import { startService } from '../e2e/helpers/service';
 
 const ROOT_DIR = path.join(__dirname, '..');
-const CHANGES = 9;
+const CHANGES = 15;
 /** A line that hits most choose3 drawings, so that the full range stays hundreds of rows long. */
 const LINE = ['1', '4', '7'];
 
