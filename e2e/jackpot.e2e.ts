@@ -218,6 +218,19 @@ test('a line saved to the favorites through the service shows in the picker afte
 });
 
 describe('failures at the service', () => {
+  // First of its tests: its dropped connection ends while the tests after it run, not after the file.
+  test('an answer slower than the time-out shows "Unable to update day range" with the time-out', async () => {
+    await openJackpotTab();
+    await viewAll('galaxis');
+    await statusBar().getByRole('button', { name: 'Date range: 30 Days' }).waitFor();
+    // The slow answer never comes: its connection drops after the app has given up, so nothing runs late.
+    await addFault(app.service, { route: 'galaxis', delayMs: 21000, drop: true, times: 1 });
+    await statusBar().getByRole('button', { name: 'Date range: 30 Days' }).click();
+    await choose('Date Range', 'Past 90 Days');
+    await expect(app.alerts.next(30000)).resolves.toBe(alertText('Unable to update day range', 'The request timed out'));
+    await expect(app.page.getByTestId('result-card').count()).resolves.toBeGreaterThan(0);
+  }, 60000);
+
   test('a game that fails shows the alert with the service\'s text; the other games show their drawings', async () => {
     await addFault(app.service, { route: 'quasar', status: 500, body: { detail: 'Quasar drawings are resting.' }, times: 1 });
     await startOnTabs(app.page, app.service.url);
@@ -240,15 +253,4 @@ describe('failures at the service', () => {
     await expect(app.page.getByTestId('results-footer').count()).resolves.toBe(0);
   });
 
-  test('an answer slower than the time-out shows "Unable to update day range" with the time-out', async () => {
-    await openJackpotTab();
-    await viewAll('galaxis');
-    await statusBar().getByRole('button', { name: 'Date range: 30 Days' }).waitFor();
-    // The slow answer never comes: its connection drops after the app has given up, so nothing runs late.
-    await addFault(app.service, { route: 'galaxis', delayMs: 21000, drop: true, times: 1 });
-    await statusBar().getByRole('button', { name: 'Date range: 30 Days' }).click();
-    await choose('Date Range', 'Past 90 Days');
-    await expect(app.alerts.next(30000)).resolves.toBe(alertText('Unable to update day range', 'The request timed out'));
-    await expect(app.page.getByTestId('result-card').count()).resolves.toBeGreaterThan(0);
-  }, 60000);
 });
