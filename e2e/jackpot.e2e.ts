@@ -72,6 +72,7 @@ test('checking the latest drawing of a card shows the results with that drawing 
   const first = page.getByTestId('result-card').first();
   await first.getByText(`6 Matches ${display}`, { exact: true }).waitFor();
   await page.getByTestId('numbers-chip').waitFor();
+  await waitForStill(page.getByTestId('game-results galaxis'), 'the results screen');
   await screenshot(page, 'jackpot-results-checked');
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
 });
@@ -103,6 +104,7 @@ test('Load More appends the next page; the day range 30 → 90 sends one request
   await page.getByText('Over 25 drawings in the past 30 days.', { exact: true }).waitFor();
   await page.getByTestId('results-list').getByRole('button', { name: /^Load More Results$/i }).click();
   await statusReads('Over 50 Drawings in ');
+  await waitForStill(page.getByTestId('game-results choose3'), 'the results screen');
   await screenshot(page, 'jackpot-results-choose3');
 
   const requests: string[] = [];
