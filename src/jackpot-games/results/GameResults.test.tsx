@@ -75,3 +75,23 @@ test('the status bar counts the drawings and the footer offers the next range', 
   screen.getByText(`${n} drawings in the past 30 days.`);
   screen.getByRole('button', { name: 'Search over 90 Days' });
 });
+
+test('without a configuration the screen shows a spinner and loads it, then the filter bar; an unknown game shows nothing', async () => {
+  const { store } = recordingStore({ apiRoot: service.apiRoot() });
+  const screenFor = (game: string) =>
+    makeScreenNavigation({ key: `Detail-${game}`, routeName: 'Detail', params: { game, label: game } }, store.dispatch);
+  const view = render(
+    <Provider store={store}>
+      <GameResults navigation={screenFor('galaxis')} />
+    </Provider>,
+  );
+  screen.getByLabelText('Loading');
+  await eventually(() => screen.getByRole('button', { name: 'Check Numbers' }));
+  expect(Object.keys(store.getState().jackpotConfiguration)).toContain('galaxis');
+  view.rerender(
+    <Provider store={store}>
+      <GameResults navigation={screenFor('lotto')} />
+    </Provider>,
+  );
+  expect(view.toJSON()).toBeNull();
+});

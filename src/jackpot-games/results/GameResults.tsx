@@ -1,5 +1,4 @@
 // The game results screen: one game's drawings of the chosen range, checked against a line.
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JACKPOT_GAMES, STACK_NAVIGATION_OPTIONS, type GameKey } from '../../app/constants';
@@ -28,16 +27,11 @@ const isGameKey = (value: unknown): value is GameKey => (JACKPOT_GAMES as readon
 function Results({ game, navigation }: { game: GameKey; navigation: ScreenNavigation<GameResultsParams> }) {
   const dispatch = useAppDispatch();
   const config = useAppSelector((state) => state.jackpotConfiguration[game]);
-  const configEmpty = useAppSelector((state) => Object.keys(state.jackpotConfiguration).length === 0);
   const loads = useResultsLoads(game);
   useForegroundReload(navigation.state.key, () => void loads.load());
-  useEffect(() => {
-    // The check that led here started the results load; only a missing configuration is loaded here.
-    if (configEmpty) void dispatch(loadJackpotConfiguration());
-  }, []);
-
+  // The check that led here started the results load; only a missing configuration is loaded here.
   return (
-    <LoadableComponent isLoaded={config !== undefined}>
+    <LoadableComponent isLoaded={config !== undefined} onLoad={() => void dispatch(loadJackpotConfiguration())}>
       {config !== undefined ? (
         <View style={styles.column}>
           <FilterBar game={game} config={config} navigate={(routeName) => navigation.navigate(routeName)} />
