@@ -10,7 +10,8 @@ import { formatDrawDate } from '../display/drawingTexts';
 import { gameTextBackground } from '../display/gameColors';
 import { JackpotAmount } from '../display/JackpotAmount';
 import type { Choose3Pair, JackpotGameConfig, LatestDrawing } from '../types';
-import { EXTRA_DRAWING, extraPrize, mainPrize, nextDrawBanner, type PrizeBlock } from './latestCardTexts';
+import { EXTRA_DRAWINGS } from '../display/gamePrizes';
+import { extraPrize, mainPrize, nextDrawBanner, type PrizeBlock } from './latestCardTexts';
 import { NextDrawBanner } from './NextDrawBanner';
 
 export interface LatestDrawingCardProps {
@@ -57,7 +58,7 @@ function Choose3Halves({ config, pair }: { config: JackpotGameConfig; pair: Choo
 }
 
 function ExtraDrawing({ game, config, drawing }: { game: 'quasar' | 'summit'; config: JackpotGameConfig; drawing: BallsDrawing }) {
-  const extra = EXTRA_DRAWING[game];
+  const extra = EXTRA_DRAWINGS[game];
   const prize = extraPrize(game, drawing as LatestDrawing & { draw_date: string });
   return (
     <View>

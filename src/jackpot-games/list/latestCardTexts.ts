@@ -1,6 +1,7 @@
 // What each game's latest-drawing card says: its prize blocks, its extra drawing and its next-draw banner.
 import type { GameKey } from '../../app/constants';
 import { fixedTopPrize, possessive, prizeForLife, resultAmount } from '../display/drawingTexts';
+import { EXTRA_DRAWINGS, PRIZE_KIND } from '../display/gamePrizes';
 import type { Drawing, JackpotGameConfig } from '../types';
 
 export interface PrizeBlock {
@@ -18,23 +19,6 @@ export interface BannerTexts {
 
 /** The drawing of the card: for choose3 only the dates of its pair are read here. */
 export type CardDrawing = Pick<Drawing, 'draw_date' | 'next_draw_date' | 'results'>;
-
-type PrizeKind = 'rolling' | 'forLife' | 'fixed';
-
-const PRIZE_KIND: Readonly<Record<GameKey, PrizeKind>> = {
-  quasar: 'rolling',
-  galaxis: 'rolling',
-  everwin: 'forLife',
-  summit: 'rolling',
-  fortune5: 'fixed',
-  choose3: 'fixed',
-};
-
-/** The extra drawing of the games that have one: its heading, the prize's caption and field. */
-export const EXTRA_DRAWING: Partial<Record<GameKey, { heading: string; caption: string; field: string }>> = {
-  quasar: { heading: 'Twin Spin Numbers', caption: 'Twin Spin Jackpot', field: 'ts_match_5_qz_prize' },
-  summit: { heading: 'Plus Numbers', caption: 'Plus Jackpot', field: 'plus_jackpot_prize' },
-};
 
 export function mainPrize(game: GameKey, drawing: CardDrawing, config: JackpotGameConfig | undefined): PrizeBlock {
   switch (PRIZE_KIND[game]) {
@@ -56,8 +40,8 @@ export function mainPrize(game: GameKey, drawing: CardDrawing, config: JackpotGa
 }
 
 export function extraPrize(game: GameKey, drawing: CardDrawing): PrizeBlock | undefined {
-  const extra = EXTRA_DRAWING[game];
-  return extra && { label: possessive(drawing.draw_date, extra.caption), amount: resultAmount(drawing, extra.field) };
+  const extra = EXTRA_DRAWINGS[game];
+  return extra && { label: possessive(drawing.draw_date, extra.jackpotCaption), amount: resultAmount(drawing, extra.field) };
 }
 
 export function nextDrawBanner(game: GameKey, drawing: CardDrawing, config: JackpotGameConfig | undefined): BannerTexts {

@@ -8,6 +8,7 @@ import { toCurrency } from '../../components/numberFormat';
 import { DrawBalls, HIT_COLOR, PlusBalls, TwinSpinBalls } from '../display/Balls';
 import { formatDrawDate, prizeForLife, resultAmount, UNAVAILABLE } from '../display/drawingTexts';
 import { gameTextBackground } from '../display/gameColors';
+import { EXTRA_DRAWINGS, PRIZE_KIND } from '../display/gamePrizes';
 import { JackpotAmount } from '../display/JackpotAmount';
 import { LabelValue } from '../display/LabelValue';
 import type { EnrichedDrawing, JackpotGameConfig } from '../types';
@@ -18,16 +19,6 @@ export interface ResultCardProps {
   config: JackpotGameConfig;
   drawing: EnrichedDrawing;
 }
-
-type PrizeKind = 'rolling' | 'forLife' | 'fixed';
-const PRIZE_KIND: Readonly<Record<GameKey, PrizeKind>> = {
-  quasar: 'rolling',
-  galaxis: 'rolling',
-  everwin: 'forLife',
-  summit: 'rolling',
-  fortune5: 'fixed',
-  choose3: 'fixed',
-};
 
 function MainPrizes({ game, config, drawing }: ResultCardProps) {
   switch (PRIZE_KIND[game]) {
@@ -47,13 +38,8 @@ function MainPrizes({ game, config, drawing }: ResultCardProps) {
   }
 }
 
-const EXTRA: Partial<Record<GameKey, { heading: string; prizeLabel: string; field: string }>> = {
-  quasar: { heading: 'Twin Spin Numbers', prizeLabel: 'Top Twin Spin Prize', field: 'ts_match_5_qz_prize' },
-  summit: { heading: 'Plus Numbers', prizeLabel: 'Top Plus Prize', field: 'plus_jackpot_prize' },
-};
-
 function ExtraSection({ game, config, drawing }: ResultCardProps) {
-  const extra = EXTRA[game];
+  const extra = EXTRA_DRAWINGS[game];
   if (extra === undefined || drawing.hasPlusDrawing !== true) return null;
   const claimBy = formatDrawDate(drawing.end_date, 'M/D/YYYY');
   return (
@@ -65,7 +51,7 @@ function ExtraSection({ game, config, drawing }: ResultCardProps) {
       ) : (
         <PlusBalls config={config} drawing={drawing} />
       )}
-      <LabelValue label={extra.prizeLabel} value={drawing.results ? resultAmount(drawing, extra.field) : 'TBD'} />
+      <LabelValue label={extra.topPrizeLabel} value={drawing.results ? resultAmount(drawing, extra.field) : 'TBD'} />
       <LabelValue label="Last Day to Claim" value={claimBy} />
       <LabelValue label="Top Prize Winners" value={drawing.plusJackpotWinners ?? 'TBD'} />
     </View>

@@ -2,6 +2,7 @@
 import { JACKPOT_GAMES_DAY_RANGES, type GameKey } from '../../app/constants';
 import { toCurrency } from '../../components/numberFormat';
 import { formatDrawDate } from '../display/drawingTexts';
+import { EXTRA_DRAWINGS } from '../display/gamePrizes';
 import type { Drawing, EnrichedDrawing, JackpotGameConfig, JackpotOrderBy } from '../types';
 
 /** What the footer and the status bar count from. */
@@ -55,9 +56,6 @@ export function statusText({ n, more, checking }: ListCounts): string {
 export const rangeTrigger = (range: number) => `${range} Days`;
 export const rangeOption = (days: number) => `Past ${days} Days`;
 
-/** The extra drawing's name in the match banner. */
-export const EXTRA_DRAWING_NAME: Partial<Record<GameKey, string>> = { quasar: 'Twin Spin', summit: 'Plus' };
-
 function prizeSuffix(prizes: Drawing['prizes']): string {
   const list = Array.isArray(prizes) ? prizes : [];
   if (list.length > 1) return '';
@@ -76,7 +74,7 @@ export function matchBanner(game: GameKey, drawing: EnrichedDrawing): string | u
   const plus = drawing.plusMatchCount ?? 0;
   if (drawing.matchCount === 0 && plus === 0) return undefined;
   let text = `${drawing.matchCount} ${plural(drawing.matchCount, 'Match', 'Matches')}`;
-  if (drawing.plusMatch !== undefined) text += ` | ${plus} ${EXTRA_DRAWING_NAME[game] ?? ''} ${plural(plus, 'Match', 'Matches')}`;
+  if (drawing.plusMatch !== undefined) text += ` | ${plus} ${EXTRA_DRAWINGS[game]?.name ?? ''} ${plural(plus, 'Match', 'Matches')}`;
   return text + prizeSuffix(drawing.prizes);
 }
 
