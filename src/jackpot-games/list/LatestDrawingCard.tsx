@@ -9,7 +9,7 @@ import { DrawBalls, PlusBalls, TwinSpinBalls, type BallsDrawing } from '../displ
 import { formatDrawDate } from '../display/drawingTexts';
 import { gameTextBackground } from '../display/gameColors';
 import { JackpotAmount } from '../display/JackpotAmount';
-import type { Choose3Pair, JackpotGameConfig, LatestDrawing } from '../types';
+import type { Choose3Pair, Drawing, JackpotGameConfig, LatestDrawing } from '../types';
 import { EXTRA_DRAWINGS } from '../display/gamePrizes';
 import { extraPrize, mainPrize, nextDrawBanner, type PrizeBlock } from './latestCardTexts';
 import { NextDrawBanner } from './NextDrawBanner';
@@ -57,9 +57,9 @@ function Choose3Halves({ config, pair }: { config: JackpotGameConfig; pair: Choo
   );
 }
 
-function ExtraDrawing({ game, config, drawing }: { game: 'quasar' | 'summit'; config: JackpotGameConfig; drawing: BallsDrawing }) {
+function ExtraDrawing({ game, config, drawing }: { game: 'quasar' | 'summit'; config: JackpotGameConfig; drawing: Drawing }) {
   const extra = EXTRA_DRAWINGS[game];
-  const prize = extraPrize(game, drawing as LatestDrawing & { draw_date: string });
+  const prize = extraPrize(game, drawing);
   return (
     <View>
       <View style={styles.separator} />
@@ -76,7 +76,8 @@ function ExtraDrawing({ game, config, drawing }: { game: 'quasar' | 'summit'; co
 
 export function LatestDrawingCard({ game, config, drawing }: LatestDrawingCardProps) {
   const shape = config ?? NO_CONFIG;
-  const withExtra = (game === 'quasar' || game === 'summit') && 'hasPlusDrawing' in drawing && drawing.hasPlusDrawing === true;
+  // Only quasar's and summit's latest drawings tell whether their extra drawing took place.
+  const extraGame = game === 'quasar' || game === 'summit' ? game : null;
   return (
     <View testID={`latest-drawing ${game}`}>
       <View style={styles.dateHeader}>
@@ -89,7 +90,9 @@ export function LatestDrawingCard({ game, config, drawing }: LatestDrawingCardPr
         <DrawBalls config={shape} drawing={drawing} color={gameTextBackground(game)} />
       )}
       <Prize block={mainPrize(game, drawing, config)} />
-      {withExtra ? <ExtraDrawing game={game} config={shape} drawing={drawing} /> : null}
+      {extraGame !== null && !isPair(game, drawing) && drawing.hasPlusDrawing === true ? (
+        <ExtraDrawing game={extraGame} config={shape} drawing={drawing} />
+      ) : null}
       <NextDrawBanner game={game} nextDrawDate={drawing.next_draw_date} {...nextDrawBanner(game, drawing, config)} />
     </View>
   );
