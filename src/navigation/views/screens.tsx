@@ -10,6 +10,7 @@ import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
 import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
+import { ScanScreen } from '../../scan/ScanScreen';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { JackpotIcon, ScanIcon, ScratchIcon, ZeZevivorIcon, type TabIconProps } from '../../shell/tabIcons';
@@ -75,12 +76,10 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   },
   ScanStack: {
     routes: {
-      Scan: placeholder('The ticket scanner', {
-        title: 'Scan a Ticket',
-        headerBackTitle: 'Scan',
-        headerStyle: green,
-        headerRight: menu,
-      }),
+      Scan: {
+        screen: ScanScreen,
+        options: { title: 'Scan a Ticket', headerBackTitle: 'Scan', headerStyle: green, headerRight: menu },
+      },
     },
   },
   ScratchStack: {
