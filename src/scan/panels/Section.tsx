@@ -29,11 +29,13 @@ export function Section({ level = 0, highlight = false, heading, body, children 
   return (
     <View style={[styles.section, { backgroundColor: sectionShade(level) }, level === 0 && styles.first]} testID={`section-${level}`}>
       {heading !== undefined ? (
-        <UnscaledText style={[styles.heading, { color: headingColor(level, highlight) }]} accessibilityRole="header">
+        <UnscaledText style={[styles.heading, { color: headingColor(level, highlight) }]} accessibilityRole="header" testID="section-heading">
           {heading}
         </UnscaledText>
       ) : null}
-      {body !== undefined ? <UnscaledText style={styles.body}>{body}</UnscaledText> : null}
+      {body !== undefined ? <UnscaledText style={styles.body} testID="section-body">
+          {body}
+        </UnscaledText> : null}
       {children}
     </View>
   );
