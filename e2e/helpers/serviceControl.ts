@@ -61,6 +61,12 @@ export interface FaultRule {
   route: string;
   status?: number;
   body?: unknown;
+  /** Answer this much later. */
+  delayMs?: number;
+  /** Answer a body that is not JSON. */
+  nonJson?: true;
+  /** Close the connection without an answer. */
+  drop?: true;
   /** How many requests it spoils; all until cleared when absent. */
   times?: number;
 }
