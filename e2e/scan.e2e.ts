@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { buttonNamed, startOnTabs, waitUntil } from './helpers/app';
+import { buttonNamed, startOnTabs, waitForStill, waitUntil } from './helpers/app';
 import { recordAlerts, type AlertRecorder } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
@@ -90,7 +90,23 @@ async function openScanTab(barcode: { kind: BarcodeKind; text: string } | null, 
   });
   current = { context, page, alerts: recordAlerts(page), errors, outside };
   await startOnTabs(page, service.url);
+  await closeBanners(page);
   return page;
+}
+
+/** The service's banners float over the status panel: the player closes them. */
+async function closeBanners(page: Page): Promise<void> {
+  const close = page.locator(BANNERS).getByRole('button', { name: /^close/i });
+  await close.first().waitFor();
+  const names = await close.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  for (const name of names) await page.getByRole('button', { name, exact: true }).click();
+  await page.locator(BANNERS).waitFor({ state: 'detached' });
+}
+
+/** A screenshot once the status panel has come to rest. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await waitForStill(page.getByTestId('scan-status-panel'), 'the status panel');
+  await screenshot(page, name);
 }
 
 const panel = (page: Page, name: string) => page.getByTestId(`panel-${name}`);
@@ -111,14 +127,14 @@ test('a jackpot ticket held to the camera is read under the strict policy and sh
   await panel(page, 'Entered').waitFor({ timeout: 20000 });
   expect(await headings(page, 'Entered')).toEqual(['Sorry, this ticket is not a winner.', 'You can have another chance to win!']);
   await expect(panel(page, 'Entered').innerText()).resolves.toContain('This ticket has drawings that have not occurred.');
-  await screenshot(page, 'scan-jackpot-anonymous');
+  await shoot(page, 'scan-jackpot-anonymous');
 });
 
 test('a scratch ticket held to the camera shows the winner panel', async () => {
   const page = await openScanTab({ kind: 'pdf417', text: scratchTicket });
   await panel(page, 'MaybeWinner').waitFor({ timeout: 20000 });
   expect(await headings(page, 'MaybeWinner')).toEqual(['WOO HOO! You may be a winner!']);
-  await screenshot(page, 'scan-scratch-winner');
+  await shoot(page, 'scan-scratch-winner');
 });
 
 test('logged in with the demo account, the same ticket read again after the Scan tab is pressed is entered into the named bonus draws', async () => {
@@ -135,7 +151,7 @@ test('logged in with the demo account, the same ticket read again after the Scan
   const entered = `This ticket has been entered into: ${names.join(', ')}.`;
   await page.getByRole('heading', { name: entered }).waitFor();
   expect(await headings(page, 'Entered')).toEqual(['Sorry, this ticket is not a winner.', entered]);
-  await screenshot(page, 'scan-jackpot-demo');
+  await shoot(page, 'scan-jackpot-demo');
 });
 
 test('an Interleaved 2 of 5 barcode opens "Oops!" once; after Done it stays shut while the barcode stays in view', async () => {
@@ -156,7 +172,7 @@ describe('without a camera', () => {
     const page = await openScanTab(null);
     await page.getByText(/No camera was found/).waitFor();
     expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
-    await screenshot(page, 'scan-no-camera');
+    await shoot(page, 'scan-no-camera');
     const dialog = page.getByRole('dialog', { name: 'Enter Barcode' });
     const typeIn = async (barcode: string) => {
       await buttonNamed(page, 'Enter Barcode').click();
@@ -223,7 +239,7 @@ test.each(FAULTS)(
     await panel(page, 'Error').waitFor({ timeout: 40000 });
     const shownAt = Date.now();
     expect(await headings(page, 'Error')).toEqual(['There was an error checking this ticket.']);
-    await screenshot(page, 'scan-error');
+    await shoot(page, 'scan-error');
     await fetch(`${service.url}/__faults`, { method: 'DELETE' });
     // Once the Error has cleared, the same ticket is read again and answered.
     await panel(page, 'Entered').waitFor({ timeout: 20000 });

@@ -15,21 +15,30 @@ function Picture({ width, height, children }: { width: number; height: number; c
   );
 }
 
-/** Stacked rows of short bars, as a PDF417 code looks from arm's length. */
+/** The widths of a row's bars and gaps, from a fixed seed, so every drawing shows the same code. */
+function rowPattern(row: number): number[] {
+  let seed = 7 + row * 31;
+  return Array.from({ length: 17 }, () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return 1 + (seed % 4);
+  });
+}
+
+/** A PDF417 code as it looks from arm's length: rows of short bars between its start and stop columns. */
 function Pdf417({ x, y, width, height }: { x: number; y: number; width: number; height: number }) {
   const rows = 6;
-  const pattern = [3, 1, 1, 2, 1, 1, 2, 3, 1, 2, 1, 1, 3, 1, 2, 2, 1, 1, 2, 1];
-  const total = pattern.reduce((sum, bar) => sum + bar, 0);
-  const unit = width / total;
   const rowHeight = height / rows;
-  const bars: ReactNode[] = [];
+  const unit = width / 60;
+  const bars: ReactNode[] = [
+    <Rect key="start" x={x} y={y} width={unit * 4} height={height} fill="#222222" />,
+    <Rect key="stop" x={x + width - unit * 4} y={y} width={unit * 4} height={height} fill="#222222" />,
+  ];
   for (let row = 0; row < rows; row += 1) {
-    let at = x;
-    pattern.forEach((bar, i) => {
-      // Every other run is a gap; rows shift so the code reads as a block, not as stripes.
-      const shifted = pattern[(i + row * 3) % pattern.length] ?? bar;
-      if (i % 2 === 0) bars.push(<Rect key={`${row}-${i}`} x={at} y={y + row * rowHeight} width={shifted * unit} height={rowHeight - 0.6} fill="#222222" />);
-      at += bar * unit;
+    let at = x + unit * 6;
+    rowPattern(row).forEach((run, i) => {
+      const w = Math.min(run * unit, x + width - unit * 6 - at);
+      if (i % 2 === 0 && w > 0) bars.push(<Rect key={`${row}-${i}`} x={at} y={y + row * rowHeight} width={w} height={rowHeight - 0.6} fill="#222222" />);
+      at += run * unit;
     });
   }
   return <G>{bars}</G>;
@@ -40,7 +49,7 @@ export function ScratchTicketPicture() {
   return (
     <Picture width={200} height={130}>
       <Rect x={4} y={4} width={192} height={122} rx={8} fill={COLORS.lotterySkyBlue} />
-      <SvgText x={100} y={30} fontSize={18} fontWeight="bold" fill="white" textAnchor="middle">
+      <SvgText x={100} y={30} fontSize={18} fontWeight="bold" fontFamily="sans-serif" fill="white" textAnchor="middle">
         SCRATCH
       </SvgText>
       <Rect x={18} y={44} width={164} height={34} rx={4} fill="#B8B8B8" />
