@@ -21,3 +21,6 @@ jest.mock('expo-notifications', () => ({
 
 // The secure store keeps the session token on phones; the automatic mock would keep nothing.
 jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock);
+
+// The camera: tests feed its reads and decide its permission (see ./cameraMock).
+jest.mock('expo-camera', () => require('./cameraMock').cameraModule);
