@@ -50,21 +50,25 @@ afterAll(async () => {
   await service?.close();
 });
 
+type Shown = { kind: BarcodeKind; text: string } | null;
+
 /** A browser whose camera shows `barcode` (none at all for null), shared by the tests that need it. */
-async function browserShowing(barcode: { kind: BarcodeKind; text: string } | null): Promise<Browser> {
-  const key = barcode === null ? 'no camera' : `${barcode.kind} ${barcode.text}`;
+async function browserShowing(barcode: Shown, allow: boolean): Promise<Browser> {
+  const key = `${barcode === null ? 'no camera' : `${barcode.kind} ${barcode.text}`} ${allow}`;
   let browser = browsers.get(key);
   if (browser === undefined) {
-    browser = (barcode === null ? Promise.resolve(null) : barcodeVideo(barcode.kind, barcode.text)).then(launchWithCamera);
+    const video = barcode === null ? Promise.resolve(null) : barcodeVideo(barcode.kind, barcode.text);
+    browser = video.then((path) => launchWithCamera(path, { allow }));
     browsers.set(key, browser);
   }
   return browser;
 }
 
 /** The Scan tab on a fresh phone-sized page, camera allowed, optionally under the web build's strict policy. */
-async function openScanTab(barcode: { kind: BarcodeKind; text: string } | null, { strictPolicy = false } = {}): Promise<Page> {
-  const browser = await browserShowing(barcode);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, permissions: ['camera'] });
+async function openScanTab(barcode: Shown, { strictPolicy = false, allow = true } = {}): Promise<Page> {
+  const browser = await browserShowing(barcode, allow);
+  const permissions = allow ? ['camera'] : [];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, permissions });
   const page = await context.newPage();
   const errors: string[] = [];
   const outside: string[] = [];
@@ -165,6 +169,15 @@ test('an Interleaved 2 of 5 barcode opens "Oops!" once; after Done it stays shut
   await waitForFrames(page, 20);
   expect(await oops.count()).toBe(0);
   expect(await panel(page, 'Pending').count()).toBe(1);
+});
+
+test('a refused camera is said in plain words, with typed entry offered', async () => {
+  const page = await openScanTab({ kind: 'pdf417', text: JACKPOT }, { allow: false });
+  await page.getByText(/The camera is turned off for this app/).waitFor({ timeout: 20000 });
+  // A page cannot open the browser's settings: no button promises it.
+  expect(await buttonNamed(page, 'Open Settings').count()).toBe(0);
+  await expect(buttonNamed(page, 'Enter Barcode').isVisible()).resolves.toBe(true);
+  await shoot(page, 'scan-camera-refused');
 });
 
 describe('without a camera', () => {

@@ -37,8 +37,11 @@ export async function barcodeVideo(kind: BarcodeKind, text: string): Promise<str
   return video;
 }
 
-/** Chromium with its fake camera playing `video` and the permission prompt answered yes. */
-export function launchWithCamera(video: string | null): Promise<Browser> {
+/**
+ * Chromium with its fake camera playing `video` (no camera at all for null); the permission prompt
+ * is answered yes unless `allow` is false, when the page's own permission decides.
+ */
+export function launchWithCamera(video: string | null, { allow = true } = {}): Promise<Browser> {
   const camera = video === null ? [] : ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
-  return launchBrowser(['--use-fake-ui-for-media-stream', ...camera]);
+  return launchBrowser([...(allow ? ['--use-fake-ui-for-media-stream'] : []), ...camera]);
 }

@@ -22,8 +22,9 @@ type Unavailable = Exclude<CameraAccess, 'granted'> | 'failed';
 
 const MESSAGES: Record<Unavailable, string> = {
   checking: 'Allow the camera to scan tickets. You can also type a barcode in with Enter Barcode.',
-  refused:
-    'The camera is turned off for this app, so tickets cannot be scanned. Allow the camera in your settings, or type the barcode in with Enter Barcode.',
+  refused: `The camera is turned off for this app, so tickets cannot be scanned. ${
+    openCameraSettings === null ? 'Allow the camera for this site in your browser' : 'Allow the camera in your settings'
+  }, or type the barcode in with Enter Barcode.`,
   none: 'No camera was found, so tickets cannot be scanned here. Type the barcode in with Enter Barcode instead.',
   failed: 'The camera could not be started. Close other apps that use it and try again, or type the barcode in with Enter Barcode.',
 };
