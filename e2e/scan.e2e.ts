@@ -156,6 +156,8 @@ test('logged in with the demo account, the same ticket read again after the Scan
   await page.getByRole('heading', { name: entered }).waitFor();
   expect(await headings(page, 'Entered')).toEqual(['Sorry, this ticket is not a winner.', entered]);
   await shoot(page, 'scan-jackpot-demo');
+  // The shaded sections' highlighted headings stay readable.
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test('an Interleaved 2 of 5 barcode opens "Oops!" once; after Done it stays shut while the barcode stays in view', async () => {
