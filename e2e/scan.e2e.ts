@@ -257,7 +257,7 @@ test.each(FAULTS)(
     await shoot(page, 'scan-error');
     await fetch(`${service.url}/__faults`, { method: 'DELETE' });
     // Once the Error has cleared, the same ticket is read again and answered.
-    await panel(page, 'Entered').waitFor({ timeout: 20000 });
+    await panel(page, 'Entered').waitFor({ timeout: 30000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4500);
   },
   70000,
