@@ -14,7 +14,6 @@ import { logInAsDemo } from './helpers/shell';
 
 // A Quasar ticket, not a winner, some of its drawings still to come (digits 19 and 20).
 const JACKPOT = 'LOTVR:11000000000000004213';
-const CSP = "script-src 'self' 'wasm-unsafe-eval'";
 
 let service: RunningService;
 let scratchTicket: string;
@@ -64,8 +63,8 @@ async function browserShowing(barcode: Shown, allow: boolean): Promise<Browser> 
   return browser;
 }
 
-/** The Scan tab on a fresh phone-sized page, camera allowed, optionally under the web build's strict policy. */
-async function openScanTab(barcode: Shown, { strictPolicy = false, allow = true } = {}): Promise<Page> {
+/** The Scan tab on a fresh phone-sized page, camera allowed unless `allow` is false. */
+async function openScanTab(barcode: Shown, { allow = true } = {}): Promise<Page> {
   const browser = await browserShowing(barcode, allow);
   const permissions = allow ? ['camera'] : [];
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, permissions });
@@ -76,12 +75,6 @@ async function openScanTab(barcode: Shown, { strictPolicy = false, allow = true 
   page.on('request', (request) => {
     if (!request.url().startsWith(service.url) && !request.url().startsWith('data:')) outside.push(request.url());
   });
-  if (strictPolicy) {
-    await page.route(`${service.url}/`, async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': CSP } });
-    });
-  }
   // Counts the camera frames the decoder has looked at.
   await page.addInitScript(() => {
     const grab = window.createImageBitmap.bind(window);
@@ -126,8 +119,11 @@ async function waitForFrames(page: Page, n: number): Promise<void> {
 /** Presses the Scan tab, which clears the status so the ticket in view is read again. */
 const pressScanTab = (page: Page) => page.getByRole('tab', { name: /Scan/ }).click();
 
-test('a jackpot ticket held to the camera is read under the strict policy and shows its panel with the sign-up prompt', async () => {
-  const page = await openScanTab({ kind: 'pdf417', text: JACKPOT }, { strictPolicy: true });
+test('a jackpot ticket held to the camera is read under the service’s script policy and shows its panel with the sign-up prompt', async () => {
+  const page = await openScanTab({ kind: 'pdf417', text: JACKPOT });
+  // The decoder's WebAssembly runs with no eval and nothing from elsewhere.
+  const policy = (await fetch(`${service.url}/`)).headers.get('content-security-policy') ?? '';
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   await panel(page, 'Entered').waitFor({ timeout: 20000 });
   expect(await headings(page, 'Entered')).toEqual(['Sorry, this ticket is not a winner.', 'You can have another chance to win!']);
   await expect(panel(page, 'Entered').innerText()).resolves.toContain('This ticket has drawings that have not occurred.');

@@ -6,11 +6,15 @@ import type { Action } from 'redux';
 
 import { About } from '../../about/About';
 import { COLORS } from '../../app/constants';
+import { readableWithWhite } from '../../components/contrast';
 import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
 import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
+import { Retailers } from '../../retailers/Retailers';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
 import { ScanScreen } from '../../scan/ScanScreen';
+import { ScratchGameDetail } from '../../scratch-games/ScratchGameDetail';
+import { ScratchGamesList } from '../../scratch-games/ScratchGamesList';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { JackpotIcon, ScanIcon, ScratchIcon, ZeZevivorIcon, type TabIconProps } from '../../shell/tabIcons';
@@ -49,6 +53,7 @@ const placeholder = (part: string, options: ScreenOptions): ScreenEntry => ({ sc
 
 const menu = <HeaderMenu />;
 const green = { backgroundColor: COLORS.green };
+const readableGreen = { backgroundColor: readableWithWhite(COLORS.green) };
 
 /** The My Lottery stacks: the header menu on every screen and no shadow, so the section strip joins the header. */
 const MY_LOTTERY_DEFAULTS: ScreenOptions = {
@@ -67,7 +72,7 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
     routes: {
       Tutorial: { screen: Tutorial, options: { headerShown: false } },
       Tabs: { options: { headerShown: false } },
-      Retailers: placeholder('The retailer finder', { title: 'Find a Retailer' }),
+      Retailers: { screen: Retailers },
       About: { screen: About, options: { title: 'About This App' } },
       ModalForm: { screen: routeScreen(ModalForm) },
       ModalField: { screen: routeScreen(ModalField) },
@@ -84,13 +89,12 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   },
   ScratchStack: {
     routes: {
-      List: placeholder('The scratch games list', {
-        title: 'Scratch Games',
-        headerBackTitle: 'Games',
-        headerStyle: green,
-        headerRight: menu,
-      }),
-      Detail: placeholder('The scratch game details', {}),
+      List: {
+        screen: ScratchGamesList,
+        options: { title: 'Scratch Games', headerBackTitle: 'Games', headerStyle: green, headerRight: menu },
+      },
+      // The readable shade of the green, for the back button's small white title.
+      Detail: { screen: routeScreen(ScratchGameDetail), options: { headerStyle: readableGreen, headerRight: menu } },
     },
   },
   JackpotStack: {
