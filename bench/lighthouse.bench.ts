@@ -1,0 +1,69 @@
+// LH: Lighthouse's mobile performance audit (its default preset: phone screen, simulated slow 4G
+// and CPU) of the app's first-run screen as `npm start` serves it: the reference service serving
+// the web build. Lighthouse drives the same Debian Chromium as the browser tests, over its
+// debugging port; the machine is offline, so nothing Lighthouse does may reach out.
+import net from 'node:net';
+
+import { launchBrowser } from '../e2e/helpers/browser';
+import { APP_WEB, REPO, expoExport } from './support/exports';
+import { buildServer } from '../service/src/server';
+
+const LOAD_TIME_LIMIT_MS = 60_000;
+
+interface Audit {
+  numericValue?: number;
+  displayValue?: string;
+}
+interface LighthouseResult {
+  lhr: {
+    categories: { performance: { score: number | null } };
+    audits: Record<string, Audit | undefined>;
+    runtimeError?: { message: string };
+  };
+}
+type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
+
+function freePort(): Promise<number> {
+  return new Promise((found, failed) => {
+    const probe = net.createServer();
+    probe.once('error', failed);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => found(port));
+    });
+  });
+}
+
+const seconds = (audit: Audit | undefined): string =>
+  audit?.numericValue === undefined ? '?' : `${(audit.numericValue / 1000).toFixed(1)} s`;
+
+export async function bench(): Promise<readonly string[]> {
+  expoExport(REPO, 'web', APP_WEB);
+  const service = buildServer({ webDir: APP_WEB });
+  await service.listen({ port: 0, host: '127.0.0.1' });
+  const { port: servicePort } = service.server.address() as net.AddressInfo;
+  const debuggingPort = await freePort();
+  const browser = await launchBrowser([`--remote-debugging-port=${debuggingPort}`, '--remote-debugging-address=127.0.0.1']);
+  try {
+    const lighthouse = ((await import('lighthouse')) as unknown as { default: Lighthouse }).default;
+    const result = await lighthouse(`http://127.0.0.1:${servicePort}/`, {
+      port: debuggingPort,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+      maxWaitForLoad: LOAD_TIME_LIMIT_MS,
+    });
+    if (result === undefined) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
+    const audits = lhr.audits;
+    return [
+      `LH ${score} (goal >= 90), largest contentful paint ${seconds(audits['largest-contentful-paint'])}`,
+      `  first contentful paint ${seconds(audits['first-contentful-paint'])}, time to interactive ${seconds(audits.interactive)}, total blocking time ${audits['total-blocking-time']?.displayValue ?? '?'}`,
+    ];
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
