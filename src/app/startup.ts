@@ -11,9 +11,9 @@ export const APP_NAME = 'lottery';
 // Expo's native host templates ask for "main"; the same root answers to both names.
 const EXPO_HOST_NAME = 'main';
 
-/** Crash reporting first, so that every later failure reaches it; then the theme; then the root view. */
+/** Crash reporting first (it loads in the background; failures reported meanwhile wait for it); then the theme; then the root view. */
 export function startApp(): void {
-  initCrashReporting(SETTINGS.sentryDsn);
+  void initCrashReporting(SETTINGS.sentryDsn);
   setControlTheme(CONTROL_THEME);
   const root = developmentPage() ?? AppRoot;
   AppRegistry.registerComponent(APP_NAME, () => root);
