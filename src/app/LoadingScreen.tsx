@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 
 import { LaunchIcon } from '../components/icons/LaunchIcon';
 import { COLORS } from './constants';
+import { removeLaunchLayer } from './launchLayer';
 
 const LOGO_WIDTH = 243;
 const LOGO_HEIGHT = 211;
@@ -26,6 +27,9 @@ export function LoadingScreen({ loaded, onAnimationComplete }: LoadingScreenProp
   const started = useRef(false);
   const onComplete = useRef(onAnimationComplete);
   onComplete.current = onAnimationComplete;
+
+  // It draws what the page's launch picture shows, so it takes over before the first paint.
+  useLayoutEffect(removeLaunchLayer, []);
 
   useEffect(() => {
     if (!loaded || started.current) return;

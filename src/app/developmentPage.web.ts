@@ -1,4 +1,6 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
+
+import { removeLaunchLayer } from './launchLayer';
 
 /** The address path (outside the service's own /__ routes) that shows the interface kit's gallery in place of the app. */
 export const GALLERY_PATH = '/kit-gallery';
@@ -7,7 +9,10 @@ export const GALLERY_PATH = '/kit-gallery';
 // fetched only at its address, so the app's start never carries it.
 const KitGallery = lazy(() => import('../components/gallery/KitGallery').then(({ KitGallery }) => ({ default: KitGallery })));
 
-const GalleryPage = () => createElement(Suspense, { fallback: null }, createElement(KitGallery));
+function GalleryPage() {
+  useLayoutEffect(removeLaunchLayer, []);
+  return createElement(Suspense, { fallback: null }, createElement(KitGallery));
+}
 
 /** The page to show instead of the app for this address, if any; no navigation of the app leads here. */
 export function developmentPage(): ComponentType | null {
