@@ -2,10 +2,12 @@
 // and CPU) of the app's first-run screen as `npm start` serves it: the reference service serving
 // the web build. Lighthouse drives the same Debian Chromium as the browser tests, over its
 // debugging port; the machine is offline, so nothing Lighthouse does may reach out.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
+import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/helpers/browser';
-import { APP_WEB, REPO, expoExport } from './support/exports';
+import { APP_WEB, BENCH_OUT, REPO, expoExport } from './support/exports';
 import { buildServer } from '../service/src/server';
 
 const LOAD_TIME_LIMIT_MS = 60_000;
@@ -55,6 +57,9 @@ export async function bench(): Promise<readonly string[]> {
     });
     if (result === undefined) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
+    // The whole report, for a closer look at what holds the score down.
+    mkdirSync(BENCH_OUT, { recursive: true });
+    writeFileSync(join(BENCH_OUT, 'lighthouse.json'), JSON.stringify(lhr, null, 1));
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
     const audits = lhr.audits;
