@@ -4,7 +4,6 @@ import fs from 'node:fs';
 import type Database from 'better-sqlite3';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { databaseFile, openDatabase, prepareDatabase } from './db';
 import type { Domain, Env, EnvName } from './domain';
@@ -13,6 +12,7 @@ import { registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
+import { registerWebApp } from './web/webApp';
 
 export const ENV_NAMES: readonly EnvName[] = ['production', 'staging'];
 
@@ -118,7 +118,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   const webDir = options.webDir;
-  if (webDir !== undefined) app.register(fastifyStatic, { root: webDir, wildcard: false });
+  if (webDir !== undefined) registerWebApp(app, webDir);
 
   app.setNotFoundHandler((req, reply) => {
     if (webDir !== undefined && req.method === 'GET' && !isApiPath(req.url)) {
