@@ -7,10 +7,12 @@ import net from 'node:net';
 import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/helpers/browser';
-import { APP_WEB, BENCH_OUT, REPO, expoExport } from './support/exports';
+import { APP_WEB, BENCH_OUT, buildAppWeb } from './support/exports';
 import { buildServer } from '../service/src/server';
 
 const LOAD_TIME_LIMIT_MS = 60_000;
+// Lighthouse's own advice: a score varies from run to run, so take the median of a few.
+const RUNS = 3;
 
 interface Audit {
   numericValue?: number;
@@ -39,8 +41,30 @@ function freePort(): Promise<number> {
 const seconds = (audit: Audit | undefined): string =>
   audit?.numericValue === undefined ? '?' : `${(audit.numericValue / 1000).toFixed(1)} s`;
 
+interface Run {
+  score: number;
+  audits: Record<string, Audit | undefined>;
+}
+
+async function audit(url: string, port: number, lighthouse: Lighthouse, index: number): Promise<Run> {
+  const result = await lighthouse(url, {
+    port,
+    onlyCategories: ['performance'],
+    output: 'json',
+    logLevel: 'error',
+    maxWaitForLoad: LOAD_TIME_LIMIT_MS,
+  });
+  if (result === undefined) throw new Error('Lighthouse gave no result');
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  // The whole report, for a closer look at what holds the score down.
+  mkdirSync(BENCH_OUT, { recursive: true });
+  writeFileSync(join(BENCH_OUT, `lighthouse-${index + 1}.json`), JSON.stringify(lhr, null, 1));
+  return { score: Math.round((lhr.categories.performance.score ?? 0) * 100), audits: lhr.audits };
+}
+
 export async function bench(): Promise<readonly string[]> {
-  expoExport(REPO, 'web', APP_WEB);
+  buildAppWeb();
   const service = buildServer({ webDir: APP_WEB });
   await service.listen({ port: 0, host: '127.0.0.1' });
   const { port: servicePort } = service.server.address() as net.AddressInfo;
@@ -48,24 +72,14 @@ export async function bench(): Promise<readonly string[]> {
   const browser = await launchBrowser([`--remote-debugging-port=${debuggingPort}`, '--remote-debugging-address=127.0.0.1']);
   try {
     const lighthouse = ((await import('lighthouse')) as unknown as { default: Lighthouse }).default;
-    const result = await lighthouse(`http://127.0.0.1:${servicePort}/`, {
-      port: debuggingPort,
-      onlyCategories: ['performance'],
-      output: 'json',
-      logLevel: 'error',
-      maxWaitForLoad: LOAD_TIME_LIMIT_MS,
-    });
-    if (result === undefined) throw new Error('Lighthouse gave no result');
-    const { lhr } = result;
-    // The whole report, for a closer look at what holds the score down.
-    mkdirSync(BENCH_OUT, { recursive: true });
-    writeFileSync(join(BENCH_OUT, 'lighthouse.json'), JSON.stringify(lhr, null, 1));
-    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-    const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
-    const audits = lhr.audits;
+    const runs: Run[] = [];
+    for (let index = 0; index < RUNS; index += 1) {
+      runs.push(await audit(`http://127.0.0.1:${servicePort}/`, debuggingPort, lighthouse, index));
+    }
+    const { score, audits } = [...runs].sort((a, b) => a.score - b.score)[Math.floor(RUNS / 2)]!;
     return [
       `LH ${score} (goal >= 90), largest contentful paint ${seconds(audits['largest-contentful-paint'])}`,
-      `  first contentful paint ${seconds(audits['first-contentful-paint'])}, time to interactive ${seconds(audits.interactive)}, total blocking time ${audits['total-blocking-time']?.displayValue ?? '?'}`,
+      `  median of ${RUNS} runs (${runs.map((run) => run.score).join(', ')}); first contentful paint ${seconds(audits['first-contentful-paint'])}, time to interactive ${seconds(audits.interactive)}, total blocking time ${audits['total-blocking-time']?.displayValue ?? '?'}`,
     ];
   } finally {
     await browser.close();

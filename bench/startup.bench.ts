@@ -1,7 +1,7 @@
 // P1: how long the app's JavaScript takes to mount (first element under the root) next to a blank
 // Expo app built with the same toolchain, both served by the same plain static host and opened in
-// turns in one Chromium, each visit in a fresh context (nothing cached). Also the main scripts'
-// gzip sizes and the Android bytecode of both.
+// turns in one Chromium, each visit in a fresh context (nothing cached). Also the gzip sizes of the
+// scripts each page loads at start, and the Android bytecode of both.
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -12,11 +12,12 @@ import {
   BENCH_OUT,
   BLANK_APP,
   REPO,
+  buildAppWeb,
   bytecodeBytes,
   expoExport,
   gzipBytes,
   kib,
-  mainScript,
+  startScripts,
 } from './support/exports';
 import { serveStatic } from './support/staticServer';
 
@@ -55,7 +56,7 @@ async function mountTime(browser: Browser, url: string): Promise<number> {
 
 export async function bench(): Promise<readonly string[]> {
   const blankWeb = join(BENCH_OUT, 'blank-web');
-  expoExport(REPO, 'web', APP_WEB);
+  buildAppWeb();
   expoExport(BLANK_APP, 'web', blankWeb);
 
   const app = await serveStatic(APP_WEB);
@@ -83,14 +84,14 @@ export async function bench(): Promise<readonly string[]> {
 
   const appMs = median(times.app);
   const blankMs = median(times.blank);
-  const appGzip = gzipBytes(mainScript(APP_WEB));
-  const blankGzip = gzipBytes(mainScript(blankWeb));
+  const appGzip = gzipBytes(startScripts(APP_WEB));
+  const blankGzip = gzipBytes(startScripts(blankWeb));
   const appBytecode = bytecodeBytes(appAndroid);
   const blankBytecode = bytecodeBytes(blankAndroid);
   return [
     `P1 ${(appMs / blankMs).toFixed(2)} (goal <= 2.0)`,
     `  mounted: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms (median of ${ROUNDS})`,
-    `  main script gzipped: app ${kib(appGzip)}, blank ${kib(blankGzip)}`,
+    `  start-up scripts gzipped (main script and the parts it needs at once): app ${kib(appGzip)}, blank ${kib(blankGzip)}`,
     `  Android bytecode: app ${kib(appBytecode)}, blank ${kib(blankBytecode)}, ratio ${(appBytecode / blankBytecode).toFixed(2)}`,
   ];
 }

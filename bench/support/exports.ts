@@ -27,22 +27,32 @@ export function expoExport(projectDir: string, platform: 'web' | 'android', outD
   );
 }
 
+/** The app's web build exactly as `npm start` makes it (`npm run build:web`: the export and its compressed twins). */
+export function buildAppWeb(): void {
+  execFileSync('npm', ['run', '--silent', 'build:web'], {
+    cwd: REPO,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    timeout: EXPORT_TIME_LIMIT_MS,
+  });
+}
+
 function filesUnder(dir: string, ending: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith(ending))
     .map((name) => join(dir, name));
 }
 
-/** The script the page loads first: the one index.html names. */
-export function mainScript(webDir: string): string {
+/** The scripts the page loads before the app can draw: every one index.html names. */
+export function startScripts(webDir: string): string[] {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const src = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
-  if (src === undefined) throw new Error(`no script in ${webDir}/index.html`);
-  return join(webDir, src);
+  const sources = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => join(webDir, match[1]!));
+  if (sources.length === 0) throw new Error(`no script in ${webDir}/index.html`);
+  return sources;
 }
 
-export function gzipBytes(file: string): number {
-  return gzipSync(readFileSync(file), { level: 9 }).length;
+/** The files' sizes once gzipped, each on its own as a server sends them. */
+export function gzipBytes(files: readonly string[]): number {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
 /** All Hermes bytecode of an Android export (the main bundle and any split-off parts). */
