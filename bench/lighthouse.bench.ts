@@ -7,7 +7,8 @@ import net from 'node:net';
 import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/helpers/browser';
-import { APP_WEB, BENCH_OUT, buildAppWeb } from './support/exports';
+import { APP_WEB, BENCH_OUT, BLANK_APP, buildAppWeb, expoExport } from './support/exports';
+import { serveStatic } from './support/staticServer';
 import { buildServer } from '../service/src/server';
 
 const LOAD_TIME_LIMIT_MS = 60_000;
@@ -46,7 +47,7 @@ interface Run {
   audits: Record<string, Audit | undefined>;
 }
 
-async function audit(url: string, port: number, lighthouse: Lighthouse, index: number): Promise<Run> {
+async function audit(url: string, port: number, lighthouse: Lighthouse, name: string): Promise<Run> {
   const result = await lighthouse(url, {
     port,
     onlyCategories: ['performance'],
@@ -59,30 +60,42 @@ async function audit(url: string, port: number, lighthouse: Lighthouse, index: n
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   // The whole report, for a closer look at what holds the score down.
   mkdirSync(BENCH_OUT, { recursive: true });
-  writeFileSync(join(BENCH_OUT, `lighthouse-${index + 1}.json`), JSON.stringify(lhr, null, 1));
+  writeFileSync(join(BENCH_OUT, `lighthouse-${name}.json`), JSON.stringify(lhr, null, 1));
   return { score: Math.round((lhr.categories.performance.score ?? 0) * 100), audits: lhr.audits };
+}
+
+/** The median run of `RUNS` audits of one address. */
+async function medianRun(url: string, port: number, lighthouse: Lighthouse, name: string): Promise<Run & { scores: number[] }> {
+  const runs: Run[] = [];
+  for (let index = 0; index < RUNS; index += 1) runs.push(await audit(url, port, lighthouse, `${name}-${index + 1}`));
+  const median = [...runs].sort((a, b) => a.score - b.score)[Math.floor(RUNS / 2)]!;
+  return { ...median, scores: runs.map((run) => run.score) };
 }
 
 export async function bench(): Promise<readonly string[]> {
   buildAppWeb();
+  const blankWeb = join(BENCH_OUT, 'blank-web');
+  expoExport(BLANK_APP, 'web', blankWeb);
   const service = buildServer({ webDir: APP_WEB });
   await service.listen({ port: 0, host: '127.0.0.1' });
   const { port: servicePort } = service.server.address() as net.AddressInfo;
+  // The blank app beside it, audited the same way: the machine's own load shows in both.
+  const blank = await serveStatic(blankWeb);
   const debuggingPort = await freePort();
   const browser = await launchBrowser([`--remote-debugging-port=${debuggingPort}`, '--remote-debugging-address=127.0.0.1']);
   try {
     const lighthouse = ((await import('lighthouse')) as unknown as { default: Lighthouse }).default;
-    const runs: Run[] = [];
-    for (let index = 0; index < RUNS; index += 1) {
-      runs.push(await audit(`http://127.0.0.1:${servicePort}/`, debuggingPort, lighthouse, index));
-    }
-    const { score, audits } = [...runs].sort((a, b) => a.score - b.score)[Math.floor(RUNS / 2)]!;
+    const app = await medianRun(`http://127.0.0.1:${servicePort}/`, debuggingPort, lighthouse, 'app');
+    const yardstick = await medianRun(blank.url, debuggingPort, lighthouse, 'blank');
+    const { audits } = app;
     return [
-      `LH ${score} (goal >= 90), largest contentful paint ${seconds(audits['largest-contentful-paint'])}`,
-      `  median of ${RUNS} runs (${runs.map((run) => run.score).join(', ')}); first contentful paint ${seconds(audits['first-contentful-paint'])}, time to interactive ${seconds(audits.interactive)}, total blocking time ${audits['total-blocking-time']?.displayValue ?? '?'}`,
+      `LH ${app.score} (goal >= 90), largest contentful paint ${seconds(audits['largest-contentful-paint'])}`,
+      `  median of ${RUNS} runs (${app.scores.join(', ')}); first contentful paint ${seconds(audits['first-contentful-paint'])}, time to interactive ${seconds(audits.interactive)}, total blocking time ${audits['total-blocking-time']?.displayValue ?? '?'}`,
+      `  blank app on this machine now: ${yardstick.score} (${yardstick.scores.join(', ')}), largest contentful paint ${seconds(yardstick.audits['largest-contentful-paint'])}`,
     ];
   } finally {
     await browser.close();
+    await blank.close();
     await service.close();
   }
 }
