@@ -91,7 +91,7 @@ export async function bench(): Promise<readonly string[]> {
   return [
     `P1 ${(appMs / blankMs).toFixed(2)} (goal <= 2.0)`,
     `  mounted: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms (median of ${ROUNDS})`,
-    `  start-up scripts gzipped (main script and the parts it needs at once): app ${kib(appGzip)}, blank ${kib(blankGzip)}`,
+    `  scripts fetched at start, gzipped (the main script and the parts it needs at once): app ${kib(appGzip)}, blank ${kib(blankGzip)}`,
     `  Android bytecode: app ${kib(appBytecode)}, blank ${kib(blankBytecode)}, ratio ${(appBytecode / blankBytecode).toFixed(2)}`,
   ];
 }

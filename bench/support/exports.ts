@@ -42,10 +42,11 @@ function filesUnder(dir: string, ending: string): string[] {
     .map((name) => join(dir, name));
 }
 
-/** The scripts the page loads before the app can draw: every one index.html names. */
+/** The scripts the page fetches at start: every one index.html names, run or preloaded. */
 export function startScripts(webDir: string): string[] {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => join(webDir, match[1]!));
+  const named = /<script src="\/([^"]+\.js)"|<link rel="preload" as="script" href="\/([^"]+\.js)"/g;
+  const sources = [...html.matchAll(named)].map((match) => join(webDir, (match[1] ?? match[2])!));
   if (sources.length === 0) throw new Error(`no script in ${webDir}/index.html`);
   return sources;
 }

@@ -13,7 +13,8 @@ import { StartupAnimationDone } from './startupAnimation';
 let shellLoad: Promise<ComponentType> | undefined;
 let loadedShell: ComponentType | null = null;
 
-function loadShell(): Promise<ComponentType> {
+/** Fetches the shell's part once; start-up calls it first thing, so it arrives while the first frame is drawn. */
+export function loadShell(): Promise<ComponentType> {
   shellLoad ??= import('../shell/AppShell').then(
     ({ AppShell }) => (loadedShell = AppShell),
     (failure: unknown) => {
