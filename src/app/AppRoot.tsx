@@ -1,51 +1,51 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { StagingIndicator } from '../shell/StagingIndicator';
-import { getAppStore } from './appStore';
+import type { AppRun } from './appStore';
 import { LoadingScreen } from './LoadingScreen';
-import { StartupAnimationDone } from './startupAnimation';
 
-// The shell and every screen behind it are a part of their own (on the web, a script of its own): the
-// loading screen is drawn from the first script alone, while the rest arrives and the store restores.
-let shellLoad: Promise<ComponentType> | undefined;
-let loadedShell: ComponentType | null = null;
+// The store, the shell and every screen behind them are a part of their own (on the web, a script of
+// its own): the loading screen is drawn from the first script alone while the rest arrives.
+type AppFramePart = typeof import('./AppFrame');
 
-/** Fetches the shell's part once; start-up calls it first thing, so it arrives while the first frame is drawn. */
-export function loadShell(): Promise<ComponentType> {
-  shellLoad ??= import('../shell/AppShell').then(
-    ({ AppShell }) => (loadedShell = AppShell),
+let partLoad: Promise<AppFramePart> | undefined;
+let loadedPart: AppFramePart | null = null;
+
+/** Fetches the part once; start-up calls it first thing, so it arrives while the first frame is drawn. */
+export function loadAppFrame(): Promise<AppFramePart> {
+  partLoad ??= import('./AppFrame').then(
+    (part) => (loadedPart = part),
     (failure: unknown) => {
-      shellLoad = undefined; // a later root view tries again
+      partLoad = undefined; // a later root view tries again
       throw failure;
     },
   );
-  return shellLoad;
+  return partLoad;
 }
 
-/** The shell once its code has loaded; 'failed' when it could not be fetched. */
-function useShell(): ComponentType | null | 'failed' {
-  const [shell, setShell] = useState<ComponentType | null | 'failed'>(() => loadedShell);
-  const [load] = useState(loadShell);
+/** The part once its code has loaded; 'failed' when it could not be fetched. */
+function useAppFramePart(): AppFramePart | null | 'failed' {
+  const [part, setPart] = useState<AppFramePart | null | 'failed'>(() => loadedPart);
+  const [load] = useState(loadAppFrame);
   useEffect(() => {
     let shown = true;
     load.then(
-      (AppShell) => shown && setShell(() => AppShell),
-      () => shown && setShell('failed'),
+      (loaded) => shown && setPart(loaded),
+      () => shown && setPart('failed'),
     );
     return () => {
       shown = false;
     };
   }, [load]);
-  return shell;
+  return part;
 }
 
 /** True once the stored state has been restored. */
-function useRestored(persistor: Persistor): boolean {
-  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
+function useRestored(persistor: Persistor | undefined): boolean {
+  const [restored, setRestored] = useState(() => persistor?.getState().bootstrapped ?? false);
   useEffect(() => {
+    if (persistor === undefined) return;
     const check = () => setRestored(persistor.getState().bootstrapped);
     const unsubscribe = persistor.subscribe(check);
     check();
@@ -56,33 +56,34 @@ function useRestored(persistor: Persistor): boolean {
 
 /** Draws the shell once restoring ends, under the loading screen. */
 export function AppRoot() {
-  const [{ store, persistor, startup }] = useState(getAppStore);
-  const restored = useRestored(persistor);
-  const AppShell = useShell();
-  // The exit plays once both the stored state and the shell are in, so the shell is there to reveal.
-  const loaded = restored && AppShell !== null;
+  const part = useAppFramePart();
+  const loadedFrame = part === null || part === 'failed' ? null : part;
+  // The run's one store, taken as soon as its code is in.
+  const [run, setRun] = useState<AppRun | null>(() => loadedFrame?.getAppStore() ?? null);
+  useEffect(() => {
+    if (loadedFrame !== null && run === null) setRun(loadedFrame.getAppStore());
+  }, [loadedFrame, run]);
+  const restored = useRestored(run?.persistor);
   // Start-up plays once a run: a root view made again later starts ready.
-  const [ready, setReady] = useState(startup.ended);
+  const [ready, setReady] = useState(() => run?.startup.ended() ?? false);
   const finishAnimation = () => {
     setReady(true);
-    startup.finish();
+    run?.startup.finish();
   };
+  // The exit plays once the stored state is in (or the part could not come), so there is something to reveal.
+  const loaded = (restored && run !== null) || part === 'failed';
 
   return (
-    <Provider store={store}>
-      <StartupAnimationDone.Provider value={startup.done}>
-        <View style={styles.root}>
-          {restored && AppShell !== null && AppShell !== 'failed' ? <AppShell /> : null}
-          {AppShell === 'failed' ? <ShellFailure /> : null}
-          {ready ? <StagingIndicator /> : <LoadingScreen loaded={loaded} onAnimationComplete={finishAnimation} />}
-        </View>
-      </StartupAnimationDone.Provider>
-    </Provider>
+    <View style={styles.root}>
+      {loadedFrame !== null && run !== null ? <loadedFrame.AppFrame run={run} restored={restored} ready={ready} /> : null}
+      {part === 'failed' ? <PartFailure /> : null}
+      {ready ? null : <LoadingScreen loaded={loaded} onAnimationComplete={finishAnimation} />}
+    </View>
   );
 }
 
 /** Only a web page can miss its second script (no connection on a first visit). */
-function ShellFailure() {
+function PartFailure() {
   return (
     <View style={styles.failure}>
       <Text style={styles.failureText}>The app could not be loaded. Check your connection and reload the page.</Text>
