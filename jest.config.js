@@ -1,4 +1,4 @@
-// Two projects: the app under the Expo preset, and the code that runs in plain Node
+// The app under the Expo presets of both phones, and the code that runs in plain Node
 // (the request pipeline against real local servers, and the reference service).
 const transformThrough = [
   '(jest-)?react-native',
@@ -27,21 +27,32 @@ const transformIgnorePatterns = [`node_modules/(?!(${transformThrough.join('|')}
 
 const nodeTests = ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/service/**/*.test.ts'];
 
+/**
+ * The app under one phone's preset. Every app test runs under iOS; the component tests (.test.tsx)
+ * run under Android too, where Android's own branches live (hardware back, the drop-down picker,
+ * keyboard resizing, edge-to-edge banners). A test meant for one phone says so in its name:
+ * `x.ios.test.ts(x)` or `x.android.test.ts(x)`, and runs only under that phone's preset.
+ */
+function appProject(platform, testMatch, otherPlatform) {
+  return {
+    displayName: `app-${platform}`,
+    preset: `jest-expo/${platform}`,
+    testEnvironment: '<rootDir>/src/test/environment.js',
+    setupFiles: ['<rootDir>/src/test/immediateGuard.ts', '<rootDir>/src/test/setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/src/test/nodeHttp.ts'],
+    transformIgnorePatterns,
+    testMatch,
+    testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/', `\\.${otherPlatform}\\.test\\.tsx?$`],
+  };
+}
+
 module.exports = {
   // Files that talk to the reference service seed a fresh one first; a busy machine may take a few
   // seconds for that.
   testTimeout: 20000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testEnvironment: '<rootDir>/src/test/environment.js',
-      setupFiles: ['<rootDir>/src/test/immediateGuard.ts', '<rootDir>/src/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/nodeHttp.ts'],
-      transformIgnorePatterns,
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/'],
-    },
+    appProject('ios', ['<rootDir>/src/**/*.test.ts?(x)'], 'android'),
+    appProject('android', ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.android.test.ts'], 'ios'),
     {
       displayName: 'node',
       testEnvironment: 'node',

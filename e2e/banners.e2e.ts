@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { startOnTabs, waitForLoaded } from './helpers/app';
+import { startOnTabs, waitForLoaded, waitForValue } from './helpers/app';
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
@@ -23,6 +23,17 @@ const banner = (text: string): Locator => app.page.getByRole('alert').filter({ h
 /** A banner's Close button, which screen readers hear named with its banner. */
 const closeButton = (text: string): Locator => app.page.getByRole('button', { name: `Close ${text}`, exact: true });
 
+/**
+ * Waits until the banner layer has slid and faded in (its opacity and its slide follow one value):
+ * measured or checked while moving, the banners are neither in place nor fully drawn.
+ */
+async function bannersAtRest(): Promise<void> {
+  await header(WELCOME).waitFor();
+  await header(BONUS).waitFor();
+  const layer = app.page.getByTestId('banner-alerts');
+  await waitForValue(() => layer.evaluate((node) => getComputedStyle(node).opacity), '1');
+}
+
 async function tabBarTop(): Promise<number> {
   const box = await app.page.getByRole('tab', { name: 'Scan', exact: true }).boundingBox();
   if (box === null) throw new Error('No tab bar');
@@ -30,15 +41,12 @@ async function tabBarTop(): Promise<number> {
 }
 
 test('only the banners meant for this app show, in the order the service sent them', async () => {
-  await header(BONUS).waitFor();
-  const shown = await app.page.getByRole('alert').getByRole('heading').allTextContents();
-  expect(shown).toEqual([WELCOME, BONUS]);
+  await waitForValue(() => app.page.getByRole('alert').getByRole('heading').allTextContents(), [WELCOME, BONUS]);
 });
 
 test('the banners sit above the tab bar', async () => {
   const { page } = app;
-  await header(WELCOME).waitFor();
-  await header(BONUS).waitFor();
+  await bannersAtRest();
   await screenshot(page, 'banners');
   const top = await tabBarTop();
   for (const text of [WELCOME, BONUS]) {
@@ -48,8 +56,7 @@ test('the banners sit above the tab bar', async () => {
 });
 
 test('the banners have no serious accessibility faults', async () => {
-  await header(WELCOME).waitFor();
-  await header(BONUS).waitFor();
+  await bannersAtRest();
   expect(await seriousViolations(app.page)).toEqual([]);
 });
 
@@ -70,10 +77,8 @@ test('a closed banner stays closed after a reload; closing the last one hides th
   await page.reload();
   await waitForLoaded(page);
   // The banners are loaded again once the start-up animation is over; the closed one stays away.
-  await reloaded;
-  await header(BONUS).waitFor();
-  await page.waitForTimeout(500);
-  expect(await header(WELCOME).count()).toBe(0);
+  await (await reloaded).finished();
+  await waitForValue(() => page.getByRole('alert').getByRole('heading').allTextContents(), [BONUS]);
 
   await closeButton(BONUS).click();
   await header(BONUS).waitFor({ state: 'detached' });

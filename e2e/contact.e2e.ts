@@ -1,4 +1,4 @@
-import { buttonNamed, startOnTabs, waitForStill, waitUntil } from './helpers/app';
+import { buttonNamed, startOnTabs, waitForStill, waitForValue } from './helpers/app';
 import { alertText } from './helpers/alerts';
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
@@ -61,11 +61,13 @@ test('Send is enabled only with an address, a subject and a message', async () =
   await openContact();
   const seen: typeof SEND_ENABLED = [];
   let chosen: string | null = null;
-  for (const [label, email, subject, message] of SEND_ENABLED) {
+  for (const [label, email, subject, message, enabled] of SEND_ENABLED) {
     if (subject !== null && subject !== chosen) await chooseSubject(subject);
     chosen = subject ?? chosen;
     await app.page.getByLabel('Email', { exact: true }).fill(email);
     await app.page.getByLabel('Write your message here', { exact: true }).fill(message);
+    // Send follows the form's check once the typing has been handled; the table says which row failed.
+    await waitForValue(isEnabled, enabled).catch(() => undefined);
     seen.push([label, email, subject, message, await isEnabled()]);
   }
   expect(seen).toEqual(SEND_ENABLED);
@@ -99,7 +101,7 @@ test('a message is sent, thanked for and kept by the service', async () => {
   const { page, alerts } = app;
   await openContact();
   // The address starts empty when nobody is logged in.
-  await expect(page.getByLabel('Email', { exact: true }).inputValue()).resolves.toBe('');
+  await waitForValue(() => page.getByLabel('Email', { exact: true }).inputValue(), '');
   const message = `Where do I claim a prize? (${Date.now()})`;
   await app.page.getByLabel('Email', { exact: true }).fill('pat@example.com');
   await chooseSubject('Claiming Prizes');
@@ -126,8 +128,8 @@ test('a refused message is reported with the service’s words, and the form kee
   await send().click();
 
   await expect(alerts.next()).resolves.toBe(alertText('Unable to submit your message', 'The service is busy.'));
-  await expect(page.getByLabel('Email', { exact: true }).inputValue()).resolves.toBe('pat@example.com');
-  await expect(page.getByLabel('Write your message here', { exact: true }).inputValue()).resolves.toBe(message);
+  await waitForValue(() => page.getByLabel('Email', { exact: true }).inputValue(), 'pat@example.com');
+  await waitForValue(() => page.getByLabel('Write your message here', { exact: true }).inputValue(), message);
   expect(contactMessages(data.dir).filter((kept) => kept.message === message)).toEqual([]);
 
   await send().click();
@@ -143,7 +145,6 @@ test('a logged-in player finds the account’s address filled in', async () => {
   await logInAsDemo(page, alerts);
 
   await openContact();
-  await waitUntil('the address is filled in', async () =>
-    (await page.getByLabel('Email', { exact: true }).inputValue()) === DEMO_ACCOUNT.email);
+  await waitForValue(() => page.getByLabel('Email', { exact: true }).inputValue(), DEMO_ACCOUNT.email);
   expect(await isEnabled()).toBe(false);
 });

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, screenshot } from './helpers/browser';
 import { startService, type RunningService } from './helpers/service';
+import { waitForAttribute, waitForText, waitForValue } from './helpers/app';
 
 // The interface kit's gallery page in the web build, driven as a player would drive it.
 let service: RunningService;
@@ -70,7 +71,7 @@ test.each([
   ['Flat (flat dark)', 'flat dark'],
 ])('pressing %s reports it', async (name, caption) => {
   await button(name).click();
-  await expect(outcome('button-outcome').textContent()).resolves.toBe(`Last pressed: ${caption}`);
+  await waitForText(outcome('button-outcome'), `Last pressed: ${caption}`);
 });
 
 test('disabled buttons say so and ignore presses', async () => {
@@ -78,7 +79,7 @@ test('disabled buttons say so and ignore presses', async () => {
     await expect(button(name).getAttribute('aria-disabled')).resolves.toBe('true');
     await button(name).click({ force: true });
   }
-  await expect(outcome('button-outcome').textContent()).resolves.toBe('Last pressed: none');
+  await waitForText(outcome('button-outcome'), 'Last pressed: none');
 });
 
 test('a dialog opens, keeps the keyboard inside, and closes from its actions or its backdrop', async () => {
@@ -98,13 +99,13 @@ test('a dialog opens, keeps the keyboard inside, and closes from its actions or 
 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
-  await expect(outcome('dialog-outcome').textContent()).resolves.toBe('Dialog: ok');
+  await waitForText(outcome('dialog-outcome'), 'Dialog: ok');
 
   await button('Open dialog').click();
   await dialog.waitFor();
   await page.mouse.click(10, 10);
   await dialog.waitFor({ state: 'detached' });
-  await expect(outcome('dialog-outcome').textContent()).resolves.toBe('Dialog: backdrop');
+  await waitForText(outcome('dialog-outcome'), 'Dialog: backdrop');
 });
 
 test('the selector waits for a pick before "Done", then reports it', async () => {
@@ -116,30 +117,30 @@ test('the selector waits for a pick before "Done", then reports it', async () =>
   await expect(done.getAttribute('aria-disabled')).resolves.toBe('true');
 
   await dialog.getByRole('radio', { name: 'Last 90 days' }).click();
-  await expect(dialog.getByRole('radio', { name: 'Last 90 days' }).getAttribute('aria-checked')).resolves.toBe('true');
-  await expect(done.getAttribute('aria-disabled')).resolves.not.toBe('true');
+  await waitForAttribute(dialog.getByRole('radio', { name: 'Last 90 days' }), 'aria-checked', 'true');
+  await waitForAttribute(done, 'aria-disabled', (disabled) => disabled !== 'true');
   await screenshot(page, 'kit-action-selector');
   await done.click();
   await dialog.waitFor({ state: 'detached' });
-  await expect(outcome('selector-outcome').textContent()).resolves.toBe('Days: 90');
+  await waitForText(outcome('selector-outcome'), 'Days: 90');
 });
 
 test('the pop-up menu lists its actions and runs the chosen one', async () => {
   await button('Header menu').click();
   const items = page.getByRole('menuitem');
   await items.first().waitFor();
-  await expect(items.allTextContents()).resolves.toEqual(['About', 'Contact', 'Log In']);
+  await waitForValue(() => items.allTextContents(), ['About', 'Contact', 'Log In']);
   await screenshot(page, 'kit-popover');
   await page.getByRole('menuitem', { name: 'Contact' }).click();
   await items.first().waitFor({ state: 'detached' });
-  await expect(outcome('menu-outcome').textContent()).resolves.toBe('Menu: Contact');
+  await waitForText(outcome('menu-outcome'), 'Menu: Contact');
 });
 
 test('tabs show only the chosen pane', async () => {
   await page.getByRole('tab', { name: 'Past Entries' }).click();
   await page.getByText('Your past entries.').waitFor();
-  expect(await page.getByText('The current bonus draws.').count()).toBe(0);
-  await expect(page.getByRole('tab', { name: 'Past Entries' }).getAttribute('aria-selected')).resolves.toBe('true');
+  await page.getByText('The current bonus draws.').waitFor({ state: 'detached' });
+  await waitForAttribute(page.getByRole('tab', { name: 'Past Entries' }), 'aria-selected', 'true');
 });
 
 test('an unsafe link in HTML text is refused with an alert', async () => {
@@ -152,14 +153,14 @@ test('the search bar takes typing, moves the focus to its clear cross, and clear
   const input = page.getByPlaceholder('Search games');
   await input.click();
   await page.keyboard.type('quasar');
-  await expect(outcome('search-outcome').textContent()).resolves.toBe('Searching: quasar');
+  await waitForText(outcome('search-outcome'), 'Searching: quasar');
   await screenshot(page, 'kit-search-focused');
 
   await page.keyboard.press('Tab');
-  expect(await focusedName()).toBe('Clear search');
+  await waitForValue(focusedName, 'Clear search');
   await page.keyboard.press('Enter');
-  await expect(outcome('search-outcome').textContent()).resolves.toBe('Searching: nothing');
-  await expect(input.inputValue()).resolves.toBe('');
+  await waitForText(outcome('search-outcome'), 'Searching: nothing');
+  await waitForValue(() => input.inputValue(), '');
 });
 
 test.each([
@@ -168,10 +169,10 @@ test.each([
 ])('the %s chooser filters as typed and checks the picked row', async (testId, typed, shown, pick, result) => {
   const chooser = page.getByTestId(testId);
   await chooser.getByPlaceholder('Search').fill(typed);
-  await expect(chooser.getByRole('radio').allTextContents()).resolves.toEqual(shown);
+  await waitForValue(() => chooser.getByRole('radio').allTextContents(), shown);
   await chooser.getByRole('radio', { name: pick }).click();
-  await expect(chooser.getByRole('radio', { name: pick }).getAttribute('aria-checked')).resolves.toBe('true');
-  await expect(outcome(testId.replace('-field', '-outcome')).textContent()).resolves.toBe(result);
+  await waitForAttribute(chooser.getByRole('radio', { name: pick }), 'aria-checked', 'true');
+  await waitForText(outcome(testId.replace('-field', '-outcome')), result);
   await chooser.scrollIntoViewIfNeeded();
   await screenshot(page, `kit-${testId}`);
 });
@@ -210,8 +211,8 @@ test('form fields take typing, pass the focus on with Tab, and show a message on
   await page.keyboard.press('Tab');
   // The first name's clear cross comes first, then the next field.
   for (let i = 0; i < 3 && (await focusedName()) !== 'Last Name'; i += 1) await page.keyboard.press('Tab');
-  expect(await focusedName()).toBe('Last Name');
-  await expect(firstName.inputValue()).resolves.toBe('Ana');
+  await waitForValue(focusedName, 'Last Name');
+  await waitForValue(() => firstName.inputValue(), 'Ana');
 
   const email = page.getByLabel('Email', { exact: true });
   await email.fill('not-an-email');
@@ -226,10 +227,10 @@ test('a switch flips its field, and the picker sets its value', async () => {
   const numbers = page.getByLabel('Winning numbers', { exact: true });
   await expect(numbers.isChecked()).resolves.toBe(true);
   await numbers.click();
-  await expect(numbers.isChecked()).resolves.toBe(false);
+  await waitForValue(() => numbers.isChecked(), false);
   const jackpots = page.getByLabel('Jackpot alerts', { exact: true });
   await jackpots.click();
-  await expect(jackpots.isChecked()).resolves.toBe(true);
+  await waitForValue(() => jackpots.isChecked(), true);
 
   // The browser's own drop-down lies invisibly over the row; the row shows the chosen label.
   const subject = page.getByLabel('Subject', { exact: true });
@@ -248,7 +249,7 @@ test('the modal form sends only a changed valid form, spins while sending, and c
   await sheet.getByLabel('First Name', { exact: true }).fill('Ana');
   await expect(update.getAttribute('aria-disabled')).resolves.toBe('true');
   await sheet.getByLabel('Email', { exact: true }).fill('ana@example.com');
-  await expect(update.getAttribute('aria-disabled')).resolves.not.toBe('true');
+  await waitForAttribute(update, 'aria-disabled', (disabled) => disabled !== 'true');
   await screenshot(page, 'kit-modal-form');
   expect(await seriousViolations()).toEqual([]);
 
@@ -265,11 +266,11 @@ test('the modal field closes once a state is picked, and the form keeps it', asy
   await screenshot(page, 'kit-modal-field');
   await sheet.getByRole('radio', { name: 'Texas' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await expect(outcome('form-outcome').textContent()).resolves.toBe('State: TX');
+  await waitForText(outcome('form-outcome'), 'State: TX');
 
   await page.getByRole('button', { name: 'State: TX' }).click();
   await sheet.waitFor();
   await sheet.getByRole('button', { name: 'Back' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await expect(outcome('form-outcome').textContent()).resolves.toBe('State: TX');
+  await waitForText(outcome('form-outcome'), 'State: TX');
 });

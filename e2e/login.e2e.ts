@@ -1,4 +1,4 @@
-import { buttonNamed, startOnTabs, waitForStill, waitUntil } from './helpers/app';
+import { buttonNamed, startOnTabs, waitForAttribute, waitForStill, waitForValue } from './helpers/app';
 import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
@@ -29,12 +29,8 @@ test('the dialog opens with the focus in the address field and no message shown 
   // The focused element by its name, else by the start of its markup.
   const focused = () =>
     page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.outerHTML.slice(0, 120));
-  // Gives the focus a moment to arrive; the check below says where it is.
-  await waitUntil('the address field has the focus', async () => (await focused()) === 'Email Address', 2000).catch(() => undefined);
-  expect({ focused: await focused(), messages: await dialog().getByText(/is required\.$/).allTextContents() }).toEqual({
-    focused: 'Email Address',
-    messages: [],
-  });
+  const shown = async () => ({ focused: await focused(), messages: await dialog().getByText(/is required\.$/).allTextContents() });
+  await waitForValue(shown, { focused: 'Email Address', messages: [] });
 });
 
 const LOG_IN_ENABLED: [typedEmail: string, typedPassword: string, enabled: boolean][] = [
@@ -49,10 +45,13 @@ const LOG_IN_ENABLED: [typedEmail: string, typedPassword: string, enabled: boole
 test('Log In is enabled only with a valid address and a password', async () => {
   await openLogin();
   const seen: typeof LOG_IN_ENABLED = [];
-  for (const [typedEmail, typedPassword] of LOG_IN_ENABLED) {
+  const isEnabled = async () => (await logInButton().getAttribute('aria-disabled')) !== 'true';
+  for (const [typedEmail, typedPassword, enabled] of LOG_IN_ENABLED) {
     await email().fill(typedEmail);
     await password().fill(typedPassword);
-    seen.push([typedEmail, typedPassword, (await logInButton().getAttribute('aria-disabled')) !== 'true']);
+    // The button follows the form's check once the typing has been handled; the table says which row failed.
+    await waitForValue(isEnabled, enabled).catch(() => undefined);
+    seen.push([typedEmail, typedPassword, await isEnabled()]);
   }
   expect(seen).toEqual(LOG_IN_ENABLED);
 });
@@ -99,8 +98,8 @@ test('the demo account logs in, and the menu then logs it out', async () => {
   // Logged out again: the menu offers to log in.
   await openLogin();
   // A successful log-in emptied the form.
-  await expect(email().inputValue()).resolves.toBe('');
-  await expect(password().inputValue()).resolves.toBe('');
+  await waitForValue(() => email().inputValue(), '');
+  await waitForValue(() => password().inputValue(), '');
 });
 
 test('a wrong password is refused with the service’s message; the dialog stays with the address kept', async () => {
@@ -112,12 +111,12 @@ test('a wrong password is refused with the service’s message; the dialog stays
 
   const refused = alertText('Unable to log in', 'Unable to log in with provided credentials.');
   await expect(alerts.next()).resolves.toBe(refused);
-  await expect(email().inputValue()).resolves.toBe(DEMO_ACCOUNT.email);
-  await expect(password().inputValue()).resolves.toBe('');
+  await waitForValue(() => email().inputValue(), DEMO_ACCOUNT.email);
+  await waitForValue(() => password().inputValue(), '');
   await screenshot(page, 'login-refused');
   // Nobody logged in, so no log-in alert follows the refusal.
   expect(alerts.shown).toEqual([refused]);
-  await expect(logInButton().getAttribute('aria-disabled')).resolves.toBe('true');
+  await waitForAttribute(logInButton(), 'aria-disabled', 'true');
 });
 
 test('Create Account from the Scan tab closes the dialog and makes the My Lottery tab active', async () => {
@@ -126,7 +125,7 @@ test('Create Account from the Scan tab closes the dialog and makes the My Lotter
   await buttonNamed(dialog(), 'Create Account').click();
   await dialog().waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'My Lottery', exact: true }).waitFor();
-  await expect(page.getByRole('tab', { name: 'My Lottery', exact: true }).getAttribute('aria-selected')).resolves.toBe('true');
+  await waitForAttribute(page.getByRole('tab', { name: 'My Lottery', exact: true }), 'aria-selected', 'true');
 });
 
 test('a reset link is sent from the forgot-password face, which then closes; the next opening shows the log-in face', async () => {
@@ -138,18 +137,18 @@ test('a reset link is sent from the forgot-password face, which then closes; the
   await forgot.waitFor();
   const address = forgot.getByLabel('Email Address', { exact: true });
   // The face starts empty: it does not take over the address typed in the log-in face.
-  await expect(address.inputValue()).resolves.toBe('');
+  await waitForValue(() => address.inputValue(), '');
   const sendLink = buttonNamed(forgot, 'Send Link');
   await expect(sendLink.getAttribute('aria-disabled')).resolves.toBe('true');
   await address.fill(DEMO_ACCOUNT.email);
-  await waitUntil('Send Link is enabled', async () => (await sendLink.getAttribute('aria-disabled')) !== 'true');
+  await waitForAttribute(sendLink, 'aria-disabled', (disabled) => disabled !== 'true');
   await waitForStill(forgot.getByRole('heading', { name: 'Forgot your password?' }), 'the forgot-password face');
   await screenshot(page, 'login-forgot-password');
   await sendLink.click();
 
   await expect(alerts.next()).resolves.toBe(alertText('Your password has been reset', 'Please check your email.'));
   await forgot.waitFor({ state: 'detached' });
-  expect((await messagesTo(app.service, DEMO_ACCOUNT.email)).map((message) => message.kind)).toEqual(['reset-password']);
+  await waitForValue(async () => (await messagesTo(app.service, DEMO_ACCOUNT.email)).map((message) => message.kind), ['reset-password']);
   await openLogin();
 });
 

@@ -1,4 +1,4 @@
-import { buttonNamed, pageTutorialTo, startOnTabs, waitForStill, waitUntil } from './helpers/app';
+import { buttonNamed, pageTutorialTo, startOnTabs, waitForStill, waitForValue, waitUntil } from './helpers/app';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
@@ -22,7 +22,7 @@ test.each<[tab: string, title: string]>([
   const { page } = app;
   if (tab === 'Scan') await page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
   await page.getByRole('tab', { name: tab, exact: true }).click();
-  await expect(page.getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected')).resolves.toBe('true');
+  await waitForValue(() => selected(tab), 'true');
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
   await screenshot(page, `tab-${tab.toLowerCase().replace(' ', '-')}`);
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
@@ -84,7 +84,7 @@ test.each<[where: string, open: () => Promise<void>, after: () => Promise<void>]
     () => app.page.getByRole('tab', { name: 'Jackpot', exact: true }).click(),
     async () => {
       await text('Scan a Ticket').waitFor();
-      await expect(selected('Scan')).resolves.toBe('true');
+      await waitForValue(() => selected('Scan'), 'true');
     },
   ],
 ])('back on %s returns to the Scan tab', async (_where, open, after) => {
@@ -92,7 +92,7 @@ test.each<[where: string, open: () => Promise<void>, after: () => Promise<void>]
   await app.page.goBack();
   await after();
   await text('Scan a Ticket').waitFor();
-  expect(app.page.url()).toBe(`${app.service.url}/`);
+  await waitForValue(async () => app.page.url(), `${app.service.url}/`);
 });
 
 test('back on the Scan tab with nothing open leaves the app', async () => {

@@ -1,4 +1,14 @@
-import { buttonNamed, isOnScreen, openApp, pageTutorialTo, waitForStill, waitOnScreen, waitUntil } from './helpers/app';
+import {
+  buttonNamed,
+  isOnScreen,
+  openApp,
+  pageTutorialTo,
+  waitForAttribute,
+  waitForStill,
+  waitForValue,
+  waitOnScreen,
+  waitUntil,
+} from './helpers/app';
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
@@ -24,12 +34,15 @@ async function storedRootRoutes(): Promise<string[]> {
 /** Waits until the pages have stopped with the one at `index` alone in sight; its neighbours wait beside it. */
 async function waitForOnlyPage(index: number): Promise<void> {
   const [text] = PAGES[index] ?? [''];
-  await waitForStill(header(text), `the page "${text}"`);
   const others = PAGES.filter((_page, at) => at !== index).map(([other]) => header(other));
-  await waitUntil(`only the page "${text}" is in sight`, async () => {
+  const onlyPage = async () => {
     const hidden = await Promise.all(others.map(async (other) => !(await isOnScreen(app.page, other))));
     return (await isOnScreen(app.page, header(text))) && hidden.every(Boolean);
-  });
+  };
+  // In sight first, then at rest: a check of stillness alone could pass before a scroll has begun.
+  await waitUntil(`the page "${text}" is in sight`, onlyPage);
+  await waitForStill(header(text), `the page "${text}"`);
+  expect(await onlyPage()).toBe(true);
 }
 
 test('a first run opens on the tutorial, and Next pages through it to Done', async () => {
@@ -69,8 +82,9 @@ test.each<[leaveWith: 'Skip' | 'Done', pagesOn: string[]]>([
   for (const label of ['Scan', 'Scratch', 'Jackpot', 'My Lottery']) {
     await page.getByRole('tab', { name: label, exact: true }).waitFor();
   }
-  await expect(page.getByRole('tab', { name: 'Scan', exact: true }).getAttribute('aria-selected')).resolves.toBe('true');
-  expect(await header('How to Scan').count()).toBe(0);
+  await waitForAttribute(page.getByRole('tab', { name: 'Scan', exact: true }), 'aria-selected', 'true');
+  // The tutorial leaves with the stack's reset; it is gone once that has run.
+  await header('How to Scan').waitFor({ state: 'detached' });
   await screenshot(page, `tutorial-left-with-${leaveWith.toLowerCase()}`);
 
   // The tabs are stored as the root stack's only route, so the next start skips the tutorial.
@@ -89,7 +103,7 @@ test('the browser’s back button during the first-run tutorial changes nothing'
   await page.goBack();
   // Still the app, still on the page it was on.
   await waitOnScreen(page, header('Check My Numbers'), 'the page "Check My Numbers"');
-  expect(page.url()).toBe(`${app.service.url}/`);
+  await waitForValue(async () => page.url(), `${app.service.url}/`);
   await buttonNamed(page, 'Skip').waitFor();
 });
 
@@ -103,8 +117,7 @@ test.each<[from: number, zone: 'Previous page' | 'Next page', to: number]>([
   await openApp(page, app.service.url);
   await pageTutorialTo(page, PAGES.slice(1, from + 1).map(([text]) => text));
   await buttonNamed(page, zone).click();
-  // A tap that goes nowhere must not start a scroll either.
-  await page.waitForTimeout(500);
+  // A tap that goes nowhere must not start a scroll either: the page is found in sight and at rest.
   await waitForOnlyPage(to);
   await buttonNamed(page, to === PAGES.length - 1 ? 'Done' : 'Next').waitFor();
 });

@@ -9,16 +9,23 @@ export interface AlertRecorder {
   readonly shown: readonly string[];
   /** The next alert not yet taken with next(), waiting for it to show. */
   next(timeout?: number): Promise<string>;
+  /** Cancels the next dialog instead of accepting it (a confirmation's second choice). */
+  dismissNext(): void;
 }
 
-/** Accepts every alert the page shows (alerts block the page until dismissed) and keeps their texts. */
+/**
+ * Accepts every alert the page shows (alerts block the page until dismissed), unless told to
+ * dismiss the next one, and keeps their texts.
+ */
 export function recordAlerts(page: Page): AlertRecorder {
   const shown: string[] = [];
   let taken = 0;
+  let dismiss = false;
   const waiting: (() => void)[] = [];
   page.on('dialog', (dialog) => {
     shown.push(dialog.message());
-    void dialog.accept().catch(() => undefined);
+    void (dismiss ? dialog.dismiss() : dialog.accept()).catch(() => undefined);
+    dismiss = false;
     waiting.splice(0).forEach((wake) => wake());
   });
   return {
@@ -36,6 +43,9 @@ export function recordAlerts(page: Page): AlertRecorder {
       const text = shown[taken] ?? '';
       taken += 1;
       return text;
+    },
+    dismissNext() {
+      dismiss = true;
     },
   };
 }

@@ -64,3 +64,34 @@ export async function waitForStill(locator: Locator, what: string): Promise<void
     return still;
   });
 }
+
+/**
+ * Waits until what `read` gives equals `expected` (or passes it, when it is a test), and fails with
+ * the last value read. For outcomes the app reaches only after a click has been handled: a read
+ * straight after the click races the app on a busy machine.
+ */
+export async function waitForValue<T>(
+  read: () => Promise<T>,
+  expected: T | ((value: T) => boolean),
+  timeout = 10000,
+): Promise<T> {
+  const test = typeof expected === 'function';
+  const passes = (value: T) =>
+    test ? (expected as (value: T) => boolean)(value) : JSON.stringify(value) === JSON.stringify(expected);
+  let last: T | undefined;
+  const wanted = test ? 'a value that passes its test' : JSON.stringify(expected);
+  try {
+    await waitUntil(wanted, async () => passes((last = await read())), timeout);
+  } catch {
+    throw new Error(`Timed out waiting for ${wanted}; last read: ${JSON.stringify(last)}`);
+  }
+  return last as T;
+}
+
+/** Waits until the element's text is `expected`. */
+export const waitForText = (locator: Locator, expected: string, timeout?: number) =>
+  waitForValue(() => locator.textContent(), expected, timeout);
+
+/** Waits until the element's attribute `name` is `expected`. */
+export const waitForAttribute = (locator: Locator, name: string, expected: string | null | ((value: string | null) => boolean)) =>
+  waitForValue(() => locator.getAttribute(name), expected);

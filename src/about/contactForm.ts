@@ -1,5 +1,6 @@
 // Sending the contact form: any player's message to the lottery, with the device's push token.
 
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { toFormError } from '../zezevivor/formFailure';
@@ -49,13 +50,10 @@ export const submitContactForm =
   (values: ContactFormValues): AppThunk =>
   async (dispatch, getState) => {
     const { apiRoot, deviceProfile } = getState();
-    dispatch({ type: BEGIN_SUBMIT_CONTACT_FORM } satisfies SubmitContactFormAction);
-    let data: unknown;
-    try {
-      ({ data } = await Api.submitContactForm(apiRoot, null, contactFormParams(values, deviceProfile.registrationToken)));
-    } catch (failure) {
-      dispatch({ type: SUBMIT_CONTACT_FORM_FAILURE } satisfies SubmitContactFormAction);
-      throw toFormError(failure);
-    }
-    dispatch({ type: END_SUBMIT_CONTACT_FORM, data } satisfies SubmitContactFormAction);
+    await reportOperation(
+      dispatch,
+      { begin: BEGIN_SUBMIT_CONTACT_FORM, end: END_SUBMIT_CONTACT_FORM, failure: SUBMIT_CONTACT_FORM_FAILURE },
+      () => Api.submitContactForm(apiRoot, null, contactFormParams(values, deviceProfile.registrationToken)),
+      { ended: ({ data }) => ({ data }), raise: toFormError },
+    );
   };

@@ -1,4 +1,4 @@
-import { Alert, Platform } from 'react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { showAlert, type AlertChoices } from './alert';
 
@@ -30,6 +30,7 @@ describe('showAlert on web', () => {
   // The test environment's window has no dialogs of its own.
   afterEach(() => {
     delete (window as { alert?: unknown }).alert;
+    delete (window as { confirm?: unknown }).confirm;
   });
   const browserDialog = (shown: (text: string) => void) => {
     Object.defineProperty(window, 'alert', { value: jest.fn(shown), configurable: true, writable: true });
@@ -47,14 +48,8 @@ describe('showAlert on web', () => {
 
   test.each<[string, (order: string[]) => AlertChoices, readonly string[]]>([
     [
-      'runs the first button asked for',
-      (order) => ({
-        buttons: [
-          { text: 'OK', onPress: () => order.push('first') },
-          { text: 'Later', onPress: () => order.push('second') },
-        ],
-        onDismiss: () => order.push('dismissed'),
-      }),
+      'runs the one button asked for',
+      (order) => ({ buttons: [{ text: 'OK', onPress: () => order.push('first') }], onDismiss: () => order.push('dismissed') }),
       ['closed', 'first'],
     ],
     [
@@ -72,5 +67,32 @@ describe('showAlert on web', () => {
     browserDialog(() => order.push('closed'));
     showAlert('Title', 'Message', choices(order));
     expect(order).toEqual(expected);
+  });
+
+  describe('with two choices, the browser asks to confirm', () => {
+    const choices = (order: string[], cancel: AlertButton['style']): AlertChoices => ({
+      buttons: [
+        { text: 'Try Again', onPress: () => order.push('try again') },
+        { text: 'OK', style: cancel, onPress: () => order.push('ok') },
+      ],
+      onDismiss: () => order.push('dismissed'),
+    });
+
+    test.each<[string, boolean, AlertButton['style'], readonly string[]]>([
+      ['OK runs the button that does not cancel', true, 'cancel', ['asked', 'try again']],
+      ['Cancel runs the cancelling button', false, 'cancel', ['asked', 'ok']],
+      ['Cancel is a dismissal when no button cancels', false, undefined, ['asked', 'dismissed']],
+      ['OK runs the first button when none cancels', true, undefined, ['asked', 'try again']],
+    ])('%s', (_, accepted, cancel, expected) => {
+      const order: string[] = [];
+      const confirm = jest.fn(() => {
+        order.push('asked');
+        return accepted;
+      });
+      Object.defineProperty(window, 'confirm', { value: confirm, configurable: true, writable: true });
+      showAlert('Unable to load Scratch Games', 'Please try again later.', choices(order, cancel));
+      expect(confirm.mock.calls).toEqual([['Unable to load Scratch Games\n\nPlease try again later.']]);
+      expect(order).toEqual(expected);
+    });
   });
 });

@@ -12,11 +12,22 @@ export interface AlertChoices {
 /**
  * A native alert, by default with one OK button. The web toolkit's alert does nothing, so the web
  * build uses the browser's own dialog, whose one button stands for the first button asked for.
+ * With two or more buttons it asks the browser to confirm: OK stands for the first button that
+ * does not cancel, Cancel for the cancelling one (or a dismissal).
  */
 export function showAlert(title: string, message?: string, { buttons, onDismiss }: AlertChoices = {}): void {
   if (Platform.OS === 'web') {
     if (typeof window === 'undefined') return;
-    window.alert(message === undefined ? title : `${title}\n\n${message}`);
+    const text = message === undefined ? title : `${title}\n\n${message}`;
+    if (buttons !== undefined && buttons.length > 1) {
+      const accepted = window.confirm(text);
+      const chosen = accepted
+        ? buttons.find((button) => button.style !== 'cancel')
+        : buttons.find((button) => button.style === 'cancel');
+      (chosen?.onPress ?? onDismiss)?.();
+      return;
+    }
+    window.alert(text);
     // With no buttons asked for, closing the dialog is a dismissal.
     (buttons?.[0]?.onPress ?? onDismiss)?.();
     return;

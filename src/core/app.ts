@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { actionUnion } from './actionUnion';
+
 export const CHANGE_APP_STATE = 'CHANGE_APP_STATE';
 export const CHANGE_APP_MAINTENANCE = 'CHANGE_APP_MAINTENANCE';
 
@@ -30,13 +32,16 @@ export const changeAppMaintenance = (maintenance: boolean): ChangeAppMaintenance
 
 export const APP_INITIAL_STATE: AppState = { state: 'active', maintenance: false };
 
+export type AppAction = ChangeAppStateAction | ChangeAppMaintenanceAction;
+
+const isAppAction = actionUnion<AppAction>({ [CHANGE_APP_STATE]: true, [CHANGE_APP_MAINTENANCE]: true });
+
 export function app(state: AppState = APP_INITIAL_STATE, action: UnknownAction): AppState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case CHANGE_APP_STATE:
-      return { ...state, state: (action as unknown as ChangeAppStateAction).state };
+      return { ...state, state: action.state };
     case CHANGE_APP_MAINTENANCE:
-      return { ...state, maintenance: (action as unknown as ChangeAppMaintenanceAction).maintenance };
-    default:
-      return state;
+      return { ...state, maintenance: action.maintenance };
   }
 }

@@ -1,9 +1,12 @@
 import type { UnknownAction } from 'redux';
 
 import { ensureState } from '../core/ensureState';
-import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import { actionUnion } from '../core/actionUnion';
+import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
+import { failureMessage } from '../api/failureMessage';
 import { isPlainRecord } from '../api/records';
 import type { JackpotConfiguration, JackpotGameConfig } from './types';
 
@@ -30,32 +33,39 @@ function readConfiguration(data: unknown): JackpotConfigurationState {
   return Object.fromEntries(Object.entries(data).filter(([, entry]) => isPlainRecord(entry))) as JackpotConfigurationState;
 }
 
+const isJackpotConfigurationAction = actionUnion<JackpotConfigurationAction | SwitchEnvironmentAction>({
+  [BEGIN_JACKPOT_CONFIGURATION_LOAD]: true,
+  [END_JACKPOT_CONFIGURATION_LOAD]: true,
+  [JACKPOT_CONFIGURATION_LOAD_FAILURE]: true,
+  [SWITCH_TO_STAGING]: true,
+  [SWITCH_TO_PRODUCTION]: true,
+});
+
 export function jackpotConfiguration(
   state: JackpotConfigurationState = JACKPOT_CONFIGURATION_INITIAL_STATE,
   action: UnknownAction,
 ): JackpotConfigurationState {
+  if (!isJackpotConfigurationAction(action)) return state;
   switch (action.type) {
     case END_JACKPOT_CONFIGURATION_LOAD:
       return readConfiguration(action.data);
     case SWITCH_TO_STAGING:
     case SWITCH_TO_PRODUCTION:
       return JACKPOT_CONFIGURATION_INITIAL_STATE;
-    default:
+    case BEGIN_JACKPOT_CONFIGURATION_LOAD:
+    case JACKPOT_CONFIGURATION_LOAD_FAILURE:
       return state;
   }
 }
 
-const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
-
 /** Loads the configuration; a failure is only recorded, so this always completes. */
 export const loadJackpotConfiguration = (): AppThunk<void> => async (dispatch, getState) => {
-  dispatch({ type: BEGIN_JACKPOT_CONFIGURATION_LOAD });
-  try {
-    const { data } = await Api.getJackpotConfiguration(getState().apiRoot);
-    dispatch({ type: END_JACKPOT_CONFIGURATION_LOAD, data });
-  } catch (failure) {
-    dispatch({ type: JACKPOT_CONFIGURATION_LOAD_FAILURE, error: messageOf(failure) });
-  }
+  await reportOperation(
+    dispatch,
+    { begin: BEGIN_JACKPOT_CONFIGURATION_LOAD, end: END_JACKPOT_CONFIGURATION_LOAD, failure: JACKPOT_CONFIGURATION_LOAD_FAILURE },
+    () => Api.getJackpotConfiguration(getState().apiRoot),
+    { ended: ({ data }) => ({ data }), failed: (failure) => ({ error: failureMessage(failure) }) },
+  ).catch(() => undefined);
 };
 
 /** Runs `action` after loading the configuration when the slice is still empty. */

@@ -2,8 +2,9 @@ import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 
 import { JACKPOT_GAMES, JACKPOT_GAMES_DAY_RANGES, MSECS_IN_DAY, byGame, type GameKey } from '../app/constants';
+import { actionUnion } from '../core/actionUnion';
 import { now } from '../core/clock';
-import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { NEVER_LOADED, isNeverLoaded } from '../core/neverLoaded';
 import { DrawNumbers } from './drawNumbers';
 import { drawingsOf, enrichDrawing, latestDrawingOf } from './enrichment';
@@ -72,7 +73,7 @@ function reducePage(key: GameKey, game: JackpotGameState, action: R.JackpotGames
 }
 
 /** The new state of one game for a record that names it; undefined when the record changes nothing. */
-function reduceGame(key: GameKey, game: JackpotGameState, action: R.JackpotGamesAction): JackpotGameState | undefined {
+function reduceGame(key: GameKey, game: JackpotGameState, action: R.JackpotGameAction): JackpotGameState | undefined {
   switch (action.type) {
     case R.BEGIN_LATEST_JACKPOT_RESULT_LOAD:
       return { ...game, loading: true };
@@ -93,7 +94,7 @@ function reduceGame(key: GameKey, game: JackpotGameState, action: R.JackpotGames
       return Number.isInteger(action.dayRange) && action.dayRange > 0 ? { ...game, dayRange: action.dayRange } : undefined;
     case R.END_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE:
       return isLineList(action.favorites) ? { ...game, favorites: action.favorites } : undefined;
-    default:
+    case R.BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE:
       return undefined;
   }
 }
@@ -111,22 +112,29 @@ function reduceFavoritesLoad(state: JackpotGamesState, favorites: unknown): Jack
   }, state);
 }
 
+const isJackpotGamesAction = actionUnion<R.JackpotGamesAction | SwitchEnvironmentAction>({
+  ...R.JACKPOT_GAMES_ACTION_TYPES,
+  [SWITCH_TO_STAGING]: true,
+  [SWITCH_TO_PRODUCTION]: true,
+});
+
 export function jackpotGames(state: JackpotGamesState = INITIAL_STATE, action: UnknownAction): JackpotGamesState {
-  const record = action as R.JackpotGamesAction | UnknownAction;
-  switch (record.type) {
+  if (!isJackpotGamesAction(action)) return state;
+  switch (action.type) {
     case R.BEGIN_LATEST_JACKPOT_GAMES_LOAD:
       return { ...state, loading: true };
     case R.END_LATEST_JACKPOT_GAMES_LOAD:
     case R.LATEST_JACKPOT_GAMES_LOAD_FAILURE:
       return { ...state, loading: false };
+    case R.BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD:
+      return state;
     case R.END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD:
-      return reduceFavoritesLoad(state, record.favorites);
+      return reduceFavoritesLoad(state, action.favorites);
     case SWITCH_TO_STAGING:
     case SWITCH_TO_PRODUCTION:
       return INITIAL_STATE;
-    default: {
-      const game: unknown = (action as { game?: unknown }).game;
-      return isGameKey(game) ? withGame(state, game, reduceGame(game, state[game], record as R.JackpotGamesAction)) : state;
-    }
+    default:
+      // A record naming no game of the app changes nothing.
+      return isGameKey(action.game) ? withGame(state, action.game, reduceGame(action.game, state[action.game], action)) : state;
   }
 }

@@ -3,6 +3,7 @@
 import type { GameKey } from '../app/constants';
 import { now } from '../core/clock';
 import { isNeverLoaded } from '../core/neverLoaded';
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import type { EndpointOperation } from '../api/endpoint';
@@ -81,43 +82,40 @@ export const loadJackpotGame = (game: GameKey, changes: FilterChanges = {}, opti
     const nextPage = append && state.next !== null ? state.next : null;
     if (nextPage === null && !force && sameFilters(filters, state.filters)) return;
 
-    dispatch({ type: R.BEGIN_JACKPOT_RESULTS_LOAD, game, filters });
-    try {
-      const data =
-        nextPage === null ? (await GAME_ENDPOINTS[game](getState().apiRoot, null, {}, filters)).data : await fetchNextPage(nextPage);
-      const extraField = extraFieldOf(getState().jackpotConfiguration[game]);
-      dispatch({ type: R.END_JACKPOT_RESULTS_LOAD, game, append, ...pageFields(data), extraField });
-    } catch (failure) {
-      dispatch({ type: R.JACKPOT_RESULTS_LOAD_FAILURE, game });
-      throw withDetail(failure);
-    }
+    await reportOperation(
+      dispatch,
+      { begin: R.BEGIN_JACKPOT_RESULTS_LOAD, end: R.END_JACKPOT_RESULTS_LOAD, failure: R.JACKPOT_RESULTS_LOAD_FAILURE },
+      async () =>
+        nextPage === null ? (await GAME_ENDPOINTS[game](getState().apiRoot, null, {}, filters)).data : fetchNextPage(nextPage),
+      {
+        context: { game },
+        began: { filters },
+        ended: (data) => ({ append, ...pageFields(data), extraField: extraFieldOf(getState().jackpotConfiguration[game]) }),
+        raise: withDetail,
+      },
+    );
   });
 
 const loadLatestDrawing =
   (game: GameKey): AppThunk<void> =>
   async (dispatch, getState) => {
-    dispatch({ type: R.BEGIN_LATEST_JACKPOT_RESULT_LOAD, game });
-    try {
-      const { data } = await GAME_ENDPOINTS[game](getState().apiRoot);
-      dispatch({ type: R.END_LATEST_JACKPOT_RESULT_LOAD, game, results: pageFields(data).results });
-    } catch (failure) {
-      dispatch({ type: R.LATEST_JACKPOT_RESULT_LOAD_FAILURE, game });
-      throw withDetail(failure);
-    }
+    await reportOperation(
+      dispatch,
+      { begin: R.BEGIN_LATEST_JACKPOT_RESULT_LOAD, end: R.END_LATEST_JACKPOT_RESULT_LOAD, failure: R.LATEST_JACKPOT_RESULT_LOAD_FAILURE },
+      () => GAME_ENDPOINTS[game](getState().apiRoot),
+      { context: { game }, ended: ({ data }) => ({ results: pageFields(data).results }), raise: withDetail },
+    );
   };
 
 /** The latest drawing of every listed game, all loading at once; fails with the first failure. */
 export const loadLatestJackpotGames = (games: readonly GameKey[]): AppThunk<void> =>
   withJackpotConfig(async (dispatch) => {
-    dispatch({ type: R.BEGIN_LATEST_JACKPOT_GAMES_LOAD });
-    try {
+    await reportOperation(
+      dispatch,
+      { begin: R.BEGIN_LATEST_JACKPOT_GAMES_LOAD, end: R.END_LATEST_JACKPOT_GAMES_LOAD, failure: R.LATEST_JACKPOT_GAMES_LOAD_FAILURE },
       // The other games' loads go on after a failure and record their own outcome.
-      await Promise.all(games.map((game) => dispatch(loadLatestDrawing(game))));
-    } catch (failure) {
-      dispatch({ type: R.LATEST_JACKPOT_GAMES_LOAD_FAILURE });
-      throw failure;
-    }
-    dispatch({ type: R.END_LATEST_JACKPOT_GAMES_LOAD });
+      () => Promise.all(games.map((game) => dispatch(loadLatestDrawing(game)))),
+    );
   });
 
 /** Puts the loaded results in another order; no request is made. */

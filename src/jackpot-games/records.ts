@@ -46,3 +46,26 @@ export type JackpotGamesAction =
   | { type: typeof END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD; favorites: Partial<Record<GameKey, readonly DrawNumbers[]>> }
   | { type: typeof BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE; game: GameKey }
   | { type: typeof END_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE; game: GameKey; favorites: readonly DrawNumbers[] };
+
+/** The records that concern one game, named by their `game`. */
+export type JackpotGameAction = Extract<JackpotGamesAction, { game: GameKey }>;
+
+/** Every type of the union, so the reducer narrows to it. */
+export const JACKPOT_GAMES_ACTION_TYPES: Readonly<Record<JackpotGamesAction['type'], true>> = {
+  [BEGIN_LATEST_JACKPOT_GAMES_LOAD]: true,
+  [END_LATEST_JACKPOT_GAMES_LOAD]: true,
+  [LATEST_JACKPOT_GAMES_LOAD_FAILURE]: true,
+  [BEGIN_LATEST_JACKPOT_RESULT_LOAD]: true,
+  [END_LATEST_JACKPOT_RESULT_LOAD]: true,
+  [LATEST_JACKPOT_RESULT_LOAD_FAILURE]: true,
+  [BEGIN_JACKPOT_RESULTS_LOAD]: true,
+  [END_JACKPOT_RESULTS_LOAD]: true,
+  [JACKPOT_RESULTS_LOAD_FAILURE]: true,
+  [BEGIN_JACKPOT_GAMES_SORT]: true,
+  [END_JACKPOT_GAMES_SORT]: true,
+  [UPDATE_JACKPOT_GAMES_DAY_RANGE]: true,
+  [BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD]: true,
+  [END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD]: true,
+  [BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE]: true,
+  [END_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE]: true,
+};

@@ -2,6 +2,7 @@
 // record (upper case with underscores) can be taken for one. They are object types rather than
 // interfaces, so that the store's dispatch takes them as it takes any record with a type.
 
+import { isPlainRecord } from '../api/records';
 import type { NavigationParams } from './state';
 
 export const NavigationActionType = {
@@ -106,8 +107,7 @@ export const NavigationActions = {
 type Fields = Record<string, unknown>;
 
 const isOptionalString = (value: unknown) => value === undefined || typeof value === 'string';
-const isParams = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
-const isOptionalParams = (value: unknown) => value === undefined || isParams(value);
+const isOptionalParams = (value: unknown) => value === undefined || isPlainRecord(value);
 
 function isNavigateFields(record: Fields): boolean {
   return (
@@ -126,9 +126,9 @@ const hasFieldsOf: Record<NavigationAction['type'], (record: Fields) => boolean>
   [NavigationActionType.RESET]: (record) =>
     Number.isInteger(record.index) &&
     Array.isArray(record.actions) &&
-    record.actions.every((action) => isParams(action) && isNavigateFields(action as Fields)) &&
+    record.actions.every((action) => isPlainRecord(action) && isNavigateFields(action as Fields)) &&
     isOptionalString(record.key),
-  [NavigationActionType.SET_PARAMS]: (record) => typeof record.key === 'string' && isParams(record.params),
+  [NavigationActionType.SET_PARAMS]: (record) => typeof record.key === 'string' && isPlainRecord(record.params),
   [NavigationActionType.URI]: (record) => typeof record.uri === 'string',
   [NavigationActionType.POP]: (record) =>
     (record.n === undefined || (Number.isInteger(record.n) && (record.n as number) > 0)) &&
@@ -142,7 +142,7 @@ function isNavigationType(type: unknown): type is NavigationAction['type'] {
 
 /** Whether a dispatched item is one of the navigator's own, well-formed action records. */
 export function isNavigationAction(action: unknown): action is NavigationAction {
-  if (!isParams(action)) return false;
+  if (!isPlainRecord(action)) return false;
   const record = action as Fields;
   return isNavigationType(record.type) && hasFieldsOf[record.type](record);
 }

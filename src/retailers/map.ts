@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { SETTINGS } from '../app/settings';
+import { actionUnion } from '../core/actionUnion';
 import type { MapRegion } from './types';
 
 export const UPDATE_MAP_REGION = 'UPDATE_MAP_REGION';
@@ -39,9 +40,11 @@ export const MAP_INITIAL_STATE: MapState = {
   zipCode: null,
 };
 
-const MAP_ACTIONS: readonly string[] = [UPDATE_MAP_REGION, UPDATE_MAP_VENDING_MACHINES_TOGGLE, UPDATE_MAP_ZIP_CODE];
-
-const isMapAction = (action: UnknownAction): action is MapAction => MAP_ACTIONS.includes(action.type);
+const isMapAction = actionUnion<MapAction>({
+  [UPDATE_MAP_REGION]: true,
+  [UPDATE_MAP_VENDING_MACHINES_TOGGLE]: true,
+  [UPDATE_MAP_ZIP_CODE]: true,
+});
 
 // The map keeps its place across log-out and the environment switch.
 export function map(state: MapState = MAP_INITIAL_STATE, action: UnknownAction): MapState {

@@ -16,13 +16,20 @@ function readLocation(value: unknown): GeoPoint | undefined {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/**
+ * A ZIP code sent as a number keeps its digits (80202 reads "80202"), so the ZIP filter and the
+ * address still find it; zeros in front are already lost in a number and are not guessed back.
+ */
+const zipCodeOf = (value: unknown): string =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : textOf(value);
+
 function readRetailer(value: unknown): Retailer | undefined {
   if (!isPlainRecord(value)) return undefined;
   // Built in one literal, with both optional members always set, so that every retailer has one
   // compact shape: the map reads thousands of them at a time.
   return {
     ...value,
-    zip_code: textOf(value.zip_code),
+    zip_code: zipCodeOf(value.zip_code),
     name: textOf(value.name),
     address: textOf(value.address),
     city: textOf(value.city),

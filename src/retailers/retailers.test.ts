@@ -61,6 +61,11 @@ describe('the retailers reducer', () => {
       [{ has_vending_machine: 'False' }, { has_vending_machine: false }],
       [{}, { has_vending_machine: false }],
     ],
+    [
+      'a ZIP code sent as a number keeps its digits; one of another kind reads as none',
+      [{ zip_code: 80202 }, { zip_code: '02134' }, { zip_code: 8020.2 }, { zip_code: -1 }, { zip_code: ['80202'] }],
+      [{ zip_code: '80202' }, { zip_code: '02134' }, { zip_code: '' }, { zip_code: '' }, { zip_code: '' }],
+    ],
   ])('%s', (_case, data, expected) => {
     const read = retailers(null, { type: END_RETAILERS_LOAD, data });
     expect(read).toEqual(expected.map((fields) => expect.objectContaining(fields)));

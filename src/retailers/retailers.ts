@@ -1,6 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import { actionUnion } from '../core/actionUnion';
+import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { readRetailers } from './readRetailers';
@@ -20,28 +22,35 @@ export type RetailersState = readonly Retailer[] | null;
 
 export const RETAILERS_INITIAL_STATE: RetailersState = null;
 
+const isRetailersAction = actionUnion<RetailersAction | SwitchEnvironmentAction>({
+  [BEGIN_RETAILERS_LOAD]: true,
+  [END_RETAILERS_LOAD]: true,
+  [RETAILERS_LOAD_FAILURE]: true,
+  [SWITCH_TO_STAGING]: true,
+  [SWITCH_TO_PRODUCTION]: true,
+});
+
 // A failed load leaves the last list in place.
 export function retailers(state: RetailersState = RETAILERS_INITIAL_STATE, action: UnknownAction): RetailersState {
+  if (!isRetailersAction(action)) return state;
   switch (action.type) {
     case END_RETAILERS_LOAD:
       return readRetailers(action.data);
     case SWITCH_TO_STAGING:
     case SWITCH_TO_PRODUCTION:
       return RETAILERS_INITIAL_STATE;
-    default:
+    case BEGIN_RETAILERS_LOAD:
+    case RETAILERS_LOAD_FAILURE:
       return state;
   }
 }
 
 /** Loads every retailer; the map filters them on the device. A failure passes on to the map screen. */
 export const loadRetailers = (): AppThunk => async (dispatch, getState) => {
-  dispatch({ type: BEGIN_RETAILERS_LOAD });
-  let data: unknown;
-  try {
-    ({ data } = await Api.getRetailers(getState().apiRoot));
-  } catch (failure) {
-    dispatch({ type: RETAILERS_LOAD_FAILURE });
-    throw failure;
-  }
-  dispatch({ type: END_RETAILERS_LOAD, data });
+  await reportOperation(
+    dispatch,
+    { begin: BEGIN_RETAILERS_LOAD, end: END_RETAILERS_LOAD, failure: RETAILERS_LOAD_FAILURE },
+    () => Api.getRetailers(getState().apiRoot),
+    { ended: ({ data }) => ({ data }) },
+  );
 };

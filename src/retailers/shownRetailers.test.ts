@@ -25,8 +25,9 @@ describe('the shown retailers', () => {
     [true, null, ['vending, 80202', 'counter, 80202', 'unknown, 80202', 'counter, 80401', 'counter, 80202 as a number']],
     // With the switch off, a retailer that does not say whether it has a vending machine is hidden too.
     [false, null, ['counter, 80202', 'counter, 80401', 'counter, 80202 as a number']],
-    [true, '80202', ['vending, 80202', 'counter, 80202', 'unknown, 80202']],
-    [false, '80202', ['counter, 80202']],
+    // A ZIP code sent as a number is found by its digits.
+    [true, '80202', ['vending, 80202', 'counter, 80202', 'unknown, 80202', 'counter, 80202 as a number']],
+    [false, '80202', ['counter, 80202', 'counter, 80202 as a number']],
     [true, '80203', []],
     [true, '', ['vending, 80202', 'counter, 80202', 'unknown, 80202', 'counter, 80401', 'counter, 80202 as a number']],
   ])('vending machines %s, ZIP code %j', (hasVendingMachine, zipCode, expected) => {

@@ -1,9 +1,11 @@
 import type { UnknownAction } from 'redux';
 
+import { actionUnion } from '../core/actionUnion';
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { ApiError } from '../api/errors';
-import { LOGOUT } from '../zezevivor/auth';
+import { LOGOUT, type LogoutAction } from '../zezevivor/auth';
 import { classifyScan } from './classification';
 import {
   BEGIN_BONUS_DRAW_ENTRY,
@@ -36,9 +38,26 @@ export const BONUS_DRAWS_INITIAL_STATE: BonusDrawsState = {
   status: { barcode: null, componentName: 'Pending' },
 };
 
-const barcodeOf = (action: UnknownAction): string | null => (typeof action.barcode === 'string' ? action.barcode : null);
+export type BonusDrawsAction =
+  | InvalidBarcodeAction
+  | BeginBonusDrawEntryAction
+  | BonusDrawEntryResultAction
+  | ClearBonusDrawEntryAction
+  | LogoutAction;
+
+const isBonusDrawsAction = actionUnion<BonusDrawsAction>({
+  [BONUS_DRAW_ENTRY_INVALID_BARCODE]: true,
+  [BEGIN_BONUS_DRAW_ENTRY]: true,
+  [END_BONUS_DRAW_ENTRY]: true,
+  [BONUS_DRAW_ENTRY_FAILURE]: true,
+  [CLEAR_BONUS_DRAW_ENTRY]: true,
+  [LOGOUT]: true,
+});
+
+const barcodeOf = (action: { barcode?: unknown }): string | null => (typeof action.barcode === 'string' ? action.barcode : null);
 
 export function bonusDraws(state: BonusDrawsState = BONUS_DRAWS_INITIAL_STATE, action: UnknownAction): BonusDrawsState {
+  if (!isBonusDrawsAction(action)) return state;
   switch (action.type) {
     case BONUS_DRAW_ENTRY_INVALID_BARCODE:
       return { ...state, status: { barcode: barcodeOf(action), componentName: 'InvalidBarcode' } };
@@ -54,8 +73,6 @@ export function bonusDraws(state: BonusDrawsState = BONUS_DRAWS_INITIAL_STATE, a
     case CLEAR_BONUS_DRAW_ENTRY:
     case LOGOUT:
       return BONUS_DRAWS_INITIAL_STATE;
-    default:
-      return state;
   }
 }
 
@@ -87,16 +104,13 @@ export const createBonusDrawEntry =
       dispatch({ type: BONUS_DRAW_ENTRY_INVALID_BARCODE, barcode } satisfies InvalidBarcodeAction);
       return;
     }
-    dispatch({ type: BEGIN_BONUS_DRAW_ENTRY } satisfies BeginBonusDrawEntryAction);
-    const { apiRoot, auth } = getState();
-    let result: BonusDrawEntryResultAction;
-    try {
-      const { data } = await ENTRY_OPERATIONS[entryType](apiRoot, auth.authToken || null, { barcode });
-      result = { type: END_BONUS_DRAW_ENTRY, barcode, entryType, data };
-    } catch (failure) {
+    const send = () => {
+      const { apiRoot, auth } = getState();
+      return ENTRY_OPERATIONS[entryType](apiRoot, auth.authToken || null, { barcode });
+    };
+    await reportOperation(dispatch, { begin: BEGIN_BONUS_DRAW_ENTRY, end: END_BONUS_DRAW_ENTRY, failure: BONUS_DRAW_ENTRY_FAILURE }, send, {
+      ended: ({ data }) => ({ barcode, entryType, data }),
       // A time-out, a lost connection or an answer that is not JSON carries no body.
-      const body = failure instanceof ApiError && failure.body !== null ? { data: failure.body } : {};
-      result = { type: BONUS_DRAW_ENTRY_FAILURE, barcode, entryType, ...body };
-    }
-    dispatch(result);
+      failed: (failure) => ({ barcode, entryType, ...(failure instanceof ApiError && failure.body !== null && { data: failure.body }) }),
+    }).catch(() => undefined);
   };

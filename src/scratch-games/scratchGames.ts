@@ -1,8 +1,11 @@
 import type { UnknownAction } from 'redux';
 
-import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import { actionUnion } from '../core/actionUnion';
+import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
+import { failureMessage } from '../api/failureMessage';
 import { INITIAL_FILTERS } from './filters';
 import { readScratchGames } from './readGames';
 import type { ScratchGame, ScratchGamesFilters, ScratchGamesSortKey, TicketPrice } from './types';
@@ -45,24 +48,25 @@ export const SCRATCH_GAMES_INITIAL_STATE: ScratchGamesState = {
   sortBy: '-game.total_top_prizes',
 };
 
-const SCRATCH_GAMES_ACTIONS: readonly string[] = [
-  BEGIN_SCRATCH_GAMES_LOAD,
-  END_SCRATCH_GAMES_LOAD,
-  SCRATCH_GAMES_LOAD_FAILURE,
-  FILTER_SCRATCH_GAMES,
-  SORT_SCRATCH_GAMES,
-];
-
-const isScratchGamesAction = (action: UnknownAction): action is ScratchGamesAction =>
-  SCRATCH_GAMES_ACTIONS.includes(action.type);
+const isScratchGamesAction = actionUnion<ScratchGamesAction | SwitchEnvironmentAction>({
+  [BEGIN_SCRATCH_GAMES_LOAD]: true,
+  [END_SCRATCH_GAMES_LOAD]: true,
+  [SCRATCH_GAMES_LOAD_FAILURE]: true,
+  [FILTER_SCRATCH_GAMES]: true,
+  [SORT_SCRATCH_GAMES]: true,
+  [SWITCH_TO_STAGING]: true,
+  [SWITCH_TO_PRODUCTION]: true,
+});
 
 export function scratchGames(
   state: ScratchGamesState = SCRATCH_GAMES_INITIAL_STATE,
   action: UnknownAction,
 ): ScratchGamesState {
-  if (action.type === SWITCH_TO_STAGING || action.type === SWITCH_TO_PRODUCTION) return SCRATCH_GAMES_INITIAL_STATE;
   if (!isScratchGamesAction(action)) return state;
   switch (action.type) {
+    case SWITCH_TO_STAGING:
+    case SWITCH_TO_PRODUCTION:
+      return SCRATCH_GAMES_INITIAL_STATE;
     case BEGIN_SCRATCH_GAMES_LOAD:
       return { ...state, loading: true, error: null };
     case END_SCRATCH_GAMES_LOAD: {
@@ -89,21 +93,12 @@ export const sortScratchGames = (sortBy: ScratchGamesSortKey): SortScratchGamesA
   sortBy,
 });
 
-/** The failure's message; read by shape, since a parse failure may come from another realm's Error. */
-function messageOf(failure: unknown): string {
-  const message: unknown = typeof failure === 'object' && failure !== null ? Reflect.get(failure, 'message') : undefined;
-  return typeof message === 'string' ? message : String(failure);
-}
-
 /** Loads the games on sale; a failure is recorded and passed on, so the list screen can show it. */
 export const loadScratchGames = (): AppThunk => async (dispatch, getState) => {
-  dispatch({ type: BEGIN_SCRATCH_GAMES_LOAD });
-  let data: unknown;
-  try {
-    ({ data } = await Api.getScratchPulses(getState().apiRoot));
-  } catch (failure) {
-    dispatch({ type: SCRATCH_GAMES_LOAD_FAILURE, error: messageOf(failure) });
-    throw failure;
-  }
-  dispatch({ type: END_SCRATCH_GAMES_LOAD, data: data ?? [] });
+  await reportOperation(
+    dispatch,
+    { begin: BEGIN_SCRATCH_GAMES_LOAD, end: END_SCRATCH_GAMES_LOAD, failure: SCRATCH_GAMES_LOAD_FAILURE },
+    () => Api.getScratchPulses(getState().apiRoot),
+    { ended: ({ data }) => ({ data: data ?? [] }), failed: (failure) => ({ error: failureMessage(failure) }) },
+  );
 };

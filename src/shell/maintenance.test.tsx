@@ -133,7 +133,9 @@ describe('MaintenanceWatcher and its overlay', () => {
     await eventually(covered);
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
     expect(screen.getByText('Please check back soon.')).toBeOnTheScreen();
-    expect(overlay()!.props.colors).toEqual([COLORS.darkBlue, '#1F86B1'].map((color) => processColor(color)));
+    // On Android the gradient is drawn by a view inside the overlay.
+    const gradient = overlay()!.findAll((node) => Array.isArray(node.props.colors))[0];
+    expect(gradient?.props.colors).toEqual([COLORS.darkBlue, '#1F86B1'].map((color) => processColor(color)));
     expect(StyleSheet.flatten(screen.getByText(NOTICE).props.style)).toMatchObject({ color: 'white', textAlign: 'center' });
     // The app stays mounted beneath, hidden from screen readers while covered.
     expect(screen.queryByText('the app')).toBeNull();

@@ -21,3 +21,16 @@ jest.mock('expo-notifications', () => ({
 
 // The secure store keeps the session token on phones; the automatic mock would keep nothing.
 jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock);
+
+// The phones' map view is a native component that jest cannot load; a plain view stands in, so
+// that screens that draw a map can be rendered (the map screen's own tests replace the map).
+jest.mock('react-native-maps', () => {
+  const { forwardRef, useImperativeHandle, createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const part = (name: string) =>
+    forwardRef(function StandIn(props: { children?: unknown }, ref) {
+      useImperativeHandle(ref, () => ({ animateToRegion: jest.fn(), fitToCoordinates: jest.fn() }));
+      return createElement(View, { testID: name }, props.children as never);
+    });
+  return { __esModule: true, default: part('map-view'), Marker: part('map-marker'), Callout: part('map-callout') };
+});

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { reportOperation } from '../core/reportOperation';
+import { actionUnion } from '../core/actionUnion';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { FormError } from '../api/errors';
@@ -37,7 +39,20 @@ export const AUTH_INITIAL_STATE: AuthState = { username: '', authToken: '' };
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
+export type AuthAction = LogoutAction | BeginLoginAction | LoginSuccessAction | LoginFailureAction | PasswordResetAction;
+
+const isAuthAction = actionUnion<AuthAction>({
+  [LOGOUT]: true,
+  [BEGIN_LOGIN]: true,
+  [LOGIN_SUCCESS]: true,
+  [LOGIN_FAILURE]: true,
+  [BEGIN_PASSWORD_RESET]: true,
+  [END_PASSWORD_RESET]: true,
+  [PASSWORD_RESET_FAILURE]: true,
+});
+
 export function auth(state: AuthState = AUTH_INITIAL_STATE, action: UnknownAction): AuthState {
+  if (!isAuthAction(action)) return state;
   switch (action.type) {
     case BEGIN_LOGIN:
       return { ...state, username: textOr(action.username, '') };
@@ -48,7 +63,9 @@ export function auth(state: AuthState = AUTH_INITIAL_STATE, action: UnknownActio
       return state.authToken ? { ...state, authToken: '' } : state;
     case LOGOUT:
       return AUTH_INITIAL_STATE;
-    default:
+    case BEGIN_PASSWORD_RESET:
+    case END_PASSWORD_RESET:
+    case PASSWORD_RESET_FAILURE:
       return state;
   }
 }
@@ -70,28 +87,22 @@ function tokenOf(answer: unknown): string {
 export const login =
   ({ username, password }: Credentials): AppThunk =>
   async (dispatch, getState) => {
-    dispatch({ type: BEGIN_LOGIN, username } satisfies BeginLoginAction);
-    let authToken: string;
-    try {
-      const { data } = await Api.authenticate(getState().apiRoot, null, { username, password });
-      authToken = tokenOf(data);
-    } catch (failure) {
-      dispatch({ type: LOGIN_FAILURE } satisfies LoginFailureAction);
-      throw toFormError(failure);
-    }
-    dispatch({ type: LOGIN_SUCCESS, authToken } satisfies LoginSuccessAction);
+    await reportOperation(
+      dispatch,
+      { begin: BEGIN_LOGIN, end: LOGIN_SUCCESS, failure: LOGIN_FAILURE },
+      async () => tokenOf((await Api.authenticate(getState().apiRoot, null, { username, password })).data),
+      { began: { username }, ended: (authToken) => ({ authToken }), raise: toFormError },
+    );
   };
 
 /** Asks the service to mail a password-reset link to `email`. Fails with a FormError. */
 export const resetZeZevivorPassword =
   (email: string): AppThunk =>
   async (dispatch, getState) => {
-    dispatch({ type: BEGIN_PASSWORD_RESET } satisfies PasswordResetAction);
-    try {
-      await Api.resetZeZevivorPassword(getState().apiRoot, null, { email });
-    } catch (failure) {
-      dispatch({ type: PASSWORD_RESET_FAILURE } satisfies PasswordResetAction);
-      throw toFormError(failure);
-    }
-    dispatch({ type: END_PASSWORD_RESET } satisfies PasswordResetAction);
+    await reportOperation(
+      dispatch,
+      { begin: BEGIN_PASSWORD_RESET, end: END_PASSWORD_RESET, failure: PASSWORD_RESET_FAILURE },
+      () => Api.resetZeZevivorPassword(getState().apiRoot, null, { email }),
+      { raise: toFormError },
+    );
   };

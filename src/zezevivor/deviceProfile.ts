@@ -1,6 +1,8 @@
 import type { UnknownAction } from 'redux';
 
+import { actionUnion } from '../core/actionUnion';
 import { ensureState } from '../core/ensureState';
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { ApiError } from '../api/errors';
@@ -46,11 +48,30 @@ export const DEVICE_PROFILE_INITIAL_STATE: DeviceProfileState = {
   data: DEFAULT_DEVICE_PROFILE,
 };
 
+export type DeviceProfileAction =
+  | RegistrationTokenUpdateAction
+  | RegistrationTokenUpdateFailureAction
+  | BeginDeviceProfileAction
+  | EndDeviceProfileAction
+  | DeviceProfileFailureAction;
+
+const isDeviceProfileAction = actionUnion<DeviceProfileAction>({
+  [DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE]: true,
+  [DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE]: true,
+  [BEGIN_DEVICE_PROFILE_LOAD]: true,
+  [END_DEVICE_PROFILE_LOAD]: true,
+  [DEVICE_PROFILE_LOAD_FAILURE]: true,
+  [BEGIN_DEVICE_PROFILE_UPDATE]: true,
+  [END_DEVICE_PROFILE_UPDATE]: true,
+  [DEVICE_PROFILE_UPDATE_FAILURE]: true,
+});
+
 // The device profile belongs to the device: neither log-out nor the environment switch resets it.
 export function deviceProfile(
   state: DeviceProfileState = DEVICE_PROFILE_INITIAL_STATE,
   action: UnknownAction,
 ): DeviceProfileState {
+  if (!isDeviceProfileAction(action)) return state;
   switch (action.type) {
     case DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE:
       return {
@@ -67,7 +88,7 @@ export function deviceProfile(
     case DEVICE_PROFILE_LOAD_FAILURE:
     case DEVICE_PROFILE_UPDATE_FAILURE:
       return { ...state, loading: false };
-    default:
+    case DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE:
       return state;
   }
 }
@@ -115,15 +136,12 @@ function requestContext(getState: () => RootState) {
 export const updateDeviceProfile = (changes: DeviceProfileChanges = {}): AppThunk =>
   withRegistrationToken(async (dispatch, getState) => {
     const { apiRoot, token, query, data } = requestContext(getState);
-    dispatch({ type: BEGIN_DEVICE_PROFILE_UPDATE } satisfies BeginDeviceProfileAction);
-    let answer: unknown;
-    try {
-      ({ data: answer } = await Api.updateDeviceProfile(apiRoot, token, { ...data, ...changes }, query));
-    } catch (failure) {
-      dispatch({ type: DEVICE_PROFILE_UPDATE_FAILURE } satisfies DeviceProfileFailureAction);
-      throw toFormError(failure);
-    }
-    dispatch({ type: END_DEVICE_PROFILE_UPDATE, data: answer } satisfies EndDeviceProfileAction);
+    await reportOperation(
+      dispatch,
+      { begin: BEGIN_DEVICE_PROFILE_UPDATE, end: END_DEVICE_PROFILE_UPDATE, failure: DEVICE_PROFILE_UPDATE_FAILURE },
+      () => Api.updateDeviceProfile(apiRoot, token, { ...data, ...changes }, query),
+      { ended: ({ data: answer }) => ({ data: answer }), raise: toFormError },
+    );
   });
 
 /**
@@ -133,16 +151,17 @@ export const updateDeviceProfile = (changes: DeviceProfileChanges = {}): AppThun
 export const loadDeviceProfile = (): AppThunk =>
   withRegistrationToken(async (dispatch, getState) => {
     const { apiRoot, token, query } = requestContext(getState);
-    dispatch({ type: BEGIN_DEVICE_PROFILE_LOAD } satisfies BeginDeviceProfileAction);
-    let answer: unknown;
     try {
-      ({ data: answer } = await Api.getDeviceProfile(apiRoot, token, {}, query));
+      await reportOperation(
+        dispatch,
+        { begin: BEGIN_DEVICE_PROFILE_LOAD, end: END_DEVICE_PROFILE_LOAD, failure: DEVICE_PROFILE_LOAD_FAILURE },
+        () => Api.getDeviceProfile(apiRoot, token, {}, query),
+        { ended: ({ data: answer }) => ({ data: answer }) },
+      );
     } catch (failure) {
-      dispatch({ type: DEVICE_PROFILE_LOAD_FAILURE } satisfies DeviceProfileFailureAction);
       if (failure instanceof ApiError && failure.status === 404) return dispatch(updateDeviceProfile());
       throw failure;
     }
-    dispatch({ type: END_DEVICE_PROFILE_LOAD, data: answer } satisfies EndDeviceProfileAction);
   });
 
 /** Wraps an action that needs the device profile: it is loaded first while it never came from the service. */

@@ -1,4 +1,5 @@
 import { ApiError, FormError } from '../api/errors';
+import { failureMessage } from '../api/failureMessage';
 
 const hasBody = (body: unknown): boolean => body !== null && body !== undefined && body !== '';
 
@@ -9,5 +10,5 @@ const hasBody = (body: unknown): boolean => body !== null && body !== undefined 
 export function toFormError(failure: unknown): FormError {
   if (failure instanceof FormError) return failure;
   if (failure instanceof ApiError && hasBody(failure.body)) return new FormError(failure.body);
-  return new FormError(failure instanceof Error ? failure.message : String(failure));
+  return new FormError(failureMessage(failure));
 }

@@ -1,12 +1,14 @@
 import type { UnknownAction } from 'redux';
 
 import { ensureState } from '../core/ensureState';
-import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
+import { actionUnion } from '../core/actionUnion';
+import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
+import { reportOperation } from '../core/reportOperation';
 import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { toDateString } from '../api/format';
 import { isPlainRecord } from '../api/records';
-import { LOGOUT } from './auth';
+import { LOGOUT, type LogoutAction } from './auth';
 import { toFormError } from './formFailure';
 import type { ZeZevivorProfile } from './types';
 
@@ -81,24 +83,26 @@ export interface PasswordChange {
   new_password: string;
 }
 
-const ZEZEVIVOR_ACTIONS: readonly string[] = [
-  BEGIN_ZEZEVIVOR_PROFILE_LOAD,
-  BEGIN_ZEZEVIVOR_PROFILE_SAVE,
-  END_ZEZEVIVOR_PROFILE_LOAD,
-  END_ZEZEVIVOR_PROFILE_SAVE,
-  ZEZEVIVOR_PROFILE_LOAD_FAILURE,
-  ZEZEVIVOR_PROFILE_SAVE_FAILURE,
-  ZEZEVIVOR_NOTIFICATIONS_READY,
-];
-
-const isZeZevivorAction = (action: UnknownAction): action is ZeZevivorAction => ZEZEVIVOR_ACTIONS.includes(action.type);
+const isZeZevivorAction = actionUnion<ZeZevivorAction | LogoutAction | SwitchEnvironmentAction>({
+  [BEGIN_ZEZEVIVOR_PROFILE_LOAD]: true,
+  [BEGIN_ZEZEVIVOR_PROFILE_SAVE]: true,
+  [END_ZEZEVIVOR_PROFILE_LOAD]: true,
+  [END_ZEZEVIVOR_PROFILE_SAVE]: true,
+  [ZEZEVIVOR_PROFILE_LOAD_FAILURE]: true,
+  [ZEZEVIVOR_PROFILE_SAVE_FAILURE]: true,
+  [ZEZEVIVOR_NOTIFICATIONS_READY]: true,
+  [LOGOUT]: true,
+  [SWITCH_TO_STAGING]: true,
+  [SWITCH_TO_PRODUCTION]: true,
+});
 
 export function zeZevivor(state: ZeZevivorState = ZEZEVIVOR_INITIAL_STATE, action: UnknownAction): ZeZevivorState {
-  if (action.type === LOGOUT || action.type === SWITCH_TO_STAGING || action.type === SWITCH_TO_PRODUCTION) {
-    return ZEZEVIVOR_INITIAL_STATE;
-  }
   if (!isZeZevivorAction(action)) return state;
   switch (action.type) {
+    case LOGOUT:
+    case SWITCH_TO_STAGING:
+    case SWITCH_TO_PRODUCTION:
+      return ZEZEVIVOR_INITIAL_STATE;
     case BEGIN_ZEZEVIVOR_PROFILE_LOAD:
     case BEGIN_ZEZEVIVOR_PROFILE_SAVE:
       return { ...state, loading: true };
@@ -123,15 +127,12 @@ function accountContext(getState: () => RootState) {
 /** Loads the account's profile; a failure passes on unchanged. */
 export const loadZeZevivorProfile = (): AppThunk => async (dispatch, getState) => {
   const { apiRoot, token } = accountContext(getState);
-  dispatch({ type: BEGIN_ZEZEVIVOR_PROFILE_LOAD });
-  let data: unknown;
-  try {
-    ({ data } = await Api.getZeZevivorProfile(apiRoot, token));
-  } catch (failure) {
-    dispatch({ type: ZEZEVIVOR_PROFILE_LOAD_FAILURE });
-    throw failure;
-  }
-  dispatch({ type: END_ZEZEVIVOR_PROFILE_LOAD, data });
+  await reportOperation(
+    dispatch,
+    { begin: BEGIN_ZEZEVIVOR_PROFILE_LOAD, end: END_ZEZEVIVOR_PROFILE_LOAD, failure: ZEZEVIVOR_PROFILE_LOAD_FAILURE },
+    () => Api.getZeZevivorProfile(apiRoot, token),
+    { ended: ({ data }) => ({ data }) },
+  );
 };
 
 /** The changes as they travel: a date of birth as its local calendar date. */
@@ -149,33 +150,23 @@ export const saveZeZevivorProfile =
   (changes: ZeZevivorProfileChanges): AppThunk =>
   async (dispatch, getState) => {
     const { apiRoot, token } = accountContext(getState);
-    dispatch({ type: BEGIN_ZEZEVIVOR_PROFILE_SAVE });
-    let data: unknown;
-    try {
-      ({ data } = await Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes)));
-    } catch (failure) {
-      dispatch({ type: ZEZEVIVOR_PROFILE_SAVE_FAILURE });
-      throw toFormError(failure);
-    }
-    dispatch({ type: END_ZEZEVIVOR_PROFILE_SAVE, data });
+    await reportOperation(
+      dispatch,
+      { begin: BEGIN_ZEZEVIVOR_PROFILE_SAVE, end: END_ZEZEVIVOR_PROFILE_SAVE, failure: ZEZEVIVOR_PROFILE_SAVE_FAILURE },
+      () => Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes)),
+      { ended: ({ data }) => ({ data }), raise: toFormError },
+    );
   };
 
 /** A request that changes the account without changing the profile record here: reported by its records. */
 function accountChange(
   send: typeof Api.changeZeZevivorEmail,
-  [begin, end, failed]: readonly [AccountChangeAction['type'], AccountChangeAction['type'], AccountChangeAction['type']],
+  [begin, end, failure]: readonly [AccountChangeAction['type'], AccountChangeAction['type'], AccountChangeAction['type']],
 ) {
   return (params: EmailChange | PasswordChange): AppThunk =>
     async (dispatch, getState) => {
       const { apiRoot, token } = accountContext(getState);
-      dispatch({ type: begin });
-      try {
-        await send(apiRoot, token, { ...params });
-      } catch (failure) {
-        dispatch({ type: failed });
-        throw toFormError(failure);
-      }
-      dispatch({ type: end });
+      await reportOperation(dispatch, { begin, end, failure }, () => send(apiRoot, token, { ...params }), { raise: toFormError });
     };
 }
 

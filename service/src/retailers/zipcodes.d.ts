@@ -9,4 +9,5 @@ declare module 'zipcodes' {
     country: string;
   }
   export function lookupByState(state: string): ZipCode[];
+  export const codes: Record<string, ZipCode>;
 }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Field } from '../../core/form/Field';
 import { heightBreaks } from '../../test/fillChain';
@@ -15,11 +15,14 @@ const SINGLE_LINE = <Field name="f" view={TextField} label="Name" />;
 const THREE_LINES = <Field name="f" view={TextAreaField} label="Name" numberOfLines={3} />;
 const FILLING = <Field name="f" view={TextAreaField} label="Name" />;
 
+/** A line of the area: 23 points on Android, 21 on iOS. */
+const LINE = Platform.OS === 'android' ? 23 : 21;
+
 describe('TextAreaField beside the single-line field', () => {
-  // Three lines of 21 points lift the label by their height less 18 points, on top of its 4 points above the line.
+  // Three lines lift the label by their height less 18 points, on top of its 4 points above the line.
   test.each<[string, ReactElement, { top?: number; bottom?: number }]>([
     ['a single-line field sets its label from the underline', SINGLE_LINE, { bottom: 4 }],
-    ['a three-line area lifts its label by its lines', THREE_LINES, { bottom: 49 }],
+    ['a three-line area lifts its label by its lines', THREE_LINES, { bottom: 3 * LINE - 18 + 4 }],
     ['an area without a size sets its label on its first line, from the top', FILLING, { top: 24 }],
   ])('%s', async (_name, field, position) => {
     await renderInForm(field);

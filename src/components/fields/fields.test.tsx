@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { setClock } from '../../core/clock';
 import { initialize } from '../../core/form/actions';
@@ -9,6 +10,7 @@ import { ActionField } from './ActionField';
 import { DateField } from './DateField';
 import { shownMessage } from './errorDisplay';
 import { renderInForm, TEST_FORM } from '../../test/formHarness';
+import { onAndroid, onIos } from '../../test/platforms';
 import { PickerField } from './PickerField';
 import { SwitchField } from './SwitchField';
 import { TextField } from './TextField';
@@ -115,17 +117,31 @@ describe('ActionField and PickerField', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  const AMOUNT = <Field name="amount" view={PickerField} label="Amount" items={[[40000000, '$40 Million'], [60000000, '$60 Million']]} />;
+  const picker = () => screen.UNSAFE_getByProps({ accessibilityLabel: 'Amount' });
+
+  onIos('PickerField on iOS: the row opens a wheel under it', async () => {
+    await renderInForm(AMOUNT);
+    expect(screen.UNSAFE_queryByProps({ accessibilityLabel: 'Amount' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Amount: Tap to Change' }));
+    expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
+    expect(picker().props.style).toBeUndefined();
+  });
+
+  onAndroid('PickerField on Android: a hidden drop-down laid over the row is what the player taps', async () => {
+    await renderInForm(AMOUNT);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(StyleSheet.flatten(picker().props.style)).toMatchObject({ position: 'absolute', opacity: 0 });
+    expect(picker().props.mode).toBe('dropdown');
+  });
+
   test('PickerField: choosing an item, on the next turn, touches the field and stores the item’s value', async () => {
     jest.useFakeTimers();
     try {
-      const { entry, UNSAFE_getByProps } = await renderInForm(
-        <Field name="amount" view={PickerField} label="Amount" items={[[40000000, '$40 Million'], [60000000, '$60 Million']]} />,
-      );
-      // Phones without a drop-down list (as under test) open a wheel under the row first.
-      fireEvent.press(screen.getByRole('button', { name: 'Amount: Tap to Change' }));
-      expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
-      const picker = UNSAFE_getByProps({ accessibilityLabel: 'Amount' });
-      act(() => picker.props.onValueChange('1', 1));
+      const { entry } = await renderInForm(AMOUNT);
+      // iOS has no drop-down list: its wheel opens under the row first.
+      if (Platform.OS === 'ios') fireEvent.press(screen.getByRole('button', { name: 'Amount: Tap to Change' }));
+      act(() => picker().props.onValueChange('1', 1));
       expect(entry().values.amount).toBeUndefined();
       act(() => jest.runOnlyPendingTimers());
       expect(entry().values.amount).toBe(60000000);
@@ -146,7 +162,10 @@ describe('SwitchField', () => {
     const { entry } = await renderInForm(<Field name="app.general_information_opt_in" view={SwitchField} label="App Notifications" />, {
       initialValues: { app: { general_information_opt_in: start } },
     });
-    fireEvent(screen.getByRole('switch', { name: 'App Notifications' }), 'valueChange', !start);
+    // Found by its name: the test library takes only iOS's switch for one, Android's is "AndroidSwitch".
+    const control = screen.getByLabelText('App Notifications');
+    expect(control.props.accessibilityRole).toBe('switch');
+    fireEvent(control, 'valueChange', !start);
     expect(getIn(entry().values, 'app.general_information_opt_in')).toBe(written);
   });
 });

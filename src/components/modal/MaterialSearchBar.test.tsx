@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { MaterialSearchBar } from './MaterialSearchBar';
 
@@ -27,6 +28,18 @@ describe('MaterialSearchBar', () => {
     expect(handlers.onClear).toHaveBeenCalledTimes(1);
     expect(handlers.onSearchChange).toHaveBeenLastCalledWith('');
     expect(input().props.value).toBe('');
+  });
+
+  test.each<[string, boolean, { background: string; text: string; placeholder: string }]>([
+    ['the unfocused colours at first', false, { background: 'transparent', text: 'white', placeholder: 'white' }],
+    ['the focused colours while it has the keyboard', true, { background: 'white', text: '#1E516A', placeholder: '#1E516A' }],
+  ])('a bar given colours of its own shows %s', (_, focused, colors) => {
+    const unfocused = { background: 'transparent', icon: 'white', text: 'white', placeholder: 'white' };
+    renderBar({ testID: 'bar', colors: { unfocused, focused: { background: 'white', icon: '#1E516A', text: '#1E516A', placeholder: '#1E516A' } } });
+    if (focused) fireEvent(input(), 'focus');
+    expect(StyleSheet.flatten(screen.getByTestId('bar').props.style).backgroundColor).toBe(colors.background);
+    expect(StyleSheet.flatten(input().props.style).color).toBe(colors.text);
+    expect(input().props.placeholderTextColor).toBe(colors.placeholder);
   });
 
   test('leaving the input hides its buttons and reports the blur', () => {

@@ -21,19 +21,32 @@ export interface MaterialSearchBarProps {
   onClear?: () => void;
   /** Applied to the text input last. */
   inputProps?: TextInputProps;
+  /** Colours in place of the material ones, while unfocused and while focused. */
+  colors?: { readonly unfocused: SearchBarColors; readonly focused: SearchBarColors };
   testID?: string;
 }
 
+/** The colours of the bar's parts. */
+export interface SearchBarColors {
+  readonly background: string;
+  readonly icon: string;
+  readonly text: string;
+  readonly placeholder: string;
+}
+
 const ICON_COLOR = '#737373';
+
+const MATERIAL_COLORS: SearchBarColors = { background: 'white', icon: ICON_COLOR, text: '#212121', placeholder: '#bdbdbd' };
 
 // A touch on the bar beside the input hides the keyboard. The web build has no on-screen keyboard,
 // and there a click on the input itself would reach the bar and blur it.
 const dismissOnTouch: ViewProps =
   Platform.OS === 'web' ? {} : { onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss() };
 
-function IconButton({ icon, size, label, onPress, onFocusChange }: {
+function IconButton({ icon, size, color, label, onPress, onFocusChange }: {
   icon: MaterialIconName;
   size: number;
+  color: string;
   label: string;
   onPress: () => void;
   onFocusChange: (focused: boolean) => void;
@@ -47,7 +60,7 @@ function IconButton({ icon, size, label, onPress, onFocusChange }: {
       accessibilityLabel={label}
       style={styles.iconButton}
     >
-      <MaterialIcon name={icon} size={size} color={ICON_COLOR} />
+      <MaterialIcon name={icon} size={size} color={color} />
     </Pressable>
   );
 }
@@ -94,22 +107,29 @@ export function MaterialSearchBar(props: MaterialSearchBarProps) {
     input.current?.focus();
   };
   const showBack = focused || alwaysShowBackButton;
+  const colors = (focused ? props.colors?.focused : props.colors?.unfocused) ?? MATERIAL_COLORS;
+  const plain = props.colors === undefined;
 
   return (
-    <View {...dismissOnTouch} style={[styles.bar, { height }, focused ? { borderColor: getControlTheme().primaryColor } : null]} testID={testID}>
+    <View {...dismissOnTouch} style={[
+        styles.bar,
+        { height, backgroundColor: colors.background },
+        plain ? null : styles.flat,
+        focused && plain ? { borderColor: getControlTheme().primaryColor } : null,
+      ]} testID={testID}>
       <View style={[styles.leading, { paddingLeft: 0.25 * height }]}>
         {showBack ? (
-          <IconButton icon="arrow-back" size={iconSize} label="Back" onPress={back} onFocusChange={setButtonFocused} />
+          <IconButton icon="arrow-back" size={iconSize} color={colors.icon} label="Back" onPress={back} onFocusChange={setButtonFocused} />
         ) : (
-          <MaterialIcon name="search" size={iconSize} color={ICON_COLOR} />
+          <MaterialIcon name="search" size={iconSize} color={colors.icon} />
         )}
       </View>
       <TextInput
         ref={input}
-        style={[styles.input, WITHOUT_BROWSER_FOCUS_RING, { fontSize: 0.4 * height }]}
+        style={[styles.input, WITHOUT_BROWSER_FOCUS_RING, { fontSize: 0.4 * height, color: colors.text }]}
         value={text}
         placeholder={placeholder}
-        placeholderTextColor="#bdbdbd"
+        placeholderTextColor={colors.placeholder}
         returnKeyType="search"
         autoCorrect={autoCorrect}
         accessibilityLabel={placeholder}
@@ -121,7 +141,7 @@ export function MaterialSearchBar(props: MaterialSearchBarProps) {
         underlineColorAndroid="transparent"
         {...inputProps}
       />
-      {focused ? <IconButton icon="close" size={iconSize} label="Clear search" onPress={clear} onFocusChange={setButtonFocused} /> : null}
+      {focused ? <IconButton icon="close" size={iconSize} color={colors.icon} label="Clear search" onPress={clear} onFocusChange={setButtonFocused} /> : null}
     </View>
   );
 }
@@ -141,7 +161,10 @@ const styles = StyleSheet.create({
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },
   },
+  // A bar in colours of its own lies flat on whatever it covers.
+  flat: { elevation: 0, shadowOpacity: 0 },
   leading: { justifyContent: 'center', paddingRight: 8 },
   iconButton: { alignItems: 'center', justifyContent: 'center', padding: 4 },
-  input: { flex: 1, color: '#212121', paddingVertical: 0, height: '100%' },
+  // No narrower than its text by default: on the web an input would otherwise keep its own width.
+  input: { flex: 1, minWidth: 0, paddingVertical: 0, height: '100%' },
 });

@@ -1,4 +1,4 @@
-import { isPlainRecord } from './paths';
+import { isPlainRecord } from '../../api/records';
 
 // An emptied text field and a field that never had a value count as the same value, so typing
 // and then erasing leaves a form unchanged.

@@ -1,6 +1,8 @@
 // Field names address nested values: "numbers[2]" is slot 2 of the list `numbers`, "app.send_numbers"
 // the member `send_numbers` of the record `app`. Values are never changed in place.
 
+import { isPlainRecord } from '../../api/records';
+
 /** One step of a field name: a record member or a list slot. */
 export type PathSegment = string | number;
 
@@ -18,13 +20,6 @@ export function formatPath(segments: readonly PathSegment[]): string {
     (name, segment) => (typeof segment === 'number' ? `${name}[${segment}]` : name ? `${name}.${segment}` : segment),
     '',
   );
-}
-
-/** A record that holds nested values (not a date, a draw-number line or another class instance). */
-export function isPlainRecord(value: unknown): value is Tree {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function child(container: unknown, segment: PathSegment): unknown {

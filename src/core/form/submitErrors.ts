@@ -1,5 +1,6 @@
 import { FormError } from '../../api/errors';
-import { isPlainRecord } from './paths';
+import { failureMessage } from '../../api/failureMessage';
+import { isPlainRecord } from '../../api/records';
 import { FORM_ERROR, type FormMessages } from './types';
 
 function messageOf(value: unknown): string {
@@ -24,7 +25,7 @@ function fieldMessages(errors: Readonly<Record<string, unknown>>): [string, stri
  */
 export function submitErrorsOf(failure: unknown): FormMessages {
   if (!(failure instanceof FormError)) {
-    return { [FORM_ERROR]: failure instanceof Error ? failure.message : String(failure) };
+    return { [FORM_ERROR]: failureMessage(failure) };
   }
   const messages = fieldMessages(failure.errors).filter(([, message]) => message !== '');
   return messages.length > 0 ? Object.fromEntries(messages) : { [FORM_ERROR]: failure.message };

@@ -1,10 +1,8 @@
 // Small checks for values read back from the device, which may be of any shape.
 
-export type Check = (value: unknown) => boolean;
+import { isPlainRecord } from '../../api/records';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type Check = (value: unknown) => boolean;
 
 export const isString: Check = (value) => typeof value === 'string';
 export const isBoolean: Check = (value) => typeof value === 'boolean';
@@ -38,17 +36,17 @@ export const listOf =
 export const recordOf =
   (check: Check): Check =>
   (value) =>
-    isRecord(value) && Object.values(value).every(check);
+    isPlainRecord(value) && Object.values(value).every(check);
 
 /** A record whose named members all pass; other members are not looked at. */
 export const fields =
   (members: Readonly<Record<string, Check>>): Check =>
   (value) =>
-    isRecord(value) && Object.entries(members).every(([name, check]) => check(value[name]));
+    isPlainRecord(value) && Object.entries(members).every(([name, check]) => check(value[name]));
 
 /** Like `fields`, but a member may also be absent. */
 export const fieldsWherePresent =
   (members: Readonly<Record<string, Check>>): Check =>
   (value) =>
-    isRecord(value) &&
+    isPlainRecord(value) &&
     Object.entries(members).every(([name, check]) => value[name] === undefined || check(value[name]));

@@ -1,6 +1,6 @@
 import { createMigrate, type MigrationManifest, type PersistMigrate, type PersistedState } from 'redux-persist';
 
-import { isRecord } from './guards';
+import { isPlainRecord } from '../../api/records';
 import type { Migration } from './migrations';
 import type { StoredState } from './persistedSlices';
 
@@ -11,7 +11,7 @@ const UNVERSIONED = -1;
 export function storedVersion(state: StoredState): number | null {
   const persist = state._persist;
   if (persist === undefined) return UNVERSIONED;
-  if (!isRecord(persist)) return null;
+  if (!isPlainRecord(persist)) return null;
   if (persist.version === undefined) return UNVERSIONED;
   return typeof persist.version === 'number' && Number.isFinite(persist.version) ? persist.version : null;
 }

@@ -5,7 +5,7 @@
 import { JACKPOT_GAMES } from '../../app/constants';
 import { INITIAL_STATE } from '../../jackpot-games/jackpotGames';
 import type { JackpotGameState } from '../../jackpot-games/types';
-import { isRecord } from './guards';
+import { isPlainRecord } from '../../api/records';
 import type { StoredState } from './persistedSlices';
 import { firstRouteOnly, replaceRouteAt, routeAt } from './storedRoutes';
 
@@ -20,7 +20,7 @@ const addPlatform =
   (platform: string): Migration =>
   (state) => {
     const profile = state.deviceProfile;
-    if (!isRecord(profile) || !isRecord(profile.data)) return state;
+    if (!isPlainRecord(profile) || !isPlainRecord(profile.data)) return state;
     return { ...state, deviceProfile: { ...profile, data: { ...profile.data, platform } } };
   };
 
@@ -70,14 +70,14 @@ const removeFreePlayTab: Migration = (state) => {
 const KEPT_GAME_MEMBERS = ['favorites', 'filters', 'dayRange', 'orderBy'] as const satisfies readonly (keyof JackpotGameState)[];
 
 function keptGameMembers(stored: unknown): Record<string, unknown> {
-  if (!isRecord(stored)) return {};
+  if (!isPlainRecord(stored)) return {};
   return Object.fromEntries(KEPT_GAME_MEMBERS.filter((member) => stored[member] !== undefined).map((m) => [m, stored[m]]));
 }
 
 /** Every game starts from its initial state, keeping the player's favourites and choices. */
 const resetGamesKeepingChoices: Migration = (state) => {
   const games = state.jackpotGames;
-  if (!isRecord(games)) return state;
+  if (!isPlainRecord(games)) return state;
   const reset = Object.fromEntries(
     JACKPOT_GAMES.map((game) => [game, { ...INITIAL_STATE[game], ...keptGameMembers(games[game]) }]),
   );

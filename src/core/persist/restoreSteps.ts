@@ -7,41 +7,41 @@ import { createTransform, type Transform } from 'redux-persist';
 import { JACKPOT_GAMES } from '../../app/constants';
 import { DrawNumbers } from '../../jackpot-games/drawNumbers';
 import { now } from '../clock';
-import { isRecord } from './guards';
+import { isPlainRecord } from '../../api/records';
 import type { PersistedSliceKey } from './persistedSlices';
 
 /** Open modal screens are dropped: the player lands on the root stack's first route. */
 export function restoreNav(stored: unknown): unknown {
-  if (!isRecord(stored) || !Array.isArray(stored.routes)) return stored;
+  if (!isPlainRecord(stored) || !Array.isArray(stored.routes)) return stored;
   if (!(typeof stored.index === 'number' && stored.index > 0)) return stored;
   return { ...stored, index: 0, routes: stored.routes.slice(0, 1) };
 }
 
 /** The push token is fetched anew in every run. */
 export function restoreDeviceProfile(stored: unknown): unknown {
-  return isRecord(stored) ? { ...stored, registrationToken: '' } : stored;
+  return isPlainRecord(stored) ? { ...stored, registrationToken: '' } : stored;
 }
 
 /** Banners whose showing period ended while the app was stopped are gone. */
 export function restoreMobileAlerts(stored: unknown, at: number): unknown {
   if (!Array.isArray(stored)) return stored;
-  return stored.filter((alert) => isRecord(alert) && typeof alert.expiresAt === 'number' && alert.expiresAt > at);
+  return stored.filter((alert) => isPlainRecord(alert) && typeof alert.expiresAt === 'number' && alert.expiresAt > at);
 }
 
 /** A stored line becomes a `DrawNumbers` again; anything that is not a line stays as it is. */
 function rebuildLine(stored: unknown): unknown {
-  if (!isRecord(stored) || !(stored.numbers === undefined || Array.isArray(stored.numbers))) return stored;
+  if (!isPlainRecord(stored) || !(stored.numbers === undefined || Array.isArray(stored.numbers))) return stored;
   return new DrawNumbers(stored);
 }
 
 function rebuildDrawing(stored: unknown): unknown {
-  if (!isRecord(stored)) return stored;
+  if (!isPlainRecord(stored)) return stored;
   const rebuilt = { ...stored, match: rebuildLine(stored.match) };
   return stored.plusMatch === undefined ? rebuilt : { ...rebuilt, plusMatch: rebuildLine(stored.plusMatch) };
 }
 
 function rebuildGame(stored: unknown): unknown {
-  if (!isRecord(stored)) return stored;
+  if (!isPlainRecord(stored)) return stored;
   // A value that is not a list is the never-loaded marker, which stays.
   const { favorites, results } = stored;
   return {
@@ -53,7 +53,7 @@ function rebuildGame(stored: unknown): unknown {
 
 /** The draw-numbers values of favourites and of each drawing's match are rebuilt. */
 export function restoreJackpotGames(stored: unknown): unknown {
-  if (!isRecord(stored)) return stored;
+  if (!isPlainRecord(stored)) return stored;
   const restored: Record<string, unknown> = { ...stored };
   for (const game of JACKPOT_GAMES) {
     if (game in stored) restored[game] = rebuildGame(stored[game]);

@@ -5,6 +5,7 @@ import { JACKPOT_GAMES, byGame } from '../../app/constants';
 import { DrawNumbers } from '../../jackpot-games/drawNumbers';
 import { JACKPOT_ORDER_BY } from '../../jackpot-games/types';
 import { RootStack, isNavigatorRouteConfig, type NavigatorConfig } from '../../navigation/routes';
+import { isPlainRecord } from '../../api/records';
 import { isNeverLoaded } from '../neverLoaded';
 import {
   type Check,
@@ -14,7 +15,6 @@ import {
   fieldsWherePresent,
   isBoolean,
   isNumber,
-  isRecord,
   isString,
   listOf,
   nullable,
@@ -31,11 +31,11 @@ const isLine: Check = (value) => value instanceof DrawNumbers;
  * route tree has at that place: a screen there is a plain route, a navigator there fits in turn.
  */
 function fitsNavigator(value: unknown, config: NavigatorConfig): boolean {
-  if (!isRecord(value) || !isString(value.key) || !Array.isArray(value.routes) || value.routes.length === 0) return false;
+  if (!isPlainRecord(value) || !isString(value.key) || !Array.isArray(value.routes) || value.routes.length === 0) return false;
   const { index, routes } = value;
   if (!(Number.isInteger(index) && (index as number) >= 0 && (index as number) < routes.length)) return false;
   return routes.every((route: unknown) => {
-    if (!isRecord(route) || !isString(route.key) || (route.params !== undefined && !isRecord(route.params))) return false;
+    if (!isPlainRecord(route) || !isString(route.key) || (route.params !== undefined && !isPlainRecord(route.params))) return false;
     const routeConfig = config.routes.find((candidate) => candidate.routeName === route.routeName);
     if (routeConfig === undefined) return false;
     return isNavigatorRouteConfig(routeConfig)
@@ -53,13 +53,13 @@ const isDeviceProfileData = all(
     new_scratch_games_opt_in: isBoolean,
     new_second_chance_drawings_opt_in: isBoolean,
     second_chance_deadlines_opt_in: isBoolean,
-    jackpot_notifications: listOf(isRecord),
-    quasar_favorite_numbers: listOf(isRecord),
-    galaxis_favorite_numbers: listOf(isRecord),
-    everwin_favorite_numbers: listOf(isRecord),
-    summit_favorite_numbers: listOf(isRecord),
-    fortune_5_favorite_numbers: listOf(isRecord),
-    choose_3_favorite_numbers: listOf(isRecord),
+    jackpot_notifications: listOf(isPlainRecord),
+    quasar_favorite_numbers: listOf(isPlainRecord),
+    galaxis_favorite_numbers: listOf(isPlainRecord),
+    everwin_favorite_numbers: listOf(isPlainRecord),
+    summit_favorite_numbers: listOf(isPlainRecord),
+    fortune_5_favorite_numbers: listOf(isPlainRecord),
+    choose_3_favorite_numbers: listOf(isPlainRecord),
   }),
 );
 
@@ -69,7 +69,7 @@ const isJackpotGame = fields({
   loading: isBoolean,
   results: either(isNeverLoaded, listOf(isEnrichedDrawing)),
   next: nullable(isString),
-  latestDrawing: nullable(isRecord),
+  latestDrawing: nullable(isPlainRecord),
   filters: fields({ start_date: isString }),
   dayRange: isNumber,
   orderBy: oneOf(JACKPOT_ORDER_BY),
@@ -88,7 +88,7 @@ const SLICE_CHECKS: Readonly<Record<PersistedSliceKey, Check>> = {
   apiRoot: isNonEmptyString,
   auth: fields({ username: isString, authToken: isString }),
   deviceProfile: fields({ loading: isBoolean, registrationToken: isString, data: isDeviceProfileData }),
-  jackpotConfiguration: recordOf(isRecord),
+  jackpotConfiguration: recordOf(isPlainRecord),
   jackpotGames: fields({
     gamesOrder: listOf(oneOf(JACKPOT_GAMES)),
     loading: isBoolean,
@@ -102,6 +102,11 @@ const SLICE_CHECKS: Readonly<Record<PersistedSliceKey, Check>> = {
   }),
   mobileAlerts: listOf(isMobileAlert),
 };
+
+/** True when the value of the persisted slice `key` has a shape the app can work with. */
+export function isUsableSlice(key: PersistedSliceKey, value: unknown): boolean {
+  return SLICE_CHECKS[key](value);
+}
 
 /** True when every persisted slice of `tree` has a shape the app can work with. */
 export function hasUsableSlices(tree: Readonly<Record<string, unknown>>): boolean {

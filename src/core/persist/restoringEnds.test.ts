@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
+import { API_ROOT } from '../../app/constants';
 import { NavigationActions } from '../../navigation/actions';
 import { restored, stopStores } from '../../test/restoring';
 import { makeStore } from '../../test/makeStore';
@@ -11,7 +12,7 @@ import { type RootState, rootReducer } from '../rootReducer';
 import { logout } from '../../zezevivor/auth';
 import { PERSIST_KEY, createPersistConfig } from './config';
 import { createStoredStateMigrate } from './migrate';
-import { PERSISTED_SLICES } from './persistedSlices';
+import { PERSISTED_SLICES, type PersistedSliceKey } from './persistedSlices';
 import { hasUsableSlices } from './restoredTree';
 
 jest.mock('expo-secure-store', () => require('../../test/secureStoreMock').secureStoreMock);
@@ -39,10 +40,10 @@ afterEach(stopStores);
 
 const validSlice = (key: string): Slices => JSON.parse(validRecord[key] ?? 'null');
 const withSlice = (key: string, value: unknown) => JSON.stringify({ ...validRecord, [key]: JSON.stringify(value) });
-/** The app's own record with members of the quasar game changed. */
-const withQuasar = (members: Slices) => {
+/** The app's own jackpot games with members of the quasar game changed. */
+const quasarWith = (members: Slices) => {
   const games = validSlice('jackpotGames');
-  return withSlice('jackpotGames', { ...games, quasar: { ...(games.quasar as Slices), ...members } });
+  return { ...games, quasar: { ...(games.quasar as Slices), ...members } };
 };
 
 async function restoreFrom(serialized: string) {
@@ -72,7 +73,7 @@ function expectUsableTree(store: Awaited<ReturnType<typeof makeStore>>['store'])
   store.dispatch({ ...logout() });
 }
 
-describe('a record the app cannot use restores the initial slices', () => {
+describe('a record the app cannot read restores the initial slices', () => {
   test.each<[string, () => string]>([
     ['an empty text', () => ''],
     ['text that is not JSON', () => 'not json {'],
@@ -84,25 +85,46 @@ describe('a record the app cannot use restores the initial slices', () => {
     ['a slice stored as an object', () => JSON.stringify({ ...validRecord, auth: { username: 'a' } })],
     ['a version record that is null', () => JSON.stringify({ ...validRecord, _persist: 'null' })],
     ['a version that is a text', () => withSlice('_persist', { version: 'six' })],
-    ['a service root that is a number', () => withSlice('apiRoot', 5)],
-    ['an empty service root', () => withSlice('apiRoot', '')],
-    ['a user name that is a number', () => withSlice('auth', { username: 5 })],
-    ['an unknown route', () => withSlice('nav', { ...validSlice('nav'), routes: [{ key: 'x', routeName: 'FreePlay' }] })],
-    ['a route index out of range', () => withSlice('nav', { ...validSlice('nav'), index: 0, routes: [] })],
-    [
-      'a screen with its own routes',
-      () => withSlice('nav', { key: 'r', index: 0, routes: [{ key: 'a', routeName: 'About', index: 0, routes: [] }] }),
-    ],
-    ['favourites that are a text', () => withQuasar({ favorites: 'x' })],
-    ['a drawing whose match is not a line', () => withQuasar({ results: [{ match: 3 }] })],
-    ['an unknown order', () => withQuasar({ orderBy: 'price' })],
-    ['alert banners that are a record', () => withSlice('mobileAlerts', { id: 1 })],
-    ['a map region without its centre', () => withSlice('map', { region: { latitudeDelta: 1, longitudeDelta: 1 } })],
-    ['a device profile whose data is a list', () => withSlice('deviceProfile', { data: [] })],
-    ['a configuration entry that is a number', () => withSlice('jackpotConfiguration', { quasar: 1 })],
   ])('%s', async (_name, serialized) => {
     const { store, tree } = await restoreFrom(serialized());
     expect(tree).toEqual(INITIAL);
+    expectUsableTree(store);
+  });
+});
+
+describe('a slice the app cannot use starts from its initial value, every other slice is kept', () => {
+  test.each<[string, PersistedSliceKey, () => unknown]>([
+    ['a service root that is a number', 'apiRoot', () => 5],
+    ['an empty service root', 'apiRoot', () => ''],
+    ['a user name that is a number', 'auth', () => ({ username: 5 })],
+    ['an unknown route', 'nav', () => ({ ...validSlice('nav'), routes: [{ key: 'x', routeName: 'FreePlay' }] })],
+    ['a route index out of range', 'nav', () => ({ ...validSlice('nav'), index: 0, routes: [] })],
+    [
+      'a screen with its own routes',
+      'nav',
+      () => ({ key: 'r', index: 0, routes: [{ key: 'a', routeName: 'About', index: 0, routes: [] }] }),
+    ],
+    ['favourites that are a text', 'jackpotGames', () => quasarWith({ favorites: 'x' })],
+    ['a drawing whose match is not a line', 'jackpotGames', () => quasarWith({ results: [{ match: 3 }] })],
+    ['an order from a newer build', 'jackpotGames', () => quasarWith({ orderBy: 'price' })],
+    ['alert banners that are a record', 'mobileAlerts', () => ({ id: 1 })],
+    ['a map region without its centre', 'map', () => ({ region: { latitudeDelta: 1, longitudeDelta: 1 } })],
+    ['a device profile whose data is a list', 'deviceProfile', () => ({ data: [] })],
+    ['a configuration entry that is a number', 'jackpotConfiguration', () => ({ quasar: 1 })],
+  ])('%s', async (_name, key, value) => {
+    // Every other slice holds something the player would miss.
+    const kept = {
+      ...validRecord,
+      apiRoot: JSON.stringify(API_ROOT.Staging),
+      auth: JSON.stringify({ username: 'ann@example.com', authToken: '' }),
+      map: JSON.stringify({ ...INITIAL.map, zipCode: '80202' }),
+      jackpotConfiguration: JSON.stringify({ quasar: { label: 'Quasar' } }),
+    };
+    const { tree: wellKept } = await restoreFrom(JSON.stringify(kept));
+    await stopStores();
+    const { store, tree } = await restoreFrom(JSON.stringify({ ...kept, [key]: JSON.stringify(value()) }));
+    expect(tree).toEqual({ ...wellKept, [key]: INITIAL[key] });
+    expect(tree.nav.routes[0]?.routeName).toBe(key === 'nav' ? 'Tutorial' : 'Tabs');
     expectUsableTree(store);
   });
 

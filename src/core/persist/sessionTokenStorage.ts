@@ -6,7 +6,7 @@
 // The record is redux-persist's JSON object whose members are the JSON texts of the slices.
 
 import type { SecretStore } from '../../platform/secretStore';
-import { isRecord } from './guards';
+import { isPlainRecord } from '../../api/records';
 
 export interface RecordStorage {
   getItem(key: string): Promise<string | null>;
@@ -26,10 +26,10 @@ interface SplitRecord {
 /** The record without `auth.authToken`, and the token it held. Throws on a record it cannot read. */
 export function takeTokenOut(serialized: string): SplitRecord {
   const outer: unknown = JSON.parse(serialized);
-  if (!isRecord(outer)) throw new Error('The stored record is not an object');
+  if (!isPlainRecord(outer)) throw new Error('The stored record is not an object');
   if (typeof outer.auth !== 'string') return { record: serialized, token: undefined };
   const auth: unknown = JSON.parse(outer.auth);
-  if (!isRecord(auth)) throw new Error('The stored session is not an object');
+  if (!isPlainRecord(auth)) throw new Error('The stored session is not an object');
   const { authToken, ...rest } = auth;
   return {
     record: JSON.stringify({ ...outer, auth: JSON.stringify(rest) }),
@@ -46,9 +46,9 @@ export function putTokenIn(serialized: string, token: string | null): string {
   if (token === null) return serialized;
   try {
     const outer: unknown = JSON.parse(serialized);
-    if (!isRecord(outer) || typeof outer.auth !== 'string') return serialized;
+    if (!isPlainRecord(outer) || typeof outer.auth !== 'string') return serialized;
     const auth: unknown = JSON.parse(outer.auth);
-    if (!isRecord(auth)) return serialized;
+    if (!isPlainRecord(auth)) return serialized;
     return JSON.stringify({ ...outer, auth: JSON.stringify({ ...auth, authToken: token }) });
   } catch {
     return serialized;

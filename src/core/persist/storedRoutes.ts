@@ -1,7 +1,7 @@
 // Reading and replacing a route of a stored navigation tree by its positions: position 0 of the
 // root stack, then a position in that route's `routes`, and so on.
 
-import { isRecord } from './guards';
+import { isPlainRecord } from '../../api/records';
 
 type StoredRoute = Record<string, unknown>;
 
@@ -9,10 +9,10 @@ type StoredRoute = Record<string, unknown>;
 export function routeAt(nav: unknown, path: readonly number[]): StoredRoute | undefined {
   let route: unknown = nav;
   for (const position of path) {
-    if (!isRecord(route) || !Array.isArray(route.routes)) return undefined;
+    if (!isPlainRecord(route) || !Array.isArray(route.routes)) return undefined;
     route = route.routes[position];
   }
-  return isRecord(route) ? route : undefined;
+  return isPlainRecord(route) ? route : undefined;
 }
 
 /** A copy of `nav` with the route at `path` replaced by `change` of it; `nav` itself when there is none. */
@@ -21,11 +21,11 @@ export function replaceRouteAt(
   path: readonly number[],
   change: (route: StoredRoute) => StoredRoute,
 ): unknown {
-  if (!isRecord(nav)) return nav;
+  if (!isPlainRecord(nav)) return nav;
   const [position, ...rest] = path;
   if (position === undefined) return change(nav);
   const routes = nav.routes;
-  if (!Array.isArray(routes) || !isRecord(routes[position])) return nav;
+  if (!Array.isArray(routes) || !isPlainRecord(routes[position])) return nav;
   const replaced = routes.map((route, i) => (i === position ? replaceRouteAt(route, rest, change) : route));
   return { ...nav, routes: replaced };
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { now } from '../../core/clock';
 import { makeStore } from '../../test/makeStore';
 import { stopStores } from '../../test/restoring';
 import { BannerAlertModal } from './BannerAlertModal';
@@ -23,7 +24,12 @@ const received = (id: number, frequency = 7) => ({
   frequency,
 });
 
-const load = (...ids: number[]) => ({ type: END_MOBILE_ALERTS_LOAD, data: ids.map((id) => received(id)) });
+const load = (...ids: number[]) => ({
+  type: END_MOBILE_ALERTS_LOAD,
+  data: ids.map((id) => received(id)),
+  app: { platform: 'ios', version: '1.0.0' },
+  at: now(),
+});
 
 async function showBanners({ loaded = [] as number[], dismissed = [] as number[], bottom = 56 } = {}) {
   const { store } = await makeStore();
@@ -85,7 +91,7 @@ describe('BannerAlertModal', () => {
   test('closing a banner dismisses it and takes it off, the others stay', async () => {
     const { store, dispatched } = await showBanners({ loaded: [1, 2] });
     await closeBanner(1);
-    expect(dispatched).toHaveBeenCalledWith({ type: DISMISS_MOBILE_ALERT, id: 1 });
+    expect(dispatched).toHaveBeenCalledWith({ type: DISMISS_MOBILE_ALERT, id: 1, at: expect.any(Number) });
     expect(store.getState().mobileAlerts.map(({ id, dismissedAt }) => [id, dismissedAt !== null])).toEqual([
       [1, true],
       [2, false],
@@ -96,7 +102,7 @@ describe('BannerAlertModal', () => {
   test('closing the last banner hides the whole layer once it has faded out', async () => {
     const { dispatched } = await showBanners({ loaded: [1] });
     await closeBanner(1);
-    expect(dispatched).toHaveBeenCalledWith({ type: DISMISS_MOBILE_ALERT, id: 1 });
+    expect(dispatched).toHaveBeenCalledWith({ type: DISMISS_MOBILE_ALERT, id: 1, at: expect.any(Number) });
     // While it fades the layer takes no touches, so the banner cannot be closed twice.
     expect(screen.getByTestId('banner-alerts').props.pointerEvents).toBe('none');
     await fade();

@@ -78,13 +78,16 @@ describe('loading from the service', () => {
 describe('the reducer', () => {
   const alert = { id: 9, header: 'H', body: 'B', platform: null, max_version: '', frequency: 0 };
 
-  test('reads the time from the app clock, as restoring does', () => {
-    setClock(T0);
-    const loaded = mobileAlerts(undefined, { type: END_MOBILE_ALERTS_LOAD, data: [alert] });
+  test('takes the time and the app from the record, which the app clock stamps as restoring reads it', () => {
+    const app = { platform: 'ios', version: '1' };
+    const loaded = mobileAlerts(undefined, { type: END_MOBILE_ALERTS_LOAD, data: [alert], app, at: T0 });
     expect(loaded.map((kept) => [kept.createdAt, kept.expiresAt])).toEqual([[T0, T0]]);
     // A period of no length is over at the next start.
     expect(restoreMobileAlerts(loaded, T0)).toEqual([]);
-    expect(mobileAlerts(loaded, dismissMobileAlert(9))[0]?.dismissedAt).toBe(T0);
+    setClock(T0 + 5);
+    const dismissal = dismissMobileAlert(9);
+    setClock(T0 + 9);
+    expect(mobileAlerts(loaded, dismissal)[0]?.dismissedAt).toBe(T0 + 5);
   });
 
   test.each<[string, { platform: string; version: string }, number[]]>([

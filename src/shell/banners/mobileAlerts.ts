@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 import type { UnknownAction } from 'redux';
 
+import { actionUnion } from '../../core/actionUnion';
 import { now } from '../../core/clock';
+import { reportOperation } from '../../core/reportOperation';
 import type { AppThunk } from '../../core/types';
 import { appVersion } from '../../platform/appVersion';
 import { Api } from '../../api/api';
@@ -20,12 +22,27 @@ export type MobileAlertsLoadAction =
       type: typeof END_MOBILE_ALERTS_LOAD;
       /** The service's list, as it came. */
       data: unknown;
+      /** The app the banners are chosen for. */
+      app: AppIdentity;
+      /** When the list came, in milliseconds since the epoch. */
+      at: number;
     };
 
 export type DismissMobileAlertAction = {
   type: typeof DISMISS_MOBILE_ALERT;
   id: MobileAlert['id'];
+  /** When the player closed the banner. */
+  at: number;
 };
+
+export type MobileAlertsAction = MobileAlertsLoadAction | DismissMobileAlertAction;
+
+const isMobileAlertsAction = actionUnion<MobileAlertsAction>({
+  [BEGIN_MOBILE_ALERTS_LOAD]: true,
+  [END_MOBILE_ALERTS_LOAD]: true,
+  [MOBILE_ALERTS_LOAD_FAILURE]: true,
+  [DISMISS_MOBILE_ALERT]: true,
+});
 
 /** The banners, sorted by `createdAt`, oldest first. */
 export type MobileAlertsState = readonly MobileAlert[];
@@ -40,32 +57,36 @@ export function reduceLoadedAlerts(state: MobileAlertsState, data: unknown, app:
 }
 
 // Dismissals belong to the device: neither log-out nor the environment switch resets the list.
-// A failed load leaves the list as it is, so the stored banners still show.
+// A failed load leaves the list as it is, so the stored banners still show. The time and the app
+// travel on the records, so the reducer stays pure.
 export function mobileAlerts(
   state: MobileAlertsState = MOBILE_ALERTS_INITIAL_STATE,
   action: UnknownAction,
 ): MobileAlertsState {
+  if (!isMobileAlertsAction(action)) return state;
   switch (action.type) {
     case END_MOBILE_ALERTS_LOAD:
-      return reduceLoadedAlerts(state, action.data, thisApp(), now());
+      return reduceLoadedAlerts(state, action.data, action.app, action.at);
     case DISMISS_MOBILE_ALERT:
-      return dismissAlert(state, action.id, now());
-    default:
+      return dismissAlert(state, action.id, action.at);
+    case BEGIN_MOBILE_ALERTS_LOAD:
+    case MOBILE_ALERTS_LOAD_FAILURE:
       return state;
   }
 }
 
-export const dismissMobileAlert = (id: MobileAlert['id']): DismissMobileAlertAction => ({ type: DISMISS_MOBILE_ALERT, id });
+export const dismissMobileAlert = (id: MobileAlert['id']): DismissMobileAlertAction => ({
+  type: DISMISS_MOBILE_ALERT,
+  id,
+  at: now(),
+});
 
 /** Loads the service's alerts (no session token). Fails with the load's failure after recording it. */
 export const loadMobileAlerts = (): AppThunk => async (dispatch, getState) => {
-  dispatch({ type: BEGIN_MOBILE_ALERTS_LOAD } satisfies MobileAlertsLoadAction);
-  let data: unknown;
-  try {
-    ({ data } = await Api.getMobileAlerts(getState().apiRoot));
-  } catch (failure) {
-    dispatch({ type: MOBILE_ALERTS_LOAD_FAILURE } satisfies MobileAlertsLoadAction);
-    throw failure;
-  }
-  dispatch({ type: END_MOBILE_ALERTS_LOAD, data } satisfies MobileAlertsLoadAction);
+  await reportOperation(
+    dispatch,
+    { begin: BEGIN_MOBILE_ALERTS_LOAD, end: END_MOBILE_ALERTS_LOAD, failure: MOBILE_ALERTS_LOAD_FAILURE },
+    () => Api.getMobileAlerts(getState().apiRoot),
+    { ended: ({ data }) => ({ data, app: thisApp(), at: now() }) },
+  );
 };

@@ -3,6 +3,7 @@ import { Alert, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../test/makeStore';
+import { onAndroid, onIos } from '../../test/platforms';
 import { stopStores } from '../../test/restoring';
 import { PushWatcher, showsOpenAppNotifications } from './PushWatcher';
 
@@ -56,7 +57,7 @@ describe('PushWatcher', () => {
     expect(store.getState().deviceProfile.registrationToken).toBe('refreshed-2');
   });
 
-  test.each<[string, string, boolean]>([
+  onIos.each<[string, string, boolean]>([
     ['an old iOS shows it itself', '9.3', true],
     ['a newer iOS leaves it to the phone', '16.2', false],
   ])('a notification while open: %s', async (_name, version, shown) => {
@@ -64,6 +65,13 @@ describe('PushWatcher', () => {
     const { raise, alerts } = await watch();
     act(() => raise.message!({ title: 'Quasar jackpot', body: 'Now $150 Million' }));
     expect(alerts.mock.calls).toEqual(shown ? [['Quasar jackpot', 'Now $150 Million']] : []);
+  });
+
+  onAndroid('a notification while open: Android leaves it to the phone, whatever its version', async () => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(21);
+    const { raise, alerts } = await watch();
+    act(() => raise.message!({ title: 'Quasar jackpot', body: 'Now $150 Million' }));
+    expect(alerts.mock.calls).toEqual([]);
   });
 
   test('unsubscribes from both when removed', async () => {

@@ -1,9 +1,10 @@
 // A logged-in player's bonus-draw lists: the summary and the past entries of each kind.
 
+import { reportOperation } from '../../core/reportOperation';
 import type { AppThunk } from '../../core/types';
 import { Api } from '../../api/api';
 import type { EndpointOperation } from '../../api/endpoint';
-import { listLoadTypes, type BonusDrawKind, type BonusDrawList, type ListLoadAction } from './records';
+import { listLoadTypes, type BonusDrawKind, type BonusDrawList } from './records';
 
 /** Loads one list with the session token; records the failure and passes it on to the caller. */
 function listLoad<K extends BonusDrawKind, L extends BonusDrawList>(
@@ -14,15 +15,9 @@ function listLoad<K extends BonusDrawKind, L extends BonusDrawList>(
   const types = listLoadTypes(kind, list);
   return () => async (dispatch, getState) => {
     const { apiRoot, auth } = getState();
-    dispatch({ type: types.begin } satisfies ListLoadAction<K, L>);
-    let results: unknown;
-    try {
-      ({ data: results } = await operation(apiRoot, auth.authToken || null));
-    } catch (failure) {
-      dispatch({ type: types.failure } satisfies ListLoadAction<K, L>);
-      throw failure;
-    }
-    dispatch({ type: types.end, results } satisfies ListLoadAction<K, L>);
+    await reportOperation(dispatch, types, () => operation(apiRoot, auth.authToken || null), {
+      ended: ({ data: results }) => ({ results }),
+    });
   };
 }
 

@@ -1,0 +1,16 @@
+import { runInNewContext } from 'node:vm';
+
+import { ApiError } from './errors';
+import { failureMessage } from './failureMessage';
+
+describe('failureMessage', () => {
+  test.each<[string, unknown, string]>([
+    ['a service failure: its reason phrase', new ApiError(503, 'Service Unavailable', null), 'Service Unavailable'],
+    ['an error from another realm', runInNewContext('new SyntaxError("Unexpected token < in JSON")'), 'Unexpected token < in JSON'],
+    ['a message with blank space around it', new Error('  Network request failed\n'), 'Network request failed'],
+    ['a text thrown as it is', 'Request timed out', 'Request timed out'],
+    ['something without a message', 42, '42'],
+  ])('%s', (_name, failure, expected) => {
+    expect(failureMessage(failure)).toBe(expected);
+  });
+});

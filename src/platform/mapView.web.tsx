@@ -1,0 +1,58 @@
+// The web's map: a Leaflet map in a plain element of the page. Leaflet and the basemap load only
+// when a map is first shown, off the start-up path.
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { RetailerLeafletMap } from './leafletMap';
+import type { MapViewHandle, MapViewProps } from './mapTypes';
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const host = useRef<View>(null);
+  const [map, setMap] = useState<RetailerLeafletMap | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    let made: RetailerLeafletMap | undefined;
+    let live = true;
+    void import('./leafletMap').then(({ createRetailerLeafletMap }) => {
+      // In the browser a view's handle is its element.
+      const element = host.current as unknown as HTMLElement | null;
+      if (!live || element === null) return;
+      made = createRetailerLeafletMap(element, latest.current.initialRegion, {
+        onRegionChangeComplete: (region) => latest.current.onRegionChangeComplete(region),
+        onDragStart: () => latest.current.onDragStart?.(),
+      });
+      setMap(made);
+      latest.current.onMapReady();
+    });
+    return () => {
+      live = false;
+      made?.remove();
+    };
+  }, []);
+
+  useEffect(() => map?.setMarkers(props.markers), [map, props.markers]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region) => map?.animateToRegion(region),
+      fitToCoordinates: (coordinates, edgePadding) => map?.fitToCoordinates(coordinates, edgePadding),
+    }),
+    [map],
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <View ref={host} style={StyleSheet.absoluteFill} testID="retailer-map" />
+      {map === null ? (
+        <View style={[StyleSheet.absoluteFill, styles.loading]}>
+          <ActivityIndicator size="large" accessibilityLabel="Loading the map" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ loading: { alignItems: 'center', justifyContent: 'center' } });

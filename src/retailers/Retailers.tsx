@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, InteractionManager, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../app/constants';
+import { showFailureAlert } from '../components/alert';
+import { Screen } from '../components/Screen';
+import type { ScreenComponent } from '../components/screenNavigation';
+import { currentPosition } from '../platform/deviceLocation';
+import type { MapViewHandle } from '../platform/mapTypes';
+import { RetailerMap } from './RetailerMap';
+import { RetailersSearchBar } from './RetailersSearchBar';
+
+/** Both spans of the view around the device's position, in degrees. */
+export const LOCATION_SPAN = 2 / 360;
+
+/** False until the screen's opening has run its course, so that the map does not slow it. */
+function useReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setReady(true));
+    return () => task.cancel();
+  }, []);
+  return ready;
+}
+
+/** "Find a Retailer": every retailer of the state on a map, near the player or in a ZIP code. */
+export const Retailers: ScreenComponent = ({ navigation }) => {
+  const ready = useReady();
+  const map = useRef<MapViewHandle | null>(null);
+  const [located, setLocated] = useState(false);
+
+  const locate = async () => {
+    try {
+      const position = await currentPosition();
+      map.current?.animateToRegion({ ...position, latitudeDelta: LOCATION_SPAN, longitudeDelta: LOCATION_SPAN });
+      setLocated(true);
+    } catch (failure) {
+      showFailureAlert('Unable to get location', failure);
+    }
+  };
+
+  return (
+    <Screen navigation={navigation} avoidKeyboard={false} testID="retailers">
+      <View style={styles.screen}>
+        {ready ? (
+          <>
+            <RetailersSearchBar located={located} onLocate={() => void locate()} />
+            <View style={styles.map}>
+              <RetailerMap map={map} onDragStart={() => setLocated(false)} />
+            </View>
+          </>
+        ) : (
+          <ActivityIndicator style={styles.loading} size="large" color="white" accessibilityLabel="Loading" />
+        )}
+      </View>
+    </Screen>
+  );
+};
+
+Retailers.navigationOptions = {
+  title: 'Find a Retailer',
+  headerStyle: { backgroundColor: COLORS.blue, elevation: 0, shadowOpacity: 0 },
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.midBlue },
+  map: { flex: 1, overflow: 'hidden' },
+  loading: { flex: 1 },
+});

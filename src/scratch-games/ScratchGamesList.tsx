@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { COLORS } from '../app/constants';
+import { materialStyles } from '../app/styles';
+import { LoadableComponent } from '../components/LoadableComponent';
+import { RefreshButton } from '../components/RefreshButton';
+import { Screen } from '../components/Screen';
+import type { ScreenNavigation } from '../components/screenNavigation';
+import { UnscaledText } from '../components/UnscaledText';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { BAR_GREEN, FilterBar } from './FilterBar';
+import { GameCard } from './GameCard';
+import { IosSearchBar } from './IosSearchBar';
+import { showLoadFailure } from './loadFailure';
+import { loadScratchGames } from './scratchGames';
+import { countLine, filterSummary } from './texts';
+import type { ScratchGame } from './types';
+import { selectScratchGamesFiltered, selectVisibleScratchGames } from './visibleGames';
+
+const IOS = Platform.OS === 'ios';
+
+/** The search text as the list compares it: no blanks at either end, in lower case. */
+export const searchTextOf = (typed: string): string => typed.trim().toLowerCase();
+
+/** Loads the games; a failure offers to try again, as often as the player likes. */
+function useLoad(): () => void {
+  const dispatch = useAppDispatch();
+  const load = useCallback((): void => {
+    dispatch(loadScratchGames()).catch(() => showLoadFailure(load));
+  }, [dispatch]);
+  return load;
+}
+
+/** Scrolls the list back to its top whenever the sort order changes. */
+function useTopOnSortChange(list: React.RefObject<FlatList<ScratchGame> | null>) {
+  const sortBy = useAppSelector((state) => state.scratchGames.sortBy);
+  const previous = useRef(sortBy);
+  useEffect(() => {
+    if (previous.current === sortBy) return;
+    previous.current = sortBy;
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [sortBy, list]);
+}
+
+function Summary() {
+  const filters = useAppSelector((state) => state.scratchGames.filters);
+  return (
+    <View style={[styles.summary, IOS ? styles.iosSummary : styles.androidSummary]} testID="scratch-filter-summary">
+      <UnscaledText style={[styles.summaryText, IOS ? styles.iosSummaryText : styles.androidSummaryText]}>
+        {filterSummary(filters)}
+      </UnscaledText>
+    </View>
+  );
+}
+
+function CountLine({ count, narrowed }: { count: number; narrowed: boolean }) {
+  const loading = useAppSelector((state) => state.scratchGames.loading);
+  return (
+    <View style={[styles.count, IOS ? styles.iosCount : [styles.androidCount, materialStyles.raised]]}>
+      {loading ? (
+        <ActivityIndicator color={IOS ? COLORS.midBlue : 'white'} accessibilityLabel="Loading" />
+      ) : (
+        <UnscaledText style={[styles.countText, IOS ? styles.iosCountText : styles.androidCountText]}>
+          {countLine(count, narrowed)}
+        </UnscaledText>
+      )}
+    </View>
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+/** The Scratch tab's list of games, narrowed by the search text and the filters, in the chosen order. */
+export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation }) {
+  const [search, setSearch] = useState('');
+  const onSearch = useCallback((typed: string) => setSearch(searchTextOf(typed)), []);
+  const games = useAppSelector((state) => state.scratchGames.games);
+  const error = useAppSelector((state) => state.scratchGames.error);
+  const loading = useAppSelector((state) => state.scratchGames.loading);
+  const visible = useAppSelector((state) => selectVisibleScratchGames(state, search));
+  const narrowed = useAppSelector(selectScratchGamesFiltered) || search !== '';
+  const load = useLoad();
+  const list = useRef<FlatList<ScratchGame>>(null);
+  useTopOnSortChange(list);
+
+  const renderItem = useCallback<ListRenderItem<ScratchGame>>(
+    ({ item }) => <GameCard game={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  return (
+    <Screen navigation={navigation} backgroundColor={COLORS.darkGreen}>
+      <View style={styles.page}>
+        <FilterBar onSearch={IOS ? undefined : onSearch} />
+        <Summary />
+        {IOS ? <IosSearchBar onSearch={onSearch} /> : null}
+        <View style={styles.list}>
+          <LoadableComponent isLoaded={games !== null || error !== null} onLoad={load}>
+            <FlatList
+              ref={list}
+              data={visible}
+              keyExtractor={(game) => String(game.id)}
+              renderItem={renderItem}
+              ItemSeparatorComponent={Gap}
+              contentContainerStyle={styles.content}
+              refreshing={loading}
+              onRefresh={load}
+              keyboardShouldPersistTaps="handled"
+              ListEmptyComponent={error === null ? null : <RefreshButton onPress={load} />}
+            />
+          </LoadableComponent>
+        </View>
+        <CountLine count={visible.length} narrowed={narrowed} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.midBlue },
+  list: { flex: 1 },
+  content: { paddingVertical: 25 },
+  gap: { height: 10 },
+  summary: { height: 46, justifyContent: 'center', paddingHorizontal: 8 },
+  iosSummary: { backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
+  androidSummary: { backgroundColor: BAR_GREEN },
+  summaryText: { fontSize: 12, textAlign: 'center' },
+  iosSummaryText: { color: '#4B4B4B' },
+  androidSummaryText: { color: 'white' },
+  count: { height: 42, justifyContent: 'center', paddingHorizontal: 8 },
+  iosCount: { backgroundColor: 'white' },
+  androidCount: { backgroundColor: BAR_GREEN },
+  countText: { fontSize: 14, textAlign: 'center' },
+  iosCountText: { color: 'black' },
+  androidCountText: { color: 'white', fontWeight: 'bold' },
+});
