@@ -5,7 +5,7 @@ import { LoadableComponent } from '../LoadableComponent';
 import type { Choice } from './isoChoices';
 import { SelectField, type SelectFieldProps } from './SelectField';
 
-type IsoTables = typeof import('./isoChoices');
+export type IsoTables = typeof import('./isoChoices');
 
 // The ISO tables are large and only the choosers read them: they load when a chooser first opens
 // (on the web as a part of their own), once per run.
@@ -17,6 +17,22 @@ function loadIsoTables(): Promise<IsoTables> {
     throw failure;
   });
   return tables;
+}
+
+/** The ISO tables once loaded (null until then): for screens that show a name for a stored code. */
+export function useIsoTables(): IsoTables | null {
+  const [loaded, setLoaded] = useState<IsoTables | null>(null);
+  useEffect(() => {
+    let shown = true;
+    loadIsoTables().then(
+      (tables) => shown && setLoaded(tables),
+      () => undefined, // the code itself stays on show
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return loaded;
 }
 
 export interface IsoSelectFieldProps extends Omit<SelectFieldProps, 'choices'> {
