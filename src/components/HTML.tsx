@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useHtmlParser } from './htmlParser';
 import { renderHtml, type ListMarkerStyles, type TagsStyles } from './htmlRenderer';
 import { openLink } from './safeLink';
 
@@ -51,9 +52,11 @@ export function HTML({
 }: HTMLProps) {
   const fetched = useFetchedText(uri);
   const source = html ?? fetched;
+  const parse = useHtmlParser();
+  const options = { tagsStyles, baseFontStyle, listMarkerStyles, onLinkPress: (href: string) => void openLink(href, onLinkPress) };
   return (
     <View style={containerStyle} testID={testID}>
-      {renderHtml(source, { tagsStyles, baseFontStyle, listMarkerStyles, onLinkPress: (href) => void openLink(href, onLinkPress) })}
+      {parse === null ? null : renderHtml(source, options, parse)}
     </View>
   );
 }

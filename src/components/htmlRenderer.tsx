@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { parseDocument } from 'htmlparser2';
 
 import { f } from '../app/scaling';
 import { getControlTheme } from '../app/theme';
 import { readableWithWhite } from './contrast';
+import type { ParseDocument } from './htmlParser';
 
-type ChildNode = ReturnType<typeof parseDocument>['children'][number];
+type ChildNode = ReturnType<ParseDocument>['children'][number];
 type Element = Extract<ChildNode, { attribs: Record<string, string> }>;
 type TextNode = Extract<ChildNode, { type: 'text' }>;
 
@@ -195,7 +195,7 @@ function trimEnds(children: ReactNode[]) {
 }
 
 /** The HTML text as views: paragraphs, headings, lists, images and tappable links. */
-export function renderHtml(html: string, options: RenderOptions): ReactNode[] {
+export function renderHtml(html: string, options: RenderOptions, parseDocument: ParseDocument): ReactNode[] {
   const document = parseDocument(html);
   const base: TextStyle = { fontSize: f(16), color: 'rgba(0,0,0,0.87)', ...options.baseFontStyle };
   return renderNodes(document.children, 'html', { options, text: base });
