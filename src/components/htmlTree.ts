@@ -1,8 +1,8 @@
 import { Parser } from 'htmlparser2';
 
 // HTML from the service is read into a small tree with fixed bounds, so that no answer can make
-// drawing it deep or large: nesting past MAX_DEPTH is flattened into the text of the element at the
-// bound, and past MAX_TEXT characters or MAX_ELEMENTS elements the rest is cut off with an ellipsis.
+// drawing it deep or large: nesting past `depth` is flattened into the text of the element at the
+// bound, and past their text, element or nesting bounds the rest is cut off with an ellipsis.
 // The reading never recurses, so even a deep answer cannot exhaust the stack.
 
 export interface HtmlElement {
@@ -26,17 +26,22 @@ export interface HtmlBounds {
   readonly text: number;
   /** How many elements the tree may hold. */
   readonly elements: number;
+  /**
+   * How deep the source may nest at all, flattened levels included; past it the rest is cut. The
+   * parser's own work per tag grows with the nesting, so this keeps reading a deep answer quick.
+   */
+  readonly nesting: number;
 }
 
-export const HTML_BOUNDS: HtmlBounds = { depth: 20, text: 20000, elements: 1500 };
+export const HTML_BOUNDS: HtmlBounds = { depth: 20, text: 20000, elements: 1500, nesting: 2000 };
 
 export const ELLIPSIS = '\u2026';
 
 /** Elements whose content is not text for the reader. */
 const SKIPPED = new Set(['script', 'style', 'template', 'title', 'head', 'noscript']);
 
-/** Elements that end a line when their content is flattened. */
-const LINE_ENDS = new Set(['br', 'p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section', 'tr']);
+/** Elements that part words when their content is flattened (drawn as one space). */
+const WORD_BREAKS = new Set(['br', 'p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section', 'tr']);
 
 const element = (name: string, attribs: Record<string, string>): HtmlElement => ({ kind: 'element', name, attribs, children: [] });
 
@@ -77,8 +82,9 @@ export function readHtml(html: string, bounds: HtmlBounds = HTML_BOUNDS): { node
           return;
         }
         if (flattened > 0 || open.length > bounds.depth) {
+          if (open.length + flattened >= bounds.nesting) return stop();
           flattened += 1;
-          if (name === 'img' && attribs.alt) addText(attribs.alt);
+          if (name === 'img' && attribs.alt) addText(` ${attribs.alt} `);
           return;
         }
         if (elementsLeft === 0) return stop();
@@ -95,7 +101,7 @@ export function readHtml(html: string, bounds: HtmlBounds = HTML_BOUNDS): { node
         }
         if (flattened > 0) {
           flattened -= 1;
-          if (LINE_ENDS.has(name)) addText('\n');
+          if (WORD_BREAKS.has(name)) addText(' ');
           return;
         }
         if (open.length > 1) open.pop();
