@@ -5,9 +5,10 @@ import type { Persistor } from 'redux-persist';
 
 import { AppShell } from '../shell/AppShell';
 import { StagingIndicator } from '../shell/StagingIndicator';
-import { getAppStore } from './appStore';
+import { getAppStore, resetAppRun } from './appStore';
 import { LoadingScreen } from './LoadingScreen';
 import { StartupAnimationDone } from './startupAnimation';
+import { StartupBoundary } from './StartupBoundary';
 
 /** True once the stored state has been restored. */
 function useRestored(persistor: Persistor): boolean {
@@ -21,8 +22,22 @@ function useRestored(persistor: Persistor): boolean {
   return restored;
 }
 
-/** Draws the shell once restoring ends, under the loading screen. */
+/**
+ * The app, inside a boundary that offers to reset the stored state when drawing it fails; a reset
+ * starts a new run with a fresh store.
+ */
 export function AppRoot() {
+  const [run, setRun] = useState(0);
+  const reset = () => void resetAppRun().then(() => setRun((count) => count + 1));
+  return (
+    <StartupBoundary key={run} onReset={reset}>
+      <AppRun />
+    </StartupBoundary>
+  );
+}
+
+/** Draws the shell once restoring ends, under the loading screen. */
+function AppRun() {
   const [{ store, persistor, startup }] = useState(getAppStore);
   const restored = useRestored(persistor);
   // Start-up plays once a run: a root view made again later starts ready.
