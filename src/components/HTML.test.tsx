@@ -116,7 +116,7 @@ describe('HTML under hostile text', () => {
     render(<HTML html={'<p>Lorem ipsum dolor sit amet.</p>'.repeat(32000)} testID="html" />);
     const texts = screen.UNSAFE_getAllByType(Text);
     expect(texts.length).toBeLessThan(2 * HTML_BOUNDS.text / 'Lorem ipsum dolor sit amet.'.length);
-    expect(screen.getAllByText(/Lorem ipsum/).at(-1)).toHaveTextContent(/\u2026$/);
+    expect(screen.getByText(/^Lorem ip.*\u2026$/)).toBeOnTheScreen();
   });
 
   test.each<[string, string, string | null]>([

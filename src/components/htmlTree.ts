@@ -33,7 +33,7 @@ export interface HtmlBounds {
   readonly nesting: number;
 }
 
-export const HTML_BOUNDS: HtmlBounds = { depth: 20, text: 20000, elements: 1500, nesting: 2000 };
+export const HTML_BOUNDS: HtmlBounds = { depth: 20, text: 10000, elements: 1000, nesting: 2000 };
 
 export const ELLIPSIS = '\u2026';
 

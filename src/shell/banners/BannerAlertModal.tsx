@@ -21,6 +21,8 @@ const SLIDE = 16;
 const SIDE_MARGIN = 8;
 /** The row of the screens' header, which the banners leave free. */
 const HEADER_ROW = 56;
+/** The least height a banner is given when many share the layer: its header, a line of body and Close. */
+const MIN_BANNER_HEIGHT = 140;
 
 interface Shown {
   /** The ids of the slice when the list was worked out. */
@@ -67,8 +69,8 @@ function useRoom(): [number, (event: LayoutChangeEvent) => void] {
  * The service's alert banners, stacked above the tab bar. The list on show is worked out again only
  * when a load changes the alerts; a closed banner leaves it at once. The layer floats over the app
  * without taking touches outside its banners, so the tabs stay usable while banners show. It never
- * reaches past the screens' header: the banners scroll within it, and each is at most as tall as
- * the layer, its body scrolling and Close in sight. A banner that fails to draw is closed for good
+ * reaches past the screens' header: the banners share its height, each body scrolling within its
+ * share with Close in sight; only when too many for their least height show does the list scroll. A banner that fails to draw is closed for good
  * (until its period ends), so a stored banner cannot break the app at every start.
  */
 export function BannerAlertModal(props: BannerAlertModalProps) {
@@ -106,6 +108,7 @@ function BannerLayer({ bottom }: BannerAlertModalProps) {
   const imageOrigin = originOf(useAppSelector((state) => state.apiRoot));
 
   if (shown.alerts.length === 0) return null;
+  const share = Math.max(MIN_BANNER_HEIGHT, Math.floor(room / shown.alerts.length));
   return (
     <Animated.View
       testID="banner-alerts"
@@ -117,7 +120,7 @@ function BannerLayer({ bottom }: BannerAlertModalProps) {
       <ScrollView style={styles.list} nestedScrollEnabled>
         {shown.alerts.map((alert) => (
           <ErrorBoundary key={String(alert.id)} fallback={() => null} onError={() => close(alert.id)}>
-            <BannerAlert alert={alert} maxHeight={room} imageOrigin={imageOrigin} onClose={() => close(alert.id)} />
+            <BannerAlert alert={alert} maxHeight={share} imageOrigin={imageOrigin} onClose={() => close(alert.id)} />
           </ErrorBoundary>
         ))}
       </ScrollView>
