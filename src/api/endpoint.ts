@@ -44,6 +44,20 @@ export const readJson = <T>(answer: Response): Promise<T> =>
 /** For operations whose answer carries nothing the app uses: the body is never read. */
 export const readNothing = (): Promise<null> => Promise.resolve(null);
 
+/**
+ * For operations whose success carries nothing the app uses, but whose refusal names what was
+ * wrong: only a failed answer's body is read, and only when it is JSON. Any other body leaves the
+ * failure with its reason phrase.
+ */
+export async function readRefusal(answer: Response): Promise<unknown> {
+  if (answer.ok || !/json/i.test(answer.headers.get('content-type') ?? '')) return null;
+  try {
+    return await answer.json();
+  } catch {
+    return null;
+  }
+}
+
 function headersFor(token: string | null | undefined, encoded: EncodedBody | null): Record<string, string> {
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = `Token ${token}`;

@@ -1,5 +1,13 @@
 import { Platform } from 'react-native';
-import { parsePhoneNumberWithError, isValidPhoneNumber, AsYouType, type CountryCode } from 'libphonenumber-js/max';
+import {
+  parsePhoneNumberWithError,
+  isValidPhoneNumber,
+  AsYouType,
+  ParseError,
+  getCountries,
+  getCountryCallingCode,
+  type CountryCode,
+} from 'libphonenumber-js/max';
 
 import { SETTINGS } from './settings';
 
@@ -141,5 +149,21 @@ export const PHONE_UTIL = {
   /** Formats as the player types. */
   formatAsYouType(text: string, region: string): string {
     return new AsYouType(region as CountryCode).input(text);
+  },
+  /** The regions of the parser's metadata that share `callingCode` ("1": the US, Canada, the Caribbean …). */
+  regionsWithCallingCode(callingCode: string): string[] {
+    return getCountries().filter((region) => getCountryCallingCode(region) === callingCode);
+  },
+  /**
+   * How the text reads as a number of `region`: a valid number of that very region, a number whose
+   * country code the parser does not know, or neither.
+   */
+  checkForRegion(text: string, region: string): 'valid' | 'unknown country code' | 'invalid' {
+    try {
+      const parsed = parsePhoneNumberWithError(text, region as CountryCode);
+      return parsed.isValid() && parsed.country === region ? 'valid' : 'invalid';
+    } catch (failure) {
+      return failure instanceof ParseError && failure.message === 'INVALID_COUNTRY' ? 'unknown country code' : 'invalid';
+    }
   },
 };
