@@ -69,8 +69,6 @@ export interface FaultRule {
   drop?: true;
   /** How many requests it spoils; all until cleared when absent. */
   times?: number;
-  /** Answers `body` (or a small HTML page) as text that is not JSON. */
-  nonJson?: true;
 }
 
 /** Makes the service answer requests of a route with a fault (the service must run with faults). */
