@@ -8,6 +8,7 @@ import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
 import { addFault, clearFaults, makeDataDir, publishAlert, withdrawAlert } from './helpers/serviceControl';
 import { openMenu } from './helpers/shell';
+import { reloadWithStoredSlice, waitForStoredSlice } from './helpers/storage';
 
 // A compromised service attacks through what it sends: banner HTML built to be deep, large or to
 // break out of a picture's address, and error answers that are not JSON. Whatever comes, the app
@@ -206,4 +207,22 @@ test.each(ROWS)('$name: the app stays usable and recovers', async ({ name, body,
   const paths = asked.filter((url) => url.startsWith(origin)).map((url) => new URL(url).pathname);
   expect(neverAsked.filter((path) => paths.includes(path))).toEqual([]);
   expect(asked.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'))).toEqual([]);
+});
+
+test('a stored banner that cannot be drawn is closed for good, and the app starts around it', async () => {
+  const { page } = app;
+  await startOnTabs(page, app.service.url);
+  await banner(page, WELCOME).waitFor();
+  // A banner kept by an earlier version in a shape this one cannot draw (its header is no text).
+  const broken = { id: 9002, header: { text: 'Old shape' }, body: '<p>x</p>', platform: null, max_version: '', frequency: 36500 };
+  await reloadWithStoredSlice(page, 'mobileAlerts', () => [
+    { ...broken, createdAt: Date.now(), expiresAt: Date.now() + 86400000, dismissedAt: null },
+  ]);
+  await waitForLoaded(page);
+  await banner(page, WELCOME).waitFor();
+  await waitForStoredSlice(page, 'mobileAlerts', (alerts) =>
+    Array.isArray(alerts) && alerts.some((alert: { id?: number; dismissedAt?: unknown }) => alert.id === 9002 && typeof alert.dismissedAt === 'number'),
+  );
+  await checkBannerFits(page, WELCOME);
+  await checkUsable(page);
 });
