@@ -19,7 +19,9 @@ export async function resetAppRun(): Promise<void> {
   const run = appRun;
   appRun = undefined;
   if (run === undefined) return;
-  // Nothing the old store still does may write the record back.
+  // Nothing the old store still does may write the record back: no new writes, the one under way
+  // finished, then the record removed (the writes go to the storage in turn).
   run.persistor.pause();
+  await run.persistor.flush();
   await run.persistor.purge();
 }
