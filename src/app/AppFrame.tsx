@@ -5,7 +5,7 @@ import { StagingIndicator } from '../shell/StagingIndicator';
 import type { AppRun } from './appStore';
 import { StartupAnimationDone } from './startupAnimation';
 
-export { getAppStore } from './appStore';
+export { getAppStore, resetAppRun } from './appStore';
 
 export interface AppFrameProps {
   run: AppRun;

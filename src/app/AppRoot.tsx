@@ -4,6 +4,7 @@ import type { Persistor } from 'redux-persist';
 
 import type { AppRun } from './appStore';
 import { LoadingScreen } from './LoadingScreen';
+import { StartupBoundary } from './StartupBoundary';
 
 // The store, the shell and every screen behind them are a part of their own (on the web, a script of
 // its own): the loading screen is drawn from the first script alone while the rest arrives.
@@ -54,8 +55,26 @@ function useRestored(persistor: Persistor | undefined): boolean {
   return restored;
 }
 
-/** Draws the shell once restoring ends, under the loading screen. */
+/**
+ * The app, inside a boundary that offers to reset the stored state when drawing it fails; a reset
+ * starts a new run with a fresh store.
+ */
 export function AppRoot() {
+  const [attempt, setAttempt] = useState(0);
+  // The store's code is in the frame's part: a reset goes through it, then starts a new run.
+  const reset = () =>
+    void loadAppFrame()
+      .then((part) => part.resetAppRun())
+      .then(() => setAttempt((count) => count + 1));
+  return (
+    <StartupBoundary key={attempt} onReset={reset}>
+      <AppRunView />
+    </StartupBoundary>
+  );
+}
+
+/** Draws the shell once restoring ends, under the loading screen. */
+function AppRunView() {
   const part = useAppFramePart();
   const loadedFrame = part === null || part === 'failed' ? null : part;
   // The run's one store, taken as soon as its code is in.

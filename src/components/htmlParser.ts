@@ -1,8 +1,8 @@
-import { parseDocument } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
 
-export type ParseDocument = typeof parseDocument;
+export type HtmlParser = typeof Parser;
 
 /** Phones carry the HTML parser in their one bundle: it is there at once. */
-export function useHtmlParser(): ParseDocument | null {
-  return parseDocument;
+export function useHtmlParser(): HtmlParser | null {
+  return Parser;
 }

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import type { parseDocument } from 'htmlparser2';
+import type { Parser } from 'htmlparser2';
 
-export type ParseDocument = typeof parseDocument;
+export type HtmlParser = typeof Parser;
 
 // The parser and its entity tables are a part of their own on the web: the first HTML text shown
 // (a banner after the loading screen, the terms) fetches it, so the app's start does not build them.
-let loaded: ParseDocument | null = null;
-let loading: Promise<ParseDocument> | undefined;
+let loaded: HtmlParser | null = null;
+let loading: Promise<HtmlParser> | undefined;
 
-function loadParser(): Promise<ParseDocument> {
+function loadParser(): Promise<HtmlParser> {
   loading ??= import('htmlparser2').then(
-    (parser) => (loaded = parser.parseDocument),
+    (parser) => (loaded = parser.Parser),
     (failure: unknown) => {
       loading = undefined; // the next HTML text tries again
       throw failure;
@@ -20,7 +20,7 @@ function loadParser(): Promise<ParseDocument> {
 }
 
 /** The parser, or null while it loads (the text is drawn once it has). */
-export function useHtmlParser(): ParseDocument | null {
+export function useHtmlParser(): HtmlParser | null {
   const [parser, setParser] = useState(() => loaded);
   useEffect(() => {
     if (parser !== null) return;
