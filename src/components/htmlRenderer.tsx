@@ -119,6 +119,8 @@ function renderImage(node: Element, key: string): ReactNode {
   const style: ImageStyle = {
     width: Number.isFinite(width) && width > 0 ? width : '100%',
     height: Number.isFinite(height) && height > 0 ? height : 200,
+    // Never wider than the text around it: the container's width is the page's, or the dialog's.
+    maxWidth: '100%',
     resizeMode: 'contain',
   };
   return <Image key={key} source={{ uri: node.attribs.src }} style={style} accessibilityLabel={node.attribs.alt ?? ''} />;
