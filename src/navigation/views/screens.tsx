@@ -15,6 +15,7 @@ import { JackpotGamesList } from '../../jackpot-games/list/JackpotGamesList';
 import { GameResults, gameResultsOptions } from '../../jackpot-games/results/GameResults';
 import { Retailers } from '../../retailers/Retailers';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
+import { ScanScreen } from '../../scan/ScanScreen';
 import { ScratchGameDetail } from '../../scratch-games/ScratchGameDetail';
 import { ScratchGamesList } from '../../scratch-games/ScratchGamesList';
 import { Tutorial } from '../../tutorial/Tutorial';
@@ -93,12 +94,10 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   },
   ScanStack: {
     routes: {
-      Scan: placeholder('The ticket scanner', {
-        title: 'Scan a Ticket',
-        headerBackTitle: 'Scan',
-        headerStyle: green,
-        headerRight: menu,
-      }),
+      Scan: {
+        screen: ScanScreen,
+        options: { title: 'Scan a Ticket', headerBackTitle: 'Scan', headerStyle: green, headerRight: menu },
+      },
     },
   },
   ScratchStack: {
