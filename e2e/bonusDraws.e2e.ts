@@ -137,22 +137,29 @@ test('the demo account\'s 17 past entries show in their two tabs, each with its 
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
 });
 
-test('tickets entered while logged in show in the past entries and count in the current draws', async () => {
+test('tickets typed on the Scan tab while logged in show in the past entries and count in the current draws', async () => {
   await start();
   const { page } = app;
   const before = await expectedDrawings();
   const pulses = await fetch(`${API()}/scratch-pulses/`).then((answer) => answer.json() as Promise<{ id: number; game: { eligible_drawings: unknown[] } }[]>);
   const game = pulses.find((candidate) => candidate.game.eligible_drawings.length > 0);
   if (game === undefined) throw new Error('no scratch game takes entries');
-  const enter = async (path: string, barcode: string) => {
-    const form = new FormData();
-    form.append('barcode', barcode);
-    const answer = await fetch(`${API()}/${path}/`, { method: 'POST', body: form, headers: { Authorization: `Token ${await token()}` } });
-    return (await answer.json()) as Record<string, unknown>;
-  };
   const scratchTicket = `${game.id}${'7'.repeat(21)}4`;
-  const scratchAnswer = await enter('second-chance-entries', scratchTicket);
-  const jackpotAnswer = await enter('jackpot-promo-entries', `LOTVR:20${'7'.repeat(16)}07`);
+  const jackpotTicket = `LOTVR:20${'7'.repeat(16)}07`;
+
+  await page.getByRole('tab', { name: 'Scan', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Enter Barcode' });
+  /** Types a ticket's barcode and gives the service's answer to it. */
+  const typeIn = async (barcode: string, endpoint: string): Promise<Record<string, unknown>> => {
+    await page.getByRole('button', { name: /^Enter Barcode$/i }).click();
+    await dialog.getByLabel('Barcode', { exact: true }).fill(barcode);
+    const answer = page.waitForResponse((response) => response.url().includes(`/${endpoint}/`) && response.request().method() === 'POST');
+    await page.getByRole('button', { name: /^Check Ticket$/i }).click();
+    await dialog.waitFor({ state: 'detached' });
+    return (await (await answer).json()) as Record<string, unknown>;
+  };
+  const scratchAnswer = await typeIn(scratchTicket, 'second-chance-entries');
+  const jackpotAnswer = await typeIn(jackpotTicket, 'jackpot-promo-entries');
   const jackpotConfirmation = (jackpotAnswer.entry_status as { confirmation_number: string }).confirmation_number;
   expect(typeof scratchAnswer.confirmation_number).toBe('string');
 

@@ -91,6 +91,9 @@ test('a favourite added in the section is edited and deleted at the service, and
   const checker = page.getByTestId('numbers-checker fortune5');
   await checker.getByRole('tab', { name: 'Use My Favorites' }).click();
   await checker.getByRole('button', { name: 'Check 1, 2, 3, 4, 9', exact: true }).waitFor();
+  // "Manage My Favorites" leads back to the section.
+  await button(checker, 'Manage My Favorites').click();
+  await button(block('fortune5'), 'Edit 1, 2, 3, 4, 9').waitFor();
 
   // After a reload the line is still there; "Delete These Favorites" removes it at the service.
   await page.reload();
