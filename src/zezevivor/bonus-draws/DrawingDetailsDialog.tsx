@@ -36,8 +36,8 @@ export function DrawingDetailsDialog({ details, onDone }: DrawingDetailsDialogPr
   const bodyWidth = width === null ? undefined : Math.max(0, Platform.OS === 'ios' ? width - IOS_BODY_INSET : width);
   return (
     <Dialog isVisible={details !== null} title={shown?.name} actions={[{ title: 'Done', onPress: onDone }]} onRequestClose={onDone} testID="drawing-details">
-      <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        {shown ? <HTML html={shown.description} containerStyle={bodyWidth === undefined ? undefined : { width: bodyWidth }} /> : null}
+      <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="drawing-body">
+        {shown ? <HTML html={shown.description} containerStyle={bodyWidth === undefined ? undefined : { width: bodyWidth }} testID="drawing-description" /> : null}
         {dates.map(([label, date]) => (
           <View key={label} style={styles.date}>
             <Text style={styles.label}>{label}</Text>
