@@ -1,4 +1,4 @@
-import { startOnTabs, waitForStill } from './helpers/app';
+import { scrollIntoStillView, startOnTabs, waitForLoaded, waitForStill, waitForValue } from './helpers/app';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { closeBanners } from './helpers/banners';
 import { screenshot } from './helpers/browser';
@@ -52,6 +52,26 @@ test('the list shows the six games with the latest drawings the service has', as
   await statusBar().getByText(/Drawings? in $/).waitFor();
 });
 
+test('while the cards are still loading, the list is reachable by keyboard', async () => {
+  const { page } = app;
+  // The games' latest drawings are held back until the list has been checked.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const latest = new RegExp(`/api/v1/(${GAMES.join('|')})/$`);
+  await page.route(latest, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await startOnTabs(page, app.service.url);
+  await page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
+  await page.getByRole('heading', { name: 'Jackpot Games', exact: true }).waitFor();
+  await page.getByTestId('game-card choose3').waitFor();
+  await expect(page.getByTestId('latest-drawing choose3').count()).resolves.toBe(0);
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+  release();
+  await page.getByTestId('latest-drawing choose3').waitFor();
+});
+
 test('checking the latest drawing of a card shows the results with that drawing matched and its prize', async () => {
   await openJackpotTab();
   const { page } = app;
@@ -88,6 +108,13 @@ const statusBar = () => app.page.getByTestId('results-status');
 /** Waits until the status bar reads `text` (it shows a spinner while the game loads). */
 const statusReads = (text: string) => statusBar().getByText(text, { exact: true }).waitFor();
 
+/** Presses the footer's "Load More Results" once it stands still below the rows. */
+async function loadMore(): Promise<void> {
+  const button = app.page.getByTestId('results-list').getByRole('button', { name: /^Load More Results$/i });
+  await scrollIntoStillView(app.page, button, 'the Load More button');
+  await button.click();
+}
+
 /** Picks an option of a selector dialog and confirms it. */
 async function choose(title: string, option: string): Promise<void> {
   const dialog = app.page.getByRole('dialog', { name: title });
@@ -102,7 +129,7 @@ test('Load More appends the next page; the day range 30 → 90 sends one request
   await viewAll('choose3');
   await statusReads('Over 25 Drawings in ');
   await page.getByText('Over 25 drawings in the past 30 days.', { exact: true }).waitFor();
-  await page.getByTestId('results-list').getByRole('button', { name: /^Load More Results$/i }).click();
+  await loadMore();
   await statusReads('Over 50 Drawings in ');
   await waitForStill(page.getByTestId('game-results choose3'), 'the results screen');
   await screenshot(page, 'jackpot-results-choose3');
@@ -178,8 +205,10 @@ test('a line saved to the favorites through the service shows in the picker afte
   // Typed with the keyboard: the focus moves on by itself once an input has its two digits.
   await checker.getByLabel('Number 1', { exact: true }).click();
   await page.keyboard.type('0102030405');
-  await expect(checker.getByLabel('Number 5', { exact: true }).inputValue()).resolves.toBe('5');
-  await checker.getByRole('switch', { name: 'Save to Favorites' }).click();
+  await waitForValue(() => checker.getByLabel('Number 5', { exact: true }).inputValue(), '5');
+  const save = checker.getByRole('switch', { name: 'Save to Favorites' });
+  await save.click();
+  await waitForValue(() => save.isChecked(), true);
   const saved = page.waitForResponse((response) => response.url().includes('/device-profile/') && response.request().method() !== 'GET');
   await checker.getByRole('button', { name: /^check these numbers$/i }).click();
   await page.getByTestId('game-results fortune5').waitFor();
@@ -187,7 +216,7 @@ test('a line saved to the favorites through the service shows in the picker afte
   await page.getByTestId('numbers-chip').waitFor();
 
   await page.reload();
-  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  await waitForLoaded(page);
   await page.getByRole('button', { name: /^Check Numbers/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Check Numbers' });
   // The last check was made with a favourite line: the dialog opens on the favourites.
@@ -204,6 +233,8 @@ test('a line saved to the favorites through the service shows in the picker afte
   // Swiping the line to the left uncovers "Delete", which removes it at the service.
   await page.getByRole('button', { name: /^Check Numbers/ }).click();
   await favorite.waitFor();
+  // The touches are placed by the line's box: the dialog must have finished rising.
+  await waitForStill(favorite, 'the favourite line');
   const box = await favorite.boundingBox();
   if (box === null) throw new Error('the favourite is not drawn');
   const y = box.y + box.height / 2;
@@ -247,12 +278,14 @@ describe('failures at the service', () => {
     await viewAll('choose3');
     await statusReads('Over 25 Drawings in ');
     await addFault(app.service, { route: 'choose3', nonJson: true, times: 1 });
-    await app.page.getByTestId('results-list').getByRole('button', { name: /^Load More Results$/i }).click();
+    await loadMore();
     await expect(app.alerts.next()).resolves.toMatch(/^Unable to update results\n\n./);
     await statusReads('Over 25 Drawings in ');
     await expect(app.page.getByTestId('result-card').count()).resolves.toBeGreaterThan(0);
     // The failure keeps the footer blank until a later load of the list succeeds.
-    await expect(app.page.getByTestId('results-footer').count()).resolves.toBe(0);
+    await app.page.getByTestId('results-footer').waitFor({ state: 'detached' });
+    // With the footer blank the rows hold nothing focusable: the list itself is reachable by keyboard.
+    expect(await seriousViolations(app.page, { exclude: [BANNERS] })).toEqual([]);
   });
 
 });

@@ -95,3 +95,19 @@ export const waitForText = (locator: Locator, expected: string, timeout?: number
 /** Waits until the element's attribute `name` is `expected`. */
 export const waitForAttribute = (locator: Locator, name: string, expected: string | null | ((value: string | null) => boolean)) =>
   waitForValue(() => locator.getAttribute(name), expected);
+
+/**
+ * Brings an element of a virtualised list into view and waits until it stays there. The list draws
+ * the rows around the new place only after the scroll, which moves the element on again: a click
+ * taken before they are drawn can be pressed on the element and released on another row, and is lost.
+ */
+export async function scrollIntoStillView(page: Page, locator: Locator, what: string): Promise<void> {
+  const seen: string[] = [];
+  await waitUntil(`${what} stands still in view`, async () => {
+    await locator.scrollIntoViewIfNeeded();
+    seen.push((await isOnScreen(page, locator)) ? JSON.stringify(await locator.boundingBox()) : 'away');
+    // Three reads alike: the rows drawn after the scroll come in batches.
+    const last = seen.slice(-3);
+    return last.length === 3 && last[0] !== 'away' && last.every((box) => box === last[0]);
+  });
+}

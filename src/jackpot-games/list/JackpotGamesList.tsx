@@ -64,6 +64,9 @@ export function JackpotGamesList({ navigation }: { navigation: ScreenNavigation 
             contentContainerStyle={styles.content}
             refreshControl={<RefreshControl refreshing={isRefreshing && loading} onRefresh={refresh} />}
             keyboardShouldPersistTaps="handled"
+            // Reachable by keyboard in the browser even while the cards hold nothing focusable (loading).
+            focusable
+            accessibilityLabel="Jackpot games"
             testID="jackpot-games-list"
           >
             {gamesOrder.map((game) => (

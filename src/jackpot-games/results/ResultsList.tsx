@@ -70,6 +70,9 @@ export function ResultsList({ game, config, loads }: ResultsListProps) {
           ListFooterComponent={footer}
           initialNumToRender={6}
           windowSize={5}
+          // Reachable by keyboard in the browser: the rows hold nothing focusable, and the footer's button is not always there.
+          focusable
+          accessibilityLabel="Drawings"
           refreshControl={<RefreshControl refreshing={isRefreshing && state.loading} onRefresh={refresh} tintColor="white" />}
           testID="results-list"
         />
