@@ -22,7 +22,7 @@ export function StepIndicator({ step }: { step: Step }) {
     } else current.setValue(ENLARGED);
   }, [step, scales]);
   return (
-    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={`Step ${step + 1} of ${STEPS.length}`}>
+    <View style={styles.row} accessible role="img" accessibilityLabel={`Step ${step + 1} of ${STEPS.length}`}>
       {STEPS.map((badge, index) => (
         <Animated.View key={badge} style={[styles.badge, { opacity: index > step ? 0.6 : 1, transform: [{ scale: scales[index] ?? 1 }] }]}>
           <NumberBadge number={badge + 1} />
