@@ -65,6 +65,7 @@ export function TextField(props: TextFieldProps) {
   const text = givenText ?? (typeof field.value === 'string' ? field.value : '');
   const message = field.touched || errorBeforeTouch ? field.error : undefined;
   const floating = focused || text !== '';
+  const spokenName = accessibilityLabel ?? label ?? placeholder ?? name;
 
   const focus = useRef(new Animated.Value(0)).current;
   const float = useRef(new Animated.Value(floating ? 1 : 0)).current;
@@ -79,7 +80,7 @@ export function TextField(props: TextFieldProps) {
   const end =
     trailingIcon ??
     (inputProps.editable === false ? null : (
-      <Pressable accessibilityRole="button" accessibilityLabel={`Clear ${label ?? placeholder ?? name}`} onPress={clear} hitSlop={8} style={styles.end}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Clear ${spokenName}`} onPress={clear} hitSlop={8} style={styles.end}>
         <MaterialIcon name="clear" size={20} color={KIT.muted} />
       </Pressable>
     ));
@@ -118,7 +119,7 @@ export function TextField(props: TextFieldProps) {
           }}
           placeholder={label === undefined ? placeholder : undefined}
           placeholderTextColor={KIT.muted}
-          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          accessibilityLabel={spokenName}
           accessibilityHint={message ?? helper}
           {...(Platform.OS === 'web'
             ? { 'aria-invalid': message !== undefined, ...(message ?? helper ? { 'aria-describedby': descriptionId } : {}) }
@@ -153,9 +154,10 @@ const styles = StyleSheet.create({
   box: { minHeight: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: LABEL_START },
   outline: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 4 },
   top: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
-  topStart: { width: LABEL_START - 4, marginLeft: 4 },
+  topStart: { width: LABEL_START - 4 },
   topRest: { flex: 1, marginRight: 4 },
-  input: { flex: 1, fontSize: f(16), color: KIT.text, paddingVertical: 14, margin: 0 },
+  // minWidth 0: a browser's input has a width of its own that would push the end icon out of a narrow box.
+  input: { flex: 1, minWidth: 0, fontSize: f(16), color: KIT.text, paddingVertical: 14, margin: 0 },
   label: {
     position: 'absolute',
     left: LABEL_START,

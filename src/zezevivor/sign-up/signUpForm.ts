@@ -111,10 +111,12 @@ export function setTouched(form: SignUpFormState, field: SignUpField): SignUpFor
 }
 
 /**
- * Entering a step: the form starts again from its current values, with every field of the steps
- * shown before touched, so a field of an earlier step shows its error when the player comes back.
+ * Entering a step: the form keeps its current values, with only the fields of the steps shown
+ * before touched, so a field of an earlier step shows its error when the player comes back.
  * The step's errors are worked out at once (an untouched field still holds Next back); a message
- * the service gave for one of its fields stays until the next change.
+ * the service gave for one of its fields stays until the next change. The initial values stay the
+ * ones the wizard opened with: a date of birth typed earlier would otherwise count as the initial
+ * date and show as an empty box, and a clear button would bring back the text it clears.
  */
 export function enterStep(form: SignUpFormState, step: Step, shownBefore: readonly Step[]): SignUpFormState {
   const touched: SignUpTouched = {};
@@ -124,7 +126,7 @@ export function enterStep(form: SignUpFormState, step: Step, shownBefore: readon
     const message = form.errors[field];
     if (message !== undefined) errors[field] = message;
   }
-  return { values: form.values, initialValues: form.values, errors, touched, submitting: false };
+  return { ...form, errors, touched, submitting: false };
 }
 
 /**
