@@ -75,11 +75,13 @@ describe('DateField', () => {
   test('a birth date less than 18 years back gives the age message once the box is left', async () => {
     const state = showDate();
     await type(DATE_LABEL, '06112006');
+    await pause();
     expect(screen.queryByText('You must be 18 years old or older to participate.')).toBeNull();
     await act(() => fireEvent(box(DATE_LABEL), 'blur'));
     expect(state.form.touched.date_of_birth).toBe(true);
     expect(screen.getByText('You must be 18 years old or older to participate.')).toBeTruthy();
     await type(DATE_LABEL, '06102006');
+    await pause();
     expect(screen.queryByText('You must be 18 years old or older to participate.')).toBeNull();
   });
 });
