@@ -6,6 +6,8 @@ import { today } from './signUpForm';
 import { useSignUpField } from './signUpFormContext';
 import { TextField, type TextFieldProps } from './TextField';
 
+export const UNREADABLE_MESSAGE = 'Enter a real date as mm/dd/yyyy.';
+
 /** How long the typed text rests before the mask is laid over it. */
 export const MASK_DELAY_MS = 250;
 
@@ -15,12 +17,13 @@ export function DateField(props: Omit<TextFieldProps, 'name' | 'text' | 'onChang
   const [text, setText] = useState(() => dateText(field.value));
   const shownValue = useRef(field.value);
 
+  const unreadable = Number.isNaN(field.value.getTime());
   // A value set by other means (the picker, the clear button) shows its text.
   useEffect(() => {
-    if (shownValue.current.getTime() === field.value.getTime()) return;
+    if (unreadable || shownValue.current.getTime() === field.value.getTime()) return;
     shownValue.current = field.value;
     setText(dateText(field.value));
-  }, [field.value]);
+  }, [field.value, unreadable]);
 
   const accept = (typed: string) => {
     const date = dateOfText(typed);
@@ -32,6 +35,13 @@ export function DateField(props: Omit<TextFieldProps, 'name' | 'text' | 'onChang
     setText(dateText(date));
     shownValue.current = date;
     if (date.getTime() !== field.value.getTime()) field.setValue(date);
+  };
+
+  // Left with a text that makes no date (31/02 typed day first, a year cut short): the field holds
+  // no date, so the step cannot go on, and the box says how to write one. The text stays to mend.
+  const leave = () => {
+    field.setTouched();
+    if (text !== '' && dateOfText(maskDate(text)) === null) field.setValue(new Date(Number.NaN));
   };
 
   useEffect(() => {
@@ -52,6 +62,8 @@ export function DateField(props: Omit<TextFieldProps, 'name' | 'text' | 'onChang
       {...props}
       text={shown}
       onChangeText={accept}
+      onBlur={leave}
+      message={unreadable ? UNREADABLE_MESSAGE : undefined}
       trailingIcon={
         <DatePickerButton
           value={field.value}

@@ -109,26 +109,45 @@ test('back on an earlier step its fields count as touched, so a mistake shows at
   expect(interceptBack(signUpRoute(store).key)).toBe(false);
 });
 
-test('a taken e-mail comes back, after OK, under the e-mail field of the first step, with everything typed kept', async () => {
+const LONG = 'Ana '.repeat(250);
+
+// What the player gives, and where the service's refusal lands after "OK": the step, and the message there.
+const REFUSALS: [what: string, person: { name: string; email: string }, address: { street: string }, step: 0 | 1, message: RegExp][] = [
+  ['an e-mail already taken', { name: 'Ana Lumen', email: DEMO_ACCOUNT.email }, { street: '12 Larch Lane' }, 0, /already exists/],
+  ['a name of 1,000 characters', { name: LONG, email: 'long.name@example.test' }, { street: '12 Larch Lane' }, 0, /no more than 100 characters/],
+  [
+    'a street of 1,000 characters with emoji and right-to-left text',
+    { name: 'Ana 😀 مرحبا', email: 'emoji.street@example.test' },
+    { street: `${'😀 شارع '.repeat(125)}` },
+    1,
+    /no more than 200 characters/,
+  ],
+];
+
+test.each(REFUSALS)('%s comes back, after OK, at its field on its step, with everything typed kept', async (_what, person, address, step, message) => {
   await showWizard();
-  await fillPerson(DEMO_ACCOUNT.email);
+  await fillPerson(person.email);
+  await type('Name', person.name);
   await press('Next');
   await onStep(1);
   await fillAddress();
+  await type('Street', address.street);
   await press('Next');
   await onStep(2);
   await type('Phone number', '3035550123');
   await leave('Phone number');
   await press('Sign Up');
   await waitFor(() => expect(alerts).toHaveBeenCalled(), { timeout: 5000 });
-  const [title, message, choices] = alerts.mock.calls[0] ?? [];
-  expect([title, message]).toEqual(['Unable to create your account', 'Please confirm that the information you provided is correct.']);
+  const [title, text, choices] = alerts.mock.calls[0] ?? [];
+  expect([title, text]).toEqual(['Unable to create your account', 'Please confirm that the information you provided is correct.']);
   expect(choices?.buttons?.map((choice) => choice.text)).toEqual(['OK']);
   await act(async () => choices?.buttons?.[0]?.onPress?.());
-  await onStep(0);
-  expect(screen.getByText(/already exists/)).toBeTruthy();
-  expect(box('Name').props.value).toBe('Ana Lumen');
-  expect(box(DATE).props.value).toBe('04/15/1990');
+  await onStep(step);
+  expect(screen.getByText(message)).toBeTruthy();
+  if (step === 0) {
+    expect(box('Name').props.value).toBe(person.name);
+    expect(box(DATE).props.value).toBe('04/15/1990');
+  } else expect(box('Street').props.value).toBe(address.street);
 });
 
 test('the information-policy dialog opens from the first step and the back button closes it first', async () => {

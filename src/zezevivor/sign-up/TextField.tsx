@@ -44,6 +44,8 @@ export interface TextFieldProps extends PassedInputProps {
   onBlur?: () => void;
   /** Lays a control over the whole box (an invisible drop-down). */
   overlay?: ReactNode;
+  /** Shown in place of the form's error for this field, once touched. */
+  message?: string;
   /** A chooser shows its error before it is touched; a text box only after. */
   errorBeforeTouch?: boolean;
 }
@@ -55,7 +57,7 @@ const MOTION = { duration: 150, easing: Easing.out(Easing.quad), useNativeDriver
 /** An outlined box whose label floats onto the outline; the error or hint line below; a clear button at the end. */
 export function TextField(props: TextFieldProps) {
   const { name, label, placeholder, helper, leadingIcon, trailingIcon, onPressClear, innerRef, contentContainerStyle, ...rest } = props;
-  const { text: givenText, onChangeText, onBlur, overlay, errorBeforeTouch = false, accessibilityLabel, ...inputProps } = rest;
+  const { text: givenText, onChangeText, onBlur, overlay, message: ownMessage, errorBeforeTouch = false, accessibilityLabel, ...inputProps } = rest;
   const field = useSignUpField(name);
   const own = useRef<TextInput | null>(null);
   useImperativeHandle(innerRef, () => own.current as TextInput, []);
@@ -63,7 +65,7 @@ export function TextField(props: TextFieldProps) {
   const [labelWidth, setLabelWidth] = useState(0);
   const descriptionId = useId();
   const text = givenText ?? (typeof field.value === 'string' ? field.value : '');
-  const message = field.touched || errorBeforeTouch ? field.error : undefined;
+  const message = field.touched || errorBeforeTouch ? (ownMessage ?? field.error) : undefined;
   const floating = focused || text !== '';
   const spokenName = accessibilityLabel ?? label ?? placeholder ?? name;
 

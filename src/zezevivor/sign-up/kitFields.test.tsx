@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setClock } from '../../core/clock';
 import { makeSignUpFormHost } from '../../test/signUpFormHost';
-import { DateField, MASK_DELAY_MS } from './DateField';
+import { DateField, MASK_DELAY_MS, UNREADABLE_MESSAGE } from './DateField';
 import { PhoneNumberField } from './PhoneNumberField';
 import type { SignUpValues } from './signUpForm';
 import { TextField } from './TextField';
@@ -34,6 +34,23 @@ const pause = () => act(() => jest.advanceTimersByTime(MASK_DELAY_MS));
 const day = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
 
 describe('DateField', () => {
+  test.each([
+    ['a date typed day first', '31022000', '31/02/2000'],
+    ['a year cut short', '0215199', '02/15/199'],
+  ])('%s left in the box says how to write a date and holds no date; the text stays to mend', async (_what, typed, shown) => {
+    const state = showDate();
+    await type(DATE_LABEL, typed);
+    await pause();
+    await act(() => fireEvent(box(DATE_LABEL), 'blur'));
+    expect(box(DATE_LABEL).props.value).toBe(shown);
+    expect(screen.getByText(UNREADABLE_MESSAGE)).toBeTruthy();
+    expect(state.form.errors.date_of_birth).toBeDefined();
+    await type(DATE_LABEL, '02/15/1990');
+    expect(screen.queryByText(UNREADABLE_MESSAGE)).toBeNull();
+    expect(day(state.form.values.date_of_birth)).toEqual([1990, 2, 15]);
+    expect(state.form.errors.date_of_birth).toBeUndefined();
+  });
+
   test('the initial date (today) is never shown: the box opens empty with its hint', () => {
     showDate();
     expect(box(DATE_LABEL).props.value).toBe('');
@@ -112,6 +129,17 @@ describe('PhoneNumberField', () => {
     await type('Phone number', typed);
     expect(box('Phone number').props.value).toBe(shown);
     expect(state.form.values.phone_number).toBe(stored);
+  });
+
+  test.each([
+    ['US', '+44 20 7946 0958', "Doesn't look like a valid phone number for US."],
+    ['GB', '6135550123', "Doesn't look like a valid phone number for GB."],
+  ])('for country %p, a number of another country (%p) is refused at the field', async (country, typed, message) => {
+    const state = showPhone({ country });
+    await type('Phone number', typed);
+    await act(() => fireEvent(box('Phone number'), 'blur'));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(state.form.errors.phone_number).toBe(message);
   });
 
   test('a text that reads as no number keeps only its digits after a pause, and nothing is stored', async () => {
