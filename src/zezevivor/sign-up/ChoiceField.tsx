@@ -42,9 +42,6 @@ export function ChoiceField({ name, component, formatValue = (value) => value, m
       text={shown}
       editable={false}
       errorBeforeTouch
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
       tabIndex={-1}
       trailingIcon={<KitIcon name="expand" />}
       overlay={
