@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { buttonNamed, startOnTabs, waitForValue, waitUntil } from './helpers/app';
+import { buttonNamed, startOnTabs, waitForStill, waitForValue, waitUntil } from './helpers/app';
 import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
@@ -74,6 +74,14 @@ async function goOn(from: number): Promise<void> {
   await waitForValue(() => isEnabled(next()), true);
   await next().click();
   await headline(from + 1).waitFor();
+  await waitForStill(headline(from + 1), 'the new step');
+}
+
+/** A screenshot once the step has finished sliding in. */
+async function stepShot(page: Page, step: number, name: string): Promise<void> {
+  await waitForStill(headline(step), 'the step');
+  await waitForValue(() => headline(step).evaluate((element) => getComputedStyle(element).opacity), '1');
+  await screenshot(page, name);
 }
 
 test('a new player signs up in three steps, confirms the account and logs in', async () => {
@@ -81,15 +89,15 @@ test('a new player signs up in three steps, confirms the account and logs in', a
   const email = newEmail();
   await openWizard(page);
   expect(await isEnabled(next())).toBe(false);
-  await screenshot(page, 'sign-up-step-0-empty');
+  await stepShot(page, 0, 'sign-up-step-0-empty');
   await fillStep0(email);
-  await screenshot(page, 'sign-up-step-0');
+  await stepShot(page, 0, 'sign-up-step-0');
   await goOn(0);
   await fillStep1();
-  await screenshot(page, 'sign-up-step-1');
+  await stepShot(page, 1, 'sign-up-step-1');
   await goOn(1);
   await fillStep2();
-  await screenshot(page, 'sign-up-step-2');
+  await stepShot(page, 2, 'sign-up-step-2');
   await waitForValue(() => isEnabled(signUp()), true);
   await signUp().click();
   await expect(app.alerts.next()).resolves.toBe(
@@ -136,7 +144,7 @@ test('an e-mail already taken comes back as a message under the e-mail field on 
   // Nothing typed is lost.
   await waitForValue(() => field('Name').inputValue(), 'Ana Lumen');
   await waitForValue(() => field('Email').inputValue(), DEMO_ACCOUNT.email);
-  await screenshot(page, 'sign-up-email-taken');
+  await stepShot(page, 0, 'sign-up-email-taken');
 });
 
 test('App Notifications switched on reaches the device profile', async () => {
@@ -184,4 +192,26 @@ test('every step and the information dialog have no serious accessibility faults
   await headline(0).waitFor();
   await page.getByRole('button', { name: 'Back to My Lottery' }).click();
   await wizard().waitFor({ state: 'detached' });
+});
+
+test('the country chooser opens its searchable list, and a country other than the US turns the state into a region', async () => {
+  const { page } = app;
+  await openWizard(page);
+  await fillStep0(newEmail());
+  await goOn(0);
+  await wizard().getByRole('button', { name: 'Country: United States of America' }).click();
+  const search = page.getByPlaceholder('Search');
+  await search.waitFor();
+  await search.fill('cana');
+  await page.getByRole('radio', { name: 'Canada', exact: true }).waitFor();
+  await screenshot(page, 'sign-up-country-chooser');
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
+  await page.getByRole('radio', { name: 'Canada', exact: true }).click();
+  await search.waitFor({ state: 'detached' });
+  await wizard().getByRole('button', { name: 'Country: Canada' }).waitFor();
+  // The region chooser now goes by its other name and lists the provinces.
+  await wizard().getByRole('button', { name: /^Region: / }).click();
+  await page.getByRole('radio', { name: 'Ontario', exact: true }).click();
+  await wizard().getByRole('button', { name: 'Region: Ontario' }).waitFor();
+  await stepShot(page, 1, 'sign-up-step-1-canada');
 });
