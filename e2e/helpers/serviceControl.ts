@@ -61,6 +61,12 @@ export interface FaultRule {
   route: string;
   status?: number;
   body?: unknown;
+  /** Answers only after this many milliseconds. */
+  delayMs?: number;
+  /** Answers an HTML page instead of JSON. */
+  nonJson?: true;
+  /** Drops the connection (after the delay, when there is one) instead of answering. */
+  drop?: true;
   /** How many requests it spoils; all until cleared when absent. */
   times?: number;
 }

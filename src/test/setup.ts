@@ -35,6 +35,9 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: part('map-view'), Marker: part('map-marker'), Callout: part('map-callout') };
 });
 
+// The camera: tests feed its reads and decide its permission (see ./cameraMock).
+jest.mock('expo-camera', () => require('./cameraMock').cameraModule);
+
 // The platform date picker is a native module that jest cannot load: Android's dialog is a mock
 // that tests can answer, and the iOS wheels a plain view.
 jest.mock('@react-native-community/datetimepicker', () => {

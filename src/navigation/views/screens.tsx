@@ -10,8 +10,11 @@ import { readableWithWhite } from '../../components/contrast';
 import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
 import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
+import { JackpotGamesList } from '../../jackpot-games/list/JackpotGamesList';
+import { GameResults, gameResultsOptions } from '../../jackpot-games/results/GameResults';
 import { Retailers } from '../../retailers/Retailers';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
+import { ScanScreen } from '../../scan/ScanScreen';
 import { ScratchGameDetail } from '../../scratch-games/ScratchGameDetail';
 import { ScratchGamesList } from '../../scratch-games/ScratchGamesList';
 import { Tutorial } from '../../tutorial/Tutorial';
@@ -60,6 +63,9 @@ export interface TabItem {
  */
 const routeScreen = <S,>(screen: S): ScreenComponent => screen as unknown as ScreenComponent;
 
+/** Header options worked out from params of the screen's own shape. */
+const routeOptions = <O,>(options: O): NavigationOptions => options as unknown as NavigationOptions;
+
 const placeholder = (part: string, options: ScreenOptions): ScreenEntry => ({ screen: comingSoon(part), options });
 
 /** A My Lottery section's first screen still being built, under the section tab strip. */
@@ -93,12 +99,10 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   },
   ScanStack: {
     routes: {
-      Scan: placeholder('The ticket scanner', {
-        title: 'Scan a Ticket',
-        headerBackTitle: 'Scan',
-        headerStyle: green,
-        headerRight: menu,
-      }),
+      Scan: {
+        screen: ScanScreen,
+        options: { title: 'Scan a Ticket', headerBackTitle: 'Scan', headerStyle: green, headerRight: menu },
+      },
     },
   },
   ScratchStack: {
@@ -113,8 +117,8 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   },
   JackpotStack: {
     routes: {
-      List: placeholder('The jackpot games list', { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu }),
-      Detail: placeholder('The game results', {}),
+      List: { screen: JackpotGamesList, options: { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu } },
+      Detail: { screen: routeScreen(GameResults), options: routeOptions(gameResultsOptions) },
     },
   },
   ProfileStack: myLotteryStack({ Index: { screen: asSectionScreen(ProfileScreen), options: { headerBackTitle: 'Profile' } } }),
@@ -127,7 +131,7 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   // Placeholder: the Favorite #s section's screens replace these two entries.
   FavoriteNumbersStack: myLotteryStack({
     Index: sectionPlaceholder('Your favorite numbers', { headerBackTitle: 'Favorite #s' }),
-    Detail: placeholder('The game results', {}),
+    Detail: { screen: routeScreen(GameResults), options: routeOptions(gameResultsOptions) },
   }),
   NotificationsStack: myLotteryStack({
     Index: { screen: asSectionScreen(NotificationsIndex), options: { headerBackTitle: 'Notifications' } },
