@@ -156,14 +156,15 @@ const styles = StyleSheet.create({
   box: { minHeight: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: LABEL_START },
   outline: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 4 },
   top: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
-  topStart: { width: LABEL_START - 4 },
+  // Clear of the rounded corner, so the top edge meets the sides.
+  topStart: { width: LABEL_START - 6, marginLeft: 2 },
   topRest: { flex: 1, marginRight: 4 },
   // minWidth 0: a browser's input has a width of its own that would push the end icon out of a narrow box.
   input: { flex: 1, minWidth: 0, fontSize: f(16), color: KIT.text, paddingVertical: 14, margin: 0 },
   label: {
     position: 'absolute',
     left: LABEL_START,
-    top: 16,
+    top: 17,
     fontSize: f(16),
     color: KIT.muted,
     transformOrigin: 'left center',
