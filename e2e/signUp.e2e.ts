@@ -202,6 +202,7 @@ test('the country chooser opens its searchable list, and a country other than th
   await wizard().getByRole('button', { name: 'Country: United States of America' }).click();
   const search = page.getByPlaceholder('Search');
   await search.waitFor();
+  await waitForStill(search, 'the chooser');
   await search.fill('cana');
   await page.getByRole('radio', { name: 'Canada', exact: true }).waitFor();
   await screenshot(page, 'sign-up-country-chooser');
