@@ -216,3 +216,14 @@ test('the country chooser opens its searchable list, and a country other than th
   await wizard().getByRole('button', { name: 'Region: Ontario' }).waitFor();
   await stepShot(page, 1, 'sign-up-step-1-canada');
 });
+
+test('"Create Account" in the log-in dialog on the My Lottery tab opens the wizard at its first step', async () => {
+  const { page } = app;
+  await page.getByRole('tab', { name: 'My Lottery', exact: true }).click();
+  await buttonNamed(page.getByTestId('pitch-screen'), 'Log In').click();
+  const dialog = page.getByRole('dialog', { name: 'Log in to ZeZevivor' });
+  await buttonNamed(dialog, 'Create Account').click();
+  await dialog.waitFor({ state: 'detached' });
+  await headline(0).waitFor();
+  expect(await isEnabled(next())).toBe(false);
+});
