@@ -169,6 +169,11 @@ test('App Notifications switched on reaches the device profile', async () => {
 test('every step and the information dialog have no serious accessibility faults; back steps back', async () => {
   const { page } = app;
   await openWizard(page);
+  // The fields' area fades out at its top and bottom edges.
+  const mask = await page
+    .getByTestId('sign-up-fields')
+    .evaluate((element) => getComputedStyle(element).getPropertyValue('mask-image') || getComputedStyle(element).getPropertyValue('-webkit-mask-image'));
+  expect(mask).toContain('linear-gradient');
   const faults: string[] = [];
   faults.push(...(await seriousViolations(page, { exclude: [BANNERS] })));
   await buttonNamed(wizard(), 'Why do you collect this information?').click();

@@ -9,6 +9,7 @@ import { readableWithWhite } from '../../components/contrast';
 import { Screen } from '../../components/Screen';
 import type { ScreenNavigation, ScreenOptions } from '../../components/screenNavigation';
 import { BackButton } from './BackButton';
+import { FADE_ROOM, FADED_EDGES } from './fadedEdges';
 import { InformationPolicyDialog } from './InformationPolicyDialog';
 import { KitIcon } from './kitIcons';
 import { canGoOn } from './signUpForm';
@@ -65,7 +66,12 @@ export function SignUpScreen({ navigation }: { navigation: ScreenNavigation }) {
           <StepIndicator step={step} />
         </View>
         <SignUpFormContext.Provider value={context}>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            style={[styles.scroll, FADED_EDGES]}
+            testID="sign-up-fields"
+            contentContainerStyle={{ paddingTop: FADE_ROOM, paddingBottom: f(16) + FADE_ROOM }}
+            keyboardShouldPersistTaps="handled"
+          >
             <Animated.View style={motion.style} key={step}>
               <Content />
             </Animated.View>
@@ -102,10 +108,9 @@ SignUpScreen.navigationOptions = { title: 'ZeZevivor Signup' } satisfies ScreenO
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: f(16), paddingTop: f(16), paddingBottom: f(8) },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: f(8) },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: f(8) - FADE_ROOM / 2 },
   headline: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: f(18), marginRight: 12 },
   scroll: { flex: 1 },
-  fields: { paddingBottom: f(16) },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: f(8) },
   why: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12, minHeight: 44 },
   whyText: { color: 'white', fontSize: f(13), marginLeft: 6, textDecorationLine: 'underline', flexShrink: 1 },
