@@ -1,6 +1,7 @@
 import { encoders, type BodyEncoder, type EncodedBody, type Params } from './encoders';
 import { discoverEndpointUrl } from './discovery';
 import { ApiError } from './errors';
+import { markFailure } from './failureKinds';
 import { defaultFetch, type FetchOperation } from './fetch';
 import { queryString } from './format';
 import { reasonPhrase } from './reasonPhrase';
@@ -31,8 +32,14 @@ export type EndpointOperation<T> = (
   query?: Params,
 ) => Promise<EndpointResult<T>>;
 
-/** The answer body as JSON; a body that is not JSON fails the call with its parse failure. */
-export const readJson = <T>(answer: Response): Promise<T> => answer.json() as Promise<T>;
+/**
+ * The answer body as JSON; a body that is not JSON fails the call with its parse failure, noted as
+ * an answer the app could not read.
+ */
+export const readJson = <T>(answer: Response): Promise<T> =>
+  (answer.json() as Promise<T>).catch((failure: unknown) => {
+    throw markFailure(failure, 'unreadable');
+  });
 
 /** For operations whose answer carries nothing the app uses: the body is never read. */
 export const readNothing = (): Promise<null> => Promise.resolve(null);

@@ -1,6 +1,6 @@
 // The checks the player's data passes before it goes to the service: the profile form, the sign-up
 // form and the change-password form, each giving its messages by field name.
-import { PHONE_UTIL } from '../app/constants';
+import { PHONE_UTIL } from '../app/phoneUtil';
 import { isValidDate } from '../components/fields/dateParts';
 import {
   combineValidators,

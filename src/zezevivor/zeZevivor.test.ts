@@ -1,3 +1,4 @@
+import { PLAIN_FAILURE_MESSAGES } from '../api/failureMessage';
 import { switchToStaging } from '../core/environment';
 import { FormError } from '../api/errors';
 import { useReferenceService } from '../test/referenceService';
@@ -137,7 +138,7 @@ describe('the profile against the reference service', () => {
     await service.addFault({ route: 'zezevivor', method: 'POST', nonJson: true, status: 502, times: 1 });
     const failure = await failureOf(store.dispatch(saveZeZevivorProfile({ city: 'Golden' })));
     expect(failure).toBeInstanceOf(FormError);
-    expect((failure as FormError).errors._error).toEqual([expect.stringMatching(/JSON/)]);
+    expect((failure as FormError).errors._error).toEqual([PLAIN_FAILURE_MESSAGES.unreadable]);
     expect(store.getState().zeZevivor.loading).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { TextField } from '../../components/fields/TextField';
 import { CountryField } from '../../components/modal/CountryField';
 import type { ModalFieldParams } from '../../components/modal/ModalField';
 import type { ModalFormParams } from '../../components/modal/ModalForm';
+import { useIsoTables } from '../../components/modal/IsoSelectField';
 import { USStateField } from '../../components/modal/USStateField';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { Field } from '../../core/form/Field';
@@ -21,6 +22,7 @@ const CHANGE_PASSWORD: ModalFormParams = { title: 'Change Password', component: 
 
 /** The profile form's fields, top to bottom; the choosers and the password form open as modal sheets. */
 export function ProfileFields({ navigation }: { navigation: Pick<ScreenNavigation, 'navigate'> }) {
+  const isoTables = useIsoTables();
   return (
     <>
       <Field name="name" form={PROFILE_FORM} view={TextField} label="Name" autoCapitalize="words" autoCorrect={false} autoComplete="name" />
@@ -42,7 +44,7 @@ export function ProfileFields({ navigation }: { navigation: Pick<ScreenNavigatio
         form={PROFILE_FORM}
         view={ActionField}
         label="State"
-        formatDisplay={stateName}
+        formatDisplay={(code: unknown) => stateName(code, isoTables)}
         onPress={() => navigation.navigate('ModalField', chooser('Select State', USStateField, 'state'))}
       />
       <Field name="zip_code" form={PROFILE_FORM} view={TextField} label="Zip" keyboardType="numeric" autoComplete="postal-code" />
@@ -51,7 +53,7 @@ export function ProfileFields({ navigation }: { navigation: Pick<ScreenNavigatio
         form={PROFILE_FORM}
         view={ActionField}
         label="Country"
-        formatDisplay={countryName}
+        formatDisplay={(code: unknown) => countryName(code, isoTables)}
         onPress={() => navigation.navigate('ModalField', chooser('Select Country', CountryField, 'country'))}
       />
       <Field name="phone_number" form={PROFILE_FORM} view={TextField} label="Phone" keyboardType="phone-pad" autoComplete="tel" />

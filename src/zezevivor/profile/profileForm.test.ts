@@ -1,5 +1,7 @@
 import { ApiError, FormError } from '../../api/errors';
 import { passwordFailureText } from './passwordFailure';
+import * as isoTables from '../../components/modal/isoChoices';
+import type { IsoTables } from '../../components/modal/IsoSelectField';
 import { countryName, profileChanges, profileFormValues, shownPhoneNumber, stateName } from './profileForm';
 
 const RECORD = {
@@ -42,13 +44,15 @@ test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
   expect(profileChanges({ ...initial, ...edits }, initial)).toEqual(expected);
 });
 
-test.each<[string, (code: unknown) => string, unknown, string]>([
+test.each<[string, (code: unknown, tables: IsoTables | null) => string, unknown, string]>([
   ['a state', stateName, 'CO', 'Colorado'],
   ['an unknown state', stateName, 'XX', 'XX'],
   ['a country', countryName, 'CA', 'Canada'],
   ['no country', countryName, undefined, ''],
 ])('the name of %s', (_case, nameOf, code, expected) => {
-  expect(nameOf(code)).toBe(expected);
+  expect(nameOf(code, isoTables)).toBe(expected);
+  // Until the tables are in, the stored code shows.
+  expect(nameOf(code, null)).toBe(typeof code === 'string' ? code : '');
 });
 
 test.each<[string, unknown, string]>([

@@ -1,6 +1,7 @@
 // The profile form: its fields, the values it starts from, and what a save sends.
-import { PHONE_UTIL } from '../../app/constants';
-import { COUNTRY_CHOICES, US_STATE_CHOICES, type Choice } from '../../components/modal/isoChoices';
+import { PHONE_UTIL } from '../../app/phoneUtil';
+import type { IsoTables } from '../../components/modal/IsoSelectField';
+import type { Choice } from '../../components/modal/isoChoices';
 import { valuesEqual } from '../../core/form/equality';
 import type { FormValues } from '../../core/form/types';
 import type { ZeZevivorProfile } from '../types';
@@ -71,8 +72,10 @@ const nameOf = (choices: readonly Choice[], code: unknown): string => {
   return choices.find((choice) => choice.value === text)?.name ?? text;
 };
 
+// The ISO tables load on demand (useIsoTables); until they are in, the stored code shows.
+
 /** The US state's name for its stored code, the code itself when unknown. */
-export const stateName = (code: unknown): string => nameOf(US_STATE_CHOICES, code);
+export const stateName = (code: unknown, tables: IsoTables | null): string => nameOf(tables?.US_STATE_CHOICES ?? [], code);
 
 /** The country's name for its stored code, the code itself when unknown. */
-export const countryName = (code: unknown): string => nameOf(COUNTRY_CHOICES, code);
+export const countryName = (code: unknown, tables: IsoTables | null): string => nameOf(tables?.COUNTRY_CHOICES ?? [], code);
