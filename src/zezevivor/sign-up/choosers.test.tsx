@@ -37,7 +37,8 @@ test.each([
   const goBack = jest.fn();
   const onDismiss = jest.fn();
   render(<ModalField navigation={{ state: { key: 'modal', routeName: 'ModalField_', params: { ...params, onDismiss } }, goBack, navigate: jest.fn() }} />);
-  await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search'), search));
+  const searchBox = await screen.findByPlaceholderText('Search', {}, { timeout: 5000 });
+  await act(async () => fireEvent.changeText(searchBox, search));
   expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([region]);
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: region })));
   expect(host.shown.form.values.state).toBe(code);
@@ -51,7 +52,8 @@ test('searching n, e, w keeps the states whose names begin with New', async () =
   await act(async () => fireEvent.press(screen.getByLabelText('State: none chosen')));
   const params = activeRoutePath(store.getState().nav).at(-1)?.params as ModalFieldParams;
   render(<ModalField navigation={{ state: { key: 'modal', routeName: 'ModalField_', params }, goBack: jest.fn(), navigate: jest.fn() }} />);
-  await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search'), 'new'));
+  const searchBox = await screen.findByPlaceholderText('Search', {}, { timeout: 5000 });
+  await act(async () => fireEvent.changeText(searchBox, 'new'));
   expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
     'New Hampshire',
     'New Jersey',

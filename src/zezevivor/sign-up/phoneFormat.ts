@@ -1,6 +1,6 @@
 // The phone-number field's text and value: the text read for the form's country, stored in E.164
 // form, shown in the national form.
-import { PHONE_UTIL } from '../../app/constants';
+import { PHONE_UTIL } from '../../app/phoneUtil';
 
 /** The stored number as the box first shows it: read for the US, in national form; empty when it does not parse. */
 export function phoneStartText(value: string): string {
