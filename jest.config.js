@@ -47,9 +47,9 @@ function appProject(platform, testMatch, otherPlatform) {
 }
 
 module.exports = {
-  // Files that talk to the reference service seed a fresh one first; a busy machine may take a few
-  // seconds for that.
-  testTimeout: 20000,
+  // Files that talk to the reference service seed a fresh one first: a few seconds alone, and many
+  // times that on a machine busy with the browser tests and builds beside it.
+  testTimeout: 60000,
   projects: [
     appProject('ios', ['<rootDir>/src/**/*.test.ts?(x)'], 'android'),
     appProject('android', ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.android.test.ts'], 'ios'),

@@ -59,6 +59,8 @@ export async function messagesTo(service: RunningService, recipient: string, env
 export interface FaultRule {
   /** An endpoint's name in the root document, or an exact path. */
   route: string;
+  /** Only requests of this method; all methods when absent. */
+  method?: string;
   status?: number;
   body?: unknown;
   /** Answers only after this many milliseconds. */

@@ -16,14 +16,16 @@ export interface TabViewProps {
    * for tabs inside a scrolling list, where a filling view would get no height on phones.
    */
   fill?: boolean;
+  /** The strip's colour; the readable green by default. */
+  tint?: string;
 }
 
 /** Segmented tabs over their panes; only the selected pane is drawn. */
-export function TabView({ values, selectedIndex = 0, onChange, children, fill = true }: TabViewProps) {
+export function TabView({ values, selectedIndex = 0, onChange, children, fill = true, tint }: TabViewProps) {
   const panes = Children.toArray(children);
   return (
     <View style={fill ? styles.container : null}>
-      <View style={styles.strip} accessibilityRole="tablist">
+      <View style={[styles.strip, tint !== undefined && { backgroundColor: tint }]} accessibilityRole="tablist">
         {values.map((title, index) => {
           const selected = index === selectedIndex;
           return (

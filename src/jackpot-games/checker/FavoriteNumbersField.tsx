@@ -12,14 +12,16 @@ export interface FavoriteNumbersFieldProps {
   color: string;
   icon?: ReactNode;
   onPress?: () => void;
+  /** What a press does, read to screen readers before the numbers; "Check" by default. */
+  action?: string;
 }
 
-const lineLabel = (line: DrawNumbers) => line.allNumbers().join(', ') || 'empty line';
+export const lineLabel = (line: DrawNumbers) => line.allNumbers().join(', ') || 'empty line';
 
 /** One favourite line: a ball per entry (dashed when empty), then the extra ball in the game's colour. */
-export function FavoriteNumbersField({ line, color, icon, onPress }: FavoriteNumbersFieldProps) {
+export function FavoriteNumbersField({ line, color, icon, onPress, action = 'Check' }: FavoriteNumbersFieldProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Check ${lineLabel(line)}`} style={styles.row}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${action} ${lineLabel(line)}`} style={styles.row}>
       {icon}
       {line.numbers.map((entry, i) => (
         <Text key={i} style={[styles.ball, entry === null && styles.dashed]}>

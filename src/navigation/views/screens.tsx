@@ -10,6 +10,7 @@ import { readableWithWhite } from '../../components/contrast';
 import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
 import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
+import { FavoriteNumbersSection } from '../../jackpot-games/favorites/FavoriteNumbersSection';
 import { JackpotGamesList } from '../../jackpot-games/list/JackpotGamesList';
 import { GameResults, gameResultsOptions } from '../../jackpot-games/results/GameResults';
 import { Retailers } from '../../retailers/Retailers';
@@ -20,6 +21,9 @@ import { ScratchGamesList } from '../../scratch-games/ScratchGamesList';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { JackpotIcon, ScanIcon, ScratchIcon, ZeZevivorIcon, type TabIconProps } from '../../shell/tabIcons';
+import { AboutBonusDraws } from '../../zezevivor/bonus-draws/AboutBonusDraws';
+import { CurrentBonusDraws } from '../../zezevivor/bonus-draws/CurrentBonusDraws';
+import { PastEntries } from '../../zezevivor/bonus-draws/PastEntries';
 import { JackpotNotificationsScreen } from '../../zezevivor/notifications/JackpotNotificationsScreen';
 import { NotificationsIndex } from '../../zezevivor/notifications/NotificationsIndex';
 import { topicScreen } from '../../zezevivor/notifications/TopicNotificationsScreen';
@@ -67,12 +71,6 @@ const routeScreen = <S,>(screen: S): ScreenComponent => screen as unknown as Scr
 const routeOptions = <O,>(options: O): NavigationOptions => options as unknown as NavigationOptions;
 
 const placeholder = (part: string, options: ScreenOptions): ScreenEntry => ({ screen: comingSoon(part), options });
-
-/** A My Lottery section's first screen still being built, under the section tab strip. */
-const sectionPlaceholder = (part: string, options: ScreenOptions): ScreenEntry => ({
-  screen: asSectionScreen(comingSoon(part)),
-  options,
-});
 
 const menu = <HeaderMenu />;
 const green = { backgroundColor: COLORS.green };
@@ -122,15 +120,13 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
     },
   },
   ProfileStack: myLotteryStack({ Index: { screen: asSectionScreen(ProfileScreen), options: { headerBackTitle: 'Profile' } } }),
-  // Placeholder: the Bonus Draws section's screens replace these three entries.
   BonusDrawsStack: myLotteryStack({
-    Index: sectionPlaceholder('Your bonus draws', { headerBackTitle: 'Drawings' }),
-    AboutBonusDraws: placeholder('About bonus draws', { headerBackTitle: 'Bonus Draws' }),
-    Entries: placeholder('The list of your past entries', { title: 'My Past Entries' }),
+    Index: { screen: asSectionScreen(CurrentBonusDraws), options: { headerBackTitle: 'Drawings' } },
+    AboutBonusDraws: { screen: AboutBonusDraws, options: { title: 'Bonus Draws', headerBackTitle: 'Bonus Draws' } },
+    Entries: { screen: PastEntries, options: { title: 'My Past Entries' } },
   }),
-  // Placeholder: the Favorite #s section's screens replace these two entries.
   FavoriteNumbersStack: myLotteryStack({
-    Index: sectionPlaceholder('Your favorite numbers', { headerBackTitle: 'Favorite #s' }),
+    Index: { screen: asSectionScreen(FavoriteNumbersSection), options: { headerBackTitle: 'Favorite #s' } },
     Detail: { screen: routeScreen(GameResults), options: routeOptions(gameResultsOptions) },
   }),
   NotificationsStack: myLotteryStack({

@@ -52,7 +52,7 @@ test('the tab follows the session at once: pitch, sections after log-in, pitch a
 test('"FavoriteNumbers" from the Jackpot tab shows that section of a logged-in player', async () => {
   await renderTab({ type: LOGIN_SUCCESS, authToken: 'a-token' }, go('Jackpot'), NavigationActions.navigate({ routeName: 'FavoriteNumbers' }));
   expect(activeSection()).toBe('Favorite #s');
-  expect(screen.getByText('Your favorite numbers is coming soon.')).toBeOnTheScreen();
+  expect(screen.getByTestId('favorite-numbers')).toBeOnTheScreen();
 });
 
 test('a new log-in builds the sections anew, so they load the new session', async () => {
