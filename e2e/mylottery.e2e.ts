@@ -68,9 +68,9 @@ test('"Sign up for My Lottery" opens the sign-up route over the pitch', async ()
   const { page } = app;
   await openPitch(page);
   await buttonNamed(page, 'Sign up for My Lottery').click();
-  await page.getByRole('heading', { name: 'Sign Up', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'ZeZevivor Signup', exact: true }).waitFor();
   await buttonNamed(page, 'Back to My Lottery').click();
-  await page.getByRole('heading', { name: 'Sign Up', exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'ZeZevivor Signup', exact: true }).waitFor({ state: 'detached' });
 });
 
 test('logging in from the pitch shows the sections; the strip switches them; log-out returns to the pitch', async () => {

@@ -37,3 +37,12 @@ jest.mock('react-native-maps', () => {
 
 // The camera: tests feed its reads and decide its permission (see ./cameraMock).
 jest.mock('expo-camera', () => require('./cameraMock').cameraModule);
+
+// The platform date picker is a native module that jest cannot load: Android's dialog is a mock
+// that tests can answer, and the iOS wheels a plain view.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) => createElement(View, { testID: 'date-time-picker', ...props });
+  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
+});

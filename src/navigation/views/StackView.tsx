@@ -4,6 +4,7 @@ import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-
 import { COLORS } from '../../app/constants';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { useAppDispatch } from '../../core/hooks';
+import { interceptBack } from '../backInterceptors';
 import type { NavigatorConfig } from '../routes';
 import type { NavigationRoute, NavigationState } from '../state';
 import { Header } from './Header';
@@ -71,8 +72,12 @@ const StackScene = memo(function StackScene({
   const back = useMemo(() => {
     if (below === undefined) return undefined;
     const title = backTitleOf(screenOptions(navigatorName, makeScreenNavigation(below, dispatch)));
-    return { title, onPress: navigation.goBack };
-  }, [navigatorName, below, dispatch, navigation]);
+    // The screen may answer its back button itself (a wizard going one step back).
+    return { title, onPress: () => {
+        if (!interceptBack(route.key)) navigation.goBack();
+      },
+    };
+  }, [navigatorName, below, dispatch, navigation, route.key]);
   const offset = useEnterOffset(enters);
   const transform = enters === 'card' ? [{ translateX: offset }] : [{ translateY: offset }];
 

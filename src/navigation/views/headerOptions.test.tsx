@@ -34,7 +34,7 @@ describe('screenOptions', () => {
     ['the jackpot list: the shared blue', 'JackpotStack', 'List', undefined,
       { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerStyle: { ...SHARED_LOOK, backgroundColor: BLUE } }],
     ['a My Lottery section: the tab\'s title', 'BonusDrawsStack', 'Index', undefined, { title: 'My Lottery', headerBackTitle: 'Drawings' }],
-    ['a My Lottery screen with a title of its own', 'LoggedOutStack', 'SignUp', undefined, { title: 'Sign Up' }],
+    ['a My Lottery screen with a title of its own', 'LoggedOutStack', 'SignUp', undefined, { title: 'ZeZevivor Signup' }],
     ['the tutorial: no header', 'RootStack', 'Tutorial', undefined, { headerShown: false }],
     ['a modal form: title and colour from its params', 'RootStack', 'ModalForm',
       { title: 'Filter Games', form: 'filters', component: Form, headerStyle: { backgroundColor: COLORS.green } },

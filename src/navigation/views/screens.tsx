@@ -30,6 +30,8 @@ import { topicScreen } from '../../zezevivor/notifications/TopicNotificationsScr
 import { TOPICS } from '../../zezevivor/notifications/topics';
 import { PitchScreen } from '../../zezevivor/pitch/PitchScreen';
 import { ProfileScreen } from '../../zezevivor/profile/ProfileScreen';
+import { ModalField as SignUpModalField } from '../../zezevivor/sign-up/ModalField';
+import { SignUpScreen } from '../../zezevivor/sign-up/SignUpScreen';
 import { asSectionScreen } from '../../zezevivor/shell/asSectionScreen';
 import { NAVIGATION_OPTIONS } from '../../zezevivor/shell/navigationOptions';
 import { ZeZevivorTabRoot } from '../../zezevivor/shell/ZeZevivorTabRoot';
@@ -89,7 +91,8 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
       About: { screen: About, options: { title: 'About This App' } },
       ModalForm: { screen: routeScreen(ModalForm) },
       ModalField: { screen: routeScreen(ModalField) },
-      ModalField_: { screen: routeScreen(ModalField) },
+      // The sign-up form's choosers.
+      ModalField_: { screen: routeScreen(SignUpModalField) },
     },
   },
   ScanStack: {
@@ -133,8 +136,7 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   }),
   LoggedOutStack: myLotteryStack({
     Index: { screen: PitchScreen },
-    // Placeholder: the sign-up wizard replaces this entry.
-    SignUp: placeholder('The sign-up form', { title: 'Sign Up' }),
+    SignUp: { screen: SignUpScreen },
   }),
 };
 

@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../../test/makeStore';
 import { stopStores } from '../../test/restoring';
 import type { NavigationAction } from '../../navigation/actions';
+import { addBackInterceptor } from '../../navigation/backInterceptors';
+import { activeRoutePath } from '../../navigation/state';
 import { activeNames, go, toTabs } from '../../test/navigationStates';
 import { BackButtonWatcher } from './BackButtonWatcher';
 
@@ -55,6 +57,28 @@ describe('BackButtonWatcher', () => {
     expect(press()).toBe(handled);
     expect(activeNames(store.getState().nav)).toBe(after);
     expect(store.getState().nav === before).toBe(unchanged);
+  });
+
+  test('the screen on show takes the press first while it wants to; a screen underneath is not asked', async () => {
+    const { store, press } = await watch();
+    act(() => [toTabs, go('ZeZevivor'), go('SignUp')].forEach((step) => store.dispatch(step)));
+    const signUp = activeRoutePath(store.getState().nav).at(-1)?.key ?? '';
+    let wizardStep = 1;
+    const remove = addBackInterceptor(signUp, () => (wizardStep > 0 ? ((wizardStep -= 1), true) : false));
+    try {
+      expect(press()).toBe(true);
+      expect([wizardStep, activeNames(store.getState().nav)]).toEqual([0, 'Tabs/ZeZevivor/LoggedOut/SignUp']);
+      // A modal screen over the wizard goes back as usual, whatever the wizard would do.
+      wizardStep = 1;
+      act(() => void store.dispatch(go('About')));
+      expect(press()).toBe(true);
+      expect([wizardStep, activeNames(store.getState().nav)]).toEqual([1, 'Tabs/ZeZevivor/LoggedOut/SignUp']);
+      wizardStep = 0;
+      expect(press()).toBe(true);
+      expect(activeNames(store.getState().nav)).toBe('Tabs/ZeZevivor/LoggedOut/Index');
+    } finally {
+      remove();
+    }
   });
 
   test('stops listening when removed', async () => {

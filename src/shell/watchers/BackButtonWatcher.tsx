@@ -4,6 +4,8 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../core/types';
 import { subscribeHardwareBack } from '../../platform/hardwareBack';
 import { NavigationActions } from '../../navigation/actions';
+import { interceptBack } from '../../navigation/backInterceptors';
+import { activeRoutePath } from '../../navigation/state';
 import { handlesBackPress } from '../backButton';
 
 /** Goes BACK on the back button while there is somewhere to go back to; else leaves it to the phone. */
@@ -15,6 +17,8 @@ export function BackButtonWatcher({ children }: { children?: ReactNode }) {
       wouldHandle,
       press: () => {
         if (!wouldHandle()) return false;
+        // The screen on show may take the press itself (a wizard going one step back).
+        if (interceptBack(activeRoutePath(store.getState().nav).at(-1)?.key)) return true;
         store.dispatch(NavigationActions.back());
         return true;
       },

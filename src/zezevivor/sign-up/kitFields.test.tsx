@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setClock } from '../../core/clock';
+import { makeSignUpFormHost } from '../../test/signUpFormHost';
+import { DateField, MASK_DELAY_MS, UNREADABLE_MESSAGE } from './DateField';
+import { PhoneNumberField } from './PhoneNumberField';
+import type { SignUpValues } from './signUpForm';
+import { TextField } from './TextField';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setClock(new Date(2024, 5, 10, 15, 30).getTime());
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setClock();
+});
+
+const DATE_LABEL = 'Date of birth';
+
+function showDate(start: Partial<SignUpValues> = {}) {
+  const host = makeSignUpFormHost(start);
+  render(
+    <host.SignUpFormHost>
+      <DateField name="date_of_birth" accessibilityLabel={DATE_LABEL} />
+    </host.SignUpFormHost>,
+  );
+  return host.shown;
+}
+
+const box = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => act(() => fireEvent.changeText(box(label), text));
+const pause = () => act(() => jest.advanceTimersByTime(MASK_DELAY_MS));
+const day = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+
+describe('DateField', () => {
+  test.each([
+    ['a date typed day first', '31022000', '31/02/2000'],
+    ['a year cut short', '0215199', '02/15/199'],
+  ])('%s left in the box says how to write a date and holds no date; the text stays to mend', async (_what, typed, shown) => {
+    const state = showDate();
+    await type(DATE_LABEL, typed);
+    await pause();
+    await act(() => fireEvent(box(DATE_LABEL), 'blur'));
+    expect(box(DATE_LABEL).props.value).toBe(shown);
+    expect(screen.getByText(UNREADABLE_MESSAGE)).toBeTruthy();
+    expect(state.form.errors.date_of_birth).toBeDefined();
+    await type(DATE_LABEL, '02/15/1990');
+    expect(screen.queryByText(UNREADABLE_MESSAGE)).toBeNull();
+    expect(day(state.form.values.date_of_birth)).toEqual([1990, 2, 15]);
+    expect(state.form.errors.date_of_birth).toBeUndefined();
+  });
+
+  test('the initial date (today) is never shown: the box opens empty with its hint', () => {
+    showDate();
+    expect(box(DATE_LABEL).props.value).toBe('');
+    expect(screen.getByText('mm/dd/yyyy')).toBeTruthy();
+  });
+
+  // Typed digits, then what the box shows after a pause and the date the field holds.
+  const TYPED: [typed: string, shown: string, value: [number, number, number] | 'unchanged'][] = [
+    ['1', '1', 'unchanged'],
+    ['12', '12/', 'unchanged'],
+    ['1231', '12/31/', 'unchanged'],
+    ['12312000', '12/31/2000', [2000, 12, 31]],
+    ['02302001', '03/02/2001', [2001, 3, 2]],
+    ['02312001', '03/03/2001', [2001, 3, 3]],
+    ['03002001', '02/28/2001', [2001, 2, 28]],
+    // Pasted with other separators or spaces: the mask keeps the digits.
+    ['12-31-2000', '12/31/2000', [2000, 12, 31]],
+    [' 12 / 31 / 2000 ', '12/31/2000', [2000, 12, 31]],
+    // A month or day out of range is no date: the text stays for the player to mend.
+    ['13012000', '13/01/2000', 'unchanged'],
+  ];
+
+  test.each(TYPED)('typing %p shows %p', async (typed, shown, value) => {
+    const state = showDate();
+    const before = day(state.form.values.date_of_birth);
+    await type(DATE_LABEL, typed);
+    await pause();
+    expect(box(DATE_LABEL).props.value).toBe(shown);
+    expect(day(state.form.values.date_of_birth)).toEqual(value === 'unchanged' ? before : value);
+  });
+
+  test('a full date typed as month/day/year is taken at once, without waiting', async () => {
+    const state = showDate();
+    await type(DATE_LABEL, '12/31/2000');
+    expect(day(state.form.values.date_of_birth)).toEqual([2000, 12, 31]);
+    expect(box(DATE_LABEL).props.value).toBe('12/31/2000');
+  });
+
+  test('a birth date less than 18 years back gives the age message once the box is left', async () => {
+    const state = showDate();
+    await type(DATE_LABEL, '06112006');
+    await pause();
+    expect(screen.queryByText('You must be 18 years old or older to participate.')).toBeNull();
+    await act(() => fireEvent(box(DATE_LABEL), 'blur'));
+    expect(state.form.touched.date_of_birth).toBe(true);
+    expect(screen.getByText('You must be 18 years old or older to participate.')).toBeTruthy();
+    await type(DATE_LABEL, '06102006');
+    await pause();
+    expect(screen.queryByText('You must be 18 years old or older to participate.')).toBeNull();
+  });
+});
+
+function showPhone(start: Partial<SignUpValues>) {
+  const host = makeSignUpFormHost(start);
+  render(
+    <host.SignUpFormHost>
+      <PhoneNumberField name="phone_number" accessibilityLabel="Phone number" />
+    </host.SignUpFormHost>,
+  );
+  return host.shown;
+}
+
+describe('PhoneNumberField', () => {
+  // Country of the form, typed text, the box afterwards, the stored number.
+  const PHONES: [country: string, typed: string, shown: string, stored: string][] = [
+    ['US', '3035550123', '(303) 555-0123', '+13035550123'],
+    ['', '3035550123', '(303) 555-0123', '+13035550123'],
+    ['US', '(303) 555-0123', '(303) 555-0123', '+13035550123'],
+    ['CA', '6135550123', '(613) 555-0123', '+16135550123'],
+    ['GB', '02079460958', '020 7946 0958', '+442079460958'],
+    ['US', '+44 20 7946 0958', '020 7946 0958', '+442079460958'],
+  ];
+
+  test.each(PHONES)('for country %p, typing %p shows %p and stores %p', async (country, typed, shown, stored) => {
+    const state = showPhone({ country });
+    await type('Phone number', typed);
+    expect(box('Phone number').props.value).toBe(shown);
+    expect(state.form.values.phone_number).toBe(stored);
+  });
+
+  test.each([
+    ['US', '+44 20 7946 0958', "Doesn't look like a valid phone number for US."],
+    ['GB', '6135550123', "Doesn't look like a valid phone number for GB."],
+  ])('for country %p, a number of another country (%p) is refused at the field', async (country, typed, message) => {
+    const state = showPhone({ country });
+    await type('Phone number', typed);
+    await act(() => fireEvent(box('Phone number'), 'blur'));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(state.form.errors.phone_number).toBe(message);
+  });
+
+  test('a text that reads as no number keeps only its digits after a pause, and nothing is stored', async () => {
+    const state = showPhone({ country: 'US' });
+    await type('Phone number', '3');
+    await type('Phone number', '3a');
+    expect(box('Phone number').props.value).toBe('3a');
+    await pause();
+    expect(box('Phone number').props.value).toBe('3');
+    expect(state.form.values.phone_number).toBe('');
+  });
+
+  test('the clear button empties the box and brings back the initial number', async () => {
+    const state = showPhone({ country: 'US' });
+    await type('Phone number', '3035550123');
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Clear Phone number' })));
+    expect(box('Phone number').props.value).toBe('');
+    expect(state.form.values.phone_number).toBe('');
+  });
+});
+
+describe('TextField', () => {
+  test('its error shows only once the box has been left; clear brings back the initial value', async () => {
+    const host = makeSignUpFormHost({ name: '' }, 0);
+    render(
+      <host.SignUpFormHost>
+        <TextField name="name" placeholder="Name" />
+      </host.SignUpFormHost>,
+    );
+    await type('Name', 'Ana');
+    await type('Name', '');
+    expect(screen.queryByText('Name is required.')).toBeNull();
+    await act(() => fireEvent(box('Name'), 'blur'));
+    expect(screen.getByText('Name is required.')).toBeTruthy();
+    await type('Name', 'Ana 😀 مرحبا');
+    expect(host.shown.form.values.name).toBe('Ana 😀 مرحبا');
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Clear Name' })));
+    expect(host.shown.form.values.name).toBe('');
+  });
+});
