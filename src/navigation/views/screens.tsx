@@ -1,6 +1,5 @@
 // Which screen each route of the route tree shows, with its header options, by navigator name and
-// route name. Parts of the app that are still being built stand here as placeholders; their real
-// screens replace them in this one table.
+// route name: the one table of screens and headers.
 import type { ComponentType } from 'react';
 import type { Action } from 'redux';
 
@@ -35,7 +34,6 @@ import { SignUpScreen } from '../../zezevivor/sign-up/SignUpScreen';
 import { asSectionScreen } from '../../zezevivor/shell/asSectionScreen';
 import { NAVIGATION_OPTIONS } from '../../zezevivor/shell/navigationOptions';
 import { ZeZevivorTabRoot } from '../../zezevivor/shell/ZeZevivorTabRoot';
-import { comingSoon } from './ComingSoon';
 import type { NavigatorLayoutProps } from './StackView';
 
 export interface ScreenEntry {
@@ -70,7 +68,6 @@ const routeScreen = <S,>(screen: S): ScreenComponent => screen as unknown as Scr
 /** Header options worked out from params of the screen's own shape. */
 const routeOptions = <O,>(options: O): NavigationOptions => options as unknown as NavigationOptions;
 
-const placeholder = (part: string, options: ScreenOptions): ScreenEntry => ({ screen: comingSoon(part), options });
 
 const menu = <HeaderMenu />;
 const green = { backgroundColor: COLORS.green };
