@@ -68,7 +68,6 @@ const routeScreen = <S,>(screen: S): ScreenComponent => screen as unknown as Scr
 /** Header options worked out from params of the screen's own shape. */
 const routeOptions = <O,>(options: O): NavigationOptions => options as unknown as NavigationOptions;
 
-
 const menu = <HeaderMenu />;
 const green = { backgroundColor: COLORS.green };
 const readableGreen = { backgroundColor: readableWithWhite(COLORS.green) };
