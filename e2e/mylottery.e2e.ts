@@ -82,8 +82,8 @@ test('logging in from the pitch shows the sections; the strip switches them; log
     await waitUntil(`${name} is selected`, async () => (await section(page, name).getAttribute('aria-selected')) === 'true');
   }
   await section(page, 'Bonus Draws').click();
-  await page.getByText('Your bonus draws is coming soon.').waitFor();
-  await screenshot(page, 'mylottery-bonus-draws-placeholder');
+  await page.getByTestId('current-bonus-draws').waitFor();
+  await screenshot(page, 'mylottery-bonus-draws');
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
   await openMenu(page, 'Log Out');
   await expect(app.alerts.next()).resolves.toBe(alertText('ZeZevivor', 'You are now logged out from ZeZevivor.'));
