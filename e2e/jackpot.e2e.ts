@@ -279,7 +279,7 @@ describe('failures at the service', () => {
     await statusReads('Over 25 Drawings in ');
     await addFault(app.service, { route: 'choose3', nonJson: true, times: 1 });
     await loadMore();
-    await expect(app.alerts.next()).resolves.toMatch(/^Unable to update results\n\n./);
+    await expect(app.alerts.next()).resolves.toBe('Unable to update results\n\nThe service sent an answer the app could not read.');
     await statusReads('Over 25 Drawings in ');
     await expect(app.page.getByTestId('result-card').count()).resolves.toBeGreaterThan(0);
     // The failure keeps the footer blank until a later load of the list succeeds.

@@ -56,12 +56,33 @@ describe('the reducer', () => {
     [
       'a failed results load keeps the results and the failed filters',
       [
-        { type: 'END_JACKPOT_RESULTS_LOAD', game: 'quasar', append: false, results: [drawing('2024-05-01', 1)], next: 'http://x/2' },
-        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', filters: { start_date: '2024-01-01', numbers: [1] } },
-        { type: 'JACKPOT_RESULTS_LOAD_FAILURE', game: 'quasar' },
+        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 1, filters: { start_date: '2024-01-01' } },
+        { type: 'END_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 1, append: false, results: [drawing('2024-05-01', 1)], next: 'http://x/2' },
+        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 2, filters: { start_date: '2024-01-01', numbers: [1] } },
+        { type: 'JACKPOT_RESULTS_LOAD_FAILURE', game: 'quasar', load: 2 },
       ],
       (s) => [s.quasar.loading, s.quasar.filters.numbers, (s.quasar.results as unknown[]).length, s.quasar.next],
       [false, [1], 1, 'http://x/2'],
+    ],
+    [
+      'an overtaken load ends: its page is dropped, the later load goes on',
+      [
+        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 1, filters: { start_date: '2024-01-01' } },
+        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 2, filters: { start_date: '2024-01-01', numbers: [1] } },
+        { type: 'END_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 1, append: true, results: [drawing('2024-05-01', 1)], next: 'http://x/3' },
+      ],
+      (s) => [s.quasar.loading, s.quasar.filters.numbers, s.quasar.results, s.quasar.next],
+      [true, [1], NEVER_LOADED, null],
+    ],
+    [
+      'an overtaken load fails: the later load is still loading',
+      [
+        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 1, filters: { start_date: '2024-01-01' } },
+        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 2, filters: { start_date: '2024-01-01', numbers: [1] } },
+        { type: 'JACKPOT_RESULTS_LOAD_FAILURE', game: 'quasar', load: 1 },
+      ],
+      (s) => s.quasar.loading,
+      true,
     ],
     ['a sort records its order', [{ type: 'BEGIN_JACKPOT_GAMES_SORT', game: 'everwin', orderBy: 'jackpots' }], (s) => s.everwin.orderBy, 'jackpots'],
     ['an unknown order is not taken', [{ type: 'BEGIN_JACKPOT_GAMES_SORT', game: 'everwin', orderBy: 'luck' }], (s) => s.everwin.orderBy, 'date'],
@@ -84,10 +105,11 @@ describe('the reducer', () => {
   });
 
   describe('a results page', () => {
-    const checked = { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'galaxis', filters: { start_date: '2024-01-01', numbers: [1, 2], extra_ball: 7 } };
+    const checked = { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'galaxis', load: 1, filters: { start_date: '2024-01-01', numbers: [1, 2], extra_ball: 7 } };
     const page = (results: unknown, append = false, next: unknown = null) => ({
       type: 'END_JACKPOT_RESULTS_LOAD',
       game: 'galaxis',
+      load: 1,
       append,
       results,
       next,
@@ -119,7 +141,7 @@ describe('the reducer', () => {
     });
 
     test('clears the never-loaded marker even when it is empty, and keeps the next address', () => {
-      const state = run([page({ no: 'results' }, false, 'http://x/2')]);
+      const state = run([checked, page({ no: 'results' }, false, 'http://x/2')]);
       expect(state.galaxis.results).toEqual([]);
       expect(state.galaxis.next).toBe('http://x/2');
     });

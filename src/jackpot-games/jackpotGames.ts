@@ -24,6 +24,7 @@ export function startDate(at: number, dayRange: number): string {
 function initialGameState(at: number): JackpotGameState {
   return {
     loading: false,
+    resultsLoad: 0,
     results: NEVER_LOADED,
     next: null,
     latestDrawing: null,
@@ -80,12 +81,14 @@ function reduceGame(key: GameKey, game: JackpotGameState, action: R.JackpotGameA
     case R.END_LATEST_JACKPOT_RESULT_LOAD:
       return { ...game, loading: false, latestDrawing: latestDrawingOf(key, action.results) };
     case R.LATEST_JACKPOT_RESULT_LOAD_FAILURE:
-    case R.JACKPOT_RESULTS_LOAD_FAILURE:
       return { ...game, loading: false };
     case R.BEGIN_JACKPOT_RESULTS_LOAD:
-      return { ...game, loading: true, filters: action.filters };
+      return { ...game, loading: true, resultsLoad: action.load, filters: action.filters };
+    // An overtaken load's outcome is dropped: its page belongs to filters the list no longer shows.
+    case R.JACKPOT_RESULTS_LOAD_FAILURE:
+      return action.load === game.resultsLoad ? { ...game, loading: false } : undefined;
     case R.END_JACKPOT_RESULTS_LOAD:
-      return reducePage(key, game, action);
+      return action.load === game.resultsLoad ? reducePage(key, game, action) : undefined;
     case R.BEGIN_JACKPOT_GAMES_SORT:
       return JACKPOT_ORDER_BY.includes(action.orderBy) ? { ...game, orderBy: action.orderBy } : undefined;
     case R.END_JACKPOT_GAMES_SORT:

@@ -4,6 +4,7 @@ import { setClock } from '../core/clock';
 import { switchToStaging } from '../core/environment';
 import { isNeverLoaded } from '../core/neverLoaded';
 import { ApiError } from '../api/errors';
+import { failureMessage } from '../api/failureMessage';
 import { startReferenceService, type FaultRule, type ReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
 import { makeStore } from '../test/makeStore';
@@ -115,6 +116,22 @@ describe('a results load', () => {
     expect(store.getState().jackpotGames.choose3.next).toBeNull();
   });
 
+  test('a line checked while Load More is in flight: the late page is dropped, the checked results stay', async () => {
+    const { store } = await gameStore();
+    await store.dispatch(updateJackpotGamesDayRange('choose3', 14));
+    await service.addFault({ route: gamePath('choose3'), delayMs: 600, times: 1 });
+    const loadMore = store.dispatch(loadJackpotGame('choose3', {}, { append: true }));
+    await store.dispatch(loadJackpotGame('choose3', { numbers: [1, 2, 3] }));
+    const checked = store.getState().jackpotGames.choose3;
+    expect(checked.loading).toBe(false);
+    await loadMore;
+    const after = store.getState().jackpotGames.choose3;
+    expect(after.results).toBe(checked.results);
+    expect(after.next).toBe(checked.next);
+    expect(resultsOf(after.results).length).toBeGreaterThan(0);
+    expect(resultsOf(after.results).every((d) => d.matchCount > 0)).toBe(true);
+  });
+
   test('a next page answered with an error status but a JSON body is a page', async () => {
     const { store } = await gameStore();
     await store.dispatch(loadJackpotGame('choose3'));
@@ -153,7 +170,8 @@ describe('a results load', () => {
     const before = store.getState().jackpotGames.choose3;
     await service.addFault({ route: gamePath('choose3'), nonJson: true });
     const failure = await failureOf(store.dispatch(loadJackpotGame('choose3', {}, { append: true })));
-    expect(failure).toHaveProperty('name', 'SyntaxError');
+    // The player reads the house's plain sentence, not the JSON parser's text.
+    expect(failureMessage(failure)).toBe('The service sent an answer the app could not read.');
     const after = store.getState().jackpotGames.choose3;
     expect([after.results, after.next, after.loading]).toEqual([before.results, before.next, false]);
   });

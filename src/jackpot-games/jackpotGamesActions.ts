@@ -6,7 +6,7 @@ import { isNeverLoaded } from '../core/neverLoaded';
 import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
-import type { EndpointOperation } from '../api/endpoint';
+import { readJson, type EndpointOperation } from '../api/endpoint';
 import { ApiError } from '../api/errors';
 import { defaultFetch } from '../api/fetch';
 import { isPlainRecord } from '../api/records';
@@ -62,9 +62,11 @@ function sameFilters(a: JackpotFilters, b: JackpotFilters): boolean {
 
 /** A next page is asked for at its address as given; its body is taken as a page whatever the status. */
 async function fetchNextPage(url: string): Promise<unknown> {
-  const answer = await defaultFetch(url, { method: 'GET' });
-  return answer.json();
+  return readJson<unknown>(await defaultFetch(url, { method: 'GET' }));
 }
+
+/** Keys of results loads, rising across the app's life, so that a later load overtakes an earlier one. */
+let lastResultsLoad = 0;
 
 function pageFields(data: unknown): { results: unknown; next: unknown } {
   return isPlainRecord(data) ? { results: data.results, next: data.next } : { results: undefined, next: undefined };
@@ -81,6 +83,8 @@ export const loadJackpotGame = (game: GameKey, changes: FilterChanges = {}, opti
     const append = !neverLoaded && options.append === true;
     const nextPage = append && state.next !== null ? state.next : null;
     if (nextPage === null && !force && sameFilters(filters, state.filters)) return;
+    lastResultsLoad += 1;
+    const load = lastResultsLoad;
 
     await reportOperation(
       dispatch,
@@ -88,7 +92,7 @@ export const loadJackpotGame = (game: GameKey, changes: FilterChanges = {}, opti
       async () =>
         nextPage === null ? (await GAME_ENDPOINTS[game](getState().apiRoot, null, {}, filters)).data : fetchNextPage(nextPage),
       {
-        context: { game },
+        context: { game, load },
         began: { filters },
         ended: (data) => ({ append, ...pageFields(data), extraField: extraFieldOf(getState().jackpotConfiguration[game]) }),
         raise: withDetail,

@@ -28,17 +28,19 @@ export type JackpotGamesAction =
   | { type: typeof BEGIN_LATEST_JACKPOT_RESULT_LOAD | typeof LATEST_JACKPOT_RESULT_LOAD_FAILURE; game: GameKey }
   /** `results`: the answer's list as received. */
   | { type: typeof END_LATEST_JACKPOT_RESULT_LOAD; game: GameKey; results: unknown }
-  | { type: typeof BEGIN_JACKPOT_RESULTS_LOAD; game: GameKey; filters: JackpotFilters }
+  /** `load`: the key of this results load of the game; a later load's key overtakes it. */
+  | { type: typeof BEGIN_JACKPOT_RESULTS_LOAD; game: GameKey; load: number; filters: JackpotFilters }
   | {
       type: typeof END_JACKPOT_RESULTS_LOAD;
       game: GameKey;
+      load: number;
       append: boolean;
       /** The page's list as received. */
       results: unknown;
       next: unknown;
       extraField: string | undefined;
     }
-  | { type: typeof JACKPOT_RESULTS_LOAD_FAILURE; game: GameKey }
+  | { type: typeof JACKPOT_RESULTS_LOAD_FAILURE; game: GameKey; load: number }
   | { type: typeof BEGIN_JACKPOT_GAMES_SORT; game: GameKey; orderBy: JackpotOrderBy }
   | { type: typeof END_JACKPOT_GAMES_SORT; game: GameKey; results: readonly EnrichedDrawing[] | NeverLoaded }
   | { type: typeof UPDATE_JACKPOT_GAMES_DAY_RANGE; game: GameKey; dayRange: number }

@@ -83,6 +83,8 @@ export type JackpotOrderBy = (typeof JACKPOT_ORDER_BY)[number];
 
 export interface JackpotGameState {
   loading: boolean;
+  /** The key of the results load begun last; the end or failure of an earlier one is ignored. */
+  resultsLoad: number;
   results: readonly EnrichedDrawing[] | NeverLoaded;
   /** The address of the next results page; null when there are no more pages. */
   next: string | null;
