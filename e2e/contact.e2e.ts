@@ -148,3 +148,17 @@ test('a logged-in player finds the account’s address filled in', async () => {
   await waitForValue(() => page.getByLabel('Email', { exact: true }).inputValue(), DEMO_ACCOUNT.email);
   expect(await isEnabled()).toBe(false);
 });
+
+test('a profile that answers late fills the address and keeps the message the player has typed', async () => {
+  const { page, alerts } = app;
+  await logInAsDemo(page, alerts);
+  await addFault(app.service, { route: 'zezevivor', method: 'GET', delayMs: 2500, times: 1 });
+
+  await openContact();
+  const message = page.getByLabel('Write your message here', { exact: true });
+  await message.fill('Where do I claim?');
+  // The address shows once the profile's answer has been handled (what a typed address keeps is
+  // checked by the form's component test).
+  await waitForValue(() => page.getByLabel('Email', { exact: true }).inputValue(), DEMO_ACCOUNT.email);
+  expect(await message.inputValue()).toBe('Where do I claim?');
+});

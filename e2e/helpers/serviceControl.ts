@@ -59,6 +59,10 @@ export async function messagesTo(service: RunningService, recipient: string, env
 export interface FaultRule {
   /** An endpoint's name in the root document, or an exact path. */
   route: string;
+  /** Only requests of this method; all methods when absent. */
+  method?: string;
+  /** Holds each answer back this long. */
+  delayMs?: number;
   status?: number;
   body?: unknown;
   /** How many requests it spoils; all until cleared when absent. */

@@ -78,14 +78,29 @@ describe('ContactForm', () => {
     expect(heightBreaks(messageInput())).toEqual([]);
   });
 
-  test('logged in: the address comes from the profile, and a changed one replaces what was typed', async () => {
+  test('logged in: the address comes from the profile, and a changed profile replaces an address left as it came', async () => {
     const { store } = await openContactForm({ loggedIn: true });
     await waitFor(() => expect(emailInput()).toHaveDisplayValue(DEMO_ACCOUNT.email));
-    fireEvent.changeText(emailInput(), 'typed@example.com');
     act(() => {
       store.dispatch({ type: END_ZEZEVIVOR_PROFILE_LOAD, data: { email: 'changed@example.com' } });
     });
     expect(emailInput()).toHaveDisplayValue('changed@example.com');
+  });
+
+  test('a profile that arrives late keeps what the player has already typed', async () => {
+    const { store } = await openContactForm({ loggedIn: false });
+    fireEvent.changeText(messageInput(), 'Where do I claim?');
+    act(() => {
+      store.dispatch({ type: END_ZEZEVIVOR_PROFILE_LOAD, data: { email: 'profile@example.com' } });
+    });
+    // The address was not touched: the profile's fills it; the message stays.
+    expect(values(store)).toEqual({ email: 'profile@example.com', message: 'Where do I claim?' });
+    fireEvent.changeText(emailInput(), 'typed@example.com');
+    act(() => {
+      store.dispatch({ type: END_ZEZEVIVOR_PROFILE_LOAD, data: { email: 'later@example.com' } });
+    });
+    expect(emailInput()).toHaveDisplayValue('typed@example.com');
+    expect(messageInput()).toHaveDisplayValue('Where do I claim?');
   });
 
   test('the subject chooser opens with its title, lists the subjects by name and writes the chosen value', async () => {

@@ -55,6 +55,8 @@ export function ContactForm({ form }: { form: string }) {
   useForm(form, {
     initialValues,
     enableReinitialize: true,
+    // The profile may answer after the player has started typing: what they typed stays.
+    keepDirtyOnReinitialize: true,
     validate,
     onSubmit: (values, send) => send(submitContactForm(contactValues(values))),
     onSubmitSuccess: () => afterInteractions('Message Submitted', 'Thank you for your feedback!'),
