@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RootNavigator } from '../navigation/views/RootNavigator';
+import { startOfflineApp } from '../platform/offlineApp';
 import { AlertBannerWatcher } from './watchers/AlertBannerWatcher';
 import { AppStateWatcher } from './watchers/AppStateWatcher';
 import { BackButtonWatcher } from './watchers/BackButtonWatcher';
@@ -14,6 +16,8 @@ import { PushWatcher } from './watchers/PushWatcher';
  * profile load goes out first and the maintenance check last.
  */
 export function AppShell() {
+  // Once the app runs, the web build keeps its files for the next start without a network.
+  useEffect(startOfflineApp, []);
   return (
     <View style={styles.shell} testID="app-shell">
       <MaintenanceWatcher>
