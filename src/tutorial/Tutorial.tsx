@@ -14,13 +14,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { f } from '../app/scaling';
 import { Button } from '../components/Button';
+import { readableWithWhite } from '../components/contrast';
 import type { ScreenNavigation } from '../components/screenNavigation';
 import { Screen } from '../components/Screen';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { NavigationActions } from '../navigation/actions';
 import { LAST_PAGE, TUTORIAL_PAGES, pageAt, type TutorialPage } from './pages';
 
-const GRADIENT = ['#00AE54', '#1F86B1'] as const;
+// The lottery's green-to-blue, each stop darkened just enough for the white text on it to stay readable.
+const GRADIENT = [readableWithWhite('#00AE54', 4.7), readableWithWhite('#1F86B1', 4.7)] as const;
 const EDGE = f(46);
 
 /** Leaving for the tabs from the first-run tutorial: the tabs become the only route. */
