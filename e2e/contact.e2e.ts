@@ -162,3 +162,13 @@ test('a profile that answers late fills the address and keeps the message the pl
   await waitForValue(() => page.getByLabel('Email', { exact: true }).inputValue(), DEMO_ACCOUNT.email);
   expect(await message.inputValue()).toBe('Where do I claim?');
 });
+
+test('the message stops at the 5,000 characters the service takes, and says so before Send', async () => {
+  const { page } = app;
+  await openContact();
+  const message = page.getByLabel('Write your message here', { exact: true });
+  await message.fill('x'.repeat(5100));
+  await waitForValue(async () => (await message.inputValue()).length, 5000);
+  await page.getByText('5,000 of 5,000 characters', { exact: true }).waitFor();
+  await screenshot(page, 'contact-message-limit');
+});

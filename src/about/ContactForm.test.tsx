@@ -103,6 +103,14 @@ describe('ContactForm', () => {
     expect(messageInput()).toHaveDisplayValue('Where do I claim?');
   });
 
+  test('the message shows how much of its 5,000 characters it uses, and takes no more', async () => {
+    await openContactForm({ loggedIn: false });
+    expect(screen.getByText('0 of 5,000 characters')).toBeOnTheScreen();
+    fireEvent.changeText(messageInput(), 'Where do I claim?');
+    expect(screen.getByText('17 of 5,000 characters')).toBeOnTheScreen();
+    expect(messageInput().props.maxLength).toBe(5000);
+  });
+
   test('the subject chooser opens with its title, lists the subjects by name and writes the chosen value', async () => {
     const { store } = await openContactForm({ loggedIn: false });
     expect(screen.getByRole('button', { name: 'What does this concern?: Tap to Change' })).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { showAlert, showFailureAlert } from '../components/alert';
 import { ActionField, Separator, TextAreaField, TextField } from '../components/fields';
+import { humanize } from '../components/numberFormat';
 import type { ChooserProps } from '../components/modal/ModalField';
 import { SelectField } from '../components/modal/SelectField';
 import { combineValidators, isRequired, isRequiredValidEmail, textOf } from '../components/validators';
@@ -10,7 +11,7 @@ import { Field, FormProvider, useForm, type FormValues } from '../core/form';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { openModal } from '../core/openModal';
 import { loadZeZevivorProfile } from '../zezevivor/zeZevivor';
-import { CONTACT_SUBJECTS, submitContactForm, type ContactFormValues, type ContactSubject } from './contactForm';
+import { CONTACT_SUBJECTS, MESSAGE_LIMIT, submitContactForm, type ContactFormValues, type ContactSubject } from './contactForm';
 
 const validate = combineValidators({
   email: isRequiredValidEmail('Email address'),
@@ -52,7 +53,7 @@ export function ContactForm({ form }: { form: string }) {
 
   const email = useProfileEmail();
   const initialValues = useMemo(() => (email === '' ? {} : { email }), [email]);
-  useForm(form, {
+  const { values } = useForm(form, {
     initialValues,
     enableReinitialize: true,
     // The profile may answer after the player has started typing: what they typed stays.
@@ -79,7 +80,14 @@ export function ContactForm({ form }: { form: string }) {
         <Separator />
         <Field name="subject" view={ActionField} label="What does this concern?" onPress={chooseSubject} />
         <Separator />
-        <Field name="message" view={TextAreaField} label="Write your message here" />
+        <Field
+          name="message"
+          view={TextAreaField}
+          label="Write your message here"
+          // The service takes no more; the field stops there and says so as the player types.
+          maxLength={MESSAGE_LIMIT}
+          help={`${humanize(textOf(values.message).length)} of ${humanize(MESSAGE_LIMIT)} characters`}
+        />
       </View>
     </FormProvider>
   );
