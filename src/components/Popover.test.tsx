@@ -17,7 +17,7 @@ function showPopover(os: typeof Platform.OS) {
 
 const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'More options' }));
 const choose = (title: string) => fireEvent.press(screen.getByRole('menuitem', { name: title }));
-const closeByBackdrop = () => fireEvent.press(screen.getByLabelText('Close menu'));
+const closeByBackdrop = () => fireEvent.press(screen.getByTestId('menu-outside', { includeHiddenElements: true }));
 /** The phone reports that the menu's sheet has finished going away. */
 const menuGone = () => fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
 

@@ -11,6 +11,7 @@ import { sceneAccessibility } from './hiddenScene';
 import { backTitleOf, screenOptions } from './headerOptions';
 import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
 import { SCREENS } from './screens';
+import { useSceneFocus } from './sceneFocus';
 
 /** Draws the content of one route: its screen, or the navigator it holds. */
 export type RenderRoute = (route: NavigationRoute, navigation: ScreenNavigation) => ReactNode;
@@ -73,10 +74,13 @@ const StackScene = memo(function StackScene({
     return { title, onPress: navigation.goBack };
   }, [navigatorName, below, dispatch, navigation]);
   const offset = useEnterOffset(enters);
+  const scene = useRef<View>(null);
+  useSceneFocus(scene, enters !== undefined);
   const transform = enters === 'card' ? [{ translateX: offset }] : [{ translateY: offset }];
 
   return (
     <Animated.View
+      ref={scene}
       testID={`scene ${route.key}`}
       style={[StyleSheet.absoluteFill, styles.scene, { transform }, isTop ? null : styles.inert]}
       {...sceneAccessibility(!isTop)}
