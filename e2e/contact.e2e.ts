@@ -105,8 +105,9 @@ test('a message is sent, thanked for and kept by the service', async () => {
   const message = `Where do I claim a prize? (${Date.now()})`;
   await app.page.getByLabel('Email', { exact: true }).fill('pat@example.com');
   await chooseSubject('Claiming Prizes');
-  // The chosen subject shows as its value.
-  await app.page.getByRole('button', { name: 'What does this concern?: prizes', exact: true }).waitFor();
+  // The chosen subject shows as its value, and screen readers hear its name.
+  const subject = app.page.getByRole('button', { name: 'What does this concern?: Claiming Prizes', exact: true });
+  await subject.getByText('prizes', { exact: true }).waitFor();
   await app.page.getByLabel('Write your message here', { exact: true }).fill(message);
   await waitForStill(page.getByText('Write your message here', { exact: true }), 'the message label');
   await screenshot(page, 'contact-form-filled');

@@ -73,5 +73,5 @@ test('the subject chooser opens with the focus in it, Space picks a subject, and
   await page.getByRole('radio', { name: 'Claiming Prizes', exact: true }).focus();
   await page.keyboard.press('Space');
   await page.getByRole('heading', { name: 'Select a Subject', exact: true }).waitFor({ state: 'detached' });
-  await waitForValue(() => focusedName(page), 'What does this concern?: prizes');
+  await waitForValue(() => focusedName(page), 'What does this concern?: Claiming Prizes');
 });

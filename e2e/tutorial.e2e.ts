@@ -119,7 +119,8 @@ test.each<[from: number, zone: 'Previous page' | 'Next page', to: number]>([
   const { page } = app;
   await openApp(page, app.service.url);
   await pageTutorialTo(page, PAGES.slice(1, from + 1).map(([text]) => text));
-  await buttonNamed(page, zone).click();
+  // An edge that leads nowhere is left out for screen readers; a tap still lands on it.
+  await page.getByRole('button', { name: zone, exact: true, includeHidden: true }).click();
   // A tap that goes nowhere must not start a scroll either: the page is found in sight and at rest.
   await waitForOnlyPage(to);
   await buttonNamed(page, to === PAGES.length - 1 ? 'Done' : 'Next').waitFor();

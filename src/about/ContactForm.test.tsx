@@ -127,7 +127,9 @@ describe('ContactForm', () => {
     ]);
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(values(store)).toMatchObject({ subject: 'prizes' });
-    expect(screen.getByRole('button', { name: 'What does this concern?: prizes' })).toBeOnTheScreen();
+    // The row shows the code; screen readers hear the subject's name.
+    expect(screen.getByText('prizes')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'What does this concern?: Claiming Prizes' })).toBeOnTheScreen();
   });
 
   test.each<[string, boolean, boolean, string | null, string | null, string | null]>([

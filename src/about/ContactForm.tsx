@@ -19,6 +19,10 @@ const validate = combineValidators({
   message: isRequired('Message'),
 });
 
+/** A subject's name, for screen readers: the row itself shows the subject's code. */
+const subjectName = (value: unknown): string =>
+  CONTACT_SUBJECTS.find((subject) => subject.value === value)?.name ?? textOf(value);
+
 /** The subjects to pick from, by name; six need no search box. */
 export function ContactSubjectField(props: ChooserProps) {
   return <SelectField {...props} choices={CONTACT_SUBJECTS} search={false} />;
@@ -78,7 +82,13 @@ export function ContactForm({ form }: { form: string }) {
       <View style={styles.fields}>
         <Field name="email" view={TextField} label="Email" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} />
         <Separator />
-        <Field name="subject" view={ActionField} label="What does this concern?" onPress={chooseSubject} />
+        <Field
+          name="subject"
+          view={ActionField}
+          label="What does this concern?"
+          onPress={chooseSubject}
+          formatAnnounced={subjectName}
+        />
         <Separator />
         <Field
           name="message"

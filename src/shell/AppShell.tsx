@@ -19,7 +19,8 @@ export function AppShell() {
   // Once the app runs, the web build keeps its files for the next start without a network.
   useEffect(startOfflineApp, []);
   return (
-    <View style={styles.shell} testID="app-shell">
+    // The whole app is the page's main content, so screen readers find every part of it by landmark.
+    <View style={styles.shell} testID="app-shell" role="main">
       <MaintenanceWatcher>
         <BackButtonWatcher>
           <AppStateWatcher>

@@ -19,6 +19,7 @@ import type { ScreenNavigation } from '../components/screenNavigation';
 import { Screen } from '../components/Screen';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { NavigationActions } from '../navigation/actions';
+import { sceneAccessibility } from '../navigation/views/hiddenScene';
 import { LAST_PAGE, TUTORIAL_PAGES, pageAt, type TutorialPage } from './pages';
 
 // The lottery's green-to-blue, each stop darkened just enough for the white text on it to stay readable.
@@ -29,10 +30,17 @@ const EDGE = f(46);
 const toTabs = () =>
   NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] });
 
-function Page({ page, width }: { page: TutorialPage; width: number }) {
+/** An edge zone that leads nowhere is left out for screen readers and the keyboard; a tap on it does nothing. */
+const inactiveEdge = (inactive: boolean) =>
+  inactive
+    ? ({ 'aria-hidden': true, focusable: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const)
+    : ({ focusable: true } as const);
+
+function Page({ page, width, shown }: { page: TutorialPage; width: number; shown: boolean }) {
   const { Picture } = page;
   return (
-    <ScrollView style={{ width }} contentContainerStyle={styles.page}>
+    // The pages lie side by side; screen readers and the keyboard find only the one in sight.
+    <ScrollView style={{ width }} contentContainerStyle={styles.page} {...sceneAccessibility(!shown)}>
       <Text style={styles.header} accessibilityRole="header">
         {page.header}
       </Text>
@@ -98,8 +106,8 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
               accessibilityLabel="Tutorial pages"
               testID="tutorial-pages"
             >
-              {TUTORIAL_PAGES.map((item) => (
-                <Page key={item.header} page={item} width={width} />
+              {TUTORIAL_PAGES.map((item, at) => (
+                <Page key={item.header} page={item} width={width} shown={at === page} />
               ))}
             </ScrollView>
             <Pressable
@@ -108,6 +116,7 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
               accessibilityRole="button"
               accessibilityLabel="Previous page"
               accessibilityState={{ disabled: page === 0 }}
+              {...inactiveEdge(page === 0)}
             />
             <Pressable
               style={[styles.edge, styles.rightEdge]}
@@ -115,6 +124,7 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
               accessibilityRole="button"
               accessibilityLabel="Next page"
               accessibilityState={{ disabled: last }}
+              {...inactiveEdge(last)}
             />
           </View>
           <PageDots current={page} />

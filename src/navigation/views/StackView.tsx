@@ -3,15 +3,16 @@ import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-
 
 import { COLORS } from '../../app/constants';
 import type { ScreenNavigation } from '../../components/screenNavigation';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { NavigatorConfig } from '../routes';
-import type { NavigationRoute, NavigationState } from '../state';
+import { isNavigatorRoute, isRouteFocused, type NavigationRoute, type NavigationState } from '../state';
 import { Header } from './Header';
 import { sceneAccessibility } from './hiddenScene';
 import { backTitleOf, screenOptions } from './headerOptions';
 import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
 import { SCREENS } from './screens';
 import { useSceneFocus } from './sceneFocus';
+import { useDocumentTitle } from './documentTitle';
 
 /** Draws the content of one route: its screen, or the navigator it holds. */
 export type RenderRoute = (route: NavigationRoute, navigation: ScreenNavigation) => ReactNode;
@@ -76,6 +77,9 @@ const StackScene = memo(function StackScene({
   const offset = useEnterOffset(enters);
   const scene = useRef<View>(null);
   useSceneFocus(scene, enters !== undefined);
+  // A navigator's route (the tabs) leaves the title to the screen inside it.
+  const focused = useAppSelector((state) => !isNavigatorRoute(route) && isRouteFocused(state.nav, route.key));
+  useDocumentTitle(typeof options.title === 'string' ? options.title : undefined, focused);
   const transform = enters === 'card' ? [{ translateX: offset }] : [{ translateY: offset }];
 
   return (

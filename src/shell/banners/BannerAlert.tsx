@@ -26,7 +26,7 @@ export function BannerAlert({ alert, onClose }: BannerAlertProps) {
   return (
     <View style={styles.card} accessibilityRole="alert">
       <View style={styles.content}>
-        <Text style={styles.header} allowFontScaling={false} accessibilityRole="header">
+        <Text style={styles.header} allowFontScaling={false} accessibilityRole="header" aria-level={2}>
           {alert.header}
         </Text>
         <HTML html={alert.body} baseFontStyle={styles.bodyText} tagsStyles={tagsStyles} onLinkPress={onClose} />
