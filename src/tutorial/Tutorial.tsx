@@ -33,7 +33,7 @@ const toTabs = () =>
 /** An edge zone that leads nowhere is left out for screen readers and the keyboard; a tap on it does nothing. */
 const inactiveEdge = (inactive: boolean) =>
   inactive
-    ? ({ 'aria-hidden': true, focusable: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const)
+    ? ({ 'aria-hidden': true, focusable: false, tabIndex: -1, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const)
     : ({ focusable: true } as const);
 
 function Page({ page, width, shown }: { page: TutorialPage; width: number; shown: boolean }) {
@@ -45,8 +45,11 @@ function Page({ page, width, shown }: { page: TutorialPage; width: number; shown
         {page.header}
       </Text>
       <Text style={styles.text}>{page.text}</Text>
+      {/* The picture fills the height the page leaves it, whatever the window's width. */}
       <View style={styles.picture}>
-        <Picture />
+        <View style={StyleSheet.absoluteFill}>
+          <Picture />
+        </View>
       </View>
     </ScrollView>
   );
@@ -74,7 +77,10 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
   // Opened over other screens (from About) it goes back to them; as the first screen it leaves for the tabs.
   const routeCount = useAppSelector((state) => state.nav.routes.length);
   const [openedOver] = useState(routeCount > 1);
-  const { width } = useWindowDimensions();
+  // The pages are as wide as the app, which a wide browser window draws narrower than itself.
+  const { width: windowWidth } = useWindowDimensions();
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  const width = laidOutWidth ?? windowWidth;
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
 
@@ -92,7 +98,7 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
     <LinearGradient colors={GRADIENT} style={styles.fill}>
       <Screen navigation={navigation} avoidKeyboard={false} barStyle="light-content" backgroundColor={GRADIENT[0]}>
         <SafeAreaView style={styles.fill}>
-          <View style={styles.fill}>
+          <View style={styles.fill} onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}>
             <ScrollView
               ref={pager}
               horizontal
