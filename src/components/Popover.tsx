@@ -60,7 +60,6 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
         ref={button}
         onPress={show}
         style={styles.button}
-        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         aria-haspopup="menu"
@@ -100,7 +99,8 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
 }
 
 const styles = StyleSheet.create({
-  button: { width: 28, alignItems: 'center', justifyContent: 'center' },
+  // A target of 44 by 44 around the 28-point icon.
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   outside: { zIndex: 0 },
   menu: {
     position: 'absolute',

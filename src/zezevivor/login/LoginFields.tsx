@@ -66,5 +66,6 @@ export function LoginFields({ onLoggedIn, onForgotPassword, signal }: LoginField
 }
 
 const styles = StyleSheet.create({
-  forgotPassword: { alignItems: 'flex-end' },
+  // The flat button's own side padding is let out, so its label ends where the fields end.
+  forgotPassword: { alignItems: 'flex-end', marginRight: -16 },
 });
