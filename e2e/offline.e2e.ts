@@ -46,6 +46,21 @@ test('after one visit a reload without a network starts the app with what the st
   await page.context().setOffline(false);
 });
 
+test('over a slow link a reload takes the app’s script from the kept copy, not from the network', async () => {
+  const { page } = app;
+  await startOnTabs(page, app.service.url);
+  await waitForOfflineReady();
+  // 1.6 Mbit/s with 150 ms latency, as a weak mobile link.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 100_000 });
+  const script = page.waitForResponse((response) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname));
+  await page.reload();
+  expect((await script).fromServiceWorker()).toBe(true);
+  await waitForLoaded(page);
+  await page.getByText('Scan a Ticket', { exact: true }).waitFor();
+});
+
 test('the browser keeps the app’s files and none of the service’s answers', async () => {
   const { page, alerts } = app;
   await startOnTabs(page, app.service.url);
