@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { buttonNamed, startOnTabs, waitForValue } from './helpers/app';
+import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
@@ -74,4 +75,22 @@ test('the subject chooser opens with the focus in it, Space picks a subject, and
   await page.keyboard.press('Space');
   await page.getByRole('heading', { name: 'Select a Subject', exact: true }).waitFor({ state: 'detached' });
   await waitForValue(() => focusedName(page), 'What does this concern?: Claiming Prizes');
+});
+
+test('Enter in the contact address sends a complete message, and does nothing before', async () => {
+  const { page, alerts } = app;
+  await openMenuByKeyboard(page);
+  await page.getByRole('menuitem', { name: 'Contact', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const email = page.getByLabel('Email', { exact: true });
+  await email.fill('pat@example.com');
+  await email.press('Enter');
+  // Without a subject and a message the form stays, with no alert.
+  await page.getByRole('heading', { name: 'Contact Us', exact: true }).waitFor();
+  await page.getByRole('button', { name: /What does this concern\?/ }).click();
+  await page.getByRole('radio', { name: 'Other', exact: true }).click();
+  await page.getByLabel('Write your message here', { exact: true }).fill('Sent by keyboard.');
+  await email.press('Enter');
+  await expect(alerts.next()).resolves.toBe(alertText('Message Submitted', 'Thank you for your feedback!'));
+  expect(alerts.shown).toHaveLength(1);
 });

@@ -163,6 +163,18 @@ describe('ContactForm', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
+  test('Enter in the address sends the message only once it is complete', async () => {
+    const sent = jest.spyOn(Api, 'submitContactForm');
+    const { alerts } = await openContactForm({ loggedIn: false });
+    fireEvent.changeText(emailInput(), 'pat@example.com');
+    await act(async () => fireEvent(emailInput(), 'submitEditing'));
+    expect(sent).not.toHaveBeenCalled();
+    await chooseSubject('Other');
+    fireEvent.changeText(messageInput(), 'Hello');
+    await act(async () => fireEvent(emailInput(), 'submitEditing'));
+    await waitFor(() => expect(alerts()).toEqual([['Message Submitted', 'Thank you for your feedback!']]));
+  });
+
   test('sends the message to the service, thanks the player and closes', async () => {
     const sent = jest.spyOn(Api, 'submitContactForm');
     const { navigation, alerts } = await openContactForm({ loggedIn: true });

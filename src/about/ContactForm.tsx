@@ -57,7 +57,7 @@ export function ContactForm({ form }: { form: string }) {
 
   const email = useProfileEmail();
   const initialValues = useMemo(() => (email === '' ? {} : { email }), [email]);
-  const { values } = useForm(form, {
+  const { values, dirty, valid, submitting, handleSubmit } = useForm(form, {
     initialValues,
     enableReinitialize: true,
     // The profile may answer after the player has started typing: what they typed stays.
@@ -73,6 +73,11 @@ export function ContactForm({ form }: { form: string }) {
     },
   });
 
+  // Enter in the address sends the message once Send would (the message field takes Enter as a new line).
+  const sendOnEnter = () => {
+    if (dirty && valid && !submitting) void handleSubmit();
+  };
+
   const chooseSubject = () => {
     void dispatch(openModal('ModalField', { title: 'Select a Subject', component: ContactSubjectField, form, field: 'subject' }));
   };
@@ -80,7 +85,16 @@ export function ContactForm({ form }: { form: string }) {
   return (
     <FormProvider form={form}>
       <View style={styles.fields}>
-        <Field name="email" view={TextField} label="Email" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} />
+        <Field
+          name="email"
+          view={TextField}
+          label="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="send"
+          onSubmitEditing={sendOnEnter}
+        />
         <Separator />
         <Field
           name="subject"
