@@ -13,5 +13,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'example.varenia.lottery', supportsTablet: false },
   android: { package: 'example.varenia.lottery' },
   web: { bundler: 'metro', output: 'single', name: 'Varenia Lottery', shortName: 'Lottery', themeColor: '#003F56' },
-  plugins: ['expo-secure-store', 'expo-status-bar'],
+  plugins: [
+    'expo-secure-store',
+    'expo-status-bar',
+    // The scanner reads ticket barcodes; it never records sound.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera reads the barcode of a lottery ticket you scan.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
 });

@@ -31,3 +31,25 @@ test('the loading screen shows at start and gives way to the app', async () => {
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('the page shows the launch picture before any script runs, and the loading screen takes over without a change', async () => {
+  const viewport = { width: 390, height: 844 };
+  // The page as it arrives: no script has run.
+  const bare = await browser.newContext({ viewport, javaScriptEnabled: false });
+  const page = await bare.newPage();
+  await page.goto(service.url);
+  const launch = await page.screenshot();
+  await screenshot(page, 'startup-page-launch');
+  await bare.close();
+
+  // The app's first frame, its clock held so the exit animation has not begun.
+  const app = await browser.newContext({ viewport });
+  const appPage = await app.newPage();
+  await appPage.clock.install();
+  await appPage.clock.pauseAt(Date.now() + 3_600_000);
+  await appPage.goto(service.url);
+  await appPage.getByTestId('loading-screen').waitFor({ state: 'attached' });
+  await appPage.locator('#launch').waitFor({ state: 'detached' });
+  expect((await appPage.screenshot()).equals(launch)).toBe(true);
+  await app.close();
+});

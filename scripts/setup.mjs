@@ -48,3 +48,16 @@ if (process.argv.includes('--browser') && !chromiumPath()) {
     process.exit(1);
   }
 }
+
+// The scanner's browser tests turn generated barcodes into the fake camera's video with ffmpeg.
+const onPath = (name) => spawnSync('which', [name], { stdio: 'ignore' }).status === 0;
+if (process.argv.includes('--browser') && !onPath('ffmpeg')) {
+  if (process.getuid?.() === 0) {
+    console.log("Installing Debian's ffmpeg for the scanner's browser tests…");
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'ffmpeg']);
+  } else {
+    console.error('The scanner browser tests need ffmpeg. Install it (Debian: sudo apt-get install ffmpeg).');
+    process.exit(1);
+  }
+}

@@ -61,10 +61,14 @@ export interface FaultRule {
   route: string;
   /** Only requests of this method; all methods when absent. */
   method?: string;
-  /** Holds each answer back this long. */
-  delayMs?: number;
   status?: number;
   body?: unknown;
+  /** Answers only after this many milliseconds. */
+  delayMs?: number;
+  /** Answers an HTML page instead of JSON. */
+  nonJson?: true;
+  /** Drops the connection (after the delay, when there is one) instead of answering. */
+  drop?: true;
   /** How many requests it spoils; all until cleared when absent. */
   times?: number;
 }
@@ -77,4 +81,43 @@ export async function addFault(service: RunningService, rule: FaultRule): Promis
     body: JSON.stringify(rule),
   });
   if (!response.ok) throw new Error(`Fault rule refused with ${response.status}: ${await response.text()}`);
+}
+
+/** Removes every fault rule: the service answers honestly again. */
+export async function clearFaults(service: RunningService): Promise<void> {
+  const response = await fetch(`${service.url}/__faults`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`Clearing faults answered ${response.status}`);
+}
+
+export interface PublishedAlert {
+  id: number;
+  header: string;
+  body: string;
+  frequency: number;
+}
+
+/**
+ * Publishes a mobile alert for every platform and version in an environment's database, shown from
+ * now on; alerts too large for a fault rule go this way.
+ */
+export function publishAlert(dataDir: string, alert: PublishedAlert, env: ServiceEnv = 'production'): void {
+  const db = new Database(join(dataDir, `${env}.sqlite`), { fileMustExist: true });
+  try {
+    db.prepare(
+      `INSERT OR REPLACE INTO mobile_alerts (id, header, body, platform, max_version, frequency, starts_on, ends_on)
+       VALUES (@id, @header, @body, NULL, '', @frequency, '2000-01-01', '2999-12-31')`,
+    ).run(alert);
+  } finally {
+    db.close();
+  }
+}
+
+/** Takes a published alert back. */
+export function withdrawAlert(dataDir: string, id: number, env: ServiceEnv = 'production'): void {
+  const db = new Database(join(dataDir, `${env}.sqlite`), { fileMustExist: true });
+  try {
+    db.prepare('DELETE FROM mobile_alerts WHERE id = ?').run(id);
+  } finally {
+    db.close();
+  }
 }

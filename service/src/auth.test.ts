@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { INVALID_TOKEN, NO_CREDENTIALS, tokenDigest } from './auth';
+import { INVALID_TOKEN, NO_CREDENTIALS } from './auth';
+import { tokenDigest } from './sessions';
 import { PRODUCTION, startTestServer, type TestServer } from './testing/server';
 
 let server: TestServer;

@@ -24,6 +24,8 @@ export function parseDay(text: string): Date | undefined {
   const match = DAY_PATTERN.exec(text);
   if (!match) return undefined;
   const [, year, month, day] = match;
-  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  // Not Date.UTC, which reads the years 0–99 as 1900–1999.
+  const date = new Date(0);
+  date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
   return dayString(date) === text ? date : undefined;
 }

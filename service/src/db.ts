@@ -31,7 +31,10 @@ export function prepareDatabase(
   today: Date,
 ): void {
   db.exec(SETTINGS_SCHEMA);
-  for (const domain of domains) db.exec(domain.schema);
+  for (const domain of domains) {
+    db.exec(domain.schema);
+    domain.upgrade?.(db);
+  }
   if (readSetting(db, 'seeded_on') !== undefined) return;
   db.transaction(() => {
     for (const domain of domains) {

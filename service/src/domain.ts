@@ -9,7 +9,7 @@ export type EnvName = 'production' | 'staging';
 export interface Env {
   name: EnvName;
   db: Database.Database;
-  /** The absolute address of a path below this environment's API root, e.g. url(req, 'login/'). */
+  /** The absolute address of a path below this environment's API root, e.g. url(req, 'login/'), on the public origin or the request's vetted host. */
   url(req: FastifyRequest, path: string): string;
   /** The service's clock; tests may pin it. */
   now(): Date;
@@ -27,6 +27,8 @@ export interface Domain {
   name: string;
   /** SQL that creates this domain's tables (CREATE TABLE IF NOT EXISTS …). */
   schema: string;
+  /** Brings tables made by an earlier version of the service up to date; runs before seeding. */
+  upgrade?(db: Database.Database): void;
   /** Fills a new database. Domains are seeded in the order of service/src/domains.ts. */
   seed(db: Database.Database, ctx: SeedContext): void;
   /** The endpoint names this domain serves, each with its path below the API root ("login" → "login/"). */

@@ -86,3 +86,13 @@ test.each<[string, Record<string, unknown>, string]>([
   expect(response.status).toBe(400);
   expect(response.json()).toHaveProperty(field);
 });
+
+test('a rule whose body nests too deeply is refused with 400, and the rules can still be listed', async () => {
+  const deep = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
+  const refused = await server.request('/__faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: `{"route":"mobile-alerts","body":${deep}}` });
+  expect(refused.status).toBe(400);
+  expect(refused.json()).toHaveProperty('body');
+  expect((await addFault({ route: 'mobile-alerts', status: 500, body: { a: [[[1]]] } })).status).toBe(201);
+  const listed = await server.request('/__faults');
+  expect([listed.status, listed.json<unknown[]>().length]).toEqual([200, 1]);
+});

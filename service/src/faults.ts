@@ -6,15 +6,34 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { parseOrReply } from './http';
 
+/** The deepest nesting of a rule's body: answering or listing a deeper one would overflow the stack. */
+export const MAX_FAULT_BODY_DEPTH = 64;
+
+/** Whether `value` nests no deeper than `limit` arrays and objects (read without recursion). */
+function nestsWithin(value: unknown, limit: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth += 1) {
+    if (depth > limit) return false;
+    level = level.flatMap((item) => (item !== null && typeof item === 'object' ? Object.values(item) : []));
+  }
+  return true;
+}
+
+/** The longest delay a rule may ask for. */
+export const MAX_FAULT_DELAY_MS = 120_000;
+
 const faultSchema = z.object({
   route: z.string().min(1),
   method: z
     .string()
     .transform((method) => method.toUpperCase())
     .optional(),
-  delayMs: z.number().int().min(0).max(120_000).optional(),
+  delayMs: z.number().int().min(0).max(MAX_FAULT_DELAY_MS).optional(),
   status: z.number().int().min(100).max(599).optional(),
-  body: z.unknown().optional(),
+  body: z
+    .unknown()
+    .refine((body) => nestsWithin(body, MAX_FAULT_BODY_DEPTH), { error: `Nest the body at most ${MAX_FAULT_BODY_DEPTH} levels deep.` })
+    .optional(),
   nonJson: z.literal(true).optional(),
   drop: z.literal(true).optional(),
   /** How many requests the rule applies to; every request until cleared when absent. */

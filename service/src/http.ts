@@ -9,6 +9,13 @@ export type FieldErrors = Record<string, string[]>;
 export const NON_FIELD_ERRORS = 'non_field_errors';
 export const REQUIRED = 'This field is required.';
 
+/** Adds a header name to the answer's Vary, keeping what others (CORS's Origin) put there. */
+export function appendVary(reply: FastifyReply, name: string): void {
+  const present = reply.getHeader('vary');
+  const names = present === undefined ? [] : String(present).split(',').map((text) => text.trim());
+  if (!names.some((text) => text.toLowerCase() === name.toLowerCase())) reply.header('vary', [...names, name].join(', '));
+}
+
 /** Sends `{"detail": text}`. */
 export function detail(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).send({ detail: text });
@@ -122,6 +129,8 @@ export const BODY_LIMIT = 64 * 1024;
 
 export const BODY_TOO_LARGE = 'Request body is too large.';
 
+const FILE_REFUSED = 'File uploads are not accepted.';
+
 export class BodyError extends Error {
   constructor(
     message: string,
@@ -135,6 +144,11 @@ function statusOf(error: unknown): number | undefined {
   return typeof error === 'object' && error !== null && 'statusCode' in error && typeof error.statusCode === 'number'
     ? error.statusCode
     : undefined;
+}
+
+/** The multipart reader's own error for a file part, since no file part is allowed at all. */
+function isFileRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === 'FST_FILES_LIMIT';
 }
 
 /**
@@ -158,7 +172,7 @@ async function readMultipart(req: FastifyRequest): Promise<BodyRecord> {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         part.file.resume();
-        throw new BodyError('File uploads are not accepted.');
+        throw new BodyError(FILE_REFUSED);
       }
       const value = typeof part.value === 'string' ? part.value : String(part.value);
       // A body sent without a declared length is measured here, field by field.
@@ -168,6 +182,7 @@ async function readMultipart(req: FastifyRequest): Promise<BodyRecord> {
     }
   } catch (error) {
     if (error instanceof BodyError) throw error;
+    if (isFileRefusal(error)) throw new BodyError(FILE_REFUSED);
     if (statusOf(error) === 413) throw new BodyError(BODY_TOO_LARGE, 413);
     throw new BodyError('Multipart form parse error.');
   }

@@ -1,6 +1,6 @@
 // The command line of the reference service:
 //   tsx service/src/main.ts [--port <n>] [--data <dir>] [--web <dir>] [--faults] [--test-routes]
-//                           [--cors-origin <origin>]...
+//                           [--cors-origin <origin>]... [--public-origin <origin>] [--allowed-host <host>]...
 //   tsx service/src/main.ts maintenance on|off --env production|staging [--data <dir>]
 //   tsx service/src/main.ts confirm <email> <password> [--env production|staging] [--data <dir>]
 import { resolve } from 'node:path';
@@ -24,6 +24,8 @@ const { values, positionals } = parseArgs({
     faults: { type: 'boolean', default: false },
     'test-routes': { type: 'boolean', default: false },
     'cors-origin': { type: 'string', multiple: true, default: [] },
+    'public-origin': { type: 'string' },
+    'allowed-host': { type: 'string', multiple: true, default: [] },
     env: { type: 'string', default: 'production' },
   },
 });
@@ -57,6 +59,8 @@ async function serve(): Promise<void> {
     faults: values.faults,
     testRoutes: values['test-routes'],
     corsOrigins: values['cors-origin'],
+    publicOrigin: values['public-origin'],
+    allowedHosts: values['allowed-host'],
   });
   const stop = () => {
     app.close().then(() => process.exit(0), () => process.exit(1));
@@ -78,11 +82,11 @@ function maintenance(state: string | undefined): void {
   process.stdout.write(`maintenance ${state} for ${env}\n`);
 }
 
-function confirm(email: string | undefined, password: string | undefined): void {
+async function confirm(email: string | undefined, password: string | undefined): Promise<void> {
   if (email === undefined || password === undefined) fail('usage: confirm <email> <password> [--env <env>] [--data <dir>]');
   const env = envName();
   const db = openEnvDatabase(env);
-  const result = confirmAccount(db, email, password);
+  const result = await confirmAccount(db, email, password);
   db.close();
   if (!result.ok) fail(Object.values(result.errors).flat().join('\n'));
   process.stdout.write(`confirmed ${email} in ${env}\n`);
@@ -94,7 +98,7 @@ if (command === undefined) {
 } else if (command === 'maintenance') {
   maintenance(rest[0]);
 } else if (command === 'confirm') {
-  confirm(rest[0], rest[1]);
+  confirm(rest[0], rest[1]).catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));
 } else {
   fail(`unknown command: ${command}`);
 }

@@ -87,6 +87,15 @@ describe('the service', () => {
     expect(get.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 
+  test('CORS preflights allow the PUT of the device profile from the app origin', async () => {
+    const preflight = await server.request(`${PRODUCTION}device-profile/`, {
+      method: 'OPTIONS',
+      headers: { origin: APP_ORIGIN, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-methods')?.split(/,\s*/)).toContain('PUT');
+  });
+
   const big = 'x'.repeat(BODY_LIMIT);
   test.each([
     ['JSON', 'application/json', JSON.stringify({ username: big })],
@@ -104,6 +113,11 @@ describe('the service', () => {
     ['malformed JSON', 'application/json', '{"username": '],
     ['a JSON list', 'application/json', '["username"]'],
     ['a broken multipart form', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="username"\r\n\r\nx'],
+    [
+      'a multipart form with a file',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="username"; filename="a.txt"\r\nContent-Type: text/plain\r\n\r\nx\r\n--b--\r\n',
+    ],
   ])('%s is a 400 with a detail', async (_label, type, body) => {
     const response = await server.request(`${PRODUCTION}login/`, { method: 'POST', headers: { 'content-type': type }, body });
     expect(response.status).toBe(400);

@@ -4,19 +4,22 @@ import fs from 'node:fs';
 import type Database from 'better-sqlite3';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { databaseFile, openDatabase, prepareDatabase } from './db';
 import type { Domain, Env, EnvName } from './domain';
 import { DOMAINS } from './domains';
-import { registerFaults } from './faults';
+import { MAX_FAULT_DELAY_MS, registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
+import { guardHosts, type OriginOf, type OriginOptions } from './publicOrigin';
+import { registerSecurityHeaders } from './securityHeaders';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
 import { registerWebApp } from './web/webApp';
 
 export const ENV_NAMES: readonly EnvName[] = ['production', 'staging'];
 
-export interface ServerOptions {
+export interface ServerOptions extends OriginOptions {
   /** Where the database files live; fresh in-memory databases when absent. */
   dataDir?: string;
   /** The exported web app, served at / with index.html for unknown non-API pages. */
@@ -33,7 +36,12 @@ export interface ServerOptions {
   seedToday?: Date;
   /** The domains to serve; all of them by default. */
   domains?: readonly Domain[];
+  /** Deadlines and the connection cap, when not the usual ones. */
+  connections?: Partial<ConnectionLimits>;
 }
+
+/** What the app sends: reads, forms, and PUT for the device profile. */
+const CORS_METHODS = ['GET', 'HEAD', 'POST', 'PUT'];
 
 export function apiPrefix(env: EnvName): string {
   return `/${env}/api/v1/`;
@@ -43,13 +51,8 @@ export function maintenancePath(env: EnvName): string {
   return `/${env}/static/mobileapp_disabled`;
 }
 
-function makeEnv(name: EnvName, db: Database.Database, now: () => Date): Env {
-  return {
-    name,
-    db,
-    now,
-    url: (req: FastifyRequest, path: string) => `${req.protocol}://${req.host}${apiPrefix(name)}${path}`,
-  };
+function makeEnv(name: EnvName, db: Database.Database, now: () => Date, origin: OriginOf): Env {
+  return { name, db, now, url: (req, path) => `${origin(req)}${apiPrefix(name)}${path}` };
 }
 
 function registerEnv(app: FastifyInstance, env: Env, domains: readonly Domain[]): void {
@@ -84,12 +87,30 @@ function isApiPath(url: string): boolean {
   return ENV_NAMES.some((env) => url.startsWith(`/${env}/`)) || url.startsWith('/__');
 }
 
+function connectionLimits(options: ServerOptions): ConnectionLimits {
+  const limits = { ...CONNECTION_LIMITS, ...options.connections };
+  // An injected delay keeps the connection silent; it must not be cut for that.
+  if (options.faults) limits.connectionTimeout = Math.max(limits.connectionTimeout, MAX_FAULT_DELAY_MS + limits.checkInterval);
+  return limits;
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
   const domains = options.domains ?? DOMAINS;
-  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  const limits = connectionLimits(options);
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: false,
+    requestTimeout: limits.requestTimeout,
+    keepAliveTimeout: limits.keepAliveTimeout,
+    connectionTimeout: limits.connectionTimeout,
+    http: { headersTimeout: limits.headersTimeout, connectionsCheckingInterval: limits.checkInterval },
+  });
+  app.server.maxConnections = limits.maxConnections;
+  const origin = guardHosts(app, options);
 
-  app.register(cors, { origin: options.corsOrigins ?? false });
+  registerSecurityHeaders(app, isApiPath);
+  app.register(cors, { origin: options.corsOrigins ?? false, methods: CORS_METHODS });
   app.register(multipart, { limits: { fieldSize: BODY_LIMIT, fields: 100, files: 0 } });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -109,7 +130,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const db = openDatabase(databaseFile(options.dataDir, name));
     databases.push(db);
     prepareDatabase(db, name, domains, options.seedToday ?? now());
-    const env = makeEnv(name, db, now);
+    const env = makeEnv(name, db, now, origin);
     registerEnv(app, env, domains);
     if (options.testRoutes) registerTestRoutes(app, env);
   }

@@ -22,7 +22,7 @@ export function registerTestRoutes(app: FastifyInstance, env: Env): void {
   app.post(`${prefix}confirm`, async (req, reply) => {
     const input = parseOrReply(reply, confirmSchema, req.body);
     if (!input) return reply;
-    const result = confirmAccount(env.db, input.email, input.password);
+    const result = await confirmAccount(env.db, input.email, input.password);
     return result.ok ? { detail: 'Account confirmed.' } : fieldErrors(reply, result.status, result.errors);
   });
 

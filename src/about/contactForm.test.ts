@@ -1,4 +1,5 @@
 import { FormError } from '../api/errors';
+import { PLAIN_FAILURE_MESSAGES } from '../api/failureMessage';
 import { useReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import {
@@ -62,8 +63,8 @@ describe('sending to the service', () => {
     ['a field error shows at its field', { ...values, email: 'not-an-address' }, null, { email: [expect.any(String)] }],
     ['an unknown subject', { ...values, subject: 'lottery' as ContactFormValues['subject'] }, null, { subject: [expect.any(String)] }],
     ['a server error with a body', values, { status: 500, body: { detail: 'Try later.' } }, { detail: 'Try later.' }],
-    ['an answer that is not JSON: its message', values, { status: 502, nonJson: true }, { _error: [expect.stringContaining('JSON')] }],
-    ['a lost connection: its message', values, { drop: true }, { _error: [expect.stringContaining('fetch failed')] }],
+    ['an answer that is not JSON: plain words', values, { status: 502, nonJson: true }, { _error: [PLAIN_FAILURE_MESSAGES.unreadable] }],
+    ['a lost connection: plain words', values, { drop: true }, { _error: [PLAIN_FAILURE_MESSAGES.connection] }],
   ])('%s', async (_label, sent, fault, errors) => {
     if (fault) await service.addFault({ route: 'mobile-contact-form', ...fault });
     const { store, records } = recordingStore({ apiRoot: service.apiRoot() });

@@ -1,10 +1,11 @@
 import { encoders } from './encoders';
-import { makeEndpoint, readNothing } from './endpoint';
+import { makeEndpoint, readNothing, readRefusal } from './endpoint';
 
 const post = { method: 'POST' } as const;
 const postJson = { method: 'POST', getRequestBody: encoders.json } as const;
 const putJson = { method: 'PUT', getRequestBody: encoders.json } as const;
 const postUnread = { method: 'POST', getResponseData: readNothing } as const;
+const postReadingRefusal = { method: 'POST', getResponseData: readRefusal } as const;
 
 /** Every operation of the lottery service, by the name the app calls it. */
 export const Api = {
@@ -13,8 +14,8 @@ export const Api = {
   updateDeviceProfile: makeEndpoint('device-profile', putJson),
   getZeZevivorProfile: makeEndpoint('zezevivor'),
   resetZeZevivorPassword: makeEndpoint('reset-password', postUnread),
-  changeZeZevivorEmail: makeEndpoint('change-email', postUnread),
-  changeZeZevivorPassword: makeEndpoint('change-password', postUnread),
+  changeZeZevivorEmail: makeEndpoint('change-email', postReadingRefusal),
+  changeZeZevivorPassword: makeEndpoint('change-password', postReadingRefusal),
   updateZeZevivorProfile: makeEndpoint('zezevivor', postJson),
   getJackpotConfiguration: makeEndpoint('jackpot-configuration'),
   getFortune5: makeEndpoint('fortune5'),

@@ -3,6 +3,7 @@ import { makeEndpoint, readNothing, type EndpointOptions } from './endpoint';
 import { ApiError } from './errors';
 import { createFetch } from './fetch';
 import { jsonReply, receivedParts, startTestServer, type RecordedRequest, type TestServer } from '../test/testServer';
+import { failureMessage, PLAIN_FAILURE_MESSAGES } from './failureMessage';
 
 let server: TestServer;
 let refusedRoot: string;
@@ -170,6 +171,16 @@ describe('failures', () => {
     const failure: unknown = await makeEndpoint(name, options)(apiRoot(), 'tok', { a: 1 }).catch((e: unknown) => e);
     expect(failure).toMatchObject(expected);
     expect(failure instanceof ApiError).toBe(isApiError);
+  });
+
+  test.each<[string, () => string, string, string]>([
+    ['no connection', () => refusedRoot, 'echo', PLAIN_FAILURE_MESSAGES.connection],
+    ['a success answer that is not JSON', root, 'text', PLAIN_FAILURE_MESSAGES.unreadable],
+    ['a failed answer that is not JSON', root, 'broken-page', PLAIN_FAILURE_MESSAGES.unreadable],
+    ['a failed answer with its reason phrase', root, 'crashed', 'Server Trouble'],
+  ])('the player reads plain words for %s', async (_label, apiRoot, name, message) => {
+    const failure: unknown = await makeEndpoint(name)(apiRoot(), 'tok').catch((e: unknown) => e);
+    expect(failureMessage(failure)).toBe(message);
   });
 
   test('a missing endpoint makes no second request', async () => {

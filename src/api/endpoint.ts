@@ -1,6 +1,7 @@
 import { encoders, type BodyEncoder, type EncodedBody, type Params } from './encoders';
 import { discoverEndpointUrl } from './discovery';
 import { ApiError } from './errors';
+import { markFailure } from './failureKinds';
 import { defaultFetch, type FetchOperation } from './fetch';
 import { queryString } from './format';
 import { reasonPhrase } from './reasonPhrase';
@@ -31,11 +32,31 @@ export type EndpointOperation<T> = (
   query?: Params,
 ) => Promise<EndpointResult<T>>;
 
-/** The answer body as JSON; a body that is not JSON fails the call with its parse failure. */
-export const readJson = <T>(answer: Response): Promise<T> => answer.json() as Promise<T>;
+/**
+ * The answer body as JSON; a body that is not JSON fails the call with its parse failure, noted as
+ * an answer the app could not read.
+ */
+export const readJson = <T>(answer: Response): Promise<T> =>
+  (answer.json() as Promise<T>).catch((failure: unknown) => {
+    throw markFailure(failure, 'unreadable');
+  });
 
 /** For operations whose answer carries nothing the app uses: the body is never read. */
 export const readNothing = (): Promise<null> => Promise.resolve(null);
+
+/**
+ * For operations whose success carries nothing the app uses, but whose refusal names what was
+ * wrong: only a failed answer's body is read, and only when it is JSON. Any other body leaves the
+ * failure with its reason phrase.
+ */
+export async function readRefusal(answer: Response): Promise<unknown> {
+  if (answer.ok || !/json/i.test(answer.headers.get('content-type') ?? '')) return null;
+  try {
+    return await answer.json();
+  } catch {
+    return null;
+  }
+}
 
 function headersFor(token: string | null | undefined, encoded: EncodedBody | null): Record<string, string> {
   const headers: Record<string, string> = {};

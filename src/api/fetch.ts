@@ -1,4 +1,5 @@
 import { ApiError } from './errors';
+import { markFailure } from './failureKinds';
 
 /** What a request carries besides its address. */
 export interface FetchInit {
@@ -11,7 +12,9 @@ export type FetchOperation = (url: string, init?: FetchInit) => Promise<Response
 
 /**
  * A fetch that fails with a time-out ApiError when no answer has come within `timeoutMs`.
- * The exchange itself runs on; its late answer or failure is simply ignored.
+ * The exchange itself runs on; its late answer or failure is simply ignored. A failure of the HTTP
+ * client itself (no network, a refused or dropped connection) is passed on as it is, noted as a
+ * connection failure.
  */
 export function createFetch(timeoutMs = 20000): FetchOperation {
   return (url, init) =>
@@ -24,7 +27,7 @@ export function createFetch(timeoutMs = 20000): FetchOperation {
         },
         (failure: unknown) => {
           clearTimeout(timer);
-          reject(failure);
+          reject(markFailure(failure, 'connection'));
         },
       );
     });

@@ -1,18 +1,52 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
-import { AppShell } from '../shell/AppShell';
-import { StagingIndicator } from '../shell/StagingIndicator';
-import { getAppStore } from './appStore';
+import type { AppRun } from './appStore';
 import { LoadingScreen } from './LoadingScreen';
-import { StartupAnimationDone } from './startupAnimation';
+import { StartupBoundary } from './StartupBoundary';
+
+// The store, the shell and every screen behind them are a part of their own (on the web, a script of
+// its own): the loading screen is drawn from the first script alone while the rest arrives.
+type AppFramePart = typeof import('./AppFrame');
+
+let partLoad: Promise<AppFramePart> | undefined;
+let loadedPart: AppFramePart | null = null;
+
+/** Fetches the part once; start-up calls it first thing, so it arrives while the first frame is drawn. */
+export function loadAppFrame(): Promise<AppFramePart> {
+  partLoad ??= import('./AppFrame').then(
+    (part) => (loadedPart = part),
+    (failure: unknown) => {
+      partLoad = undefined; // a later root view tries again
+      throw failure;
+    },
+  );
+  return partLoad;
+}
+
+/** The part once its code has loaded; 'failed' when it could not be fetched. */
+function useAppFramePart(): AppFramePart | null | 'failed' {
+  const [part, setPart] = useState<AppFramePart | null | 'failed'>(() => loadedPart);
+  const [load] = useState(loadAppFrame);
+  useEffect(() => {
+    let shown = true;
+    load.then(
+      (loaded) => shown && setPart(loaded),
+      () => shown && setPart('failed'),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [load]);
+  return part;
+}
 
 /** True once the stored state has been restored. */
-function useRestored(persistor: Persistor): boolean {
-  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
+function useRestored(persistor: Persistor | undefined): boolean {
+  const [restored, setRestored] = useState(() => persistor?.getState().bootstrapped ?? false);
   useEffect(() => {
+    if (persistor === undefined) return;
     const check = () => setRestored(persistor.getState().bootstrapped);
     const unsubscribe = persistor.subscribe(check);
     check();
@@ -21,27 +55,63 @@ function useRestored(persistor: Persistor): boolean {
   return restored;
 }
 
-/** Draws the shell once restoring ends, under the loading screen. */
+/**
+ * The app, inside a boundary that offers to reset the stored state when drawing it fails; a reset
+ * starts a new run with a fresh store.
+ */
 export function AppRoot() {
-  const [{ store, persistor, startup }] = useState(getAppStore);
-  const restored = useRestored(persistor);
-  // Start-up plays once a run: a root view made again later starts ready.
-  const [ready, setReady] = useState(startup.ended);
-  const finishAnimation = () => {
-    setReady(true);
-    startup.finish();
-  };
-
+  const [attempt, setAttempt] = useState(0);
+  // The store's code is in the frame's part: a reset goes through it, then starts a new run.
+  const reset = () =>
+    void loadAppFrame()
+      .then((part) => part.resetAppRun())
+      .then(() => setAttempt((count) => count + 1));
   return (
-    <Provider store={store}>
-      <StartupAnimationDone.Provider value={startup.done}>
-        <View style={styles.root}>
-          {restored ? <AppShell /> : null}
-          {ready ? <StagingIndicator /> : <LoadingScreen loaded={restored} onAnimationComplete={finishAnimation} />}
-        </View>
-      </StartupAnimationDone.Provider>
-    </Provider>
+    <StartupBoundary key={attempt} onReset={reset}>
+      <AppRunView />
+    </StartupBoundary>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+/** Draws the shell once restoring ends, under the loading screen. */
+function AppRunView() {
+  const part = useAppFramePart();
+  const loadedFrame = part === null || part === 'failed' ? null : part;
+  // The run's one store, taken as soon as its code is in.
+  const [run, setRun] = useState<AppRun | null>(() => loadedFrame?.getAppStore() ?? null);
+  useEffect(() => {
+    if (loadedFrame !== null && run === null) setRun(loadedFrame.getAppStore());
+  }, [loadedFrame, run]);
+  const restored = useRestored(run?.persistor);
+  // Start-up plays once a run: a root view made again later starts ready.
+  const [ready, setReady] = useState(() => run?.startup.ended() ?? false);
+  const finishAnimation = () => {
+    setReady(true);
+    run?.startup.finish();
+  };
+  // The exit plays once the stored state is in (or the part could not come), so there is something to reveal.
+  const loaded = (restored && run !== null) || part === 'failed';
+
+  return (
+    <View style={styles.root}>
+      {loadedFrame !== null && run !== null ? <loadedFrame.AppFrame run={run} restored={restored} ready={ready} /> : null}
+      {part === 'failed' ? <PartFailure /> : null}
+      {ready ? null : <LoadingScreen loaded={loaded} onAnimationComplete={finishAnimation} />}
+    </View>
+  );
+}
+
+/** Only a web page can miss its second script (no connection on a first visit). */
+function PartFailure() {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>The app could not be loaded. Check your connection and reload the page.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
+  failureText: { fontSize: 16, color: '#333', textAlign: 'center' },
+});

@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { LoadingScreen } from './LoadingScreen';
 
+/** The logo's drawn size: its box scaled. */
 const logoSize = () => {
-  const { width, height } = StyleSheet.flatten(screen.getByTestId('launch-icon').props.style);
-  return { width, height };
+  const { width, height, transform } = StyleSheet.flatten(screen.getByTestId('launch-icon').props.style);
+  const scale = (transform as [{ scale: number }] | undefined)?.[0].scale ?? 1;
+  return { width: Number(width) * scale, height: Number(height) * scale };
 };
 
 describe('LoadingScreen', () => {

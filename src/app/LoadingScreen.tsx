@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 
 import { LaunchIcon } from '../components/icons/LaunchIcon';
 import { COLORS } from './constants';
+import { removeLaunchLayer } from './launchLayer';
 
 const LOGO_WIDTH = 243;
 const LOGO_HEIGHT = 211;
@@ -27,6 +28,9 @@ export function LoadingScreen({ loaded, onAnimationComplete }: LoadingScreenProp
   const onComplete = useRef(onAnimationComplete);
   onComplete.current = onAnimationComplete;
 
+  // It draws what the page's launch picture shows, so it takes over before the first paint.
+  useLayoutEffect(removeLaunchLayer, []);
+
   useEffect(() => {
     if (!loaded || started.current) return;
     started.current = true;
@@ -39,18 +43,16 @@ export function LoadingScreen({ loaded, onAnimationComplete }: LoadingScreenProp
     ]).start(() => onComplete.current());
   }, [loaded, scale, opacity]);
 
-  const logoSize = {
-    width: scale.interpolate({ inputRange: [0, 10], outputRange: [0, LOGO_WIDTH * 10] }),
-    height: scale.interpolate({ inputRange: [0, 10], outputRange: [0, LOGO_HEIGHT * 10] }),
-    opacity,
-  };
+  // The logo is drawn at its size times the scale by scaling one fixed box: the same picture as
+  // resizing it, without moving anything else on the page while it grows.
+  const logo = { width: LOGO_WIDTH, height: LOGO_HEIGHT, transform: [{ scale }], opacity };
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="loading-screen" pointerEvents="none">
       {/* Light text on the dark blue top of the gradient. */}
       <StatusBar style="light" />
       <LinearGradient colors={[COLORS.darkBlue, '#1F86B1']} style={[StyleSheet.absoluteFill, styles.centred]}>
-        <Animated.View style={logoSize} testID="launch-icon">
+        <Animated.View style={logo} testID="launch-icon">
           <LaunchIcon width="100%" height="100%" />
         </Animated.View>
       </LinearGradient>

@@ -10,3 +10,18 @@ let appRun: AppRun | undefined;
 export function getAppStore(): AppRun {
   return (appRun ??= { ...createAppStore(), startup: startupAnimationSignal() });
 }
+
+/**
+ * Removes the stored state and ends the run, so that the next `getAppStore` starts afresh: the way
+ * out of a start that fails on what the device kept.
+ */
+export async function resetAppRun(): Promise<void> {
+  const run = appRun;
+  appRun = undefined;
+  if (run === undefined) return;
+  // Nothing the old store still does may write the record back: no new writes, the one under way
+  // finished, then the record removed (the writes go to the storage in turn).
+  run.persistor.pause();
+  await run.persistor.flush();
+  await run.persistor.purge();
+}

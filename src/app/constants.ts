@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { parsePhoneNumberWithError, isValidPhoneNumber, AsYouType, type CountryCode } from 'libphonenumber-js/max';
 
 import { SETTINGS } from './settings';
 
@@ -109,37 +108,4 @@ export const CONTROL_THEME = {
   primaryColor: '#01A5DB',
   primaryColorRGB: '1,165,219',
   fontColor: 'rgba(0, 0, 0, 0.87)',
-};
-
-/** The one shared phone-number utility: parse, validate and format by region. */
-export const PHONE_UTIL = {
-  /** The number's parts, or null when it cannot be read as a phone number of that region. */
-  parse(text: string, region: string) {
-    try {
-      return parsePhoneNumberWithError(text, region as CountryCode);
-    } catch {
-      return null;
-    }
-  },
-  isValid(text: string, region: string): boolean {
-    try {
-      return isValidPhoneNumber(text, region as CountryCode);
-    } catch {
-      return false;
-    }
-  },
-  /** "+13035550123", or null when the number is not valid. */
-  formatE164(text: string, region: string): string | null {
-    const parsed = PHONE_UTIL.parse(text, region);
-    return parsed?.isValid() ? parsed.format('E.164') : null;
-  },
-  /** "(303) 555-0123" for a valid number, else the text unchanged. */
-  formatNational(text: string, region: string): string {
-    const parsed = PHONE_UTIL.parse(text, region);
-    return parsed?.isValid() ? parsed.formatNational() : text;
-  },
-  /** Formats as the player types. */
-  formatAsYouType(text: string, region: string): string {
-    return new AsYouType(region as CountryCode).input(text);
-  },
 };

@@ -1,7 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { initCrashReporting } from '../platform/crashReports';
-import { AppRoot } from './AppRoot';
+import { AppRoot, loadAppFrame } from './AppRoot';
 import { CONTROL_THEME } from './constants';
 import { developmentPage } from './developmentPage';
 import { SETTINGS } from './settings';
@@ -11,11 +11,14 @@ export const APP_NAME = 'lottery';
 // Expo's native host templates ask for "main"; the same root answers to both names.
 const EXPO_HOST_NAME = 'main';
 
-/** Crash reporting first, so that every later failure reaches it; then the theme; then the root view. */
+/** Crash reporting first (it loads in the background; failures reported meanwhile wait for it); then the theme; then the root view. */
 export function startApp(): void {
-  initCrashReporting(SETTINGS.sentryDsn);
+  void initCrashReporting(SETTINGS.sentryDsn);
   setControlTheme(CONTROL_THEME);
-  const root = developmentPage() ?? AppRoot;
+  const page = developmentPage();
+  // The part with the store and the shell is on its way before the first frame is drawn.
+  if (page === null) loadAppFrame().catch(() => undefined); // AppRoot shows a failure itself
+  const root = page ?? AppRoot;
   AppRegistry.registerComponent(APP_NAME, () => root);
   if (Platform.OS !== 'web') AppRegistry.registerComponent(EXPO_HOST_NAME, () => root);
   if (Platform.OS === 'web') {

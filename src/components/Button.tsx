@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { materialStyles } from '../app/styles';
 import { f } from '../app/scaling';
@@ -24,6 +24,8 @@ export interface ButtonProps {
   /** Read to screen readers instead of the title. */
   accessibilityLabel?: string;
   testID?: string;
+  /** Laid over the button's own box, e.g. for a larger target. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const DISABLED_LABEL: Record<ButtonTheme, string> = { dark: 'rgba(255,255,255,0.30)', light: 'rgba(0,0,0,0.26)' };
@@ -56,7 +58,7 @@ export function buttonBackground(
 
 /** A text button, raised or flat; its label is the title in capitals. */
 export function Button(props: ButtonProps) {
-  const { title, onPress, type, disabled = false, children, accessibilityLabel, testID } = props;
+  const { title, onPress, type, disabled = false, children, accessibilityLabel, testID, style } = props;
   const raised = isRaised(type);
   const background = buttonBackground(props);
   return (
@@ -72,6 +74,7 @@ export function Button(props: ButtonProps) {
         raised && !disabled ? materialStyles.raised : null,
         background !== undefined ? { backgroundColor: background } : null,
         pressed && !disabled ? styles.pressed : null,
+        style,
       ]}
     >
       {children}

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, StyleSheet } from 'react-native';
+import { Alert, Image, Linking, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useReferenceService } from '../test/referenceService';
 import { HTML } from './HTML';
+import { ELLIPSIS, HTML_BOUNDS } from './htmlTree';
 import { isOpenableLink } from './safeLink';
 
 const service = useReferenceService();
@@ -92,5 +93,52 @@ describe('HTML', () => {
     if (!opened) expect(alert).toHaveBeenCalledWith('Unable to open link', undefined);
     if (href.startsWith('javascript')) expect(openURL).not.toHaveBeenCalledWith(href);
     else expect(openURL).toHaveBeenCalledWith(href);
+  });
+});
+
+describe('HTML under hostile text', () => {
+  /** How many texts are nested inside each other at the deepest point of the drawing. */
+  const textNesting = () => Math.max(...screen.UNSAFE_getAllByType(Text).map(function depth(node: ReactTestInstance): number {
+    const parent = node.parent;
+    if (parent === null) return 1;
+    return (parent.type === Text ? 1 : 0) + depth(parent);
+  }));
+
+  test.each([1300, 10000])('%d nested tags draw within the depth bound, their words shown', (levels) => {
+    render(<HTML html={`<p>Win ${'<b>'.repeat(levels)}big${'</b>'.repeat(levels)} today</p>`} />);
+    expect(textNesting()).toBeLessThanOrEqual(HTML_BOUNDS.depth + 1);
+    expect(screen.getByText(/^Win /)).toBeOnTheScreen();
+    if (levels < HTML_BOUNDS.nesting) expect(screen.getByText(/big/)).toBeOnTheScreen();
+    else expect(screen.getByText(new RegExp(ELLIPSIS))).toBeOnTheScreen();
+  });
+
+  test('a megabyte of paragraphs draws only up to the size bound, cut with an ellipsis', () => {
+    render(<HTML html={'<p>Lorem ipsum dolor sit amet.</p>'.repeat(32000)} testID="html" />);
+    const texts = screen.UNSAFE_getAllByType(Text);
+    expect(texts.length).toBeLessThan(2 * HTML_BOUNDS.text / 'Lorem ipsum dolor sit amet.'.length);
+    expect(screen.getByText(/^Lorem ip.*\u2026$/)).toBeOnTheScreen();
+  });
+
+  test.each<[string, string, string | null]>([
+    ['of the service by path', '/static/prize.png', 'https://api.example/static/prize.png'],
+    ['of the service', 'https://api.example/prize.png', 'https://api.example/prize.png'],
+    ['of another origin', 'https://tracker.example/pixel.gif', null],
+    ['breaking out of a CSS url()', 'x"), url("https://tracker.example/beacon', null],
+  ])('a picture %s', (_name, src, shown) => {
+    render(<HTML html={`<p>Prize</p><img src='${src}' alt="The prize" height="1700">`} imageOrigin="https://api.example" maxImageHeight={300} />);
+    const images = screen.UNSAFE_queryAllByType(Image);
+    if (shown === null) {
+      expect(images).toHaveLength(0);
+      expect(screen.getByText('The prize')).toBeOnTheScreen();
+      return;
+    }
+    expect(images).toHaveLength(1);
+    expect(images[0]?.props.source).toEqual({ uri: shown });
+    expect(StyleSheet.flatten(images[0]?.props.style)).toMatchObject({ maxHeight: 300, width: '100%' });
+  });
+
+  test('pictures of a fetched page may come from its origin', () => {
+    render(<HTML html="<img src='/a.png'>" uri={`${service.origin}/production/api/v1/no-such-page/`} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: `${service.origin}/a.png` });
   });
 });

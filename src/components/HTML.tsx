@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useHtmlParser } from './htmlParser';
 import { renderHtml, type ListMarkerStyles, type TagsStyles } from './htmlRenderer';
+import { originOf } from './htmlImageSource';
 import { openLink } from './safeLink';
 
 export interface HTMLProps {
@@ -14,6 +16,10 @@ export interface HTMLProps {
   /** The item markers' column per kind of list. */
   listMarkerStyles?: ListMarkerStyles;
   containerStyle?: ViewStyle;
+  /** The origin pictures may come from: the service's; by default the origin of `uri`. */
+  imageOrigin?: string;
+  /** How tall a picture may be drawn. */
+  maxImageHeight?: number;
   /** Called after a tapped link has opened. */
   onLinkPress?: () => void;
   testID?: string;
@@ -46,14 +52,25 @@ export function HTML({
   baseFontStyle,
   listMarkerStyles,
   containerStyle,
+  imageOrigin = uri === undefined ? undefined : originOf(uri),
+  maxImageHeight,
   onLinkPress,
   testID,
 }: HTMLProps) {
   const fetched = useFetchedText(uri);
   const source = html ?? fetched;
+  const parser = useHtmlParser();
+  const options = {
+    tagsStyles,
+    baseFontStyle,
+    listMarkerStyles,
+    imageOrigin,
+    maxImageHeight,
+    onLinkPress: (href: string) => void openLink(href, onLinkPress),
+  };
   return (
     <View style={containerStyle} testID={testID}>
-      {renderHtml(source, { tagsStyles, baseFontStyle, listMarkerStyles, onLinkPress: (href) => void openLink(href, onLinkPress) })}
+      {parser === null ? null : renderHtml(source, options, parser)}
     </View>
   );
 }

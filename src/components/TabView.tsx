@@ -11,13 +11,18 @@ export interface TabViewProps {
   onChange?: (index: number) => void;
   /** One pane per title, in the same order. */
   children?: ReactNode;
+  /**
+   * True (the default): the tabs take the height their parent gives. False: as tall as the shown pane,
+   * for tabs inside a scrolling list, where a filling view would get no height on phones.
+   */
+  fill?: boolean;
 }
 
 /** Segmented tabs over their panes; only the selected pane is drawn. */
-export function TabView({ values, selectedIndex = 0, onChange, children }: TabViewProps) {
+export function TabView({ values, selectedIndex = 0, onChange, children, fill = true }: TabViewProps) {
   const panes = Children.toArray(children);
   return (
-    <View style={styles.container}>
+    <View style={fill ? styles.container : null}>
       <View style={styles.strip} accessibilityRole="tablist">
         {values.map((title, index) => {
           const selected = index === selectedIndex;
@@ -36,7 +41,7 @@ export function TabView({ values, selectedIndex = 0, onChange, children }: TabVi
           );
         })}
       </View>
-      <View style={styles.pane}>{panes[selectedIndex] ?? null}</View>
+      <View style={fill ? styles.pane : null}>{panes[selectedIndex] ?? null}</View>
     </View>
   );
 }

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { parseDocument } from 'htmlparser2';
+import { Dimensions, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { f } from '../app/scaling';
 import { getControlTheme } from '../app/theme';
 import { readableWithWhite } from './contrast';
+import type { HtmlParser } from './htmlParser';
+import { allowedImageSource } from './htmlImageSource';
+import { HtmlImage } from './HtmlImage';
+import { readHtml, type HtmlElement, type HtmlNode, type HtmlText } from './htmlTree';
 
-type ChildNode = ReturnType<typeof parseDocument>['children'][number];
-type Element = Extract<ChildNode, { attribs: Record<string, string> }>;
-type TextNode = Extract<ChildNode, { type: 'text' }>;
+type ChildNode = HtmlNode;
+type Element = HtmlElement;
 
-const isTag = (node: ChildNode): node is Element => node.type === 'tag';
-const isText = (node: ChildNode): node is TextNode => node.type === 'text';
+const isTag = (node: ChildNode): node is Element => node.kind === 'element';
+const isText = (node: ChildNode): node is HtmlText => node.kind === 'text';
 
 /** Per-tag styles: text styles for inline tags, view and text styles for block tags. */
 export type TagsStyles = Readonly<Record<string, TextStyle & ViewStyle>>;
@@ -23,6 +25,10 @@ export interface RenderOptions {
   /** The item markers' column of each kind of list, over the default 20-wide column. */
   listMarkerStyles?: ListMarkerStyles;
   onLinkPress: (href: string) => void;
+  /** The service origin pictures may come from; without one only inline pictures show. */
+  imageOrigin?: string;
+  /** How tall a picture may be drawn; the window's height by default. */
+  maxImageHeight?: number;
 }
 
 export interface ListMarkerStyles {
@@ -30,7 +36,7 @@ export interface ListMarkerStyles {
   readonly ul?: TextStyle;
 }
 
-const BLOCK_TAGS = new Set(['body', 'p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section']);
+const BLOCK_TAGS = new Set(['html', 'body', 'p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section']);
 
 const DEFAULT_STYLES: TagsStyles = {
   p: { marginVertical: f(8) },
@@ -89,7 +95,6 @@ const isBlock = (node: ChildNode) => isTag(node) && (BLOCK_TAGS.has(node.name) |
 /** Inline content: text runs, line breaks, styled spans and links. */
 function renderInline(node: ChildNode, key: string, context: Context): ReactNode {
   if (isText(node)) return node.data.replace(/\s+/g, ' ');
-  if (!isTag(node)) return null;
   if (node.name === 'br') return '\n';
   const children = node.children.map((child, i) => renderInline(child, `${key}.${i}`, context));
   const style = splitStyle(tagStyle(node.name, context.options)).text;
@@ -113,25 +118,36 @@ function isBlank(nodes: readonly ChildNode[]): boolean {
   return nodes.every((node) => isText(node) && node.data.trim() === '');
 }
 
-function renderImage(node: Element, key: string): ReactNode {
-  const width = Number(node.attribs.width);
-  const height = Number(node.attribs.height);
-  const style: ImageStyle = {
-    width: Number.isFinite(width) && width > 0 ? width : '100%',
-    height: Number.isFinite(height) && height > 0 ? height : 200,
-    resizeMode: 'contain',
-  };
-  return <Image key={key} source={{ uri: node.attribs.src }} style={style} accessibilityLabel={node.attribs.alt ?? ''} />;
+/** A positive size attribute, or undefined. */
+function sizeOf(value: string | undefined): number | undefined {
+  const size = Number(value);
+  return Number.isFinite(size) && size > 0 ? size : undefined;
 }
 
-function listMarker(node: Element, context: Context): string {
-  if (!context.list?.ordered) return '\u2022';
-  const siblings = (node.parent?.children ?? []).filter((child) => isTag(child) && child.name === 'li');
-  return `${siblings.indexOf(node) + 1}.`;
+/** A picture from an allowed address; any other draws its description, if it has one. */
+function renderImage(node: Element, key: string, context: Context): ReactNode {
+  const alt = node.attribs.alt ?? '';
+  const source = allowedImageSource(node.attribs.src, context.options.imageOrigin);
+  if (source === null) return alt === '' ? null : <Text key={key} style={context.text}>{alt}</Text>;
+  return (
+    <HtmlImage
+      key={key}
+      source={source}
+      alt={alt}
+      width={sizeOf(node.attribs.width)}
+      height={sizeOf(node.attribs.height)}
+      maxHeight={context.options.maxImageHeight ?? Dimensions.get('window').height}
+    />
+  );
 }
 
-function renderBlock(node: Element, key: string, context: Context): ReactNode {
-  if (node.name === 'img') return renderImage(node, key);
+/** An item's marker: a bullet, or its place among the items of its ordered list. */
+function listMarker(ordinal: number, context: Context): string {
+  return context.list?.ordered ? `${ordinal}.` : '\u2022';
+}
+
+function renderBlock(node: Element, key: string, context: Context, ordinal: number): ReactNode {
+  if (node.name === 'img') return renderImage(node, key, context);
   const { text, box } = splitStyle(tagStyle(node.name, context.options));
   const inner: Context = {
     options: context.options,
@@ -143,7 +159,7 @@ function renderBlock(node: Element, key: string, context: Context): ReactNode {
     return (
       <View key={key} style={box} role="listitem">
         <Text style={[inner.text, styles.marker, context.options.listMarkerStyles?.[context.list?.ordered ? 'ol' : 'ul']]}>
-          {listMarker(node, context)}
+          {listMarker(ordinal, context)}
         </Text>
         <View style={styles.itemContent}>{content}</View>
       </View>
@@ -179,10 +195,12 @@ function renderNodes(nodes: readonly ChildNode[], key: string, context: Context)
     }
     run = [];
   };
+  let items = 0;
   nodes.forEach((node, i) => {
     if (isBlock(node) && isTag(node)) {
       flush();
-      out.push(renderBlock(node, `${key}.${i}`, context));
+      if (node.name === 'li') items += 1;
+      out.push(renderBlock(node, `${key}.${i}`, context, items));
     } else {
       run.push(node);
     }
@@ -200,11 +218,14 @@ function trimEnds(children: ReactNode[]) {
   if (typeof last === 'string') children[lastAt] = last.replace(/ +$/, '');
 }
 
-/** The HTML text as views: paragraphs, headings, lists, images and tappable links. */
-export function renderHtml(html: string, options: RenderOptions): ReactNode[] {
-  const document = parseDocument(html);
+/**
+ * The HTML text as views: paragraphs, headings, lists, images and tappable links. The text is read
+ * within fixed bounds of depth and size, so drawing it never goes deeper than those bounds.
+ */
+export function renderHtml(html: string, options: RenderOptions, Parser: HtmlParser): ReactNode[] {
+  const { nodes } = readHtml(html, Parser);
   const base: TextStyle = { fontSize: f(16), color: 'rgba(0,0,0,0.87)', ...options.baseFontStyle };
-  return renderNodes(document.children, 'html', { options, text: base });
+  return renderNodes(nodes, 'html', { options, text: base });
 }
 
 const styles = StyleSheet.create({

@@ -23,20 +23,26 @@ describe('scrubEvent', () => {
 describe('initCrashReporting', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  test('an empty key leaves reporting off', () => {
-    initCrashReporting('');
-    reportError(new Error('lost'));
+  test('an empty key leaves reporting off', async () => {
+    await initCrashReporting('');
+    await reportError(new Error('lost'));
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 
-  test('a key turns it on with the scrubber in place', () => {
-    initCrashReporting('https://key@reports.example/1');
+  test('a key turns it on with the scrubber in place, and a failure reported while it loads reaches it', async () => {
+    const early = new Error('during start-up');
+    const loading = initCrashReporting('https://key@reports.example/1');
+    const earlyReport = reportError(early);
+    expect(Sentry.init).not.toHaveBeenCalled();
+    await loading;
+    await earlyReport;
+    expect(Sentry.captureException).toHaveBeenCalledWith(early);
     const options = (Sentry.init as jest.Mock).mock.calls[0][0];
     expect(options).toMatchObject({ dsn: 'https://key@reports.example/1', attachStacktrace: true });
     expect(options.beforeSend({ request: { headers: { authorization: 'Token x' } } })).toEqual({ request: { headers: {} } });
     const failure = new Error('lost');
-    reportError(failure);
+    await reportError(failure);
     expect(Sentry.captureException).toHaveBeenCalledWith(failure);
   });
 });

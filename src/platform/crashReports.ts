@@ -1,4 +1,6 @@
-import * as Sentry from '@sentry/react-native';
+// The reporting library is large and most builds have no key: it is loaded only when a key is set,
+// after start-up, so the first screen never waits for it.
+type Reporter = typeof import('@sentry/react-native');
 
 // Crash reports must never carry the player's session: the Authorization header and anything that
 // looks like a token value are removed before an event leaves the phone.
@@ -25,23 +27,37 @@ export function scrubEvent<T>(event: T): T {
   return scrub(event as Scrubbable) as T;
 }
 
-let enabled = false;
+/** The loaded, configured library; absent while reporting is off. */
+let reporter: Promise<Reporter | null> | null = null;
 
-/** Sets up crash reporting; an empty key leaves it off: no requests, no output. */
-export function initCrashReporting(dsn: string): void {
-  enabled = dsn.length > 0;
-  if (!enabled) return;
-  Sentry.init({
-    dsn,
-    attachStacktrace: true,
-    debug: true,
-    sendDefaultPii: false,
-    beforeSend: (event) => scrubEvent(event),
-    beforeBreadcrumb: (breadcrumb) => scrubEvent(breadcrumb),
-  });
+/** Sets up crash reporting; an empty key leaves it off: no library, no requests, no output. */
+export function initCrashReporting(dsn: string): Promise<void> {
+  if (dsn.length === 0) {
+    reporter = null;
+    return Promise.resolve();
+  }
+  reporter = import('@sentry/react-native').then(
+    (Sentry) => {
+      Sentry.init({
+        dsn,
+        attachStacktrace: true,
+        debug: true,
+        sendDefaultPii: false,
+        beforeSend: (event) => scrubEvent(event),
+        beforeBreadcrumb: (breadcrumb) => scrubEvent(breadcrumb),
+      });
+      return Sentry;
+    },
+    // Without its library (a web page whose part failed to load) the app runs on unreported.
+    () => null,
+  );
+  return reporter.then(() => undefined);
 }
 
-/** Sends an unexpected failure to crash reporting, when it is on. */
-export function reportError(error: unknown): void {
-  if (enabled) Sentry.captureException(error);
+/** Sends an unexpected failure to crash reporting, when it is on; failures before it loaded wait for it. */
+export function reportError(error: unknown): Promise<void> {
+  if (reporter === null) return Promise.resolve();
+  return reporter.then((Sentry) => {
+    Sentry?.captureException(error);
+  });
 }

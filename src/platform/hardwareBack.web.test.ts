@@ -26,8 +26,15 @@ function appSide(handled: boolean): AppSide {
   return side;
 }
 
-/** Lets the browser finish its queued history traversals and their popstate events. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Lets the browser finish its queued history traversals and their popstate events, including a
+ * traversal that a popstate handler starts. The page queues each traversal as a short chain of
+ * zero-delay timers; zero-delay timers run in the order they were set, so a longer chain of our own
+ * ends after them however busy the machine is (a fixed delay does not).
+ */
+async function settle() {
+  for (let step = 0; step < 12; step += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 const onGuard = () => (window.history.state as Record<string, unknown> | null)?.lotteryBackGuard === true;
 

@@ -43,7 +43,8 @@ test('the form starts from the filters in use, and sending it puts the changed o
     </Provider>,
   );
   await eventually(() => expect(store.getState().form[SCRATCH_FILTERS_FORM]?.values.price).toBe('5.00'));
-  fireEvent(screen.getByRole('switch', { name: 'Only Show if Top Prizes Remain' }), 'valueChange', true);
+  // Found by its name: the test library takes only iOS's switch for one.
+  fireEvent(screen.getByLabelText('Only Show if Top Prizes Remain'), 'valueChange', true);
   await act(async () => {
     store.dispatch(submit(SCRATCH_FILTERS_FORM));
   });

@@ -7,6 +7,7 @@ import type { AppStore } from '../core/store';
 import { makeStore } from '../test/makeStore';
 import { startReferenceService, type ReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
+import { onIos } from '../test/platforms';
 import { eventually } from '../test/waits';
 import { DRAWING, scratchGame } from './fixtures';
 import { END_SCRATCH_GAMES_LOAD, filterScratchGames, sortScratchGames } from './scratchGames';
@@ -80,7 +81,7 @@ describe('the list screen', () => {
     expect(screen.getByRole('button', { name: filterLabel })).toBeOnTheScreen();
   });
 
-  test('the search strip’s Cancel empties the search', async () => {
+  onIos('the search strip’s Cancel empties the search', async () => {
     await showLoadedList();
     fireEvent.changeText(screen.getByLabelText('Search'), 'bingo');
     expect(countLine()).toBe('1 Matching Scratch Game. ');

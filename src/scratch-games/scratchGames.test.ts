@@ -1,3 +1,4 @@
+import { failureMessage } from '../api/failureMessage';
 import fc from 'fast-check';
 
 import { setClock } from '../core/clock';
@@ -105,7 +106,7 @@ describe('loadScratchGames against the reference service', () => {
     // The parse failure comes from Node's own realm, so it is told by its name.
     expect(failure).toMatchObject({ name: kind });
     const state = store.getState().scratchGames;
-    expect(state).toMatchObject({ loading: false, error: (failure as Error).message });
+    expect(state).toMatchObject({ loading: false, error: failureMessage(failure) });
     expect(state.games).toBe(before);
   });
 });

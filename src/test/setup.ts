@@ -34,3 +34,6 @@ jest.mock('react-native-maps', () => {
     });
   return { __esModule: true, default: part('map-view'), Marker: part('map-marker'), Callout: part('map-callout') };
 });
+
+// The camera: tests feed its reads and decide its permission (see ./cameraMock).
+jest.mock('expo-camera', () => require('./cameraMock').cameraModule);

@@ -1,3 +1,4 @@
+import { PLAIN_FAILURE_MESSAGES } from '../api/failureMessage';
 import type { UnknownAction } from 'redux';
 
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
@@ -110,7 +111,7 @@ describe('logging in', () => {
     ['an answer with a token that is not a text', { status: 200, body: { token: 12 } }, 'Please try again later.'],
     ['an answer that is not a record', { status: 200, body: ['token'] }, 'Please try again later.'],
     ['a server error', { status: 500, body: { detail: 'Try again soon.' } }, 'Try again soon.\n'],
-    ['an answer that is not JSON', { nonJson: true }, /JSON|token/i],
+    ['an answer that is not JSON', { nonJson: true }, PLAIN_FAILURE_MESSAGES.unreadable],
     ['an answer slower than the time-out', { delayMs: SLOWER_THAN_TIMEOUT_MS }, 'The request timed out'],
   ])('%s fails with a FormError and no session', async (_, fault, message) => {
     const { store } = await makeStore({ apiRoot: service.apiRoot() });

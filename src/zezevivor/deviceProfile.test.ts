@@ -1,3 +1,4 @@
+import { PLAIN_FAILURE_MESSAGES } from '../api/failureMessage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
@@ -199,7 +200,7 @@ describe('updating the device profile', () => {
       { errors: expect.objectContaining({ jackpot_notifications: expect.anything() }) },
     ],
     ['a server error', { status: 500, body: { detail: 'Try again soon.' } }, {}, { message: 'Try again soon.\n' }],
-    ['an answer that is not JSON', { nonJson: true }, {}, { message: expect.stringMatching(/JSON|token/i) }],
+    ['an answer that is not JSON', { nonJson: true }, {}, { message: PLAIN_FAILURE_MESSAGES.unreadable }],
     ['an answer slower than the time-out', { delayMs: SLOWER_THAN_TIMEOUT_MS }, {}, { message: 'The request timed out' }],
   ])('%s: the record stays as it was and the caller gets a FormError', async (_, fault, changes, expected) => {
     const { store } = await deviceStore();

@@ -1,3 +1,4 @@
+import { PLAIN_FAILURE_MESSAGES } from '../api/failureMessage';
 import { switchToStaging } from '../core/environment';
 import { FormError } from '../api/errors';
 import { useReferenceService } from '../test/referenceService';
@@ -137,7 +138,7 @@ describe('the profile against the reference service', () => {
     await service.addFault({ route: 'zezevivor', method: 'POST', nonJson: true, status: 502, times: 1 });
     const failure = await failureOf(store.dispatch(saveZeZevivorProfile({ city: 'Golden' })));
     expect(failure).toBeInstanceOf(FormError);
-    expect((failure as FormError).errors._error).toEqual([expect.stringMatching(/JSON/)]);
+    expect((failure as FormError).errors._error).toEqual([PLAIN_FAILURE_MESSAGES.unreadable]);
     expect(store.getState().zeZevivor.loading).toBe(false);
   });
 });
@@ -162,16 +163,35 @@ describe('e-mail and password changes against the reference service', () => {
     await expect(service.login(email, PASSWORD)).rejects.toThrow(/log-in failed/);
   });
 
-  // These answers are not read, so a refusal reaches the form as the failure's reason phrase.
-  test.each([
-    ['an e-mail change with a wrong password', () => changeZeZevivorEmail({ email: 'other@example.com', password: 'wrong' })],
-    ['a password change with a wrong old password', () => changeZeZevivorPassword({ old_password: 'wrong', new_password: 'N3w-Quokka-Path' })],
-    ['a password change to a weak password', () => changeZeZevivorPassword({ old_password: PASSWORD, new_password: 'short' })],
-  ])('%s fails with a FormError and changes nothing', async (_case, change) => {
+  // A refusal reaches the form as the service's own messages, under the fields they name.
+  test.each<[string, () => ReturnType<typeof changeZeZevivorEmail>, Record<string, string[]>]>([
+    [
+      'an e-mail change with a wrong password',
+      () => changeZeZevivorEmail({ email: 'other@example.com', password: 'wrong' }),
+      { password: ['Incorrect password.'] },
+    ],
+    [
+      'a password change with a wrong old password',
+      () => changeZeZevivorPassword({ old_password: 'wrong', new_password: 'N3w-Quokka-Path' }),
+      { old_password: ['Your old password was entered incorrectly.'] },
+    ],
+    [
+      'a password change to a weak password',
+      () => changeZeZevivorPassword({ old_password: PASSWORD, new_password: 'short' }),
+      { new_password: ['This password is too short. It must contain at least 8 characters.'] },
+    ],
+  ])('%s fails with the service’s field messages and changes nothing', async (_case, change, messages) => {
     const { store, email } = await playerStore();
     const failure = await failureOf(store.dispatch(change()));
     expect(failure).toBeInstanceOf(FormError);
-    expect((failure as FormError).errors._error).toEqual(['Bad Request']);
+    expect((failure as FormError).errors).toMatchObject(messages);
     await expect(service.login(email, PASSWORD)).resolves.toMatch(/\S/);
+  });
+
+  test('a refusal whose body is not JSON keeps the reason phrase', async () => {
+    const { store } = await playerStore();
+    await service.addFault({ route: 'change-password', method: 'POST', nonJson: true, status: 400, times: 1 });
+    const failure = await failureOf(store.dispatch(changeZeZevivorPassword({ old_password: PASSWORD, new_password: 'N3w-Quokka-Path' })));
+    expect((failure as FormError).errors._error).toEqual(['Bad Request']);
   });
 });

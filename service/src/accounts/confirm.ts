@@ -3,13 +3,14 @@
 // route take it.
 import type Database from 'better-sqlite3';
 import type { FieldErrors } from '../http';
+import { endSessions } from '../sessions';
 import { hashPassword } from './passwords';
 import { passwordProblems } from './passwordRules';
 import { findUserByEmail, setPassword } from './users';
 
 export type ConfirmResult = { ok: true } | { ok: false; status: 400 | 404; errors: FieldErrors };
 
-export function confirmAccount(db: Database.Database, email: string, password: string): ConfirmResult {
+export async function confirmAccount(db: Database.Database, email: string, password: string): Promise<ConfirmResult> {
   const user = findUserByEmail(db, email);
   if (!user) return { ok: false, status: 404, errors: { email: ['No account has this e-mail address.'] } };
   if (user.pendingAction === null) {
@@ -17,6 +18,8 @@ export function confirmAccount(db: Database.Database, email: string, password: s
   }
   const problems = passwordProblems(password, user.profile);
   if (problems.length > 0) return { ok: false, status: 400, errors: { password: problems } };
-  setPassword(db, user.id, hashPassword(password));
+  setPassword(db, user.id, await hashPassword(password));
+  // A reset means the old password may be known to someone else: every session ends.
+  endSessions(db, user.id);
   return { ok: true };
 }

@@ -2,8 +2,9 @@
 // and sign-up. Seeds the demo account.
 import type { Domain } from '../domain';
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { SESSIONS_SCHEMA, upgradeSessions } from '../sessions';
 import { MESSAGES_SCHEMA } from './messages';
-import { hashPassword } from './passwords';
+import { hashPasswordSync } from './passwords';
 import type { ProfileRecord } from './profile';
 import { ACCOUNT_ENDPOINTS, registerAccountRoutes } from './routes';
 import { insertUser, USERS_SCHEMA } from './users';
@@ -28,10 +29,11 @@ export const DEMO_PROFILE: ProfileRecord = {
 
 export const accounts: Domain = {
   name: 'accounts',
-  schema: USERS_SCHEMA + MESSAGES_SCHEMA,
+  schema: USERS_SCHEMA + SESSIONS_SCHEMA + MESSAGES_SCHEMA,
+  upgrade: upgradeSessions,
   seed(db, { today }) {
     insertUser(db, DEMO_PROFILE, {
-      passwordHash: hashPassword(DEMO_ACCOUNT.password),
+      passwordHash: hashPasswordSync(DEMO_ACCOUNT.password),
       pendingAction: null,
       now: today,
     });

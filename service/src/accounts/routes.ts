@@ -1,10 +1,13 @@
 // The account endpoints: log-in, password reset, the ZeZevivor profile (which also signs up a
 // new player when no token is sent), e-mail and password changes.
+import { setTimeout as pause } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { optionalUser, requireUser } from '../auth';
+import { optionalUser, requireSession, requireUser } from '../auth';
 import type { Env } from '../domain';
-import { addError, bodyOrReply, fieldErrors, NON_FIELD_ERRORS, parseOrReply, REQUIRED, requiredText, type FieldErrors } from '../http';
+import { endSessions, issueToken } from '../sessions';
+import { addError, bodyOrReply, detail, fieldErrors, NON_FIELD_ERRORS, parseOrReply, REQUIRED, requiredText, type FieldErrors } from '../http';
+import { loginThrottle, REFUSAL_PAUSE_MS } from './loginThrottle';
 import { sendMessage } from './messages';
 import { hashPassword, verifyPassword } from './passwords';
 import { passwordProblems } from './passwordRules';
@@ -20,7 +23,6 @@ import {
   findUser,
   findUserByEmail,
   insertUser,
-  issueToken,
   setEmail,
   setPassword,
   setPendingAction,
@@ -45,24 +47,38 @@ const changePasswordSchema = z.object({ old_password: password, new_password: pa
 
 const EMAIL_TAKEN = 'A user with that email address already exists.';
 
+function tooManyLogIns(seconds: number): string {
+  const minutes = Math.ceil(seconds / 60);
+  return `Too many failed log-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+}
+
 function hasErrors(errors: FieldErrors): boolean {
   return Object.keys(errors).length > 0;
 }
 
 export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: string): void {
   const { db } = env;
+  const throttle = loginThrottle();
   const path = (name: keyof typeof ACCOUNT_ENDPOINTS) => `${prefix}${ACCOUNT_ENDPOINTS[name]}`;
 
   app.post(path('login'), async (req, reply) => {
     const body = await bodyOrReply(req, reply);
     const input = body && parseOrReply(reply, loginSchema, body);
     if (!input) return reply;
+    const attempt = { account: input.username, address: req.ip };
+    const now = env.now();
+    const wait = throttle.admit(attempt, now);
+    if (wait > 0) {
+      await pause(REFUSAL_PAUSE_MS);
+      return detail(reply.header('Retry-After', String(wait)), 429, tooManyLogIns(wait));
+    }
     const user = findUserByEmail(db, input.username);
     // Unknown addresses take the same time as wrong passwords.
-    if (!verifyPassword(input.password, user?.passwordHash ?? null) || !user) {
+    if (!(await verifyPassword(input.password, user?.passwordHash ?? null)) || !user) {
       return fieldErrors(reply, 400, { [NON_FIELD_ERRORS]: ['Unable to log in with provided credentials.'] });
     }
-    return { token: issueToken(db, user.id, env.now()) };
+    throttle.succeeded(attempt, now);
+    return { token: issueToken(db, user.id, now) };
   });
 
   app.post(path('reset-password'), async (req, reply) => {
@@ -123,7 +139,7 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
     const input = body && parseOrReply(reply, changeEmailSchema, body);
     const user = findUser(db, userId);
     if (!input || !user) return reply;
-    if (!verifyPassword(input.password, user.passwordHash)) {
+    if (!(await verifyPassword(input.password, user.passwordHash))) {
       return fieldErrors(reply, 400, { password: ['Incorrect password.'] });
     }
     const owner = findUserByEmail(db, input.email);
@@ -134,18 +150,21 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
   });
 
   app.post(path('change-password'), async (req, reply) => {
-    const userId = requireUser(env, req, reply);
-    if (userId === undefined) return reply;
+    const session = requireSession(env, req, reply);
+    if (session === undefined) return reply;
+    const { userId } = session;
     const body = await bodyOrReply(req, reply);
     const input = body && parseOrReply(reply, changePasswordSchema, body);
     const user = findUser(db, userId);
     if (!input || !user) return reply;
-    if (!verifyPassword(input.old_password, user.passwordHash)) {
+    if (!(await verifyPassword(input.old_password, user.passwordHash))) {
       return fieldErrors(reply, 400, { old_password: ['Your old password was entered incorrectly.'] });
     }
     const problems = passwordProblems(input.new_password, user.profile);
     if (problems.length > 0) return fieldErrors(reply, 400, { new_password: problems });
-    setPassword(db, userId, hashPassword(input.new_password));
+    setPassword(db, userId, await hashPassword(input.new_password));
+    // Whoever knew the old password is logged out everywhere but on the device that changed it.
+    endSessions(db, userId, session.digest);
     return { detail: 'Password changed.' };
   });
 }

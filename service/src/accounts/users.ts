@@ -1,7 +1,5 @@
-// The account records: users with their ZeZevivor profile, and their session tokens.
-import { randomBytes } from 'node:crypto';
+// The account records: users with their ZeZevivor profile.
 import type Database from 'better-sqlite3';
-import { tokenDigest } from '../auth';
 import type { AccountNotification, Gender, ProfileRecord } from './profile';
 
 export const USERS_SCHEMA = `
@@ -26,12 +24,6 @@ CREATE TABLE IF NOT EXISTS users (
   second_chance_results_opt_in INTEGER NOT NULL DEFAULT 0,
   second_chance_summary_opt_in INTEGER NOT NULL DEFAULT 0,
   notifications TEXT NOT NULL DEFAULT '[]',
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS auth_tokens (
-  -- the SHA-256 digest of the token, never the token itself
-  key TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
   created_at TEXT NOT NULL
 );`;
 
@@ -169,15 +161,4 @@ export function setPendingAction(db: Database.Database, id: number, action: Pend
 
 export function setEmail(db: Database.Database, id: number, email: string): void {
   db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, id);
-}
-
-/** A new session token: 40 random hex characters; only its digest is kept. */
-export function issueToken(db: Database.Database, userId: number, now: Date): string {
-  const key = randomBytes(20).toString('hex');
-  db.prepare('INSERT INTO auth_tokens (key, user_id, created_at) VALUES (?, ?, ?)').run(
-    tokenDigest(key),
-    userId,
-    now.toISOString(),
-  );
-  return key;
 }

@@ -78,6 +78,20 @@ function toJackpotPromo(row: JackpotPromoRow): JackpotPromoDrawing {
 // Open deadlines sort last.
 const BY_DEADLINE = (column: string) => `ORDER BY ${column} IS NULL, ${column}, id`;
 
+/** Rows that carry the entry they were read for, grouped by that entry in their order. */
+function byEntry<Row extends { entry_id: number }, T>(rows: Row[], read: (row: Omit<Row, 'entry_id'>) => T): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const { entry_id, ...row } of rows) {
+    const group = groups.get(entry_id) ?? [];
+    group.push(read(row));
+    groups.set(entry_id, group);
+  }
+  return groups;
+}
+
+// The entries of one page are given as a JSON list of ids: one query reads the drawings of all.
+const ENTRY_IDS = 'IN (SELECT value FROM json_each(?))';
+
 /** The queries over the bonus draws of one database. */
 export function drawingQueries(db: Database.Database) {
   const ofGame = db.prepare(
@@ -85,22 +99,29 @@ export function drawingQueries(db: Database.Database) {
      WHERE l.game_id = ? ${BY_DEADLINE('d.entry_deadline')}`,
   );
   const allSecondChance = db.prepare(`SELECT * FROM second_chance_drawings ${BY_DEADLINE('entry_deadline')}`);
-  const ofSecondChanceEntry = db.prepare(
-    `SELECT d.* FROM second_chance_drawings d JOIN second_chance_entry_drawings e ON e.drawing_id = d.id
-     WHERE e.entry_id = ? ${BY_DEADLINE('d.entry_deadline')}`,
+  const ofSecondChanceEntries = db.prepare(
+    `SELECT e.entry_id, d.* FROM second_chance_drawings d JOIN second_chance_entry_drawings e ON e.drawing_id = d.id
+     WHERE e.entry_id ${ENTRY_IDS} ${BY_DEADLINE('d.entry_deadline')}`,
   );
   const allJackpotPromo = db.prepare(`${JACKPOT_PROMO_SELECT} ${BY_DEADLINE('d.entries_until')}`);
-  const ofJackpotPromoEntry = db.prepare(
-    `${JACKPOT_PROMO_SELECT} JOIN jackpot_promo_entry_drawings e ON e.drawing_id = d.id
-     WHERE e.entry_id = ? ${BY_DEADLINE('d.entries_until')}`,
+  const ofJackpotPromoEntries = db.prepare(
+    `${JACKPOT_PROMO_SELECT.replace('SELECT d.*', 'SELECT e.entry_id, d.*')} JOIN jackpot_promo_entry_drawings e ON e.drawing_id = d.id
+     WHERE e.entry_id ${ENTRY_IDS} ${BY_DEADLINE('d.entries_until')}`,
   );
+  const secondChanceOfEntries = (entryIds: readonly number[]) =>
+    byEntry(ofSecondChanceEntries.all(JSON.stringify(entryIds)) as (SecondChanceDrawing & { entry_id: number })[], (row) => row);
+  const jackpotPromoOfEntries = (entryIds: readonly number[]) =>
+    byEntry(ofJackpotPromoEntries.all(JSON.stringify(entryIds)) as (JackpotPromoRow & { entry_id: number })[], toJackpotPromo);
   return {
     /** Every second-chance drawing that takes the game's tickets, held or not. */
     secondChanceOfGame: (gameId: number) => ofGame.all(gameId) as SecondChanceDrawing[],
     secondChance: () => allSecondChance.all() as SecondChanceDrawing[],
-    secondChanceOfEntry: (entryId: number) => ofSecondChanceEntry.all(entryId) as SecondChanceDrawing[],
+    /** The drawings each of the entries is entered into, by entry id. */
+    secondChanceOfEntries,
+    secondChanceOfEntry: (entryId: number) => secondChanceOfEntries([entryId]).get(entryId) ?? [],
     jackpotPromo: () => (allJackpotPromo.all() as JackpotPromoRow[]).map(toJackpotPromo),
-    jackpotPromoOfEntry: (entryId: number) => (ofJackpotPromoEntry.all(entryId) as JackpotPromoRow[]).map(toJackpotPromo),
+    jackpotPromoOfEntries,
+    jackpotPromoOfEntry: (entryId: number) => jackpotPromoOfEntries([entryId]).get(entryId) ?? [],
   };
 }
 

@@ -1,5 +1,6 @@
 // Recording the tickets that logged-in players enter into bonus draws, and reading them back
-// per player: the entries, most recent first, and how many entries each drawing holds.
+// per player: a page of the entries, most recent first (read through an index, so a page costs
+// the same however many entries the player has), and how many entries each drawing holds.
 import type Database from 'better-sqlite3';
 import type { GameKey } from '../gameKeys';
 
@@ -15,6 +16,12 @@ export interface NewEntry {
   barcode: string;
   drawingIds: readonly number[];
   at: Date;
+}
+
+/** A stretch of a list: `limit` items after the first `offset`. */
+export interface ListWindow {
+  offset: number;
+  limit: number;
 }
 
 export interface SecondChanceEntry {
@@ -73,8 +80,8 @@ export function entryQueries(db: Database.Database) {
     jackpotPromo: db.prepare(`${jackpotPromoSelect} WHERE barcode = ?`),
   };
   const ofUser = {
-    secondChance: db.prepare(`${secondChanceSelect} WHERE e.user_id = ? ORDER BY e.created_at DESC, e.id DESC`),
-    jackpotPromo: db.prepare(`${jackpotPromoSelect} WHERE user_id = ? ORDER BY created_at DESC, id DESC`),
+    secondChance: db.prepare(`${secondChanceSelect} WHERE e.user_id = ? ORDER BY e.created_at DESC, e.id DESC LIMIT ? OFFSET ?`),
+    jackpotPromo: db.prepare(`${jackpotPromoSelect} WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`),
   };
   const counts = (kind: EntryKind) =>
     db.prepare(
@@ -90,8 +97,10 @@ export function entryQueries(db: Database.Database) {
     enterJackpotPromo: (entry: NewEntry, game: GameKey) => recordJackpotPromo(entry, { game }),
     secondChanceByBarcode: (barcode: string) => byBarcode.secondChance.get(barcode) as SecondChanceEntry | undefined,
     jackpotPromoByBarcode: (barcode: string) => byBarcode.jackpotPromo.get(barcode) as JackpotPromoEntry | undefined,
-    secondChanceOfUser: (userId: number) => ofUser.secondChance.all(userId) as SecondChanceEntry[],
-    jackpotPromoOfUser: (userId: number) => ofUser.jackpotPromo.all(userId) as JackpotPromoEntry[],
+    secondChanceOfUser: (userId: number, { limit, offset }: ListWindow) =>
+      ofUser.secondChance.all(userId, limit, offset) as SecondChanceEntry[],
+    jackpotPromoOfUser: (userId: number, { limit, offset }: ListWindow) =>
+      ofUser.jackpotPromo.all(userId, limit, offset) as JackpotPromoEntry[],
     /** How many of the player's entries each drawing holds, by drawing id. */
     entryCounts(kind: EntryKind, userId: number): Map<number, number> {
       const rows = countsOf[kind].all(userId) as { drawing: number; entries: number }[];

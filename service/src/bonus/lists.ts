@@ -9,7 +9,7 @@ import {
   type JackpotPromoDrawingRecord,
   type SecondChanceDrawingRecord,
 } from './drawings';
-import type { EntryQueries } from './entries';
+import type { EntryQueries, ListWindow } from './entries';
 
 export interface SecondChanceSummaryItem {
   drawing_name: string;
@@ -81,30 +81,28 @@ export function jackpotPromoSummary({ drawings, entries, now }: ListContext, use
     }));
 }
 
-export function secondChanceEntries({ drawings, entries, now }: ListContext, userId: number): SecondChanceEntryItem[] {
-  return entries.secondChanceOfUser(userId).map((entry) => ({
+export function secondChanceEntries({ drawings, entries, now }: ListContext, userId: number, window: ListWindow): SecondChanceEntryItem[] {
+  const page = entries.secondChanceOfUser(userId, window);
+  const drawingsOf = drawings.secondChanceOfEntries(page.map((entry) => entry.id));
+  return page.map((entry) => ({
     virn: entry.virn,
     confirmation_number: entry.confirmation_number,
     created_at: entry.created_at,
     game: {
       id: entry.game_id,
       name: entry.game_name,
-      eligible_drawings: drawings
-        .secondChanceOfEntry(entry.id)
-        .filter((drawing) => isCurrent(drawing, now))
-        .map(secondChanceRecord),
+      eligible_drawings: (drawingsOf.get(entry.id) ?? []).filter((drawing) => isCurrent(drawing, now)).map(secondChanceRecord),
     },
   }));
 }
 
-export function jackpotPromoEntries({ drawings, entries, now }: ListContext, userId: number): JackpotPromoEntryItem[] {
-  return entries.jackpotPromoOfUser(userId).map((entry) => ({
+export function jackpotPromoEntries({ drawings, entries, now }: ListContext, userId: number, window: ListWindow): JackpotPromoEntryItem[] {
+  const page = entries.jackpotPromoOfUser(userId, window);
+  const drawingsOf = drawings.jackpotPromoOfEntries(page.map((entry) => entry.id));
+  return page.map((entry) => ({
     confirmation_number: entry.confirmation_number,
     created_at: entry.created_at,
     game: entry.game,
-    eligible_drawings: drawings
-      .jackpotPromoOfEntry(entry.id)
-      .filter((drawing) => isCurrent(drawing, now))
-      .map(jackpotPromoRecord),
+    eligible_drawings: (drawingsOf.get(entry.id) ?? []).filter((drawing) => isCurrent(drawing, now)).map(jackpotPromoRecord),
   }));
 }

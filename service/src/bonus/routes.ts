@@ -6,10 +6,10 @@ import { findUser } from '../accounts/users';
 import { optionalUser, requireUser } from '../auth';
 import type { Env } from '../domain';
 import { bodyOrReply, detail, parseInput, queryRecord } from '../http';
-import { INVALID_PAGE, pageNumber, pageUrl, takePage, type Page } from '../games/page';
+import { INVALID_PAGE, pageNumber, pageUrl, type Page } from '../games/page';
 import { scratchGameQueries } from '../scratch/store';
 import { drawingQueries } from './drawings';
-import { entryQueries } from './entries';
+import { entryQueries, type ListWindow } from './entries';
 import { JACKPOT_PROMO_RATE_LIMITED, scanJackpotTicket } from './jackpotPromoScan';
 import { jackpotPromoEntries, jackpotPromoSummary, secondChanceEntries, secondChanceSummary, type ListContext } from './lists';
 import { scanClient, scanLimiter } from './rateLimit';
@@ -67,25 +67,30 @@ export function registerBonusRoutes(app: FastifyInstance, env: Env, prefix: stri
     });
   }
 
-  function listRoute<Item>(
+  function summaryRoute<Item>(name: keyof typeof BONUS_ENDPOINTS, list: (ctx: ListContext, userId: number) => Item[]): void {
+    app.get(`${prefix}${BONUS_ENDPOINTS[name]}`, async (req: FastifyRequest, reply: FastifyReply) => {
+      const userId = requireUser(env, req, reply);
+      return userId === undefined ? reply : list(listContext(), userId);
+    });
+  }
+
+  function entriesRoute<Item>(
     name: keyof typeof BONUS_ENDPOINTS,
-    list: (ctx: ListContext, userId: number) => Item[],
-    paged: boolean,
+    list: (ctx: ListContext, userId: number, window: ListWindow) => Item[],
   ): void {
     app.get(`${prefix}${BONUS_ENDPOINTS[name]}`, async (req: FastifyRequest, reply: FastifyReply) => {
       const userId = requireUser(env, req, reply);
       if (userId === undefined) return reply;
-      const items = list(listContext(), userId);
-      if (!paged) return items;
       const raw = queryRecord(req);
       const query = parseInput(pageQuery, raw);
       if (!query.ok) return detail(reply, 400, Object.values(query.errors).flat().join(' '));
       const page = query.data.page ?? 1;
-      const slice = takePage(items, page, ENTRIES_PAGE_SIZE);
-      if (slice.items.length === 0 && page > 1) return detail(reply, 404, INVALID_PAGE);
+      // One item beyond the page tells whether a next page exists.
+      const items = list(listContext(), userId, { offset: (page - 1) * ENTRIES_PAGE_SIZE, limit: ENTRIES_PAGE_SIZE + 1 });
+      if (items.length === 0 && page > 1) return detail(reply, 404, INVALID_PAGE);
       const answer: Page<Item> = {
-        results: slice.items,
-        next: slice.hasNext ? pageUrl(env.url(req, BONUS_ENDPOINTS[name]), raw, page + 1) : null,
+        results: items.slice(0, ENTRIES_PAGE_SIZE),
+        next: items.length > ENTRIES_PAGE_SIZE ? pageUrl(env.url(req, BONUS_ENDPOINTS[name]), raw, page + 1) : null,
       };
       return answer;
     });
@@ -93,8 +98,8 @@ export function registerBonusRoutes(app: FastifyInstance, env: Env, prefix: stri
 
   scanRoute('second-chance-entries', scanScratchTicket, SECOND_CHANCE_RATE_LIMITED);
   scanRoute('jackpot-promo-entries', scanJackpotTicket, JACKPOT_PROMO_RATE_LIMITED);
-  listRoute('second-chance-entries', secondChanceEntries, true);
-  listRoute('jackpot-promo-entries', jackpotPromoEntries, true);
-  listRoute('second-chance-summary', secondChanceSummary, false);
-  listRoute('jackpot-promo-summary', jackpotPromoSummary, false);
+  entriesRoute('second-chance-entries', secondChanceEntries);
+  entriesRoute('jackpot-promo-entries', jackpotPromoEntries);
+  summaryRoute('second-chance-summary', secondChanceSummary);
+  summaryRoute('jackpot-promo-summary', jackpotPromoSummary);
 }

@@ -65,4 +65,7 @@ CREATE TABLE IF NOT EXISTS invalid_scans (
   client TEXT NOT NULL,
   at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS invalid_scans_by_client ON invalid_scans (client, at);`;
+CREATE INDEX IF NOT EXISTS invalid_scans_by_client ON invalid_scans (client, at);
+-- a player's entries, newest first, a page at a time
+CREATE INDEX IF NOT EXISTS second_chance_entries_by_user ON second_chance_entries (user_id, created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS jackpot_promo_entries_by_user ON jackpot_promo_entries (user_id, created_at DESC, id DESC);`;

@@ -187,6 +187,10 @@ describe('pages and filters', () => {
     expect(kept).toEqual(drawingsOf('quasar').filter((drawing) => drawing.draw_date >= start));
   });
 
+  test.each(['0000-01-01', '0099-12-31'])('start_date %s, before every drawing, keeps them all', async (start) => {
+    expect(await allDrawings('quasar', { start_date: start })).toEqual(drawingsOf('quasar'));
+  });
+
   test('choose3 draw_type keeps one of the two daily drawings', async () => {
     const start = dayString(addDays(TEST_NOW, -13));
     const middays = await allDrawings('choose3', { start_date: start, draw_type: '10' });

@@ -1,5 +1,7 @@
-// Retailers: the whole list at once; the app filters and clusters it on the device.
+// Retailers: the whole list at once, built once and sent compressed; the app filters and
+// clusters it on the device.
 import type { FastifyInstance } from 'fastify';
+import { builtAnswer } from '../builtAnswer';
 import type { Domain, Env } from '../domain';
 import { RETAILERS_SCHEMA, seedRetailers } from './seed';
 
@@ -40,7 +42,11 @@ function toRetailer({ latitude, longitude, has_vending_machine, ...row }: Retail
 
 function register(app: FastifyInstance, env: Env, prefix: string): void {
   const all = env.db.prepare('SELECT * FROM retailers ORDER BY id');
-  app.get(`${prefix}${ENDPOINTS.retailers}`, async () => (all.all() as RetailerRow[]).map(toRetailer));
+  // The service itself never changes retailers; another connection (a data load) moves the
+  // database's data_version, and the list is built again.
+  const version = () => env.db.pragma('data_version', { simple: true });
+  const send = builtAnswer(() => (all.all() as RetailerRow[]).map(toRetailer), version);
+  app.get(`${prefix}${ENDPOINTS.retailers}`, send);
 }
 
 export const retailers: Domain = {

@@ -1,30 +1,11 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { type RawAnswer, rawRequest } from '../testing/rawHttp';
 import { startTestServer, type TestServer } from '../testing/server';
 import { precompressDirectory } from './precompress';
 import { HASHED_CACHE, REVALIDATE_CACHE } from './webApp';
-
-interface RawAnswer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-/** A request whose answer is read as sent: no automatic decompression. */
-function rawGet(origin: string, url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(`${origin}${url}`, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-      })
-      .on('error', reject);
-  });
-}
 
 const DECODE: Record<string, (data: Buffer) => Buffer> = {
   br: (data) => zlib.brotliDecompressSync(data),
@@ -72,7 +53,7 @@ describe('the web build as the service sends it', () => {
     ['gzip', 'gzip'],
     ['identity', undefined],
   ])('a browser that accepts %s gets the bundle as %s, cached for a year', async (accepted, encoding) => {
-    const answer = await rawGet(server.origin, BUNDLE, { 'accept-encoding': accepted });
+    const answer = await rawRequest(server.origin, BUNDLE, { headers: { 'accept-encoding': accepted } });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding);
     expect(answer.headers['content-type']).toMatch(/javascript/);
@@ -84,7 +65,7 @@ describe('the web build as the service sends it', () => {
   });
 
   test.each(['/', '/index.html', '/some/app/route'])('the page at %s is compressed and revalidated by its ETag', async (url) => {
-    const first = await rawGet(server.origin, url, { 'accept-encoding': 'br' });
+    const first = await rawRequest(server.origin, url, { headers: { 'accept-encoding': 'br' } });
     expect(first.status).toBe(200);
     expect(first.headers['content-encoding']).toBe('br');
     expect(first.headers['content-type']).toMatch(/text\/html/);
@@ -92,13 +73,13 @@ describe('the web build as the service sends it', () => {
     expect(decoded(first)).toBe(pageText);
     const etag = first.headers.etag;
     expect(etag).toBeDefined();
-    const again = await rawGet(server.origin, url, { 'accept-encoding': 'br', 'if-none-match': etag! });
+    const again = await rawRequest(server.origin, url, { headers: { 'accept-encoding': 'br', 'if-none-match': etag! } });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
   });
 
   test('an unhashed file is revalidated, not kept for a year', async () => {
-    const answer = await rawGet(server.origin, '/manifest.json', { 'accept-encoding': 'br' });
+    const answer = await rawRequest(server.origin, '/manifest.json', { headers: { 'accept-encoding': 'br' } });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(REVALIDATE_CACHE);
     expect(answer.headers.etag).toBeDefined();

@@ -4,6 +4,7 @@
 import path from 'node:path';
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { appendVary } from '../http';
 import { ENCODINGS } from './precompress';
 
 export const HASHED_CACHE = 'public, max-age=31536000, immutable';
@@ -33,8 +34,7 @@ export function registerWebApp(app: FastifyInstance, webDir: string): void {
   // Origin) must keep Accept-Encoding.
   app.addHook('onSend', async (_req, reply) => {
     const raw = reply.raw.getHeader('vary');
-    const own = reply.getHeader('vary');
-    if (typeof raw === 'string' && own !== undefined && !String(own).includes(raw)) reply.header('vary', `${String(own)}, ${raw}`);
+    if (typeof raw === 'string' && reply.hasHeader('vary')) appendVary(reply, raw);
   });
   app.register(fastifyStatic, {
     root: webDir,

@@ -1,7 +1,8 @@
-import { COUNTRY_CHOICES } from './isoChoices';
-import { SelectField, type SelectFieldProps } from './SelectField';
+import { IsoSelectField, type IsoSelectFieldProps } from './IsoSelectField';
+
+const countries: IsoSelectFieldProps['choicesOf'] = (tables) => tables.COUNTRY_CHOICES;
 
 /** Chooses a country by its two-letter code. */
-export function CountryField(props: Omit<SelectFieldProps, 'choices'>) {
-  return <SelectField {...props} choices={COUNTRY_CHOICES} />;
+export function CountryField(props: Omit<IsoSelectFieldProps, 'choicesOf'>) {
+  return <IsoSelectField {...props} choicesOf={countries} />;
 }

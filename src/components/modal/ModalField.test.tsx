@@ -24,6 +24,8 @@ async function openChooser(component: ModalFieldParams['component'], field: stri
       <ModalField navigation={navigation} />
     </Provider>,
   );
+  // The chooser's list shows once the ISO tables have loaded.
+  await screen.findAllByRole('radio');
   const value = () => store.getState().form[FORM]?.values[field];
   return { navigation, options, value };
 }

@@ -1,7 +1,8 @@
-import { US_STATE_CHOICES } from './isoChoices';
-import { SelectField, type SelectFieldProps } from './SelectField';
+import { IsoSelectField, type IsoSelectFieldProps } from './IsoSelectField';
+
+const usStates: IsoSelectFieldProps['choicesOf'] = (tables) => tables.US_STATE_CHOICES;
 
 /** Chooses a US state, district or territory by its two-letter region code. */
-export function USStateField(props: Omit<SelectFieldProps, 'choices'>) {
-  return <SelectField {...props} choices={US_STATE_CHOICES} />;
+export function USStateField(props: Omit<IsoSelectFieldProps, 'choicesOf'>) {
+  return <IsoSelectField {...props} choicesOf={usStates} />;
 }

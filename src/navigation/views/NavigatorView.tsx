@@ -4,6 +4,7 @@ import type { ScreenNavigation } from '../../components/screenNavigation';
 import { isNavigatorRouteConfig, type NavigatorConfig } from '../routes';
 import { isNavigatorRoute, type NavigationRoute, type NavigationState } from '../state';
 import { screenEntry } from './headerOptions';
+import { NAVIGATOR_VIEWS } from './screens';
 import { StackView } from './StackView';
 import { TabsView } from './TabsView';
 
@@ -39,9 +40,6 @@ export function NavigatorView({ config, state }: NavigatorViewProps) {
     ),
     [config],
   );
-  return config.kind === 'stack' ? (
-    <StackView config={config} state={state} renderRoute={renderRoute} />
-  ) : (
-    <TabsView config={config} state={state} renderRoute={renderRoute} />
-  );
+  const Layout = NAVIGATOR_VIEWS[config.name] ?? (config.kind === 'stack' ? StackView : TabsView);
+  return <Layout config={config} state={state} renderRoute={renderRoute} />;
 }

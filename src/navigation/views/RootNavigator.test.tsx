@@ -73,7 +73,7 @@ describe('the root stack', () => {
     });
     expect(screen.getByRole('header', { name: 'Find a Retailer' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Scan a Ticket' })).toBeNull();
-    expect(screen.getByTestId('coming-soon root/Tabs@0/Scan/Scan@0', hidden)).toBeTruthy();
+    expect(screen.getByTestId('scan-screen', hidden)).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Jackpot' })).toBeNull();
     fireEvent.press(screen.getByLabelText('Jackpot', hidden));
     expect(focusedPath(store)).toEqual(['Retailers']);
@@ -81,7 +81,7 @@ describe('the root stack', () => {
     // Once it has risen, the tabs are still built underneath.
     await settle();
     expect(screen.queryByRole('header', { name: 'Scan a Ticket' })).toBeNull();
-    expect(screen.getByTestId('coming-soon root/Tabs@0/Scan/Scan@0', hidden)).toBeTruthy();
+    expect(screen.getByTestId('scan-screen', hidden)).toBeTruthy();
   });
 
   // A covered list must stay laid out, or it would lose its scroll position and show its top again on the way back.

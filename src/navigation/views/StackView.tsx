@@ -9,6 +9,7 @@ import { isNavigatorRoute, isRouteFocused, type NavigationRoute, type Navigation
 import { Header } from './Header';
 import { sceneAccessibility } from './hiddenScene';
 import { backTitleOf, screenOptions } from './headerOptions';
+import { ScreenBoundary } from './ScreenBoundary';
 import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
 import { SCREENS } from './screens';
 import { useSceneFocus } from './sceneFocus';
@@ -90,7 +91,9 @@ const StackScene = memo(function StackScene({
       {...sceneAccessibility(!isTop)}
     >
       <Header options={options} back={back} />
-      <View style={styles.content}>{renderRoute(route, navigation)}</View>
+      <View style={styles.content}>
+        <ScreenBoundary onBack={below === undefined ? undefined : navigation.goBack}>{renderRoute(route, navigation)}</ScreenBoundary>
+      </View>
     </Animated.View>
   );
 });

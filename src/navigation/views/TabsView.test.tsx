@@ -28,7 +28,8 @@ function renderTabs(...actions: NavigationAction[]) {
 }
 
 const hidden = { includeHiddenElements: true } as const;
-const jackpotList = 'coming-soon root/Tabs@0/Jackpot/List@0';
+// The games list is drawn once its tab is chosen.
+const jackpotList = 'jackpot-games-list';
 const navigate = (routeName: string) => NavigationActions.navigate({ routeName });
 const pressTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 

@@ -6,6 +6,7 @@ import { NavigationActions } from '../actions';
 import type { NavigationRoute } from '../state';
 import { TabBar, type TabBarRoute } from '../../shell/TabBar';
 import { sceneAccessibility } from './hiddenScene';
+import { ScreenBoundary } from './ScreenBoundary';
 import { useScreenNavigation } from './screenNavigation';
 import { TAB_BARS, type TabItem } from './screens';
 import type { NavigatorLayoutProps, RenderRoute } from './StackView';
@@ -28,7 +29,7 @@ const TabScene = memo(function TabScene({ route, active, renderRoute }: TabScene
       testID={`tab ${route.key}`}
       {...sceneAccessibility(!active)}
     >
-      {renderRoute(route, navigation)}
+      <ScreenBoundary>{renderRoute(route, navigation)}</ScreenBoundary>
     </View>
   );
 });

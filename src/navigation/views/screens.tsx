@@ -10,14 +10,27 @@ import { readableWithWhite } from '../../components/contrast';
 import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
 import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
+import { JackpotGamesList } from '../../jackpot-games/list/JackpotGamesList';
+import { GameResults, gameResultsOptions } from '../../jackpot-games/results/GameResults';
 import { Retailers } from '../../retailers/Retailers';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
+import { ScanScreen } from '../../scan/ScanScreen';
 import { ScratchGameDetail } from '../../scratch-games/ScratchGameDetail';
 import { ScratchGamesList } from '../../scratch-games/ScratchGamesList';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { JackpotIcon, ScanIcon, ScratchIcon, ZeZevivorIcon, type TabIconProps } from '../../shell/tabIcons';
+import { JackpotNotificationsScreen } from '../../zezevivor/notifications/JackpotNotificationsScreen';
+import { NotificationsIndex } from '../../zezevivor/notifications/NotificationsIndex';
+import { topicScreen } from '../../zezevivor/notifications/TopicNotificationsScreen';
+import { TOPICS } from '../../zezevivor/notifications/topics';
+import { PitchScreen } from '../../zezevivor/pitch/PitchScreen';
+import { ProfileScreen } from '../../zezevivor/profile/ProfileScreen';
+import { asSectionScreen } from '../../zezevivor/shell/asSectionScreen';
+import { NAVIGATION_OPTIONS } from '../../zezevivor/shell/navigationOptions';
+import { ZeZevivorTabRoot } from '../../zezevivor/shell/ZeZevivorTabRoot';
 import { comingSoon } from './ComingSoon';
+import type { NavigatorLayoutProps } from './StackView';
 
 export interface ScreenEntry {
   /** The screen of a route that is not itself a navigator. */
@@ -48,21 +61,24 @@ export interface TabItem {
  */
 const routeScreen = <S,>(screen: S): ScreenComponent => screen as unknown as ScreenComponent;
 
+/** Header options worked out from params of the screen's own shape. */
+const routeOptions = <O,>(options: O): NavigationOptions => options as unknown as NavigationOptions;
+
 const placeholder = (part: string, options: ScreenOptions): ScreenEntry => ({ screen: comingSoon(part), options });
+
+/** A My Lottery section's first screen still being built, under the section tab strip. */
+const sectionPlaceholder = (part: string, options: ScreenOptions): ScreenEntry => ({
+  screen: asSectionScreen(comingSoon(part)),
+  options,
+});
 
 const menu = <HeaderMenu />;
 const green = { backgroundColor: COLORS.green };
 const readableGreen = { backgroundColor: readableWithWhite(COLORS.green) };
 
 /** The My Lottery stacks: the header menu on every screen and no shadow, so the section strip joins the header. */
-const MY_LOTTERY_DEFAULTS: ScreenOptions = {
-  title: 'My Lottery',
-  headerRight: menu,
-  headerStyle: { elevation: 0, shadowOpacity: 0 },
-};
-
 function myLotteryStack(routes: Record<string, ScreenEntry>): NavigatorScreens {
-  return { defaultOptions: MY_LOTTERY_DEFAULTS, routes };
+  return { defaultOptions: NAVIGATION_OPTIONS, routes };
 }
 
 export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
@@ -80,12 +96,10 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   },
   ScanStack: {
     routes: {
-      Scan: placeholder('The ticket scanner', {
-        title: 'Scan a Ticket',
-        headerBackTitle: 'Scan',
-        headerStyle: green,
-        headerRight: menu,
-      }),
+      Scan: {
+        screen: ScanScreen,
+        options: { title: 'Scan a Ticket', headerBackTitle: 'Scan', headerStyle: green, headerRight: menu },
+      },
     },
   },
   ScratchStack: {
@@ -100,32 +114,38 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   },
   JackpotStack: {
     routes: {
-      List: placeholder('The jackpot games list', { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu }),
-      Detail: placeholder('The game results', {}),
+      List: { screen: JackpotGamesList, options: { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu } },
+      Detail: { screen: routeScreen(GameResults), options: routeOptions(gameResultsOptions) },
     },
   },
-  ProfileStack: myLotteryStack({ Index: placeholder('Your profile', { headerBackTitle: 'Profile' }) }),
+  ProfileStack: myLotteryStack({ Index: { screen: asSectionScreen(ProfileScreen), options: { headerBackTitle: 'Profile' } } }),
+  // Placeholder: the Bonus Draws section's screens replace these three entries.
   BonusDrawsStack: myLotteryStack({
-    Index: placeholder('Your bonus draws', { headerBackTitle: 'Drawings' }),
+    Index: sectionPlaceholder('Your bonus draws', { headerBackTitle: 'Drawings' }),
     AboutBonusDraws: placeholder('About bonus draws', { headerBackTitle: 'Bonus Draws' }),
     Entries: placeholder('The list of your past entries', { title: 'My Past Entries' }),
   }),
+  // Placeholder: the Favorite #s section's screens replace these two entries.
   FavoriteNumbersStack: myLotteryStack({
-    Index: placeholder('Your favorite numbers', { headerBackTitle: 'Favorite #s' }),
-    Detail: placeholder('The game results', {}),
+    Index: sectionPlaceholder('Your favorite numbers', { headerBackTitle: 'Favorite #s' }),
+    Detail: { screen: routeScreen(GameResults), options: routeOptions(gameResultsOptions) },
   }),
   NotificationsStack: myLotteryStack({
-    Index: placeholder('Your notification choices', { headerBackTitle: 'Notifications' }),
-    GeneralNotifications: placeholder('General notifications', {}),
-    FavoritesNotifications: placeholder('Favorite numbers notifications', {}),
-    ScratchNotifications: placeholder('Scratch game notifications', {}),
-    SecondChanceNotifications: placeholder('Second-chance notifications', {}),
-    JackpotNotifications: placeholder('Jackpot notifications', {}),
+    Index: { screen: asSectionScreen(NotificationsIndex), options: { headerBackTitle: 'Notifications' } },
+    ...Object.fromEntries(TOPICS.map((topic) => [topic.routeName, { screen: topicScreen(topic) }])),
+    JackpotNotifications: { screen: routeScreen(JackpotNotificationsScreen) },
   }),
   LoggedOutStack: myLotteryStack({
-    Index: placeholder('ZeZevivor membership', {}),
+    Index: { screen: PitchScreen },
+    // Placeholder: the sign-up wizard replaces this entry.
     SignUp: placeholder('The sign-up form', { title: 'Sign Up' }),
   }),
+};
+
+/** Navigators drawn by a view of their own instead of the plain stack or tabs view. */
+export const NAVIGATOR_VIEWS: Readonly<Record<string, ComponentType<NavigatorLayoutProps>>> = {
+  // Shows the pitch screen's stack or the four sections, by the session.
+  ZeZevivorSections: ZeZevivorTabRoot,
 };
 
 /** Navigators whose tabs show in a bar, with each tab's label and icon. */

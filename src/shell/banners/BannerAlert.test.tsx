@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Image, Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { CONTROL_THEME } from '../../app/constants';
 import { BannerAlert } from './BannerAlert';
@@ -59,5 +59,25 @@ describe('BannerAlert', () => {
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
     if (closes) expect(openURL.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0] ?? 0);
     else expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('within its height: the card is bounded, the body scrolls, pictures fit and Close is a 44-point target', () => {
+    render(
+      <BannerAlert
+        alert={alert('<img src="/prize.png" height="1700"><p>Big</p>')}
+        onClose={jest.fn()}
+        maxHeight={400}
+        imageOrigin="https://api.example"
+      />,
+    );
+    const card = screen.UNSAFE_getByProps({ accessibilityRole: 'alert' });
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ maxHeight: 400 });
+    expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
+    const picture = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    // The room left in the text column under the header: 400 less the space above and the padding.
+    expect(picture.maxHeight).toBeGreaterThan(0);
+    expect(picture.maxHeight).toBeLessThan(400 - 8 - 48);
+    const close = screen.getByRole('button', { name: 'Close Bonus Draws are back' });
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ minHeight: 44, minWidth: 64 });
   });
 });

@@ -1,58 +1,70 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { f } from '../../app/scaling';
 import { getControlTheme } from '../../app/theme';
 import { Button } from '../../components/Button';
 import { HTML } from '../../components/HTML';
 import type { TagsStyles } from '../../components/htmlRenderer';
+import { BANNER_CLOSE_COLOR, BANNER_GAP, BANNER_PADDING, bannerStyles } from './bannerStyles';
 import type { MobileAlert } from './types';
 
 export interface BannerAlertProps {
   alert: MobileAlert;
   /** Called when the player closes the banner, or after a link in it has opened. */
   onClose: () => void;
+  /** The most the card may take, its space above included; its body scrolls within it. */
+  maxHeight?: number;
+  /** The origin of the service the banner came from, the only one its pictures may come from. */
+  imageOrigin?: string;
 }
 
-// A shade lighter than the brand's deep orange (#FF5722), whose 4.05:1 on the dark card is too faint
-// for small text; this one reads at 4.6:1.
-const CLOSE_COLOR = '#FF6E40';
+/** Room the header line and the gap under it take in the text column. */
+const HEADER_SPACE = f(14) * 1.5 + 8;
 
-/** One dark banner: the alert's header and HTML body on the left, "Close" on the right. */
-export function BannerAlert({ alert, onClose }: BannerAlertProps) {
+/**
+ * One dark banner: the alert's header and HTML body on the left, "Close" on the right. However
+ * large the body, the card stays within `maxHeight`: the body scrolls, its pictures are scaled down
+ * to fit, and Close stays in sight.
+ */
+export function BannerAlert({ alert, onClose, maxHeight, imageOrigin }: BannerAlertProps) {
   // Read when drawn: the control theme is set at start, after this module has loaded.
   const primaryColor = getControlTheme().primaryColor;
   const tagsStyles = useMemo<TagsStyles>(() => ({ p: styles.paragraph, a: { color: primaryColor } }), [primaryColor]);
+  const column = maxHeight === undefined ? undefined : Math.max(0, maxHeight - BANNER_GAP - 2 * BANNER_PADDING);
+  const imageHeight = column === undefined ? undefined : Math.max(0, column - HEADER_SPACE);
   return (
-    <View style={styles.card} accessibilityRole="alert">
-      <View style={styles.content}>
-        <Text style={styles.header} allowFontScaling={false} accessibilityRole="header" aria-level={2}>
+    <View style={[bannerStyles.card, maxHeight === undefined ? null : { maxHeight }]} accessibilityRole="alert">
+      <View style={[styles.content, column === undefined ? null : { maxHeight: column }]}>
+        <Text style={bannerStyles.header} allowFontScaling={false} accessibilityRole="header" aria-level={2}>
           {alert.header}
         </Text>
-        <HTML html={alert.body} baseFontStyle={styles.bodyText} tagsStyles={tagsStyles} onLinkPress={onClose} />
+        <ScrollView style={styles.body} nestedScrollEnabled>
+          <HTML
+            html={alert.body}
+            baseFontStyle={styles.bodyText}
+            tagsStyles={tagsStyles}
+            imageOrigin={imageOrigin}
+            maxImageHeight={imageHeight}
+            onLinkPress={onClose}
+          />
+        </ScrollView>
       </View>
       {/* Named with its banner, so a screen reader can tell several Close buttons apart. */}
-      <Button title="Close" color={CLOSE_COLOR} onPress={onClose} accessibilityLabel={`Close ${alert.header}`} />
+      <Button
+        title="Close"
+        color={BANNER_CLOSE_COLOR}
+        onPress={onClose}
+        accessibilityLabel={`Close ${alert.header}`}
+        style={bannerStyles.close}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#323232',
-    borderRadius: 2,
-    padding: 24,
-    marginTop: 8,
-    elevation: 6,
-    shadowColor: 'black',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
   content: { flex: 1, marginRight: 8 },
-  header: { color: 'white', fontSize: f(14), fontWeight: 'bold' },
+  body: { flexGrow: 0, flexShrink: 1 },
   bodyText: { color: 'white', fontSize: f(14) },
   paragraph: { color: 'white', fontSize: f(14), marginVertical: 4 },
 });

@@ -1,8 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { originOf } from '../../components/htmlImageSource';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { BannerAlert } from './BannerAlert';
+import { BannerLayerFailure } from './BannerLayerFailure';
 import { dismissMobileAlert } from './mobileAlerts';
 import type { MobileAlert } from './types';
 
@@ -15,6 +19,10 @@ const FADE_MS = 200;
 /** How far the banners slide up as they appear. */
 const SLIDE = 16;
 const SIDE_MARGIN = 8;
+/** The row of the screens' header, which the banners leave free. */
+const HEADER_ROW = 56;
+/** The least height a banner is given when many share the layer: its header, a line of body and Close. */
+const MIN_BANNER_HEIGHT = 140;
 
 interface Shown {
   /** The ids of the slice when the list was worked out. */
@@ -51,12 +59,29 @@ function useShowing(visible: boolean, onHidden: () => void) {
   return { opacity: progress, transform: [{ translateY }] };
 }
 
+/** The height the banners may take: the layer's own, once laid out; the window's until then. */
+function useRoom(): [number, (event: LayoutChangeEvent) => void] {
+  const [room, setRoom] = useState(() => Dimensions.get('window').height);
+  return [room, (event) => setRoom(event.nativeEvent.layout.height)];
+}
+
 /**
  * The service's alert banners, stacked above the tab bar. The list on show is worked out again only
  * when a load changes the alerts; a closed banner leaves it at once. The layer floats over the app
- * without taking touches outside its banners, so the tabs stay usable while banners show.
+ * without taking touches outside its banners, so the tabs stay usable while banners show. It never
+ * reaches past the screens' header: the banners share its height, each body scrolling within its
+ * share with Close in sight; only when too many for their least height show does the list scroll. A banner that fails to draw is closed for good
+ * (until its period ends), so a stored banner cannot break the app at every start.
  */
-export function BannerAlertModal({ bottom }: BannerAlertModalProps) {
+export function BannerAlertModal(props: BannerAlertModalProps) {
+  return (
+    <ErrorBoundary fallback={() => <BannerLayerFailure bottom={props.bottom} />}>
+      <BannerLayer {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function BannerLayer({ bottom }: BannerAlertModalProps) {
   const dispatch = useAppDispatch();
   const alerts = useAppSelector((state) => state.mobileAlerts);
   const [shown, setShown] = useState(() => shownFrom(alerts));
@@ -77,21 +102,41 @@ export function BannerAlertModal({ bottom }: BannerAlertModalProps) {
     dispatch(dismissMobileAlert(id));
   };
 
+  const top = (useContext(SafeAreaInsetsContext)?.top ?? 0) + HEADER_ROW;
+  const [room, onLayout] = useRoom();
+  // Pictures come only from the service the banners came from.
+  const imageOrigin = originOf(useAppSelector((state) => state.apiRoot));
+
   if (shown.alerts.length === 0) return null;
+  const share = Math.max(MIN_BANNER_HEIGHT, Math.floor(room / shown.alerts.length));
   return (
     <Animated.View
       testID="banner-alerts"
       pointerEvents={shown.visible ? 'box-none' : 'none'}
       accessibilityLiveRegion="polite"
-      style={[styles.layer, { bottom }, animated]}
+      onLayout={onLayout}
+      style={[styles.layer, { top, bottom }, animated]}
     >
-      {shown.alerts.map((alert) => (
-        <BannerAlert key={String(alert.id)} alert={alert} onClose={() => close(alert.id)} />
-      ))}
+      <ScrollView style={styles.list} nestedScrollEnabled>
+        {shown.alerts.map((alert) => (
+          <ErrorBoundary key={String(alert.id)} fallback={() => null} onError={() => close(alert.id)}>
+            <BannerAlert alert={alert} maxHeight={share} imageOrigin={imageOrigin} onClose={() => close(alert.id)} />
+          </ErrorBoundary>
+        ))}
+      </ScrollView>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: SIDE_MARGIN, right: SIDE_MARGIN, zIndex: 1000, elevation: 1000 },
+  layer: {
+    position: 'absolute',
+    left: SIDE_MARGIN,
+    right: SIDE_MARGIN,
+    justifyContent: 'flex-end',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  // As tall as the banners, up to the whole layer.
+  list: { flexGrow: 0, flexShrink: 1 },
 });

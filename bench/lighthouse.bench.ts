@@ -1,0 +1,101 @@
+// LH: Lighthouse's mobile performance audit (its default preset: phone screen, simulated slow 4G
+// and CPU) of the app's first-run screen as `npm start` serves it: the reference service serving
+// the web build. Lighthouse drives the same Debian Chromium as the browser tests, over its
+// debugging port; the machine is offline, so nothing Lighthouse does may reach out.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import { join } from 'node:path';
+
+import { launchBrowser } from '../e2e/helpers/browser';
+import { APP_WEB, BENCH_OUT, BLANK_APP, buildAppWeb, expoExport } from './support/exports';
+import { serveStatic } from './support/staticServer';
+import { buildServer } from '../service/src/server';
+
+const LOAD_TIME_LIMIT_MS = 60_000;
+// Lighthouse's own advice: a score varies from run to run, so take the median of a few.
+const RUNS = 3;
+
+interface Audit {
+  numericValue?: number;
+  displayValue?: string;
+}
+interface LighthouseResult {
+  lhr: {
+    categories: { performance: { score: number | null } };
+    audits: Record<string, Audit | undefined>;
+    runtimeError?: { message: string };
+  };
+}
+type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
+
+function freePort(): Promise<number> {
+  return new Promise((found, failed) => {
+    const probe = net.createServer();
+    probe.once('error', failed);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => found(port));
+    });
+  });
+}
+
+const seconds = (audit: Audit | undefined): string =>
+  audit?.numericValue === undefined ? '?' : `${(audit.numericValue / 1000).toFixed(1)} s`;
+
+interface Run {
+  score: number;
+  audits: Record<string, Audit | undefined>;
+}
+
+async function audit(url: string, port: number, lighthouse: Lighthouse, name: string): Promise<Run> {
+  const result = await lighthouse(url, {
+    port,
+    onlyCategories: ['performance'],
+    output: 'json',
+    logLevel: 'error',
+    maxWaitForLoad: LOAD_TIME_LIMIT_MS,
+  });
+  if (result === undefined) throw new Error('Lighthouse gave no result');
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  // The whole report, for a closer look at what holds the score down.
+  mkdirSync(BENCH_OUT, { recursive: true });
+  writeFileSync(join(BENCH_OUT, `lighthouse-${name}.json`), JSON.stringify(lhr, null, 1));
+  return { score: Math.round((lhr.categories.performance.score ?? 0) * 100), audits: lhr.audits };
+}
+
+/** The median run of `RUNS` audits of one address. */
+async function medianRun(url: string, port: number, lighthouse: Lighthouse, name: string): Promise<Run & { scores: number[] }> {
+  const runs: Run[] = [];
+  for (let index = 0; index < RUNS; index += 1) runs.push(await audit(url, port, lighthouse, `${name}-${index + 1}`));
+  const median = [...runs].sort((a, b) => a.score - b.score)[Math.floor(RUNS / 2)]!;
+  return { ...median, scores: runs.map((run) => run.score) };
+}
+
+export async function bench(): Promise<readonly string[]> {
+  buildAppWeb();
+  const blankWeb = join(BENCH_OUT, 'blank-web');
+  expoExport(BLANK_APP, 'web', blankWeb);
+  const service = buildServer({ webDir: APP_WEB });
+  await service.listen({ port: 0, host: '127.0.0.1' });
+  const { port: servicePort } = service.server.address() as net.AddressInfo;
+  // The blank app beside it, audited the same way: the machine's own load shows in both.
+  const blank = await serveStatic(blankWeb);
+  const debuggingPort = await freePort();
+  const browser = await launchBrowser([`--remote-debugging-port=${debuggingPort}`, '--remote-debugging-address=127.0.0.1']);
+  try {
+    const lighthouse = ((await import('lighthouse')) as unknown as { default: Lighthouse }).default;
+    const app = await medianRun(`http://127.0.0.1:${servicePort}/`, debuggingPort, lighthouse, 'app');
+    const yardstick = await medianRun(blank.url, debuggingPort, lighthouse, 'blank');
+    const { audits } = app;
+    return [
+      `LH ${app.score} (goal >= 90), largest contentful paint ${seconds(audits['largest-contentful-paint'])}`,
+      `  median of ${RUNS} runs (${app.scores.join(', ')}); first contentful paint ${seconds(audits['first-contentful-paint'])}, time to interactive ${seconds(audits.interactive)}, total blocking time ${audits['total-blocking-time']?.displayValue ?? '?'}`,
+      `  blank app on this machine now: ${yardstick.score} (${yardstick.scores.join(', ')}), largest contentful paint ${seconds(yardstick.audits['largest-contentful-paint'])}`,
+    ];
+  } finally {
+    await browser.close();
+    await blank.close();
+    await service.close();
+  }
+}

@@ -1,0 +1,28 @@
+import { Provider } from 'react-redux';
+
+import { AppShell } from '../shell/AppShell';
+import { StagingIndicator } from '../shell/StagingIndicator';
+import type { AppRun } from './appStore';
+import { StartupAnimationDone } from './startupAnimation';
+
+export { getAppStore, resetAppRun } from './appStore';
+
+export interface AppFrameProps {
+  run: AppRun;
+  /** The stored state has been restored: the shell is drawn. */
+  restored: boolean;
+  /** The loading screen has gone: the staging frame takes its place. */
+  ready: boolean;
+}
+
+/** Everything under the loading screen: the store, the shell once restored, and the staging frame once ready. */
+export function AppFrame({ run, restored, ready }: AppFrameProps) {
+  return (
+    <Provider store={run.store}>
+      <StartupAnimationDone.Provider value={run.startup.done}>
+        {restored ? <AppShell /> : null}
+        {ready ? <StagingIndicator /> : null}
+      </StartupAnimationDone.Provider>
+    </Provider>
+  );
+}

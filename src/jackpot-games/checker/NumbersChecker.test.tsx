@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { showAlert } from '../../components/alert';
+import { recordingStore } from '../../test/recordingStore';
+import { useReferenceService } from '../../test/referenceService';
+import { eventually } from '../../test/waits';
+import { DrawNumbers } from '../drawNumbers';
+import { loadJackpotConfiguration } from '../jackpotConfiguration';
+import * as R from '../records';
+import type { JackpotFilters } from '../types';
+import { FavoritesPicker } from './FavoritesPicker';
+import { gameCardNumbersCheckerFormWithGame, numbersCheckerFormWithGame } from './NumbersChecker';
+
+jest.mock('../../components/alert', () => {
+  const showAlert = jest.fn();
+  const { failureMessage } = jest.requireActual<typeof import('../../api/failureMessage')>('../../api/failureMessage');
+  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
+});
+const alerts = jest.mocked(showAlert);
+afterEach(() => alerts.mockReset());
+
+const service = useReferenceService();
+
+async function storeWithConfiguration() {
+  const made = recordingStore({ apiRoot: service.apiRoot() });
+  await made.store.dispatch(loadJackpotConfiguration());
+  return made;
+}
+
+const pressButton = (name: RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+describe('the game-card checker', () => {
+  test('"View All Recent Drawings" opens the results first, then sends a forced request with the start date only', async () => {
+    const { store, records } = await storeWithConfiguration();
+    const Checker = gameCardNumbersCheckerFormWithGame('galaxis');
+    const begun = () => records.some((record) => record.type === R.BEGIN_JACKPOT_RESULTS_LOAD);
+    const loadBegunAtPostSubmit: boolean[] = [];
+    const onPostSubmit = jest.fn(() => {
+      loadBegunAtPostSubmit.push(begun());
+    });
+    render(
+      <Provider store={store}>
+        <Checker onPostSubmit={onPostSubmit} onManageFavorites={jest.fn()} />
+      </Provider>,
+    );
+    screen.getByText('See if you\u055Are a Galaxis winner:');
+    await pressButton(/^View All Recent Drawings$/);
+    await eventually(() => expect(store.getState().jackpotGames.galaxis.loading).toBe(false));
+    expect(loadBegunAtPostSubmit).toEqual([false]);
+    const begin = records.find((record) => record.type === R.BEGIN_JACKPOT_RESULTS_LOAD) as { filters: JackpotFilters } | undefined;
+    // No line: the query carries the start date alone (empty entries are left out of it).
+    expect(begin?.filters.start_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(new DrawNumbers(begin?.filters).isEmpty()).toBe(true);
+    expect(store.getState().jackpotGames.galaxis.results).not.toHaveLength(0);
+  });
+
+  test('a typed line that breaks the rules shows one error line and keeps "Check These Numbers" disabled', async () => {
+    const { store } = await storeWithConfiguration();
+    const Checker = numbersCheckerFormWithGame('quasar');
+    render(
+      <Provider store={store}>
+        <Checker onPostSubmit={jest.fn()} onManageFavorites={jest.fn()} />
+      </Provider>,
+    );
+    const check = () => screen.getByRole('button', { name: /^Check These Numbers$/ });
+    expect(check().props.accessibilityState?.disabled ?? check().props['aria-disabled']).toBe(true);
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText('Number 1'), '70');
+      fireEvent(screen.getByLabelText('Number 1'), 'blur');
+      fireEvent(screen.getByLabelText('Number 2'), 'blur');
+    });
+    screen.getByText('Number must be between 1 and 69 and is required.');
+  });
+});
+
+describe('the favourites picker', () => {
+  const line = (n: number) => new DrawNumbers({ numbers: [n, n + 1, n + 2, n + 3, n + 4], extra_ball: 1 });
+
+  async function pickerWith(favorites: DrawNumbers[]) {
+    // A service that cannot be reached: the picker's own load fails, and the lines stay as given.
+    const { store } = recordingStore({ apiRoot: 'http://127.0.0.1:9/production/api/v1/' });
+    store.dispatch({ type: R.END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD, favorites: { quasar: favorites } });
+    const onChoose = jest.fn();
+    const onManage = jest.fn();
+    render(
+      <Provider store={store}>
+        <FavoritesPicker game="quasar" onChoose={onChoose} onManage={onManage} />
+      </Provider>,
+    );
+    await eventually(() => expect(store.getState().deviceProfile.loading).toBe(false));
+    return { onChoose, onManage };
+  }
+
+  test('five favourites show three and "See More Favorites", which shows all five', async () => {
+    const lines = [1, 2, 3, 4, 5].map((n) => line(n * 10));
+    const { onChoose } = await pickerWith(lines);
+    expect(screen.getAllByRole('button', { name: /^Check / })).toHaveLength(3);
+    await pressButton(/^See More Favorites$/);
+    expect(screen.getAllByRole('button', { name: /^Check / })).toHaveLength(5);
+    expect(screen.queryByRole('button', { name: /^See More Favorites$/ })).toBeNull();
+    await pressButton(/^Check 50, 51, 52, 53, 54, 1$/);
+    expect(onChoose).toHaveBeenCalledWith(lines[4]);
+  });
+
+  test('no favourites: the invitation to enter numbers, and "Manage My Favorites"', async () => {
+    const { onManage } = await pickerWith([]);
+    screen.getByText('You have no favorites saved.');
+    screen.getByText('Why not enter some new numbers?');
+    await pressButton(/^Manage My Favorites$/);
+    expect(onManage).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,106 @@
+// The ball rows of a drawing: the main row, summit's Plus row and quasar's Twin Spin row.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { f } from '../../app/scaling';
+import type { DrawNumbers } from '../drawNumbers';
+import type { JackpotGameConfig } from '../types';
+
+/** The light blue of a hit number. */
+export const HIT_COLOR = '#CFE5FF';
+
+/** A drawing as the rows read it: its number fields and, for results, what the checked line hit. */
+export type BallsDrawing = Readonly<Record<string, unknown>> & { match?: DrawNumbers; plusMatch?: DrawNumbers };
+
+interface RowSpec {
+  /** The key prefix of the row's numbers. */
+  prefix: string;
+  /** The hits: the main match or the extra drawing's. */
+  matchKey: 'match' | 'plusMatch';
+  /** The field of the row's extra ball, if it has one. */
+  extraKey: (config: JackpotGameConfig) => string | null;
+  withMultiplier: boolean;
+}
+
+const nonEmpty = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+const ROWS = {
+  main: { prefix: 'number_', matchKey: 'match', extraKey: (config) => nonEmpty(config.extra_field), withMultiplier: true },
+  plus: { prefix: 'plus_number_', matchKey: 'plusMatch', extraKey: () => null, withMultiplier: false },
+  twinSpin: { prefix: 'ts_number_', matchKey: 'plusMatch', extraKey: () => 'ts_quasar', withMultiplier: false },
+} as const satisfies Record<string, RowSpec>;
+
+/** A ball's text: the value when it is a number, else "_". */
+export const ballText = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '_');
+
+export interface BallsProps {
+  config: JackpotGameConfig;
+  /** Absent: every ball shows "_". */
+  drawing: BallsDrawing | undefined;
+  color?: string;
+}
+
+function BallRow({ config, drawing, color = '#333333', spec }: BallsProps & { spec: RowSpec }) {
+  const match = drawing?.[spec.matchKey];
+  const count = Number.isInteger(config.balls) && config.balls > 0 ? config.balls : 0;
+  const values = Array.from({ length: count }, (_, i) => drawing?.[`${spec.prefix}${i + 1}`]);
+  const extraKey = spec.extraKey(config);
+  const multiplierKey = spec.withMultiplier ? nonEmpty(config.multiplier_field) : null;
+  const extraHit = typeof match?.extra_ball === 'number';
+  return (
+    <View style={styles.row}>
+      {values.map((value, i) => {
+        const hit = typeof value === 'number' && match?.numbers.includes(value) === true;
+        return (
+          <Text key={i} style={[styles.ball, hit && styles.hit]} accessibilityLabel={hit ? `${ballText(value)}, matched` : undefined}>
+            {ballText(value)}
+          </Text>
+        );
+      })}
+      {extraKey !== null ? (
+        <View style={[styles.halo, extraHit && styles.haloHit]}>
+          <Text style={[styles.ball, styles.extra, { backgroundColor: color, borderColor: color }]}>{ballText(drawing?.[extraKey])}</Text>
+        </View>
+      ) : null}
+      {extraKey !== null && multiplierKey !== null ? (
+        <Text style={styles.multiplier}>{`${ballText(drawing?.[multiplierKey])}×`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const DrawBalls = memo(function DrawBalls(props: BallsProps) {
+  return <BallRow {...props} spec={ROWS.main} />;
+});
+
+export const PlusBalls = memo(function PlusBalls(props: Omit<BallsProps, 'color'>) {
+  return <BallRow {...props} spec={ROWS.plus} />;
+});
+
+export const TwinSpinBalls = memo(function TwinSpinBalls(props: BallsProps) {
+  return <BallRow {...props} spec={ROWS.twinSpin} />;
+});
+
+const BALL = 32;
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: f(4) },
+  ball: {
+    width: BALL,
+    height: BALL,
+    borderRadius: BALL / 2,
+    borderWidth: 1,
+    borderColor: '#979797',
+    margin: 2,
+    textAlign: 'center',
+    lineHeight: BALL - 2,
+    fontSize: f(15),
+    fontWeight: 'bold',
+    color: '#333333',
+    overflow: 'hidden',
+  },
+  hit: { backgroundColor: HIT_COLOR, borderColor: HIT_COLOR },
+  extra: { color: 'white', margin: 0 },
+  halo: { borderRadius: BALL, padding: 3, margin: 1 },
+  haloHit: { backgroundColor: HIT_COLOR },
+  multiplier: { fontSize: f(16), fontWeight: 'bold', color: '#333333', marginLeft: 4 },
+});

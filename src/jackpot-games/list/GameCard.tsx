@@ -1,0 +1,107 @@
+// One game on the games list: its logo on the frame, its latest drawing and its checker.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, InteractionManager, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { JACKPOT_GAME_COLORS, type GameKey } from '../../app/constants';
+import { f } from '../../app/scaling';
+import { GAME_LOGOS } from '../../components/icons';
+import { LoadableComponent } from '../../components/LoadableComponent';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { gameCardNumbersCheckerFormWithGame, submitChecker, FAVORITE_NUMBERS_ROUTE } from '../checker/NumbersChecker';
+import { LatestDrawingCard } from './LatestDrawingCard';
+
+export const LOGO_SIZE = 94;
+const FRAME = 4;
+
+export interface GameCardProps {
+  game: GameKey;
+  /** The list's load failed once: every card counts as loaded from then on. */
+  listFailed: boolean;
+  navigate: (routeName: string, params?: Readonly<Record<string, unknown>>) => void;
+}
+
+const ease = Easing.inOut(Easing.quad);
+
+/** The card's two-step opening; a card loaded when first shown starts open. */
+function useOpening(loaded: boolean) {
+  const [startOpen] = useState(loaded);
+  const widen = useRef(new Animated.Value(startOpen ? 1 : 0)).current;
+  const grow = useRef(new Animated.Value(startOpen ? 1 : 0)).current;
+  const opened = useRef(startOpen);
+  useEffect(() => {
+    if (!loaded || opened.current) return;
+    opened.current = true;
+    const task = InteractionManager.runAfterInteractions(() => {
+      Animated.sequence([
+        Animated.timing(widen, { toValue: 1, duration: 1000, easing: ease, useNativeDriver: false }),
+        Animated.timing(grow, { toValue: 1, duration: 600, easing: ease, useNativeDriver: false }),
+      ]).start();
+    });
+    return () => task.cancel();
+  }, [loaded, widen, grow]);
+  return { widen, grow };
+}
+
+export function GameCard({ game, listFailed, navigate }: GameCardProps) {
+  const dispatch = useAppDispatch();
+  const config = useAppSelector((state) => state.jackpotConfiguration[game]);
+  const latestDrawing = useAppSelector((state) => state.jackpotGames[game].latestDrawing);
+  const loaded = listFailed || (config !== undefined && latestDrawing !== null);
+  const { widen, grow } = useOpening(loaded);
+  const [width, setWidth] = useState(0);
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const Checker = gameCardNumbersCheckerFormWithGame(game);
+  const Logo = GAME_LOGOS[game];
+
+  const openResults = () => {
+    if (config) navigate('Detail', { game, label: config.label });
+  };
+  const viewAll = () => {
+    if (config) void dispatch(submitChecker(game, null, openResults));
+  };
+
+  const logoLeft = widen.interpolate({ inputRange: [0, 1], outputRange: [width * 0.5 - LOGO_SIZE / 2, width * 0.285 - LOGO_SIZE / 2] });
+  const bodyWidth = widen.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  const height = grow.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] });
+  const below = grow.interpolate({ inputRange: [0, 1], outputRange: [LOGO_SIZE, 0] });
+
+  return (
+    <Animated.View style={[styles.outer, { marginBottom: below }]} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <Animated.View
+        style={[styles.frame, { borderColor: JACKPOT_GAME_COLORS[game], width: bodyWidth }]}
+        // A tap on the card outside its checker shows all recent drawings.
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={viewAll}
+        testID={`game-card ${game}`}
+      >
+        <Animated.View style={[styles.clip, bodyHeight > 0 ? { height } : null]}>
+          {/* The content keeps the card's full width while the frame widens, so it does not reflow. */}
+          <View style={[styles.body, width > 0 && { width: width - 2 * FRAME }]} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
+            <LoadableComponent isLoaded={loaded}>
+              {latestDrawing !== null ? (
+                <LatestDrawingCard game={game} config={config} drawing={latestDrawing} />
+              ) : (
+                <Text style={styles.unavailable}>Latest drawing unavailable</Text>
+              )}
+              {config !== undefined ? (
+                <Checker onPostSubmit={openResults} onManageFavorites={() => navigate(FAVORITE_NUMBERS_ROUTE)} />
+              ) : null}
+            </LoadableComponent>
+          </View>
+        </Animated.View>
+      </Animated.View>
+      <Animated.View style={[styles.logo, { left: logoLeft }]} pointerEvents="none">
+        <Logo width={LOGO_SIZE} height={LOGO_SIZE} />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: f(12), marginTop: LOGO_SIZE / 2 + f(8), paddingTop: 0 },
+  frame: { alignSelf: 'center', borderWidth: FRAME, borderRadius: 4, backgroundColor: 'white', minHeight: LOGO_SIZE / 2, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
+  body: { paddingTop: LOGO_SIZE / 2 + 4, paddingHorizontal: f(12), paddingBottom: f(12), minHeight: 120 },
+  unavailable: { fontSize: f(14), color: '#333333', textAlign: 'center', paddingVertical: f(16) },
+  logo: { position: 'absolute', top: -LOGO_SIZE / 2 },
+});

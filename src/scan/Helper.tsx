@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { Information, MaterialIcon } from '../components/icons';
+import { ScanHelpDialog } from './ScanHelp';
+
+/** The info button at the top right that opens "How to Scan". */
+export function Helper() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable style={styles.button} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="How to Scan" hitSlop={10}>
+        {Platform.OS === 'ios' ? <Information fill="white" /> : <MaterialIcon name="info-outline" color="white" size={24} />}
+      </Pressable>
+      <ScanHelpDialog isVisible={open} onDone={() => setOpen(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ button: { position: 'absolute', top: 14, right: 14 } });

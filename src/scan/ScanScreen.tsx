@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Vibration, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { COLORS } from '../app/constants';
+import { Dialog } from '../components/Dialog';
+import { Screen } from '../components/Screen';
+import type { ScreenNavigation } from '../components/screenNavigation';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import type { RootState } from '../core/types';
+import { isRouteFocused } from '../navigation/state';
+import { BarcodeEntry } from './BarcodeEntry';
+import { clearBonusDrawEntry, createBonusDrawEntry } from './bonusDraws';
+import type { FlashHandle } from './Flash';
+import { Helper } from './Helper';
+import { BarcodeHelp } from './ScanHelp';
+import { Scanner } from './Scanner';
+import { Slider } from './Slider';
+
+const TICKET_BARCODE = 'pdf417';
+const VIBRATION_MS = 200;
+export const ERROR_CLEAR_MS = 5000;
+
+/**
+ * Clears an `Error` status after five seconds so the same ticket can be scanned again. The timer
+ * ends with the `Error` on show: a newer status, or a new request on its way, cancels it.
+ */
+function useErrorClear() {
+  const dispatch = useAppDispatch();
+  const { status, loading } = useAppSelector((state) => state.bonusDraws);
+  useEffect(() => {
+    if (status.componentName !== 'Error' || loading) return;
+    const timer = setTimeout(() => dispatch(clearBonusDrawEntry()), ERROR_CLEAR_MS);
+    return () => clearTimeout(timer);
+  }, [status, loading, dispatch]);
+}
+
+/** The Scan tab's screen: the camera, its status panel, the scan help and typed entry. */
+export function ScanScreen({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const routeKey = navigation.state.key;
+  const active = useAppSelector((state) => state.app.state === 'active' && isRouteFocused(state.nav, routeKey));
+  const flash = useRef<FlashHandle>(null);
+  const [oopsVisible, setOopsVisible] = useState(false);
+  const oopsShown = useRef(false);
+  useErrorClear();
+
+  /** Rule of every read: nothing while a ticket is being checked, nothing for the ticket on show. */
+  const ignored = (barcode: string) => {
+    // The store's own values: reads come many times a second, faster than the screen redraws.
+    const { loading, status } = store.getState().bonusDraws;
+    return loading || barcode === status.barcode;
+  };
+
+  const onBarcodeScanned = ({ data, type }: { data: string; type: string }) => {
+    if (ignored(data)) return;
+    if (type === TICKET_BARCODE) {
+      flash.current?.flash();
+      Vibration.vibrate(VIBRATION_MS);
+      void dispatch(createBonusDrawEntry(data));
+    } else if (!oopsShown.current) {
+      // Another kind of barcode gets its explanation once in the screen's life, then is ignored.
+      oopsShown.current = true;
+      setOopsVisible(true);
+    }
+  };
+
+  // A typed barcode goes the way a camera read goes; the flash and the buzz only confirm a camera's.
+  const onTyped = (barcode: string) => {
+    if (!ignored(barcode)) void dispatch(createBonusDrawEntry(barcode));
+  };
+
+  return (
+    <Screen navigation={navigation} backgroundColor={COLORS.darkGreen} avoidKeyboard={false} testID="scan-screen">
+      <View style={styles.container}>
+        <Scanner ref={flash} active={active} onBarcodeScanned={onBarcodeScanned} />
+        <Slider />
+        <Helper />
+        <BarcodeEntry onSubmit={onTyped} />
+        <Dialog
+          title={"Oops!\nWe didn't recognize that barcode."}
+          isVisible={oopsVisible}
+          onBackdropPress={() => setOopsVisible(false)}
+          actions={[{ title: 'Done', onPress: () => setOopsVisible(false) }]}
+        >
+          <BarcodeHelp />
+        </Dialog>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: COLORS.green, overflow: 'hidden' } });

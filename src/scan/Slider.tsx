@@ -1,0 +1,92 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useAppSelector } from '../core/hooks';
+import { panelFor } from './panels/panels';
+import { initialSliderState, slider } from './sliderRules';
+import { SliderHole } from './SliderHole';
+
+/** Each unit of the panel's height takes this long to slide. */
+const MS_PER_UNIT = 3;
+const TAB_HEIGHT = 33;
+const EASE_OUT = Easing.out(Easing.cubic);
+
+/** The status panel at the bottom edge: out of sight while a ticket is checked, back with its answer. */
+export function Slider() {
+  const { loading, status } = useAppSelector((state) => state.bonusDraws);
+  const [state, send] = useReducer(slider, status, initialSliderState);
+  const [height, setHeight] = useState<number | null>(null);
+  const offset = useRef(new Animated.Value(0)).current;
+
+  // Rule 2 and 3 hear of every change of the store's status or loading flag, not of the first show.
+  const seen = useRef({ status, loading });
+  useEffect(() => {
+    if (seen.current.status === status && seen.current.loading === loading) return;
+    seen.current = { status, loading };
+    send({ type: 'store', status, loading });
+  }, [status, loading]);
+
+  // The slide of the current position; a newer slide or a new measurement takes its place.
+  const latest = useRef({ status, loading });
+  latest.current = { status, loading };
+  const { position } = state;
+  useEffect(() => {
+    if (height === null || (position !== 'AnimatingUp' && position !== 'AnimatingDown')) return;
+    const rising = position === 'AnimatingUp';
+    let current = true;
+    Animated.timing(offset, {
+      toValue: rising ? 0 : 1,
+      duration: MS_PER_UNIT * height,
+      easing: EASE_OUT,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && current) send({ type: 'slideEnd', position: rising ? 'Up' : 'Down', ...latest.current });
+    });
+    return () => {
+      current = false;
+    };
+  }, [position, height, offset]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setHeight((previous) => (previous === measured ? previous : measured));
+  };
+
+  const Panel = panelFor(state.shown.componentName);
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, height ?? 0] });
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.slider, { transform: [{ translateY }] }]}
+      testID="scan-status-panel"
+    >
+      {/* White all round the handle, so its slot is the one place the camera shows through. */}
+      <View style={styles.tab}>
+        <View style={styles.white} />
+        <View style={styles.holeRow}>
+          <View style={styles.white} />
+          <SliderHole />
+          <View style={styles.white} />
+        </View>
+        <View style={styles.white} />
+      </View>
+      <View testID={`panel-${state.shown.componentName}`}>
+        <Panel context={state.shown.context ?? {}} onLayout={onLayout} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  tab: {
+    width: 96,
+    height: TAB_HEIGHT,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  white: { flex: 1, backgroundColor: 'white' },
+  holeRow: { flexDirection: 'row', height: 8 },
+});

@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+
+import type { ScanContext } from '../types';
+import { Section, Status, type SectionProps, type StatusProps } from './Section';
+
+export const MAYBE_WINNER = 'WOO HOO! You may be a winner!';
+export const TAKE_TO_RETAILER = 'Take this ticket to your nearest retailer to confirm if you’ve won.';
+export const NOT_A_WINNER = 'Sorry, this ticket is not a winner.';
+const NO_QUICKSTRIKE = 'This app does not check for Quickstrike wins.';
+
+/** Whether the ticket won, may have, or the service did not say; the Quickstrike note where it applies. */
+export function WinnerSection({ context, ...props }: SectionProps & { context: ScanContext }) {
+  const quickstrike = context.isQuickstrike === true;
+  if (context.winner === true) {
+    const body = quickstrike ? `${TAKE_TO_RETAILER}\n${NO_QUICKSTRIKE}` : TAKE_TO_RETAILER;
+    return <Section {...props} highlight heading={MAYBE_WINNER} body={body} />;
+  }
+  const heading = context.winner === false ? NOT_A_WINNER : 'Ticket winning status is unknown.';
+  return <Section {...props} heading={heading} body={quickstrike ? NO_QUICKSTRIKE : undefined} />;
+}
+
+/** Only for a ticket whose drawings have not all been held. */
+export function drawingsSection(context: ScanContext): ReactElement<SectionProps> | null {
+  return context.hasRemainingDrawings === true ? <Section key="drawings" body="This ticket has drawings that have not occurred." /> : null;
+}
+
+/** Only for a ticket entered into at least one bonus draw. */
+export function entriesSection(context: ScanContext): ReactElement<SectionProps> | null {
+  const entries = Array.isArray(context.entries) ? context.entries : [];
+  if (entries.length === 0) return null;
+  const names = entries.map((entry) => entry.name).join(', ');
+  return <Section key="entries" highlight heading={`This ticket has been entered into: ${names}.`} />;
+}
+
+export type ContextSectionName = 'winner' | 'drawings' | 'entries';
+
+export interface StatusWithContextProps extends StatusProps {
+  context: ScanContext;
+  /** The context sections in the panel's order, after the panel's own `before` sections. */
+  order: readonly ContextSectionName[];
+  before?: readonly ReactElement<SectionProps>[];
+  after?: readonly ReactElement<SectionProps>[];
+}
+
+/** A panel of the context's sections in the order the panel gives, with its own sections around them. */
+export function StatusWithContext({ context, order, before = [], after = [], onLayout }: StatusWithContextProps) {
+  const built: Record<ContextSectionName, ReactElement<SectionProps> | null> = {
+    winner: <WinnerSection key="winner" context={context} />,
+    drawings: drawingsSection(context),
+    entries: entriesSection(context),
+  };
+  return (
+    <Status onLayout={onLayout}>
+      {before}
+      {order.map((name) => built[name])}
+      {after}
+    </Status>
+  );
+}
+
+/** The invitation to an anonymous player to sign up and have tickets entered. */
+export function ZeZevivorPromptSection(props: SectionProps) {
+  return (
+    <Section
+      {...props}
+      highlight
+      heading="You can have another chance to win!"
+      body="Sign up or log in to ZeZevivor to enter eligible tickets into a Bonus Draw."
+    />
+  );
+}

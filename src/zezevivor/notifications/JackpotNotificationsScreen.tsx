@@ -1,0 +1,120 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { JACKPOT_THRESHOLD_CHOICES, type GameKey } from '../../app/constants';
+import { PickerField } from '../../components/fields/PickerField';
+import { Screen } from '../../components/Screen';
+import type { ScreenNavigation, ScreenOptions } from '../../components/screenNavigation';
+import { Field } from '../../core/form/Field';
+import { useForm } from '../../core/form/useForm';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { RootState } from '../../core/types';
+import type { NavigationParams } from '../../navigation/state';
+import { jackpotFormName, jackpotFormValues, jackpotSave, type JackpotFormValues } from './jackpotForm';
+import { NotificationSection, sectionStyles } from './NotificationSection';
+import { NotificationSwitch } from './NotificationSwitch';
+import { saveNotificationChoices } from './notificationSaves';
+import { PushPermissionNote } from './PushPermissionNote';
+import { useNotificationsReady } from './useNotificationsReady';
+import { useSaveOnChange } from './useSaveOnChange';
+
+export interface JackpotNotificationsParams extends NavigationParams {
+  game: GameKey;
+  label: string;
+}
+
+type Navigation = ScreenNavigation<JackpotNotificationsParams>;
+
+const REMINDERS: readonly (readonly [field: string, label: string])[] = [
+  ['reminder_draw_days', 'Also remind me on Draw Days'],
+  ['reminder_first_and_fifteenth', 'Also remind me on the 1st and 15th'],
+  ['reminder_every_other_friday', 'Also remind me every other Friday'],
+];
+
+const hasFixedJackpot = (fixed: unknown): boolean => fixed !== null && fixed !== undefined && fixed !== '';
+
+/** One game's form: winning numbers by channel, and for a rolling jackpot the amount that calls for a notice. */
+function JackpotForm({ game, label }: JackpotNotificationsParams) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const form = jackpotFormName(game);
+  const initialValues = useMemo(() => {
+    const { deviceProfile, zeZevivor } = store.getState();
+    return { ...jackpotFormValues(game, deviceProfile.data.jackpot_notifications ?? [], zeZevivor.data.notifications ?? []) };
+  }, [store, game]);
+  useForm(form, { initialValues, onSubmit: () => undefined });
+  useSaveOnChange(form, (previous, next) => {
+    const { deviceProfile, zeZevivor } = store.getState();
+    const save = jackpotSave(
+      game,
+      previous as JackpotFormValues,
+      next as JackpotFormValues,
+      deviceProfile.data.jackpot_notifications ?? [],
+      zeZevivor.data.notifications ?? [],
+    );
+    const device = save.jackpot_notifications && { jackpot_notifications: save.jackpot_notifications };
+    const account = save.notifications && { notifications: save.notifications };
+    if (device !== undefined || account !== undefined) void dispatch(saveNotificationChoices(device, account));
+  });
+  const rolling = useAppSelector((state) => !hasFixedJackpot(state.jackpotConfiguration[game]?.fixed_jackpot));
+  const appThresholdOn = useAppSelector((state) => {
+    const app = state.form[form]?.values.app;
+    return typeof app === 'object' && app !== null && (app as Record<string, unknown>).threshold === true;
+  });
+
+  return (
+    <ScrollView>
+      <PushPermissionNote />
+      <NotificationSection title={['WINNING NUMBERS', 'Winning Numbers']} text={`Get notified every time ${label} is drawn.`}>
+        <NotificationSwitch form={form} channel="app" field="send_numbers" />
+        <NotificationSwitch form={form} channel="email" field="send_numbers" />
+        <NotificationSwitch form={form} channel="text" field="send_numbers" />
+      </NotificationSection>
+      {rolling ? (
+        <NotificationSection
+          title={['BIG JACKPOTS', 'Big Jackpots']}
+          text={`Get notified every time the ${label} jackpot reaches a certain amount.`}
+        >
+          <Field name="threshold" form={form} view={PickerField} label="When the jackpot reaches…" items={JACKPOT_THRESHOLD_CHOICES[game] ?? []} />
+          <NotificationSwitch form={form} channel="app" field="threshold" label="Notify me through this app" />
+          <NotificationSwitch form={form} channel="email" field="threshold" label="Send me an email" />
+          {REMINDERS.map(([field, reminder]) => (
+            <NotificationSwitch
+              key={field}
+              form={form}
+              channel="app"
+              field={field}
+              label={reminder}
+              status="App Notification"
+              disabled={!appThresholdOn}
+            />
+          ))}
+        </NotificationSection>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The notification settings of one jackpot game. */
+export function JackpotNotificationsScreen({ navigation }: { navigation: Navigation }) {
+  const ready = useNotificationsReady();
+  const params = navigation.state.params;
+  return (
+    <Screen navigation={navigation} testID="notifications JackpotNotifications">
+      <View style={sectionStyles.screen}>
+        {ready && params !== undefined ? (
+          <JackpotForm game={params.game} label={params.label} />
+        ) : (
+          <View style={sectionStyles.loading}>
+            <ActivityIndicator size="large" accessibilityLabel="Loading" />
+          </View>
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+JackpotNotificationsScreen.navigationOptions = ({ navigation }: { navigation: Navigation }): ScreenOptions => ({
+  title: navigation.state.params?.label,
+});

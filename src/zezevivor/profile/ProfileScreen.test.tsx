@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
+import { showAlert } from '../../components/alert';
+import { makeStore } from '../../test/makeStore';
+import { useReferenceService } from '../../test/referenceService';
+import { topScreenNavigation } from '../../test/topScreenNavigation';
+import { login } from '../auth';
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('../../components/alert', () => {
+  const showAlert = jest.fn();
+  const { failureMessage } = jest.requireActual<typeof import('../../api/failureMessage')>('../../api/failureMessage');
+  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
+});
+const alerts = jest.mocked(showAlert);
+
+const service = useReferenceService();
+afterEach(() => alerts.mockReset());
+
+/** The Profile screen of the demo account, its record loaded. */
+async function showProfile() {
+  const { store } = await makeStore({ apiRoot: service.apiRoot() });
+  await store.dispatch(login({ username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }));
+  render(
+    <Provider store={store}>
+      <ProfileScreen navigation={topScreenNavigation(store)} />
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Dana Demo'));
+  return store;
+}
+
+const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const alertTitles = () => alerts.mock.calls.map(([title]) => title);
+const serviceRecord = async () => {
+  const token = await service.login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password).catch(() => null);
+  if (token === null) return null;
+  const answer = await fetch(`${service.apiRoot()}zezevivor/`, { headers: { Authorization: `Token ${token}` } });
+  return (await answer.json()) as Record<string, unknown>;
+};
+
+test('Save stays disabled until something changes, and again once it is saved', async () => {
+  await showProfile();
+  expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await type('City', 'Golden');
+  expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await press('Save');
+  await waitFor(() => expect(alertTitles()).toEqual(['Your profile has been updated']));
+  expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await expect(serviceRecord()).resolves.toMatchObject({ city: 'Golden' });
+});
+
+test('a refused save shows the message and keeps what the player typed', async () => {
+  await showProfile();
+  await service.addFault({ route: 'zezevivor', method: 'POST', status: 400, body: { city: ['Not a city we know.'] }, times: 1 });
+  await type('City', 'Atlantis 🌊');
+  await press('Save');
+  await waitFor(() => expect(alerts.mock.calls).toEqual([['Unable to update your profile', 'Not a city we know.']]));
+  expect(screen.getByLabelText('City').props.value).toBe('Atlantis 🌊');
+  expect(screen.getByText('Not a city we know.')).toBeOnTheScreen();
+});
+
+test('cancelling the password dialog sends nothing and keeps the edited address', async () => {
+  await showProfile();
+  await type('Email', 'moved@varenia-lottery.test');
+  await press('Save');
+  expect(screen.getByText('Enter your Password')).toBeOnTheScreen();
+  await press('Cancel');
+  await waitFor(() => expect(screen.queryByText('Enter your Password')).toBeNull());
+  expect(screen.getByLabelText('Email').props.value).toBe('moved@varenia-lottery.test');
+  expect(alerts).not.toHaveBeenCalled();
+  await expect(serviceRecord()).resolves.toMatchObject({ email: DEMO_ACCOUNT.email });
+});
+
+// Last: the demo account has another address afterwards.
+test('an address confirmed by the password is changed, then the empty save reports the update', async () => {
+  const store = await showProfile();
+  await type('Email', 'moved@varenia-lottery.test');
+  await press('Save');
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await type('Password', 'wrong password');
+  await press('Submit');
+  await waitFor(() => expect(alerts.mock.calls).toEqual([['Unable to confirm password', 'Incorrect password.']]));
+  expect(screen.getByText('Enter your Password')).toBeOnTheScreen();
+  await type('Password', DEMO_ACCOUNT.password);
+  await press('Submit');
+  await waitFor(() => expect(alertTitles()).toEqual(['Unable to confirm password', 'Your profile has been updated']));
+  await waitFor(() => expect(screen.queryByText('Enter your Password')).toBeNull());
+  expect(store.getState().zeZevivor.data).toMatchObject({ email: 'moved@varenia-lottery.test' });
+});

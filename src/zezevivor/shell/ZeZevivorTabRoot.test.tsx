@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '../../core/store';
+import { NavigationActions } from '../../navigation/actions';
+import { RootNavigator } from '../../navigation/views/RootNavigator';
+import { makeStore } from '../../test/makeStore';
+import { go, toTabs } from '../../test/navigationStates';
+import { stopStores } from '../../test/restoring';
+import { LOGIN_SUCCESS, LOGOUT } from '../auth';
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => stopStores());
+
+async function renderTab(...steps: Parameters<AppStore['dispatch']>[0][]): Promise<AppStore> {
+  const { store } = await makeStore();
+  [toTabs, ...steps].forEach((step) => store.dispatch(step));
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  return store;
+}
+
+const stripShows = () => screen.queryByTestId('section-tab-strip') !== null;
+const pitchShows = () => screen.queryByTestId('pitch-screen') !== null;
+const activeSection = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected && tab.props.accessibilityLabel !== 'My Lottery')
+    ?.props.accessibilityLabel;
+
+test('the tab follows the session at once: pitch, sections after log-in, pitch after log-out', async () => {
+  const store = await renderTab(go('ZeZevivor'));
+  expect({ pitch: pitchShows(), strip: stripShows() }).toEqual({ pitch: true, strip: false });
+  act(() => {
+    store.dispatch({ type: LOGIN_SUCCESS, authToken: 'a-token' });
+  });
+  expect({ pitch: pitchShows(), strip: stripShows(), section: activeSection() }).toEqual({
+    pitch: false,
+    strip: true,
+    section: 'Profile',
+  });
+  // Still built beneath, so the log-in dialog on it fades out undisturbed.
+  expect(screen.getByTestId('pitch-screen', { includeHiddenElements: true })).toBeTruthy();
+  act(() => {
+    store.dispatch({ type: LOGOUT });
+  });
+  expect({ pitch: pitchShows(), strip: stripShows() }).toEqual({ pitch: true, strip: false });
+});
+
+test('"FavoriteNumbers" from the Jackpot tab shows that section of a logged-in player', async () => {
+  await renderTab({ type: LOGIN_SUCCESS, authToken: 'a-token' }, go('Jackpot'), NavigationActions.navigate({ routeName: 'FavoriteNumbers' }));
+  expect(activeSection()).toBe('Favorite #s');
+  expect(screen.getByText('Your favorite numbers is coming soon.')).toBeOnTheScreen();
+});
+
+test('a new log-in builds the sections anew, so they load the new session', async () => {
+  const store = await renderTab({ type: LOGIN_SUCCESS, authToken: 'first' }, go('ZeZevivor'), go('Notifications'));
+  const first = screen.getByTestId('notifications-index');
+  act(() => {
+    store.dispatch({ type: LOGOUT });
+  });
+  expect(screen.queryByTestId('notifications-index', { includeHiddenElements: true })).toBeNull();
+  act(() => {
+    store.dispatch({ type: LOGIN_SUCCESS, authToken: 'second' });
+  });
+  expect(screen.getByTestId('notifications-index')).not.toBe(first);
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { NavigationOptions, ScreenComponent, ScreenNavigation } from '../../components/screenNavigation';
+import { SectionTabStrip } from './SectionTabStrip';
+import { useSectionScreenProps } from './sectionScreenProps';
+
+/** "My Lottery" under whatever title the screen itself gives. */
+function sectionOptions(own: NavigationOptions | undefined): NavigationOptions {
+  return ({ navigation }) => ({
+    title: 'My Lottery',
+    ...(typeof own === 'function' ? own({ navigation }) : own),
+  });
+}
+
+/**
+ * A section's first screen under the section tab strip. The strip reads the section screen
+ * properties that the tab root hands the section's stack; the screen gets its navigation only.
+ */
+export function asSectionScreen(Screen: ScreenComponent): ScreenComponent {
+  function SectionScreen({ navigation }: { navigation: ScreenNavigation }) {
+    const sections = useSectionScreenProps();
+    return (
+      <View style={styles.section}>
+        {sections === null ? null : <SectionTabStrip navigation={navigation} {...sections} />}
+        <View style={styles.screen}>
+          <Screen navigation={navigation} />
+        </View>
+      </View>
+    );
+  }
+  SectionScreen.displayName = `asSectionScreen(${Screen.displayName ?? Screen.name})`;
+  SectionScreen.navigationOptions = sectionOptions(Screen.navigationOptions);
+  return SectionScreen;
+}
+
+const styles = StyleSheet.create({
+  section: { flex: 1 },
+  screen: { flex: 1 },
+});
