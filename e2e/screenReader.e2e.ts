@@ -35,7 +35,12 @@ test('on the tabs the banners’ titles are not level-1 headings, and the page t
   const { page } = app;
   await startOnTabs(page, app.service.url);
   await page.getByRole('alert').first().waitFor();
-  await waitForValue(() => levelOneHeadings(page), ['Scan a Ticket']);
+  // The banners' titles are headings below the screen's own level-1 title.
+  const bannerTitles = await page.getByRole('alert').getByRole('heading').allTextContents();
+  expect(bannerTitles.length).toBeGreaterThan(0);
+  expect((await page.getByRole('alert').getByRole('heading', { level: 2 }).allTextContents()).sort()).toEqual([...bannerTitles].sort());
+  await waitForValue(async () => (await levelOneHeadings(page))[0], 'Scan a Ticket');
+  expect((await levelOneHeadings(page)).filter((heading) => bannerTitles.includes(heading))).toEqual([]);
   await waitForValue(() => title(page), 'Scan a Ticket – Varenia Lottery');
   expect(await audit(page, 'the Scan tab')).toEqual([]);
 });

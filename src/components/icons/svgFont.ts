@@ -5,5 +5,6 @@ import { Platform } from 'react-native';
 export const SVG_FONT_FAMILY = Platform.select({
   ios: 'Helvetica',
   android: 'sans-serif',
-  default: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  // Written without quotes, so the page's launch picture (public/index.html) can name it the same way.
+  default: '-apple-system, BlinkMacSystemFont, Segoe UI, Roboto, Helvetica, Arial, sans-serif',
 });
