@@ -24,8 +24,14 @@ const version = hash.digest('hex').slice(0, 16);
 // The page is asked for by its address, not by its file name.
 const paths = files.map((file) => `/${relative(dir, file).split(sep).join('/')}`.replace(/\/index\.html$/, '/'));
 
+// What the page itself names (its scripts, preloads and styles) is kept at install, with the manifest
+// and icons; the parts loaded on demand are kept the first time the app asks for them.
+const page = readFileSync(join(dir, 'index.html'), 'utf8');
+const named = new Set([...page.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]));
+const start = paths.filter((path) => path === '/' || named.has(path) || path === '/manifest.webmanifest' || path.startsWith('/icons/'));
+
 const template = readFileSync(join(__dirname, 'serviceWorker.js'), 'utf8');
 const marker = /\/\* BUILD \*\/ \{[^\n]*\};/;
 if (!marker.test(template)) throw new Error('scripts/serviceWorker.js has lost its BUILD line');
-writeFileSync(join(dir, WORKER), template.replace(marker, `${JSON.stringify({ version, files: paths })};`));
-console.log(`Service worker ${version}: ${paths.length} files kept for offline use`);
+writeFileSync(join(dir, WORKER), template.replace(marker, `${JSON.stringify({ version, files: paths, start })};`));
+console.log(`Service worker ${version}: ${start.length} of ${paths.length} files kept at install, the rest when first used`);

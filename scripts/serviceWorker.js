@@ -2,7 +2,7 @@
 // network, and stays out of everything else. The service's answers (the API, the maintenance
 // switch, anything not built with the app) are never seen here, so nothing private is kept.
 // scripts/offlineWeb.ts writes the build's name and file list in place of the line below.
-const BUILD = /* BUILD */ { version: 'development', files: ['/'] };
+const BUILD = /* BUILD */ { version: 'development', files: ['/'], start: ['/'] };
 
 const CACHE = `varenia-lottery-${BUILD.version}`;
 const APP_FILES = new Set(BUILD.files);
@@ -13,7 +13,7 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(BUILD.files.map((file) => new Request(file, { cache: 'reload' }))))
+      .then((cache) => cache.addAll(BUILD.start.map((file) => new Request(file, { cache: 'reload' }))))
       .then(() => self.skipWaiting()),
   );
 });
@@ -38,10 +38,19 @@ async function page(request) {
   }
 }
 
-/** A file of this build: its content never changes under its name, so the kept copy serves. */
+/**
+ * A file of this build: its content never changes under its name, so the kept copy serves; a part
+ * not kept yet (loaded on demand) is kept as it first comes.
+ */
 async function appFile(request) {
   const kept = await caches.match(request, { cacheName: CACHE });
-  return kept ?? fetch(request);
+  if (kept) return kept;
+  const answer = await fetch(request);
+  if (answer.ok) {
+    const copy = answer.clone();
+    caches.open(CACHE).then((cache) => cache.put(request, copy));
+  }
+  return answer;
 }
 
 self.addEventListener('fetch', (event) => {
