@@ -105,8 +105,9 @@ test('a message is sent, thanked for and kept by the service', async () => {
   const message = `Where do I claim a prize? (${Date.now()})`;
   await app.page.getByLabel('Email', { exact: true }).fill('pat@example.com');
   await chooseSubject('Claiming Prizes');
-  // The chosen subject shows as its value.
-  await app.page.getByRole('button', { name: 'What does this concern?: prizes', exact: true }).waitFor();
+  // The chosen subject shows as its value, and screen readers hear its name.
+  const subject = app.page.getByRole('button', { name: 'What does this concern?: Claiming Prizes', exact: true });
+  await subject.getByText('prizes', { exact: true }).waitFor();
   await app.page.getByLabel('Write your message here', { exact: true }).fill(message);
   await waitForStill(page.getByText('Write your message here', { exact: true }), 'the message label');
   await screenshot(page, 'contact-form-filled');
@@ -147,4 +148,28 @@ test('a logged-in player finds the account’s address filled in', async () => {
   await openContact();
   await waitForValue(() => page.getByLabel('Email', { exact: true }).inputValue(), DEMO_ACCOUNT.email);
   expect(await isEnabled()).toBe(false);
+});
+
+test('a profile that answers late fills the address and keeps the message the player has typed', async () => {
+  const { page, alerts } = app;
+  await logInAsDemo(page, alerts);
+  await addFault(app.service, { route: 'zezevivor', method: 'GET', delayMs: 2500, times: 1 });
+
+  await openContact();
+  const message = page.getByLabel('Write your message here', { exact: true });
+  await message.fill('Where do I claim?');
+  // The address shows once the profile's answer has been handled (what a typed address keeps is
+  // checked by the form's component test).
+  await waitForValue(() => page.getByLabel('Email', { exact: true }).inputValue(), DEMO_ACCOUNT.email);
+  expect(await message.inputValue()).toBe('Where do I claim?');
+});
+
+test('the message stops at the 5,000 characters the service takes, and says so before Send', async () => {
+  const { page } = app;
+  await openContact();
+  const message = page.getByLabel('Write your message here', { exact: true });
+  await message.fill('x'.repeat(5100));
+  await waitForValue(async () => (await message.inputValue()).length, 5000);
+  await page.getByText('5,000 of 5,000 characters', { exact: true }).waitFor();
+  await screenshot(page, 'contact-message-limit');
 });

@@ -3,11 +3,11 @@ import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
-import { messagesTo } from './helpers/serviceControl';
+import { addFault, messagesTo } from './helpers/serviceControl';
 import { DEMO_ACCOUNT, openMenu } from './helpers/shell';
 
 // Logging in to ZeZevivor from the header menu, with the service's demo account.
-const app = useHarness({ testRoutes: true });
+const app = useHarness({ testRoutes: true, faults: true });
 
 
 beforeEach(() => startOnTabs(app.page, app.service.url));
@@ -160,4 +160,41 @@ test('Cancel on the forgot-password face closes the dialog; the next opening sho
   await buttonNamed(forgot, 'Cancel').click();
   await forgot.waitFor({ state: 'detached' });
   await openLogin();
+});
+
+test('Enter in the password field logs in', async () => {
+  const { page, alerts } = app;
+  await openLogin();
+  await email().fill(DEMO_ACCOUNT.email);
+  await password().fill(DEMO_ACCOUNT.password);
+  await password().press('Enter');
+  await expect(alerts.next()).resolves.toBe(alertText('ZeZevivor', `You are now logged in to ZeZevivor as ${DEMO_ACCOUNT.email}.`));
+  await dialog().waitFor({ state: 'detached' });
+  await buttonNamed(page, 'More options').click();
+  await page.getByRole('menuitem', { name: 'Log Out', exact: true }).waitFor();
+});
+
+test('a log-in cancelled while the service is slow shows a spinner until then, and logs nobody in afterwards', async () => {
+  const { page, alerts } = app;
+  await addFault(app.service, { route: 'login', delayMs: 2500, times: 1 });
+  await openLogin();
+  await email().fill(DEMO_ACCOUNT.email);
+  await password().fill(DEMO_ACCOUNT.password);
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/login/'));
+  await logInButton().click();
+  await dialog().getByRole('progressbar').waitFor();
+  await screenshot(page, 'login-pending');
+  await buttonNamed(dialog(), 'Cancel').click();
+  await dialog().waitFor({ state: 'detached' });
+  await answered;
+
+  // The attempt is over once its form may be sent again; had its late answer been taken, the
+  // menu would offer Log Out by then and an alert would have said so.
+  await openLogin();
+  await waitForAttribute(logInButton(), 'aria-disabled', (value) => value !== 'true');
+  await buttonNamed(dialog(), 'Cancel').click();
+  await dialog().waitFor({ state: 'detached' });
+  await buttonNamed(page, 'More options').click();
+  await page.getByRole('menuitem', { name: 'Log In', exact: true }).waitFor();
+  expect(alerts.shown).toEqual([]);
 });

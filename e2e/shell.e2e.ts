@@ -13,6 +13,9 @@ const text = (value: string) => app.page.getByText(value, { exact: true });
 const selected = (tab: string) => app.page.getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected');
 const waitUntilLeft = (page: typeof app.page) => waitUntil('the app is left', async () => page.url() === 'about:blank');
 
+/** What a tab shows once its first load has ended: checked before then, a loading list has nothing to focus. */
+const LOADED: Readonly<Record<string, string>> = { Jackpot: 'latest-drawing quasar' };
+
 test.each<[tab: string, title: string]>([
   ['Scratch', 'Scratch Games'],
   ['Jackpot', 'Jackpot Games'],
@@ -24,6 +27,8 @@ test.each<[tab: string, title: string]>([
   await page.getByRole('tab', { name: tab, exact: true }).click();
   await waitForValue(() => selected(tab), 'true');
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  const loaded = LOADED[tab];
+  if (loaded !== undefined) await page.getByTestId(loaded).waitFor();
   await screenshot(page, `tab-${tab.toLowerCase().replace(' ', '-')}`);
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
 });

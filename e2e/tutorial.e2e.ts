@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import {
   buttonNamed,
   isOnScreen,
@@ -10,6 +12,7 @@ import {
   waitUntil,
 } from './helpers/app';
 import { seriousViolations } from './helpers/axe';
+import { whiteTextContrast } from './helpers/contrast';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
 import { readStoredRecord, waitForStoredSlice } from './helpers/storage';
@@ -116,8 +119,27 @@ test.each<[from: number, zone: 'Previous page' | 'Next page', to: number]>([
   const { page } = app;
   await openApp(page, app.service.url);
   await pageTutorialTo(page, PAGES.slice(1, from + 1).map(([text]) => text));
-  await buttonNamed(page, zone).click();
+  // An edge that leads nowhere is left out for screen readers; a tap still lands on it.
+  await page.getByRole('button', { name: zone, exact: true, includeHidden: true }).click();
   // A tap that goes nowhere must not start a scroll either: the page is found in sight and at rest.
   await waitForOnlyPage(to);
   await buttonNamed(page, to === PAGES.length - 1 ? 'Done' : 'Next').waitFor();
+});
+
+test('white text on the tutorial’s gradient reads at 4.5:1 or better against every pixel behind it', async () => {
+  const { page } = app;
+  await openApp(page, app.service.url);
+  await waitForOnlyPage(0);
+  const texts: [string, Locator][] = [
+    ['the header', header('How to Scan')],
+    ['the text', page.getByText(/^Scan tickets using the camera/)],
+    ['Skip', page.getByText('SKIP', { exact: true })],
+    ['Next', page.getByText('NEXT', { exact: true })],
+  ];
+  const measured: [string, boolean, number][] = [];
+  for (const [what, text] of texts) {
+    const ratio = await whiteTextContrast(page, text);
+    measured.push([what, ratio >= 4.5, Math.round(ratio * 100) / 100]);
+  }
+  expect(measured.filter(([, readable]) => !readable)).toEqual([]);
 });

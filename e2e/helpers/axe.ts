@@ -14,3 +14,11 @@ export async function seriousViolations(page: Page, { exclude = [] }: { exclude?
 
 /** The banners float over every tab; their own test checks them, so that a fault is named by its place. */
 export const BANNERS = '[data-testid="banner-alerts"]';
+
+/** The moderate accessibility findings on the page, each as "rule: elements", to be reported. */
+export async function moderateViolations(page: Page, { exclude = [] }: { exclude?: string[] } = {}): Promise<string[]> {
+  const results = await exclude.reduce((axe, selector) => axe.exclude(selector), new AxeBuilder({ page })).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'moderate')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => markup(node.html)).join(' | ')}`);
+}

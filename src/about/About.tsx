@@ -30,7 +30,7 @@ export function About({ navigation }: { navigation: ScreenNavigation }) {
           <View style={styles.heading}>
             <AppLogo width={99} height={86} />
             <Text style={styles.version}>{`Version ${appVersion()}`}</Text>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               Terms and Conditions
             </Text>
           </View>

@@ -78,14 +78,37 @@ describe('ContactForm', () => {
     expect(heightBreaks(messageInput())).toEqual([]);
   });
 
-  test('logged in: the address comes from the profile, and a changed one replaces what was typed', async () => {
+  test('logged in: the address comes from the profile, and a changed profile replaces an address left as it came', async () => {
     const { store } = await openContactForm({ loggedIn: true });
     await waitFor(() => expect(emailInput()).toHaveDisplayValue(DEMO_ACCOUNT.email));
-    fireEvent.changeText(emailInput(), 'typed@example.com');
     act(() => {
       store.dispatch({ type: END_ZEZEVIVOR_PROFILE_LOAD, data: { email: 'changed@example.com' } });
     });
     expect(emailInput()).toHaveDisplayValue('changed@example.com');
+  });
+
+  test('a profile that arrives late keeps what the player has already typed', async () => {
+    const { store } = await openContactForm({ loggedIn: false });
+    fireEvent.changeText(messageInput(), 'Where do I claim?');
+    act(() => {
+      store.dispatch({ type: END_ZEZEVIVOR_PROFILE_LOAD, data: { email: 'profile@example.com' } });
+    });
+    // The address was not touched: the profile's fills it; the message stays.
+    expect(values(store)).toEqual({ email: 'profile@example.com', message: 'Where do I claim?' });
+    fireEvent.changeText(emailInput(), 'typed@example.com');
+    act(() => {
+      store.dispatch({ type: END_ZEZEVIVOR_PROFILE_LOAD, data: { email: 'later@example.com' } });
+    });
+    expect(emailInput()).toHaveDisplayValue('typed@example.com');
+    expect(messageInput()).toHaveDisplayValue('Where do I claim?');
+  });
+
+  test('the message shows how much of its 5,000 characters it uses, and takes no more', async () => {
+    await openContactForm({ loggedIn: false });
+    expect(screen.getByText('0 of 5,000 characters')).toBeOnTheScreen();
+    fireEvent.changeText(messageInput(), 'Where do I claim?');
+    expect(screen.getByText('17 of 5,000 characters')).toBeOnTheScreen();
+    expect(messageInput().props.maxLength).toBe(5000);
   });
 
   test('the subject chooser opens with its title, lists the subjects by name and writes the chosen value', async () => {
@@ -104,7 +127,9 @@ describe('ContactForm', () => {
     ]);
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(values(store)).toMatchObject({ subject: 'prizes' });
-    expect(screen.getByRole('button', { name: 'What does this concern?: prizes' })).toBeOnTheScreen();
+    // The row shows the code; screen readers hear the subject's name.
+    expect(screen.getByText('prizes')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'What does this concern?: Claiming Prizes' })).toBeOnTheScreen();
   });
 
   test.each<[string, boolean, boolean, string | null, string | null, string | null]>([
@@ -136,6 +161,18 @@ describe('ContactForm', () => {
     fireEvent.changeText(screen.getByLabelText(label), text);
     fireEvent(screen.getByLabelText(label), 'blur');
     expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('Enter in the address sends the message only once it is complete', async () => {
+    const sent = jest.spyOn(Api, 'submitContactForm');
+    const { alerts } = await openContactForm({ loggedIn: false });
+    fireEvent.changeText(emailInput(), 'pat@example.com');
+    await act(async () => fireEvent(emailInput(), 'submitEditing'));
+    expect(sent).not.toHaveBeenCalled();
+    await chooseSubject('Other');
+    fireEvent.changeText(messageInput(), 'Hello');
+    await act(async () => fireEvent(emailInput(), 'submitEditing'));
+    await waitFor(() => expect(alerts()).toEqual([['Message Submitted', 'Thank you for your feedback!']]));
   });
 
   test('sends the message to the service, thanks the player and closes', async () => {

@@ -3,6 +3,7 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { showAlert, showFailureAlert } from '../components/alert';
 import { ActionField, Separator, TextAreaField, TextField } from '../components/fields';
+import { humanize } from '../components/numberFormat';
 import type { ChooserProps } from '../components/modal/ModalField';
 import { SelectField } from '../components/modal/SelectField';
 import { combineValidators, isRequired, isRequiredValidEmail, textOf } from '../components/validators';
@@ -10,13 +11,17 @@ import { Field, FormProvider, useForm, type FormValues } from '../core/form';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { openModal } from '../core/openModal';
 import { loadZeZevivorProfile } from '../zezevivor/zeZevivor';
-import { CONTACT_SUBJECTS, submitContactForm, type ContactFormValues, type ContactSubject } from './contactForm';
+import { CONTACT_SUBJECTS, MESSAGE_LIMIT, submitContactForm, type ContactFormValues, type ContactSubject } from './contactForm';
 
 const validate = combineValidators({
   email: isRequiredValidEmail('Email address'),
   subject: isRequired('Subject'),
   message: isRequired('Message'),
 });
+
+/** A subject's name, for screen readers: the row itself shows the subject's code. */
+const subjectName = (value: unknown): string =>
+  CONTACT_SUBJECTS.find((subject) => subject.value === value)?.name ?? textOf(value);
 
 /** The subjects to pick from, by name; six need no search box. */
 export function ContactSubjectField(props: ChooserProps) {
@@ -52,9 +57,11 @@ export function ContactForm({ form }: { form: string }) {
 
   const email = useProfileEmail();
   const initialValues = useMemo(() => (email === '' ? {} : { email }), [email]);
-  useForm(form, {
+  const { values, dirty, valid, submitting, handleSubmit } = useForm(form, {
     initialValues,
     enableReinitialize: true,
+    // The profile may answer after the player has started typing: what they typed stays.
+    keepDirtyOnReinitialize: true,
     validate,
     onSubmit: (values, send) => send(submitContactForm(contactValues(values))),
     onSubmitSuccess: () => afterInteractions('Message Submitted', 'Thank you for your feedback!'),
@@ -66,6 +73,11 @@ export function ContactForm({ form }: { form: string }) {
     },
   });
 
+  // Enter in the address sends the message once Send would (the message field takes Enter as a new line).
+  const sendOnEnter = () => {
+    if (dirty && valid && !submitting) void handleSubmit();
+  };
+
   const chooseSubject = () => {
     void dispatch(openModal('ModalField', { title: 'Select a Subject', component: ContactSubjectField, form, field: 'subject' }));
   };
@@ -73,11 +85,33 @@ export function ContactForm({ form }: { form: string }) {
   return (
     <FormProvider form={form}>
       <View style={styles.fields}>
-        <Field name="email" view={TextField} label="Email" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} />
+        <Field
+          name="email"
+          view={TextField}
+          label="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="send"
+          onSubmitEditing={sendOnEnter}
+        />
         <Separator />
-        <Field name="subject" view={ActionField} label="What does this concern?" onPress={chooseSubject} />
+        <Field
+          name="subject"
+          view={ActionField}
+          label="What does this concern?"
+          onPress={chooseSubject}
+          formatAnnounced={subjectName}
+        />
         <Separator />
-        <Field name="message" view={TextAreaField} label="Write your message here" />
+        <Field
+          name="message"
+          view={TextAreaField}
+          label="Write your message here"
+          // The service takes no more; the field stops there and says so as the player types.
+          maxLength={MESSAGE_LIMIT}
+          help={`${humanize(textOf(values.message).length)} of ${humanize(MESSAGE_LIMIT)} characters`}
+        />
       </View>
     </FormProvider>
   );

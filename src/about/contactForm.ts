@@ -7,6 +7,9 @@ import { toFormError } from '../zezevivor/formFailure';
 
 export const CONTACT_FORM = 'ContactForm';
 
+/** The longest message the service takes, in characters. */
+export const MESSAGE_LIMIT = 5000;
+
 /** The subjects a message can concern: the value sent, and the name the player picks. */
 export const CONTACT_SUBJECTS = [
   { value: 'jackpot', name: 'Jackpot Games' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { f } from '../app/scaling';
@@ -49,15 +49,7 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
-          {actions.length > 0 ? (
-            <View style={styles.actions}>
-              {actions.map((action, i) => (
-                <View key={`${i}-${action.title}`}>
-                  <Button {...action} />
-                </View>
-              ))}
-            </View>
-          ) : null}
+          {actions.length > 0 ? <DialogActions actions={actions} /> : null}
         </View>
         {/* After the card, so the browser's dialog focus lands on the card's first field or button; only
             a backdrop that closes the dialog is there at all, announced as the button it is. */}
@@ -71,6 +63,33 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
 
 const noop = () => undefined;
 
+const ACTIONS_PADDING = 8;
+
+/**
+ * The action buttons side by side at the right; when the card is too narrow for them all, one above
+ * the other, so that none is left alone on a row of its own.
+ */
+function DialogActions({ actions }: { actions: readonly ButtonProps[] }) {
+  const [room, setRoom] = useState(0);
+  const [widths, setWidths] = useState<readonly number[]>([]);
+  const measured = widths.filter((width) => width > 0).length === actions.length;
+  const stacked = measured && room > 0 && widths.reduce((sum, width) => sum + width, 0) > room;
+  const measure = (at: number, width: number) =>
+    setWidths((known) => (known[at] === width ? known : Object.assign([...known], { [at]: width })));
+  return (
+    <View
+      style={[styles.actions, stacked ? styles.stacked : null]}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width - 2 * ACTIONS_PADDING)}
+    >
+      {actions.map((action, i) => (
+        <View key={`${i}-${action.title}`} onLayout={(event) => measure(i, event.nativeEvent.layout.width)}>
+          <Button {...action} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const BACKDROP_BUTTON: PressableProps = { accessibilityRole: 'button', accessibilityLabel: 'Close dialog' };
 
 const styles = StyleSheet.create({
@@ -82,5 +101,6 @@ const styles = StyleSheet.create({
   contentInner: { paddingHorizontal: 24, paddingBottom: 8 },
   // The buttons' own side padding spaces them; a row too long for a narrow phone wraps rather than
   // running out of the card.
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8, rowGap: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: ACTIONS_PADDING, rowGap: 4 },
+  stacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'flex-end' },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Platform } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 
 import { Popover } from './Popover';
 
@@ -17,7 +17,7 @@ function showPopover(os: typeof Platform.OS) {
 
 const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'More options' }));
 const choose = (title: string) => fireEvent.press(screen.getByRole('menuitem', { name: title }));
-const closeByBackdrop = () => fireEvent.press(screen.getByLabelText('Close menu'));
+const closeByBackdrop = () => fireEvent.press(screen.getByTestId('menu-outside', { includeHiddenElements: true }));
 /** The phone reports that the menu's sheet has finished going away. */
 const menuGone = () => fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
 
@@ -29,9 +29,9 @@ describe('Popover', () => {
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(TITLES);
   });
 
-  test('the three-dot button reaches beyond its icon', () => {
+  test('the three-dot button is a 44 by 44 target around its icon', () => {
     showPopover('ios');
-    expect(screen.getByRole('button', { name: 'More options' }).props.hitSlop).toBe(8);
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'More options' }).props.style)).toMatchObject({ width: 44, height: 44 });
   });
 
   // iOS cannot show another modal, such as the log-in dialog, until the menu's has gone; the browser

@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { f } from '../app/scaling';
 import { MaterialIcon } from './icons/MaterialIcon';
+import { menuKeys } from './keyboard';
 
 export interface PopoverAction {
   title: string;
@@ -59,7 +60,6 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
         ref={button}
         onPress={show}
         style={styles.button}
-        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         aria-haspopup="menu"
@@ -75,9 +75,8 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
         animationType="none"
         aria-label={accessibilityLabel}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} focusable={false} tabIndex={-1} accessibilityLabel="Close menu" />
         {open ? (
-          <View style={[styles.menu, anchor]} role="menu" aria-label={accessibilityLabel}>
+          <View style={[styles.menu, anchor]} role="menu" aria-label={accessibilityLabel} {...menuKeys()}>
             {actions.map((action, i) => (
               <Pressable
                 key={`${i}-${action.title}`}
@@ -91,15 +90,21 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
             ))}
           </View>
         ) : null}
+        {/* After the menu, so the browser's focus lands on its first item; a tap outside closes it,
+            and Escape does for the keyboard, so screen readers need not hear of this layer. */}
+        <Pressable style={[StyleSheet.absoluteFill, styles.outside]} onPress={close} focusable={false} tabIndex={-1} aria-hidden testID="menu-outside" />
       </Modal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 28, alignItems: 'center', justifyContent: 'center' },
+  // A target of 44 by 44 around the 28-point icon.
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  outside: { zIndex: 0 },
   menu: {
     position: 'absolute',
+    zIndex: 1,
     minWidth: 160,
     backgroundColor: 'white',
     borderRadius: 2,

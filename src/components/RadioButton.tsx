@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { f } from '../app/scaling';
 import { getControlTheme } from '../app/theme';
+import { pressOnSpace } from './keyboard';
 
 export interface RadioButtonProps {
   label: string;
@@ -15,7 +16,14 @@ export interface RadioButtonProps {
 export function RadioButton({ label, checked, onPress, labelColor = 'black' }: RadioButtonProps) {
   const fill = getControlTheme().primaryColor;
   return (
-    <Pressable onPress={onPress} accessibilityRole="radio" accessibilityLabel={label} aria-checked={checked} style={styles.row}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      style={styles.row}
+      {...pressOnSpace(onPress)}
+    >
       <View style={[styles.outer, { borderColor: checked ? fill : 'black' }]}>
         {checked ? <View style={[styles.inner, { backgroundColor: fill }]} /> : null}
       </View>

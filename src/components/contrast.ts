@@ -29,15 +29,18 @@ export function contrastWithWhite(hex: string): number {
   return rgb === null ? 1 : 1.05 / (luminance(rgb) + 0.05);
 }
 
-/** `hex` itself when white text on it (or it as text on white) is readable, else its lightest readable shade. */
-export function readableWithWhite(hex: string): string {
+/**
+ * `hex` itself when white text on it (or it as text on white) is readable, else its lightest readable
+ * shade; `ratio` asks for more than the least (a gradient's drawn pixels stray a little from its stops).
+ */
+export function readableWithWhite(hex: string, ratio = MIN_RATIO): string {
   const rgb = parseHex(hex);
-  if (rgb === null || contrastWithWhite(hex) >= MIN_RATIO) return hex;
+  if (rgb === null || contrastWithWhite(hex) >= ratio) return hex;
   let [low, high] = [0, 1];
   for (let i = 0; i < 20; i += 1) {
     const middle = (low + high) / 2;
     const shade = toHex(rgb.map((c) => c * middle) as unknown as Rgb);
-    if (contrastWithWhite(shade) >= MIN_RATIO) low = middle;
+    if (contrastWithWhite(shade) >= ratio) low = middle;
     else high = middle;
   }
   return toHex(rgb.map((c) => c * low) as unknown as Rgb);

@@ -157,7 +157,7 @@ function renderBlock(node: Element, key: string, context: Context, ordinal: numb
   const content = renderNodes(node.children, key, inner);
   if (node.name === 'li') {
     return (
-      <View key={key} style={box}>
+      <View key={key} style={box} role="listitem">
         <Text style={[inner.text, styles.marker, context.options.listMarkerStyles?.[context.list?.ordered ? 'ol' : 'ul']]}>
           {listMarker(ordinal, context)}
         </Text>
@@ -166,7 +166,13 @@ function renderBlock(node: Element, key: string, context: Context, ordinal: numb
     );
   }
   return (
-    <View key={key} style={box} accessibilityRole={/^h[1-6]$/.test(node.name) ? 'header' : undefined}>
+    <View
+      key={key}
+      style={box}
+      accessibilityRole={/^h[1-6]$/.test(node.name) ? 'header' : undefined}
+      // Screen readers announce a list with its count and each item's place in it.
+      role={inner.list !== context.list ? 'list' : undefined}
+    >
       {content}
     </View>
   );

@@ -1,6 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { COLORS } from '../app/constants';
 import { RootNavigator } from '../navigation/views/RootNavigator';
+import { startOfflineApp } from '../platform/offlineApp';
 import { AlertBannerWatcher } from './watchers/AlertBannerWatcher';
 import { AppStateWatcher } from './watchers/AppStateWatcher';
 import { BackButtonWatcher } from './watchers/BackButtonWatcher';
@@ -14,25 +17,37 @@ import { PushWatcher } from './watchers/PushWatcher';
  * profile load goes out first and the maintenance check last.
  */
 export function AppShell() {
+  // Once the app runs, the web build keeps its files for the next start without a network.
+  useEffect(startOfflineApp, []);
   return (
-    <View style={styles.shell} testID="app-shell">
-      <MaintenanceWatcher>
-        <BackButtonWatcher>
-          <AppStateWatcher>
-            <LoginAlertWatcher>
-              <AlertBannerWatcher>
-                <PushWatcher>
-                  <DeviceProfileWatcher>
-                    <RootNavigator />
-                  </DeviceProfileWatcher>
-                </PushWatcher>
-              </AlertBannerWatcher>
-            </LoginAlertWatcher>
-          </AppStateWatcher>
-        </BackButtonWatcher>
-      </MaintenanceWatcher>
+    <View style={styles.window}>
+      {/* The whole app is the page's main content, so screen readers find every part of it by landmark. */}
+      <View style={styles.shell} testID="app-shell" role="main">
+        <MaintenanceWatcher>
+          <BackButtonWatcher>
+            <AppStateWatcher>
+              <LoginAlertWatcher>
+                <AlertBannerWatcher>
+                  <PushWatcher>
+                    <DeviceProfileWatcher>
+                      <RootNavigator />
+                    </DeviceProfileWatcher>
+                  </PushWatcher>
+                </AlertBannerWatcher>
+              </LoginAlertWatcher>
+            </AppStateWatcher>
+          </BackButtonWatcher>
+        </MaintenanceWatcher>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ shell: { flex: 1 } });
+/** The widest the app is drawn: a wide browser window shows it as a phone-wide column, not stretched. */
+const APP_COLUMN_WIDTH = 480;
+
+const styles = StyleSheet.create({
+  // Beside the column, the launch colour.
+  window: { flex: 1, backgroundColor: COLORS.darkBlue },
+  shell: Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, alignSelf: 'center' } : { flex: 1 },
+});

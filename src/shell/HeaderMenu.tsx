@@ -45,7 +45,7 @@ export function HeaderMenu() {
         onPress={() => dispatch(openModal('Retailers'))}
         accessibilityRole="button"
         accessibilityLabel="Find a Retailer"
-        hitSlop={8}
+        style={styles.button}
       >
         <MaterialIcon name="location-on" size={28} color="white" />
       </Pressable>
@@ -56,5 +56,7 @@ export function HeaderMenu() {
 }
 
 const styles = StyleSheet.create({
-  menu: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  menu: { flexDirection: 'row', alignItems: 'center' },
+  // A target a finger (or a shaky hand) can hit: 44 by 44.
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

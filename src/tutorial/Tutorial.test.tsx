@@ -47,7 +47,8 @@ const currentPage = () => screen.getByTestId('tutorial-dots').props.accessibilit
 const rightButton = () => screen.getByRole('button', { name: /^(Next|Done)$/ }).props.accessibilityLabel as string;
 // Texts compared as they stand, trailing blanks included.
 const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// An edge that leads nowhere is hidden from screen readers, but a tap still lands on it.
+const press = (name: string) => fireEvent.press(screen.getByLabelText(name, { exact: true, includeHiddenElements: true }));
 
 describe('pageAt', () => {
   test.each<[string, number, number]>([
@@ -85,8 +86,9 @@ describe('Tutorial', () => {
     ],
   ])('the page "%s" shows its text exactly', async (header, text) => {
     await showTutorial();
-    expect(screen.getByText(header)).toBeOnTheScreen();
-    expect(screen.getByText(text, { normalizer: asIs })).toBeOnTheScreen();
+    // Pages out of sight are drawn, but only the one in sight is read out.
+    expect(screen.getByText(header, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText(text, { normalizer: asIs, includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test.each<[string, readonly string[], readonly number[], string, string]>([
@@ -117,12 +119,21 @@ describe('Tutorial', () => {
     expect(rightButton()).toBe(right);
   });
 
+  test('only the page in sight is read out', async () => {
+    scrollsAtOnce();
+    await showTutorial();
+    press('Next');
+    expect(screen.queryByText('How to Scan')).toBeNull();
+    expect(screen.getByText('Check My Numbers')).toBeOnTheScreen();
+    expect(screen.queryByText('Favorite Numbers')).toBeNull();
+  });
+
   test('the dots are read out as one element naming the page', async () => {
     await showTutorial();
     expect(screen.getByTestId('tutorial-dots').props).toMatchObject({ accessible: true, accessibilityLabel: 'Page 1 of 3' });
   });
 
-  // The edges are invisible; where one leads nowhere it says so.
+  // The edges are invisible; one that leads nowhere is not read out at all.
   test.each<[string, readonly string[], boolean, boolean]>([
     ['on the first page only the right edge leads on', [], true, false],
     ['on the middle page both edges lead on', ['Next'], false, false],
@@ -132,8 +143,8 @@ describe('Tutorial', () => {
     scrollsAtOnce();
     await showTutorial();
     presses.forEach(press);
-    const disabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled;
-    expect([disabled('Previous page'), disabled('Next page')]).toEqual([previousDisabled, nextDisabled]);
+    const hidden = (name: string) => screen.queryByRole('button', { name }) === null;
+    expect([hidden('Previous page'), hidden('Next page')]).toEqual([previousDisabled, nextDisabled]);
   });
 
   test('the current dot is white, the others faint', async () => {

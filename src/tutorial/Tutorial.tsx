@@ -14,29 +14,42 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { f } from '../app/scaling';
 import { Button } from '../components/Button';
+import { readableWithWhite } from '../components/contrast';
 import type { ScreenNavigation } from '../components/screenNavigation';
 import { Screen } from '../components/Screen';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { NavigationActions } from '../navigation/actions';
+import { sceneAccessibility } from '../navigation/views/hiddenScene';
 import { LAST_PAGE, TUTORIAL_PAGES, pageAt, type TutorialPage } from './pages';
 
-const GRADIENT = ['#00AE54', '#1F86B1'] as const;
+// The lottery's green-to-blue, each stop darkened just enough for the white text on it to stay readable.
+const GRADIENT = [readableWithWhite('#00AE54', 4.7), readableWithWhite('#1F86B1', 4.7)] as const;
 const EDGE = f(46);
 
 /** Leaving for the tabs from the first-run tutorial: the tabs become the only route. */
 const toTabs = () =>
   NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] });
 
-function Page({ page, width }: { page: TutorialPage; width: number }) {
+/** An edge zone that leads nowhere is left out for screen readers and the keyboard; a tap on it does nothing. */
+const inactiveEdge = (inactive: boolean) =>
+  inactive
+    ? ({ 'aria-hidden': true, focusable: false, tabIndex: -1, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const)
+    : ({ focusable: true } as const);
+
+function Page({ page, width, shown }: { page: TutorialPage; width: number; shown: boolean }) {
   const { Picture } = page;
   return (
-    <ScrollView style={{ width }} contentContainerStyle={styles.page}>
+    // The pages lie side by side; screen readers and the keyboard find only the one in sight.
+    <ScrollView style={{ width }} contentContainerStyle={styles.page} {...sceneAccessibility(!shown)}>
       <Text style={styles.header} accessibilityRole="header">
         {page.header}
       </Text>
       <Text style={styles.text}>{page.text}</Text>
+      {/* The picture fills the height the page leaves it, whatever the window's width. */}
       <View style={styles.picture}>
-        <Picture />
+        <View style={StyleSheet.absoluteFill}>
+          <Picture />
+        </View>
       </View>
     </ScrollView>
   );
@@ -64,7 +77,10 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
   // Opened over other screens (from About) it goes back to them; as the first screen it leaves for the tabs.
   const routeCount = useAppSelector((state) => state.nav.routes.length);
   const [openedOver] = useState(routeCount > 1);
-  const { width } = useWindowDimensions();
+  // The pages are as wide as the app, which a wide browser window draws narrower than itself.
+  const { width: windowWidth } = useWindowDimensions();
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  const width = laidOutWidth ?? windowWidth;
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
 
@@ -82,7 +98,7 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
     <LinearGradient colors={GRADIENT} style={styles.fill}>
       <Screen navigation={navigation} avoidKeyboard={false} barStyle="light-content" backgroundColor={GRADIENT[0]}>
         <SafeAreaView style={styles.fill}>
-          <View style={styles.fill}>
+          <View style={styles.fill} onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}>
             <ScrollView
               ref={pager}
               horizontal
@@ -96,8 +112,8 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
               accessibilityLabel="Tutorial pages"
               testID="tutorial-pages"
             >
-              {TUTORIAL_PAGES.map((item) => (
-                <Page key={item.header} page={item} width={width} />
+              {TUTORIAL_PAGES.map((item, at) => (
+                <Page key={item.header} page={item} width={width} shown={at === page} />
               ))}
             </ScrollView>
             <Pressable
@@ -106,6 +122,7 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
               accessibilityRole="button"
               accessibilityLabel="Previous page"
               accessibilityState={{ disabled: page === 0 }}
+              {...inactiveEdge(page === 0)}
             />
             <Pressable
               style={[styles.edge, styles.rightEdge]}
@@ -113,6 +130,7 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
               accessibilityRole="button"
               accessibilityLabel="Next page"
               accessibilityState={{ disabled: last }}
+              {...inactiveEdge(last)}
             />
           </View>
           <PageDots current={page} />

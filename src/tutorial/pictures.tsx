@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { COLORS } from '../app/constants';
+import { SVG_FONT_FAMILY } from '../components/icons/svgFont';
 
 const BOX = { width: 240, height: 300 };
 
@@ -41,7 +42,7 @@ function Ball({ cx, cy, n, marked }: { cx: number; cy: number; n: number; marked
   return (
     <G>
       <Circle cx={cx} cy={cy} r={15} fill={marked ? COLORS.lotteryGreen : 'white'} stroke="white" strokeWidth={2} />
-      <SvgText x={cx} y={cy + 5} fontSize={14} fontWeight="bold" textAnchor="middle" fill={marked ? 'white' : COLORS.darkBlue}>
+      <SvgText fontFamily={SVG_FONT_FAMILY} x={cx} y={cy + 5} fontSize={14} fontWeight="bold" textAnchor="middle" fill={marked ? 'white' : COLORS.darkBlue}>
         {n}
       </SvgText>
     </G>

@@ -146,6 +146,21 @@ describe('the log-in face', () => {
     expect(button('Log In')).toBeDisabled();
   });
 
+  test('a log-in cancelled while the service thinks shows a spinner, and its late answer logs nobody in', async () => {
+    await service.addFault({ route: 'login', times: 1, delayMs: 400 });
+    const { store } = await openDialog();
+    await typeLogIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await press('Log In');
+    expect(screen.getByRole('button', { name: 'Logging in' })).toBeDisabled();
+    expect(screen.getByTestId('pending-spinner')).toBeOnTheScreen();
+    await press('Cancel');
+    expect(shows(LOG_IN_TITLE)).toBe(false);
+
+    await waitFor(() => expect(store.getState().form.loginForm?.submitting).toBe(false));
+    expect(store.getState().auth.authToken).toBe('');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
   test('typed values survive closing and reopening', async () => {
     await openDialog();
     await typeLogIn('player@host.test', 'half-typed');

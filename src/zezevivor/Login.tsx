@@ -1,10 +1,12 @@
 import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ButtonProps } from '../components/Button';
 import { Dialog } from '../components/Dialog';
 import type { ScreenNavigation } from '../components/screenNavigation';
 import { submit } from '../core/form/actions';
+import { selectForm } from '../core/form/selectors';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { RootState } from '../core/types';
 import { ForgotPasswordFields } from './login/ForgotPasswordFields';
@@ -37,6 +39,10 @@ interface Face {
 /** The forgot-password face stays open until the player cancels or has read that the link is sent. */
 const ignoreBack = () => undefined;
 
+/** Shown in the button that sent a request, until the service answers. */
+const pending = (busy: boolean, label: string): Pick<ButtonProps, 'children' | 'accessibilityLabel'> =>
+  busy ? { children: <ActivityIndicator size="small" color="rgba(0,0,0,0.54)" style={styles.spinner} testID="pending-spinner" />, accessibilityLabel: label } : {};
+
 /**
  * The log-in dialog with its forgot-password face. One dialog shows both faces, so switching
  * between them never stacks a second modal sheet.
@@ -48,18 +54,30 @@ export function Login({ isVisible, navigation, onClose }: LoginProps) {
   const [wasVisible, setWasVisible] = useState(isVisible);
   const loginReady = useAppSelector((state) => canSubmit(state, LOGIN_FORM, validateLogin));
   const resetReady = useAppSelector((state) => canSubmit(state, FORGOT_PASSWORD_FORM, validateForgotPassword));
+  const loggingIn = useAppSelector((state) => selectForm(state, LOGIN_FORM).submitting);
+  const sendingLink = useAppSelector((state) => selectForm(state, FORGOT_PASSWORD_FORM).submitting);
+  // One per opening: cancelling aborts the log-in this opening sent, so its late answer logs nobody in.
+  const [attempts, setAttempts] = useState(() => new AbortController());
 
   // Every opening starts on the log-in face. The face a closing dialog shows stays while it fades
   // out, so the log-in fields never mount (and take the focus) inside a dialog that is going away.
   // The switch happens as the opening renders, so the old face never shows for a frame.
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible);
-    if (isVisible) setForgotPassword(false);
+    if (isVisible) {
+      setForgotPassword(false);
+      setAttempts(new AbortController());
+    }
   }
+
+  const cancel = () => {
+    attempts.abort();
+    onClose();
+  };
 
   const createAccount = () => {
     const routeName = createAccountRoute(store.getState().nav);
-    onClose();
+    cancel();
     navigation.navigate(routeName);
   };
 
@@ -67,8 +85,13 @@ export function Login({ isVisible, navigation, onClose }: LoginProps) {
     ? {
         title: 'Forgot your password?',
         actions: [
-          { title: 'Cancel', onPress: onClose },
-          { title: 'Send Link', disabled: !resetReady, onPress: () => dispatch(submit(FORGOT_PASSWORD_FORM)) },
+          { title: 'Cancel', onPress: cancel },
+          {
+            title: 'Send Link',
+            disabled: !resetReady,
+            onPress: () => dispatch(submit(FORGOT_PASSWORD_FORM)),
+            ...pending(sendingLink, 'Sending the link'),
+          },
         ],
         onRequestClose: ignoreBack,
         content: <ForgotPasswordFields onDone={onClose} />,
@@ -76,12 +99,17 @@ export function Login({ isVisible, navigation, onClose }: LoginProps) {
     : {
         title: 'Log in to ZeZevivor',
         actions: [
-          { title: 'Cancel', onPress: onClose },
+          { title: 'Cancel', onPress: cancel },
           { title: 'Create Account', onPress: createAccount },
-          { title: 'Log In', disabled: !loginReady, onPress: () => dispatch(submit(LOGIN_FORM)) },
+          {
+            title: 'Log In',
+            disabled: !loginReady,
+            onPress: () => dispatch(submit(LOGIN_FORM)),
+            ...pending(loggingIn, 'Logging in'),
+          },
         ],
-        onRequestClose: onClose,
-        content: <LoginFields onLoggedIn={onClose} onForgotPassword={() => setForgotPassword(true)} />,
+        onRequestClose: cancel,
+        content: <LoginFields onLoggedIn={onClose} onForgotPassword={() => setForgotPassword(true)} signal={attempts.signal} />,
       };
 
   return (
@@ -90,3 +118,5 @@ export function Login({ isVisible, navigation, onClose }: LoginProps) {
     </Dialog>
   );
 }
+
+const styles = StyleSheet.create({ spinner: { marginRight: 8 } });

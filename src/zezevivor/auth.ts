@@ -83,15 +83,34 @@ function tokenOf(answer: unknown): string {
   throw new FormError(NO_TOKEN_MESSAGE);
 }
 
-/** Logs the player in. Fails with a FormError whose messages the log-in form shows. */
+/** A log-in the player gave up before the service answered. */
+export class LoginCancelled extends Error {
+  constructor() {
+    super('The log-in was cancelled.');
+    this.name = 'LoginCancelled';
+  }
+}
+
+/**
+ * Logs the player in. Fails with a FormError whose messages the log-in form shows, or with
+ * LoginCancelled when `signal` was aborted before the answer came: then no session begins.
+ */
 export const login =
-  ({ username, password }: Credentials): AppThunk =>
+  ({ username, password }: Credentials, signal?: AbortSignal): AppThunk =>
   async (dispatch, getState) => {
     await reportOperation(
       dispatch,
       { begin: BEGIN_LOGIN, end: LOGIN_SUCCESS, failure: LOGIN_FAILURE },
-      async () => tokenOf((await Api.authenticate(getState().apiRoot, null, { username, password })).data),
-      { began: { username }, ended: (authToken) => ({ authToken }), raise: toFormError },
+      async () => {
+        const answer = await Api.authenticate(getState().apiRoot, null, { username, password });
+        if (signal?.aborted) throw new LoginCancelled();
+        return tokenOf(answer.data);
+      },
+      {
+        began: { username },
+        ended: (authToken) => ({ authToken }),
+        raise: (failure) => (signal?.aborted ? new LoginCancelled() : toFormError(failure)),
+      },
     );
   };
 

@@ -14,6 +14,8 @@ export interface ActionFieldProps extends FieldBinding {
   onPress?: () => void;
   /** The text shown for the value; by default the value itself. */
   formatDisplay?: (value: unknown) => string;
+  /** The value as screen readers hear it (a choice's name where the row shows its code); by default as shown. */
+  formatAnnounced?: (value: unknown) => string;
   /** Shown while the value is empty. Default "Tap to Change". */
   prompt?: string;
   /** Drawn in place of the value text. */
@@ -65,7 +67,7 @@ export function ActionField(props: ActionFieldProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${shown}`}
+      accessibilityLabel={`${label}: ${empty || props.formatAnnounced === undefined ? shown : props.formatAnnounced(input.value)}`}
       accessibilityHint={message ?? help}
       accessibilityState={props.expanded === undefined ? undefined : { expanded: props.expanded }}
       style={props.style}

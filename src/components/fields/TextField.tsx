@@ -44,7 +44,7 @@ export function TextField(props: TextFieldProps) {
     own.current?.focus();
   };
   const clearIcon = clearable ? (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Clear ${label}`} onPress={clear} hitSlop={8}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`Clear ${label}`} onPress={clear} style={styles.clear}>
       <Clear />
     </Pressable>
   ) : null;
@@ -83,6 +83,8 @@ export function TextField(props: TextFieldProps) {
 }
 
 const styles = StyleSheet.create({
+  // A 44 by 44 target around the small icon, reaching above and below the row without making it taller.
+  clear: { width: 44, height: 44, marginVertical: -10, alignItems: 'center', justifyContent: 'center' },
   input: { fontSize: f(18), padding: 0, margin: 0, textAlignVertical: 'bottom', color: 'rgba(0,0,0,0.87)' },
   fill: { flex: 1, textAlignVertical: 'top' },
 });

@@ -6,6 +6,7 @@ import { Checkmark } from '../icons/symbols';
 import { UnscaledText } from '../UnscaledText';
 import type { Choice } from './isoChoices';
 import { MaterialSearchBar } from './MaterialSearchBar';
+import { pressOnSpace } from '../keyboard';
 
 export interface SelectFieldProps {
   choices: readonly Choice[];
@@ -55,6 +56,7 @@ export function SelectField({ choices, value, search = true, onSubmit }: SelectF
               accessibilityRole="radio"
               accessibilityLabel={item.name}
               aria-checked={checked}
+              {...pressOnSpace(() => pick(item.value))}
             >
               <UnscaledText style={styles.name}>{item.name}</UnscaledText>
               {checked ? <Checkmark /> : null}

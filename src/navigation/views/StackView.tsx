@@ -3,16 +3,18 @@ import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-
 
 import { COLORS } from '../../app/constants';
 import type { ScreenNavigation } from '../../components/screenNavigation';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { interceptBack } from '../backInterceptors';
 import type { NavigatorConfig } from '../routes';
-import type { NavigationRoute, NavigationState } from '../state';
+import { isNavigatorRoute, isRouteFocused, type NavigationRoute, type NavigationState } from '../state';
 import { Header } from './Header';
 import { sceneAccessibility } from './hiddenScene';
 import { backTitleOf, screenOptions } from './headerOptions';
 import { ScreenBoundary } from './ScreenBoundary';
 import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
 import { SCREENS } from './screens';
+import { useSceneFocus } from './sceneFocus';
+import { useDocumentTitle } from './documentTitle';
 
 /** Draws the content of one route: its screen, or the navigator it holds. */
 export type RenderRoute = (route: NavigationRoute, navigation: ScreenNavigation) => ReactNode;
@@ -79,10 +81,16 @@ const StackScene = memo(function StackScene({
     };
   }, [navigatorName, below, dispatch, navigation, route.key]);
   const offset = useEnterOffset(enters);
+  const scene = useRef<View>(null);
+  useSceneFocus(scene, enters !== undefined);
+  // A navigator's route (the tabs) leaves the title to the screen inside it.
+  const focused = useAppSelector((state) => !isNavigatorRoute(route) && isRouteFocused(state.nav, route.key));
+  useDocumentTitle(typeof options.title === 'string' ? options.title : undefined, focused);
   const transform = enters === 'card' ? [{ translateX: offset }] : [{ translateY: offset }];
 
   return (
     <Animated.View
+      ref={scene}
       testID={`scene ${route.key}`}
       style={[StyleSheet.absoluteFill, styles.scene, { transform }, isTop ? null : styles.inert]}
       {...sceneAccessibility(!isTop)}

@@ -36,7 +36,7 @@ export function BannerAlert({ alert, onClose, maxHeight, imageOrigin }: BannerAl
   return (
     <View style={[bannerStyles.card, maxHeight === undefined ? null : { maxHeight }]} accessibilityRole="alert">
       <View style={[styles.content, column === undefined ? null : { maxHeight: column }]}>
-        <Text style={bannerStyles.header} allowFontScaling={false} accessibilityRole="header">
+        <Text style={bannerStyles.header} allowFontScaling={false} accessibilityRole="header" aria-level={2}>
           {alert.header}
         </Text>
         <ScrollView style={styles.body} nestedScrollEnabled>

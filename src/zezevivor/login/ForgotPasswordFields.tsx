@@ -5,7 +5,8 @@ import { textOf } from '../../components/validators';
 import { reset } from '../../core/form/actions';
 import { useForm } from '../../core/form/useForm';
 import { resetZeZevivorPassword } from '../auth';
-import { FORGOT_PASSWORD_FORM, validateForgotPassword } from './loginForms';
+import { FORGOT_PASSWORD_FORM, submitIfReady, validateForgotPassword } from './loginForms';
+import { useAppDispatch } from '../../core/hooks';
 import { UsernameField } from './UsernameField';
 
 export interface ForgotPasswordFieldsProps {
@@ -15,6 +16,7 @@ export interface ForgotPasswordFieldsProps {
 
 /** The forgot-password face's one field; the dialog's "Send Link" action submits it by the form's name. */
 export function ForgotPasswordFields({ onDone }: ForgotPasswordFieldsProps) {
+  const dispatch = useAppDispatch();
   useForm(FORGOT_PASSWORD_FORM, {
     validate: validateForgotPassword,
     onSubmit: (values, dispatch) => dispatch(resetZeZevivorPassword(textOf(values.username))),
@@ -35,5 +37,7 @@ export function ForgotPasswordFields({ onDone }: ForgotPasswordFieldsProps) {
       showFailureAlert('Unable to reset your password', failure);
     },
   });
-  return <UsernameField form={FORGOT_PASSWORD_FORM} />;
+  return (
+    <UsernameField form={FORGOT_PASSWORD_FORM} onSubmitEditing={() => dispatch(submitIfReady(FORGOT_PASSWORD_FORM, validateForgotPassword))} />
+  );
 }

@@ -2,7 +2,7 @@ import { TextField } from '../../components/fields/TextField';
 import { Field } from '../../core/form/Field';
 
 /** The e-mail address both faces ask for; it takes the focus when its face shows. */
-export function UsernameField({ form }: { form: string }) {
+export function UsernameField({ form, onSubmitEditing }: { form: string; onSubmitEditing: () => void }) {
   return (
     <Field
       name="username"
@@ -14,6 +14,7 @@ export function UsernameField({ form }: { form: string }) {
       autoComplete="email"
       keyboardType="email-address"
       autoFocus
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }

@@ -1,7 +1,8 @@
 // The log-in dialog's two forms: their names, their checks, and what may be sent.
 import { selectForm } from '../../core/form/selectors';
 import { validationMessages, type Validate } from '../../core/form/submitForm';
-import type { RootState } from '../../core/types';
+import { submit } from '../../core/form/actions';
+import type { AppThunk, RootState } from '../../core/types';
 import { combineValidators, isRequired, isRequiredValidEmail } from '../../components/validators';
 import { activeRoutePath, type NavigationState } from '../../navigation/state';
 
@@ -33,3 +34,10 @@ export function createAccountRoute(nav: NavigationState): 'SignUp' | 'ZeZevivor'
   const [root, tab] = activeRoutePath(nav);
   return root?.routeName === 'Tabs' && tab?.routeName === 'ZeZevivor' ? 'SignUp' : 'ZeZevivor';
 }
+
+/** Enter in a field of the form: sends it when it may be sent, else leaves the player to finish it. */
+export const submitIfReady =
+  (form: string, validate: Validate): AppThunk =>
+  async (dispatch, getState) => {
+    if (canSubmit(getState(), form, validate)) dispatch(submit(form));
+  };

@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { buttonNamed, openApp, startOnTabs, waitForStill, waitForValue } from './helpers/app';
+import { moderateViolations, seriousViolations } from './helpers/axe';
+import { screenshot } from './helpers/browser';
+import { useHarness } from './helpers/harness';
+import { openMenu } from './helpers/shell';
+
+// What a screen reader finds: one level-1 heading per screen, the page title naming it, the terms
+// as a list, only the tutorial page in sight, and every part of the page inside a landmark.
+const app = useHarness();
+
+const title = (page: Page) => page.evaluate(() => document.title);
+const levelOneHeadings = (page: Page) => page.getByRole('heading', { level: 1 }).allTextContents();
+
+/** The findings of every impact: serious and critical must be none, moderate ones are reported. */
+async function audit(page: Page, screen: string): Promise<string[]> {
+  const moderate = await moderateViolations(page);
+  if (moderate.length > 0) console.log(`Moderate accessibility findings on ${screen}:\n${moderate.join('\n')}`);
+  expect(await seriousViolations(page)).toEqual([]);
+  return moderate.filter((finding) => finding.startsWith('region:'));
+}
+
+test('the first-run tutorial: only the page in sight is read, an edge that leads nowhere is left out', async () => {
+  const { page } = app;
+  await openApp(page, app.service.url);
+  await waitForValue(() => page.getByRole('heading').allTextContents(), ['How to Scan']);
+  expect(await page.getByRole('button', { name: 'Previous page', exact: true }).count()).toBe(0);
+  await page.getByRole('button', { name: 'Next page', exact: true }).waitFor();
+  expect(await title(page)).toBe('Varenia Lottery');
+  expect(await audit(page, 'the tutorial')).toEqual([]);
+});
+
+test('on the tabs the banners’ titles are not level-1 headings, and the page title names the screen', async () => {
+  const { page } = app;
+  await startOnTabs(page, app.service.url);
+  await page.getByRole('alert').first().waitFor();
+  // The banners' titles are headings below the screen's own level-1 title.
+  const bannerTitles = await page.getByRole('alert').getByRole('heading').allTextContents();
+  expect(bannerTitles.length).toBeGreaterThan(0);
+  expect((await page.getByRole('alert').getByRole('heading', { level: 2 }).allTextContents()).sort()).toEqual([...bannerTitles].sort());
+  await waitForValue(async () => (await levelOneHeadings(page))[0], 'Scan a Ticket');
+  expect((await levelOneHeadings(page)).filter((heading) => bannerTitles.includes(heading))).toEqual([]);
+  await waitForValue(() => title(page), 'Scan a Ticket – Varenia Lottery');
+  expect(await audit(page, 'the Scan tab')).toEqual([]);
+});
+
+test('About: the page title follows, the terms are a list of thirteen items, and everything lies in a landmark', async () => {
+  const { page } = app;
+  await startOnTabs(page, app.service.url);
+  await openMenu(page, 'About');
+  await page.getByRole('heading', { name: 'About This App', exact: true }).waitFor();
+  await waitForValue(() => title(page), 'About This App – Varenia Lottery');
+  const terms = page.getByRole('list').first();
+  await waitForValue(() => terms.evaluate((list) => list.querySelectorAll(':scope > [role="listitem"], :scope > li').length), 13);
+  expect(await levelOneHeadings(page)).toEqual(['About This App']);
+  await waitForStill(page.getByRole('heading', { name: 'About This App', exact: true }), 'the About screen');
+  await screenshot(page, 'about-terms');
+  expect(await audit(page, 'About')).toEqual([]);
+  await buttonNamed(page, 'Back').click();
+  await waitForValue(() => title(page), 'Scan a Ticket – Varenia Lottery');
+});
+
+test('Contact: everything lies in a landmark', async () => {
+  const { page } = app;
+  await startOnTabs(page, app.service.url);
+  await openMenu(page, 'Contact');
+  await page.getByRole('heading', { name: 'Contact Us', exact: true }).waitFor();
+  await waitForValue(() => title(page), 'Contact Us – Varenia Lottery');
+  expect(await audit(page, 'Contact')).toEqual([]);
+});
