@@ -9,6 +9,7 @@ import type { NavigationRoute, NavigationState } from '../state';
 import { Header } from './Header';
 import { sceneAccessibility } from './hiddenScene';
 import { backTitleOf, screenOptions } from './headerOptions';
+import { useScreenPartArrivals } from './lazyScreen';
 import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
 import { SCREENS } from './screens';
 
@@ -66,12 +67,14 @@ const StackScene = memo(function StackScene({
 }: SceneProps) {
   const dispatch = useAppDispatch();
   const navigation = useScreenNavigation(route);
-  const options = useMemo(() => screenOptions(navigatorName, navigation), [navigatorName, navigation]);
+  // A screen fetched on demand gives its own header options once its part is in.
+  const arrivals = useScreenPartArrivals();
+  const options = useMemo(() => screenOptions(navigatorName, navigation), [navigatorName, navigation, arrivals]);
   const back = useMemo(() => {
     if (below === undefined) return undefined;
     const title = backTitleOf(screenOptions(navigatorName, makeScreenNavigation(below, dispatch)));
     return { title, onPress: navigation.goBack };
-  }, [navigatorName, below, dispatch, navigation]);
+  }, [navigatorName, below, dispatch, navigation, arrivals]);
   const offset = useEnterOffset(enters);
   const transform = enters === 'card' ? [{ translateX: offset }] : [{ translateY: offset }];
 

@@ -4,32 +4,23 @@
 import type { ComponentType } from 'react';
 import type { Action } from 'redux';
 
-import { About } from '../../about/About';
 import { COLORS } from '../../app/constants';
 import { readableWithWhite } from '../../components/contrast';
 import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
 import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
-import { JackpotGamesList } from '../../jackpot-games/list/JackpotGamesList';
-import { GameResults, gameResultsOptions } from '../../jackpot-games/results/GameResults';
-import { Retailers } from '../../retailers/Retailers';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
 import { ScanScreen } from '../../scan/ScanScreen';
-import { ScratchGameDetail } from '../../scratch-games/ScratchGameDetail';
-import { ScratchGamesList } from '../../scratch-games/ScratchGamesList';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { JackpotIcon, ScanIcon, ScratchIcon, ZeZevivorIcon, type TabIconProps } from '../../shell/tabIcons';
-import { JackpotNotificationsScreen } from '../../zezevivor/notifications/JackpotNotificationsScreen';
-import { NotificationsIndex } from '../../zezevivor/notifications/NotificationsIndex';
-import { topicScreen } from '../../zezevivor/notifications/TopicNotificationsScreen';
 import { TOPICS } from '../../zezevivor/notifications/topics';
-import { PitchScreen } from '../../zezevivor/pitch/PitchScreen';
-import { ProfileScreen } from '../../zezevivor/profile/ProfileScreen';
 import { asSectionScreen } from '../../zezevivor/shell/asSectionScreen';
 import { NAVIGATION_OPTIONS } from '../../zezevivor/shell/navigationOptions';
 import { ZeZevivorTabRoot } from '../../zezevivor/shell/ZeZevivorTabRoot';
 import { comingSoon } from './ComingSoon';
+import { routeScreen } from './parts/routeScreen';
+import { SCREEN_PARTS } from './screenParts';
 import type { NavigatorLayoutProps } from './StackView';
 
 export interface ScreenEntry {
@@ -55,14 +46,7 @@ export interface TabItem {
   readonly beforePress?: () => Action;
 }
 
-/**
- * A screen that reads params of its own shape. A route's params are an open record in the
- * navigation state; the screen registered for a route name is the one that knows their shape.
- */
-const routeScreen = <S,>(screen: S): ScreenComponent => screen as unknown as ScreenComponent;
-
-/** Header options worked out from params of the screen's own shape. */
-const routeOptions = <O,>(options: O): NavigationOptions => options as unknown as NavigationOptions;
+const { about, jackpot, myLottery, retailers, scratch } = SCREEN_PARTS;
 
 const placeholder = (part: string, options: ScreenOptions): ScreenEntry => ({ screen: comingSoon(part), options });
 
@@ -87,8 +71,8 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
     routes: {
       Tutorial: { screen: Tutorial, options: { headerShown: false } },
       Tabs: { options: { headerShown: false } },
-      Retailers: { screen: Retailers },
-      About: { screen: About, options: { title: 'About This App' } },
+      Retailers: { screen: retailers.Retailers },
+      About: { screen: about.About, options: { title: 'About This App' } },
       ModalForm: { screen: routeScreen(ModalForm) },
       ModalField: { screen: routeScreen(ModalField) },
       ModalField_: { screen: routeScreen(ModalField) },
@@ -105,20 +89,20 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   ScratchStack: {
     routes: {
       List: {
-        screen: ScratchGamesList,
+        screen: scratch.ScratchGamesList,
         options: { title: 'Scratch Games', headerBackTitle: 'Games', headerStyle: green, headerRight: menu },
       },
       // The readable shade of the green, for the back button's small white title.
-      Detail: { screen: routeScreen(ScratchGameDetail), options: { headerStyle: readableGreen, headerRight: menu } },
+      Detail: { screen: scratch.ScratchGameDetail, options: { headerStyle: readableGreen, headerRight: menu } },
     },
   },
   JackpotStack: {
     routes: {
-      List: { screen: JackpotGamesList, options: { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu } },
-      Detail: { screen: routeScreen(GameResults), options: routeOptions(gameResultsOptions) },
+      List: { screen: jackpot.JackpotGamesList, options: { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu } },
+      Detail: { screen: jackpot.GameResults },
     },
   },
-  ProfileStack: myLotteryStack({ Index: { screen: asSectionScreen(ProfileScreen), options: { headerBackTitle: 'Profile' } } }),
+  ProfileStack: myLotteryStack({ Index: { screen: asSectionScreen(myLottery.ProfileScreen), options: { headerBackTitle: 'Profile' } } }),
   // Placeholder: the Bonus Draws section's screens replace these three entries.
   BonusDrawsStack: myLotteryStack({
     Index: sectionPlaceholder('Your bonus draws', { headerBackTitle: 'Drawings' }),
@@ -128,15 +112,15 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   // Placeholder: the Favorite #s section's screens replace these two entries.
   FavoriteNumbersStack: myLotteryStack({
     Index: sectionPlaceholder('Your favorite numbers', { headerBackTitle: 'Favorite #s' }),
-    Detail: { screen: routeScreen(GameResults), options: routeOptions(gameResultsOptions) },
+    Detail: { screen: jackpot.GameResults },
   }),
   NotificationsStack: myLotteryStack({
-    Index: { screen: asSectionScreen(NotificationsIndex), options: { headerBackTitle: 'Notifications' } },
-    ...Object.fromEntries(TOPICS.map((topic) => [topic.routeName, { screen: topicScreen(topic) }])),
-    JackpotNotifications: { screen: routeScreen(JackpotNotificationsScreen) },
+    Index: { screen: asSectionScreen(myLottery.NotificationsIndex), options: { headerBackTitle: 'Notifications' } },
+    ...Object.fromEntries(TOPICS.map((topic) => [topic.routeName, { screen: myLottery[topic.routeName] }])),
+    JackpotNotifications: { screen: myLottery.JackpotNotificationsScreen },
   }),
   LoggedOutStack: myLotteryStack({
-    Index: { screen: PitchScreen },
+    Index: { screen: myLottery.PitchScreen },
     // Placeholder: the sign-up wizard replaces this entry.
     SignUp: placeholder('The sign-up form', { title: 'Sign Up' }),
   }),

@@ -1,0 +1,15 @@
+// The Jackpot tab's screens (the game results also open from My Lottery's favourite numbers).
+import type { ScreenComponent, ScreenNavigation } from '../../../components/screenNavigation';
+import { JackpotGamesList } from '../../../jackpot-games/list/JackpotGamesList';
+import { GameResults as Results, gameResultsOptions } from '../../../jackpot-games/results/GameResults';
+import { routeOptions, routeScreen } from './routeScreen';
+
+const ResultsScreen = routeScreen(Results);
+
+/** The results screen with its header, which reads the route's game. */
+function GameResults({ navigation }: { navigation: ScreenNavigation }) {
+  return <ResultsScreen navigation={navigation} />;
+}
+GameResults.navigationOptions = routeOptions(gameResultsOptions);
+
+export const screens = { JackpotGamesList, GameResults } satisfies Record<string, ScreenComponent>;

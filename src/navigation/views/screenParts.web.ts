@@ -1,0 +1,18 @@
+// The screens of the tabs and modals, each tab's (or modal's) as a part of its own, fetched when
+// first shown or prefetched after start-up, so none of them weighs on the start.
+import { TOPICS } from '../../zezevivor/notifications/topics';
+import { lazyScreens } from './lazyScreen';
+
+export const SCREEN_PARTS = {
+  about: lazyScreens(() => import('./parts/aboutScreens'), ['About']),
+  jackpot: lazyScreens(() => import('./parts/jackpotScreens'), ['JackpotGamesList', 'GameResults']),
+  myLottery: lazyScreens(() => import('./parts/myLotteryScreens'), [
+    'PitchScreen',
+    'ProfileScreen',
+    'NotificationsIndex',
+    'JackpotNotificationsScreen',
+    ...TOPICS.map((topic) => topic.routeName),
+  ]),
+  retailers: lazyScreens(() => import('./parts/retailerScreens'), ['Retailers']),
+  scratch: lazyScreens(() => import('./parts/scratchScreens'), ['ScratchGamesList', 'ScratchGameDetail']),
+};
