@@ -53,3 +53,23 @@ test('the page shows the launch picture before any script runs, and the loading 
   expect((await appPage.screenshot()).equals(launch)).toBe(true);
   await app.close();
 });
+
+test('the start fetches none of the other tabs’ screens, and fetches them all soon after, before any is opened', async () => {
+  const { context, page } = await newPhonePage(browser);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const parts = ['about', 'jackpot', 'myLottery', 'retailer', 'scratch'];
+  const partFetched = (part: string) => (path: string) => new RegExp(`/${part}Screens-[0-9a-f]+\\.js$`).test(path);
+  const prefetched = Promise.all(
+    parts.map((part) => page.waitForRequest((request) => partFetched(part)(new URL(request.url()).pathname), { timeout: 60_000 })),
+  );
+
+  await page.goto(service.url);
+  await page.getByText('How to Scan', { exact: true }).waitFor({ state: 'visible' });
+  expect(fetched.filter((path) => parts.some((part) => partFetched(part)(path)))).toEqual([]);
+
+  await prefetched;
+  // The large tables and the map library still wait for the screens that use them.
+  expect(fetched.filter((path) => /\/(isoChoices|leafletMap)-/.test(path))).toEqual([]);
+  await context.close();
+});
