@@ -1,6 +1,6 @@
-// Screens whose code comes as a part of its own on the web: fetched when one of them is first
-// shown, or by the prefetch a moment after start-up, so a tab opens without a wait. A plain
-// loading view stands in meanwhile; phones and jest build them in (see screenParts.ts).
+// Screens whose code comes as a part of its own on the web, run when one of them is first shown.
+// The page prefetches the parts once idle (scripts/preloadShell.ts), so a tab finds its part in
+// the cache; a plain loading view stands in meanwhile. Phones and jest build them in (screenParts.ts).
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -16,8 +16,6 @@ interface PartLoader<K extends string> {
   loaded?: ScreenPart<K>;
   load(): Promise<ScreenPart<K>>;
 }
-
-const loaders: PartLoader<string>[] = [];
 
 // Bumped whenever a part arrives, so headers drawn before it re-read the screens' own options.
 let arrivals = 0;
@@ -50,7 +48,6 @@ function partLoader<K extends string>(fetch: () => Promise<ScreenPart<K>>): Part
         },
       )),
   };
-  loaders.push(loader);
   return loader;
 }
 
@@ -102,13 +99,6 @@ export function lazyScreens<K extends string>(
 ): Readonly<Record<K, ScreenComponent>> {
   const loader = partLoader(fetch);
   return Object.fromEntries(names.map((name) => [name, lazyScreen(loader, name)])) as Record<K, ScreenComponent>;
-}
-
-/** Fetches every part not yet in, one after another, so a tab opened later shows at once. */
-export async function prefetchScreenParts(): Promise<void> {
-  for (const loader of loaders) {
-    if (loader.loaded === undefined) await loader.load().catch(() => undefined);
-  }
 }
 
 const styles = StyleSheet.create({

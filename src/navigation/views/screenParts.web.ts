@@ -1,5 +1,5 @@
-// The screens of the tabs and modals, each tab's (or modal's) as a part of its own, fetched when
-// first shown or prefetched after start-up, so none of them weighs on the start.
+// The screens of the tabs and modals, each tab's (or modal's) as a part of its own, run when first
+// shown (the page prefetches them once idle), so none of them weighs on the start.
 import { TOPICS } from '../../zezevivor/notifications/topics';
 import { lazyScreens } from './lazyScreen';
 
