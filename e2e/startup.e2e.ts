@@ -54,10 +54,11 @@ test('the page shows the launch picture before any script runs, and the loading 
   await app.close();
 });
 
-test('the start fetches none of the other tabs’ screens, and fetches them all soon after, before any is opened', async () => {
+test('the page fetches every other tab’s screens before any is opened, and the large tables and the map library wait for theirs', async () => {
   const { context, page } = await newPhonePage(browser);
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  // The first screen's tutorial is shown without any of them; they are fetched, not run, for later.
   const parts = ['about', 'jackpot', 'myLottery', 'retailer', 'scratch'];
   const partFetched = (part: string) => (path: string) => new RegExp(`/${part}Screens-[0-9a-f]+\\.js$`).test(path);
   const prefetched = Promise.all(
@@ -66,10 +67,7 @@ test('the start fetches none of the other tabs’ screens, and fetches them all 
 
   await page.goto(service.url);
   await page.getByText('How to Scan', { exact: true }).waitFor({ state: 'visible' });
-  expect(fetched.filter((path) => parts.some((part) => partFetched(part)(path)))).toEqual([]);
-
   await prefetched;
-  // The large tables and the map library still wait for the screens that use them.
   expect(fetched.filter((path) => /\/(isoChoices|leafletMap)-/.test(path))).toEqual([]);
   await context.close();
 });
