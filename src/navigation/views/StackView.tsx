@@ -8,8 +8,8 @@ import type { NavigatorConfig } from '../routes';
 import type { NavigationRoute, NavigationState } from '../state';
 import { Header } from './Header';
 import { sceneAccessibility } from './hiddenScene';
-import { backTitleOf, screenOptions } from './headerOptions';
-import { useScreenPartArrivals } from './lazyScreen';
+import { backTitleOf, screenEntry, screenOptions } from './headerOptions';
+import { isScreenWaiting, useScreenPartArrivals } from './lazyScreen';
 import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
 import { SCREENS } from './screens';
 
@@ -67,8 +67,9 @@ const StackScene = memo(function StackScene({
 }: SceneProps) {
   const dispatch = useAppDispatch();
   const navigation = useScreenNavigation(route);
-  // A screen fetched on demand gives its own header options once its part is in.
+  // A screen fetched on demand shows with its header, and its header's own options, once its part is in.
   const arrivals = useScreenPartArrivals();
+  const waiting = isScreenWaiting(screenEntry(navigatorName, route.routeName)?.screen);
   const options = useMemo(() => screenOptions(navigatorName, navigation), [navigatorName, navigation, arrivals]);
   const back = useMemo(() => {
     if (below === undefined) return undefined;
@@ -84,7 +85,7 @@ const StackScene = memo(function StackScene({
       style={[StyleSheet.absoluteFill, styles.scene, { transform }, isTop ? null : styles.inert]}
       {...sceneAccessibility(!isTop)}
     >
-      <Header options={options} back={back} />
+      {waiting ? null : <Header options={options} back={back} />}
       <View style={styles.content}>{renderRoute(route, navigation)}</View>
     </Animated.View>
   );

@@ -68,6 +68,14 @@ function Waiting({ failed }: { failed: boolean }) {
   );
 }
 
+const loaderOf = new WeakMap<ScreenComponent, PartLoader<string>>();
+
+/** True while `screen` is one whose part is not in yet: its scene shows the loading view alone, no header. */
+export function isScreenWaiting(screen: ScreenComponent | undefined): boolean {
+  const loader = screen === undefined ? undefined : loaderOf.get(screen);
+  return loader !== undefined && loader.loaded === undefined;
+}
+
 function lazyScreen<K extends string>(loader: PartLoader<K>, name: K): ScreenComponent {
   function LazyScreen({ navigation }: { navigation: ScreenNavigation }) {
     const [part, setPart] = useState(loader.loaded);
@@ -89,6 +97,7 @@ function lazyScreen<K extends string>(loader: PartLoader<K>, name: K): ScreenCom
   LazyScreen.displayName = `lazyScreen(${name})`;
   LazyScreen.navigationOptions = ({ navigation }: { navigation: ScreenNavigation }) =>
     resolve(loader.loaded?.screens[name].navigationOptions, navigation);
+  loaderOf.set(LazyScreen, loader);
   return LazyScreen;
 }
 

@@ -2,10 +2,12 @@
 // shown (the page prefetches them once idle), so none of them weighs on the start.
 import { TOPICS } from '../../zezevivor/notifications/topics';
 import { lazyScreens } from './lazyScreen';
+// The Jackpot tab's games load as its list first shows, from data the start already asks for: built in.
+import { screens as jackpot } from './parts/jackpotScreens';
 
 export const SCREEN_PARTS = {
   about: lazyScreens(() => import('./parts/aboutScreens'), ['About']),
-  jackpot: lazyScreens(() => import('./parts/jackpotScreens'), ['JackpotGamesList', 'GameResults']),
+  jackpot,
   myLottery: lazyScreens(() => import('./parts/myLotteryScreens'), [
     'PitchScreen',
     'ProfileScreen',
