@@ -24,6 +24,8 @@ test.each<[tab: string, title: string]>([
   await page.getByRole('tab', { name: tab, exact: true }).click();
   await waitForValue(() => selected(tab), 'true');
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  // The games' cards show loading dots until the service answers; the check reads the loaded list.
+  if (tab === 'Jackpot') await page.getByTestId('jackpot-games-list').getByRole('button').first().waitFor();
   await screenshot(page, `tab-${tab.toLowerCase().replace(' ', '-')}`);
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
 });
