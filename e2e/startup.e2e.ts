@@ -53,3 +53,21 @@ test('the page shows the launch picture before any script runs, and the loading 
   expect((await appPage.screenshot()).equals(launch)).toBe(true);
   await app.close();
 });
+
+test('the page fetches every other tab’s screens before any is opened, and the large tables and the map library wait for theirs', async () => {
+  const { context, page } = await newPhonePage(browser);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  // The first screen's tutorial is shown without any of them; they are fetched, not run, for later.
+  const parts = ['about', 'myLottery', 'retailer', 'scratch'];
+  const partFetched = (part: string) => (path: string) => new RegExp(`/${part}Screens-[0-9a-f]+\\.js$`).test(path);
+  const prefetched = Promise.all(
+    parts.map((part) => page.waitForRequest((request) => partFetched(part)(new URL(request.url()).pathname), { timeout: 60_000 })),
+  );
+
+  await page.goto(service.url);
+  await page.getByText('How to Scan', { exact: true }).waitFor({ state: 'visible' });
+  await prefetched;
+  expect(fetched.filter((path) => /\/(isoChoices|leafletMap)-/.test(path))).toEqual([]);
+  await context.close();
+});

@@ -21,7 +21,15 @@ describe('scrubEvent', () => {
 });
 
 describe('initCrashReporting', () => {
-  beforeEach(() => jest.clearAllMocks());
+  const KEY = 'https://key@reports.example/1';
+  beforeEach(() => {
+    jest.clearAllMocks();
+    // The build's key, which decides whether the build carries the library at all.
+    process.env.EXPO_PUBLIC_SENTRY_DSN = KEY;
+  });
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+  });
 
   test('an empty key leaves reporting off', async () => {
     await initCrashReporting('');
@@ -30,16 +38,24 @@ describe('initCrashReporting', () => {
     expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 
+  test('a build made without a key has no library to load, so reporting stays off', async () => {
+    delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+    await initCrashReporting(KEY);
+    await reportError(new Error('lost'));
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
   test('a key turns it on with the scrubber in place, and a failure reported while it loads reaches it', async () => {
     const early = new Error('during start-up');
-    const loading = initCrashReporting('https://key@reports.example/1');
+    const loading = initCrashReporting(KEY);
     const earlyReport = reportError(early);
     expect(Sentry.init).not.toHaveBeenCalled();
     await loading;
     await earlyReport;
     expect(Sentry.captureException).toHaveBeenCalledWith(early);
     const options = (Sentry.init as jest.Mock).mock.calls[0][0];
-    expect(options).toMatchObject({ dsn: 'https://key@reports.example/1', attachStacktrace: true });
+    expect(options).toMatchObject({ dsn: KEY, attachStacktrace: true });
     expect(options.beforeSend({ request: { headers: { authorization: 'Token x' } } })).toEqual({ request: { headers: {} } });
     const failure = new Error('lost');
     await reportError(failure);

@@ -27,6 +27,14 @@ export function scrubEvent<T>(event: T): T {
   return scrub(event as Scrubbable) as T;
 }
 
+/**
+ * The library, in builds given a key only. The bundler writes the build's key in here; without one
+ * the import goes, so a build without crash reporting does not carry the library at all.
+ */
+function loadLibrary(): Promise<Reporter | null> {
+  return process.env.EXPO_PUBLIC_SENTRY_DSN ? import('@sentry/react-native') : Promise.resolve(null);
+}
+
 /** The loaded, configured library; absent while reporting is off. */
 let reporter: Promise<Reporter | null> | null = null;
 
@@ -36,8 +44,9 @@ export function initCrashReporting(dsn: string): Promise<void> {
     reporter = null;
     return Promise.resolve();
   }
-  reporter = import('@sentry/react-native').then(
+  reporter = loadLibrary().then(
     (Sentry) => {
+      if (Sentry === null) return null;
       Sentry.init({
         dsn,
         attachStacktrace: true,

@@ -92,7 +92,13 @@ function place(layer: L.LayerGroup, spec: MapMarker): Placed {
   return placed;
 }
 
-export function createRetailerLeafletMap(element: HTMLElement, initialRegion: MapRegion, events: LeafletMapEvents): RetailerLeafletMap {
+/** `homeState`: the home state's English name, picked out on the basemap (undefined: none is). */
+export function createRetailerLeafletMap(
+  element: HTMLElement,
+  initialRegion: MapRegion,
+  homeState: string | undefined,
+  events: LeafletMapEvents,
+): RetailerLeafletMap {
   element.style.background = WATER_COLOR;
   // The map takes the keyboard's arrows and plus and minus; screen readers name it.
   element.setAttribute('role', 'region');
@@ -101,7 +107,7 @@ export function createRetailerLeafletMap(element: HTMLElement, initialRegion: Ma
   // Canvas keeps the thousands of outline points of the basemap cheap to redraw while zooming.
   const map = L.map(element, { preferCanvas: true, zoomSnap: 0, zoomDelta: 1, attributionControl: false, minZoom: 3, maxZoom: 18, worldCopyJump: false });
   map.fitBounds(regionBounds(initialRegion), { animate: false });
-  addBasemap(map);
+  addBasemap(map, homeState);
   // Close in, the drawn ground shows no streets: the scale tells how far apart the pins are.
   L.control.scale({ metric: false, position: 'bottomleft' }).addTo(map);
   const layer = L.layerGroup().addTo(map);

@@ -3,6 +3,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { SETTINGS } from '../app/settings';
 import type { RetailerLeafletMap } from './leafletMap';
 import type { MapViewHandle, MapViewProps } from './mapTypes';
 
@@ -15,11 +16,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useEffect(() => {
     let made: RetailerLeafletMap | undefined;
     let live = true;
-    void import('./leafletMap').then(({ createRetailerLeafletMap }) => {
+    // The state's name comes with the choosers' ISO tables, so the tables stay a part of their own.
+    const homeState = import('../components/modal/isoChoices').then(
+      ({ US_STATE_CHOICES }) => US_STATE_CHOICES.find((choice) => choice.value === SETTINGS.homeState)?.name,
+      () => undefined, // the map still shows, without the home state picked out
+    );
+    void Promise.all([import('./leafletMap'), homeState]).then(([{ createRetailerLeafletMap }, home]) => {
       // In the browser a view's handle is its element.
       const element = host.current as unknown as HTMLElement | null;
       if (!live || element === null) return;
-      made = createRetailerLeafletMap(element, latest.current.initialRegion, {
+      made = createRetailerLeafletMap(element, latest.current.initialRegion, home, {
         onRegionChangeComplete: (region) => latest.current.onRegionChangeComplete(region),
         onDragStart: () => latest.current.onDragStart?.(),
       });

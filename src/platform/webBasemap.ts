@@ -1,12 +1,9 @@
 // The web map's ground, drawn from the US states' outlines shipped with the build (no tile server):
 // land, the home state picked out, state borders and names.
 import L from 'leaflet';
-import { iso31662 } from 'iso-3166/2.js';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import statesTopology from 'us-atlas/states-10m.json';
-
-import { SETTINGS } from '../app/settings';
 
 export const WATER_COLOR = '#AFD3E5';
 const LAND = { fillColor: '#EFEBE2', fillOpacity: 1, stroke: false };
@@ -15,11 +12,6 @@ const BORDER = { color: '#A39886', weight: 1, opacity: 1, fill: false };
 
 type StateProperties = { name: string };
 type StatesTopology = Topology<{ states: GeometryCollection<StateProperties>; nation: GeometryCollection }>;
-
-/** The English name of the home state, as the outlines name the states. */
-function homeStateName(): string | undefined {
-  return iso31662.find((entry) => entry.code === `US-${SETTINGS.homeState}`)?.name;
-}
 
 function stateLabel(name: string, home: boolean): L.DivIcon {
   const style = home ? 'font-size:15px;color:#4A3D2C;letter-spacing:3px' : 'font-size:12px;color:#7D7262;letter-spacing:1px';
@@ -30,10 +22,10 @@ function stateLabel(name: string, home: boolean): L.DivIcon {
   });
 }
 
-export function addBasemap(map: L.Map): void {
+/** Draws the states, the one named `home` (the home state's English name, if known) picked out. */
+export function addBasemap(map: L.Map, home: string | undefined): void {
   const topology = statesTopology as unknown as StatesTopology;
   const states = feature(topology, topology.objects.states);
-  const home = homeStateName();
   L.geoJSON(states, { interactive: false, style: (state) => (state?.properties.name === home ? HOME : LAND) }).addTo(map);
   const borders = mesh(topology, topology.objects.states, (a, b) => a !== b);
   L.geoJSON(borders, { interactive: false, style: BORDER }).addTo(map);

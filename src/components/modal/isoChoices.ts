@@ -1,6 +1,8 @@
 import { iso31661 } from 'iso-3166/1.js';
 import { iso31662 } from 'iso-3166/2.js';
 
+import { US_SUBDIVISIONS } from './usSubdivisions';
+
 /** One row of a chooser: the code written to the field, and the name shown. */
 export interface Choice {
   readonly value: string;
@@ -14,13 +16,20 @@ export const COUNTRY_CHOICES: readonly Choice[] = iso31661
   .map((country) => ({ value: country.alpha2, name: country.name }))
   .sort(byName);
 
-/** The subdivisions of a country by their region code (after "US-"), sorted by name. */
+/** The US states and the other US subdivisions by their region code (after "US-"), sorted by name. */
+export const US_STATE_CHOICES: readonly Choice[] = Object.entries(US_SUBDIVISIONS)
+  .map(([value, name]) => ({ value, name }))
+  .sort(byName);
+
+/**
+ * The subdivisions of any country by their region code (after "CC-"), sorted by name: the sign-up
+ * form's region chooser follows the country picked there.
+ */
 export function subdivisionChoices(country: string): Choice[] {
+  if (country === 'US') return [...US_STATE_CHOICES];
   const prefix = `${country}-`;
   return iso31662
     .filter((entry) => entry.parent === country && entry.code.startsWith(prefix))
     .map((entry) => ({ value: entry.code.slice(prefix.length), name: entry.name }))
     .sort(byName);
 }
-
-export const US_STATE_CHOICES: readonly Choice[] = subdivisionChoices('US');

@@ -9,7 +9,8 @@ import type { NavigatorConfig } from '../routes';
 import { isNavigatorRoute, isRouteFocused, type NavigationRoute, type NavigationState } from '../state';
 import { Header } from './Header';
 import { sceneAccessibility } from './hiddenScene';
-import { backTitleOf, screenOptions } from './headerOptions';
+import { backTitleOf, screenEntry, screenOptions } from './headerOptions';
+import { isScreenWaiting, useScreenPartArrivals } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
 import { SCREENS } from './screens';
@@ -70,16 +71,19 @@ const StackScene = memo(function StackScene({
 }: SceneProps) {
   const dispatch = useAppDispatch();
   const navigation = useScreenNavigation(route);
-  const options = useMemo(() => screenOptions(navigatorName, navigation), [navigatorName, navigation]);
+  // A screen fetched on demand shows with its header, and its header's own options, once its part is in.
+  const arrivals = useScreenPartArrivals();
+  const waiting = isScreenWaiting(screenEntry(navigatorName, route.routeName)?.screen);
+  const options = useMemo(() => screenOptions(navigatorName, navigation), [navigatorName, navigation, arrivals]);
   const back = useMemo(() => {
     if (below === undefined) return undefined;
     const title = backTitleOf(screenOptions(navigatorName, makeScreenNavigation(below, dispatch)));
     // The screen may answer its back button itself (a wizard going one step back).
-    return { title, onPress: () => {
-        if (!interceptBack(route.key)) navigation.goBack();
-      },
+    const onPress = () => {
+      if (!interceptBack(route.key)) navigation.goBack();
     };
-  }, [navigatorName, below, dispatch, navigation, route.key]);
+    return { title, onPress };
+  }, [navigatorName, below, dispatch, navigation, route.key, arrivals]);
   const offset = useEnterOffset(enters);
   const scene = useRef<View>(null);
   useSceneFocus(scene, enters !== undefined);
@@ -95,7 +99,7 @@ const StackScene = memo(function StackScene({
       style={[StyleSheet.absoluteFill, styles.scene, { transform }, isTop ? null : styles.inert]}
       {...sceneAccessibility(!isTop)}
     >
-      <Header options={options} back={back} />
+      {waiting ? null : <Header options={options} back={back} />}
       <View style={styles.content}>
         <ScreenBoundary onBack={below === undefined ? undefined : navigation.goBack}>{renderRoute(route, navigation)}</ScreenBoundary>
       </View>

@@ -3,37 +3,22 @@
 import type { ComponentType } from 'react';
 import type { Action } from 'redux';
 
-import { About } from '../../about/About';
 import { COLORS } from '../../app/constants';
 import { readableWithWhite } from '../../components/contrast';
 import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
 import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
-import { FavoriteNumbersSection } from '../../jackpot-games/favorites/FavoriteNumbersSection';
-import { JackpotGamesList } from '../../jackpot-games/list/JackpotGamesList';
-import { GameResults, gameResultsOptions } from '../../jackpot-games/results/GameResults';
-import { Retailers } from '../../retailers/Retailers';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
 import { ScanScreen } from '../../scan/ScanScreen';
-import { ScratchGameDetail } from '../../scratch-games/ScratchGameDetail';
-import { ScratchGamesList } from '../../scratch-games/ScratchGamesList';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { JackpotIcon, ScanIcon, ScratchIcon, ZeZevivorIcon, type TabIconProps } from '../../shell/tabIcons';
-import { AboutBonusDraws } from '../../zezevivor/bonus-draws/AboutBonusDraws';
-import { CurrentBonusDraws } from '../../zezevivor/bonus-draws/CurrentBonusDraws';
-import { PastEntries } from '../../zezevivor/bonus-draws/PastEntries';
-import { JackpotNotificationsScreen } from '../../zezevivor/notifications/JackpotNotificationsScreen';
-import { NotificationsIndex } from '../../zezevivor/notifications/NotificationsIndex';
-import { topicScreen } from '../../zezevivor/notifications/TopicNotificationsScreen';
 import { TOPICS } from '../../zezevivor/notifications/topics';
-import { PitchScreen } from '../../zezevivor/pitch/PitchScreen';
-import { ProfileScreen } from '../../zezevivor/profile/ProfileScreen';
-import { ModalField as SignUpModalField } from '../../zezevivor/sign-up/ModalField';
-import { SignUpScreen } from '../../zezevivor/sign-up/SignUpScreen';
 import { asSectionScreen } from '../../zezevivor/shell/asSectionScreen';
 import { NAVIGATION_OPTIONS } from '../../zezevivor/shell/navigationOptions';
 import { ZeZevivorTabRoot } from '../../zezevivor/shell/ZeZevivorTabRoot';
+import { routeScreen } from './parts/routeScreen';
+import { SCREEN_PARTS } from './screenParts';
 import type { NavigatorLayoutProps } from './StackView';
 
 export interface ScreenEntry {
@@ -59,14 +44,7 @@ export interface TabItem {
   readonly beforePress?: () => Action;
 }
 
-/**
- * A screen that reads params of its own shape. A route's params are an open record in the
- * navigation state; the screen registered for a route name is the one that knows their shape.
- */
-const routeScreen = <S,>(screen: S): ScreenComponent => screen as unknown as ScreenComponent;
-
-/** Header options worked out from params of the screen's own shape. */
-const routeOptions = <O,>(options: O): NavigationOptions => options as unknown as NavigationOptions;
+const { about, jackpot, myLottery, retailers, scratch } = SCREEN_PARTS;
 
 const menu = <HeaderMenu />;
 const green = { backgroundColor: COLORS.green };
@@ -83,12 +61,12 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
     routes: {
       Tutorial: { screen: Tutorial, options: { headerShown: false } },
       Tabs: { options: { headerShown: false } },
-      Retailers: { screen: Retailers },
-      About: { screen: About, options: { title: 'About This App' } },
+      Retailers: { screen: retailers.Retailers },
+      About: { screen: about.About, options: { title: 'About This App' } },
       ModalForm: { screen: routeScreen(ModalForm) },
       ModalField: { screen: routeScreen(ModalField) },
       // The sign-up form's choosers.
-      ModalField_: { screen: routeScreen(SignUpModalField) },
+      ModalField_: { screen: myLottery.SignUpModalField },
     },
   },
   ScanStack: {
@@ -102,37 +80,37 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   ScratchStack: {
     routes: {
       List: {
-        screen: ScratchGamesList,
+        screen: scratch.ScratchGamesList,
         options: { title: 'Scratch Games', headerBackTitle: 'Games', headerStyle: green, headerRight: menu },
       },
       // The readable shade of the green, for the back button's small white title.
-      Detail: { screen: routeScreen(ScratchGameDetail), options: { headerStyle: readableGreen, headerRight: menu } },
+      Detail: { screen: scratch.ScratchGameDetail, options: { headerStyle: readableGreen, headerRight: menu } },
     },
   },
   JackpotStack: {
     routes: {
-      List: { screen: JackpotGamesList, options: { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu } },
-      Detail: { screen: routeScreen(GameResults), options: routeOptions(gameResultsOptions) },
+      List: { screen: jackpot.JackpotGamesList, options: { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu } },
+      Detail: { screen: jackpot.GameResults },
     },
   },
-  ProfileStack: myLotteryStack({ Index: { screen: asSectionScreen(ProfileScreen), options: { headerBackTitle: 'Profile' } } }),
+  ProfileStack: myLotteryStack({ Index: { screen: asSectionScreen(myLottery.ProfileScreen), options: { headerBackTitle: 'Profile' } } }),
   BonusDrawsStack: myLotteryStack({
-    Index: { screen: asSectionScreen(CurrentBonusDraws), options: { headerBackTitle: 'Drawings' } },
-    AboutBonusDraws: { screen: AboutBonusDraws, options: { title: 'Bonus Draws', headerBackTitle: 'Bonus Draws' } },
-    Entries: { screen: PastEntries, options: { title: 'My Past Entries' } },
+    Index: { screen: asSectionScreen(myLottery.CurrentBonusDraws), options: { headerBackTitle: 'Drawings' } },
+    AboutBonusDraws: { screen: myLottery.AboutBonusDraws, options: { title: 'Bonus Draws', headerBackTitle: 'Bonus Draws' } },
+    Entries: { screen: myLottery.PastEntries, options: { title: 'My Past Entries' } },
   }),
   FavoriteNumbersStack: myLotteryStack({
-    Index: { screen: asSectionScreen(FavoriteNumbersSection), options: { headerBackTitle: 'Favorite #s' } },
-    Detail: { screen: routeScreen(GameResults), options: routeOptions(gameResultsOptions) },
+    Index: { screen: asSectionScreen(jackpot.FavoriteNumbersSection), options: { headerBackTitle: 'Favorite #s' } },
+    Detail: { screen: jackpot.GameResults },
   }),
   NotificationsStack: myLotteryStack({
-    Index: { screen: asSectionScreen(NotificationsIndex), options: { headerBackTitle: 'Notifications' } },
-    ...Object.fromEntries(TOPICS.map((topic) => [topic.routeName, { screen: topicScreen(topic) }])),
-    JackpotNotifications: { screen: routeScreen(JackpotNotificationsScreen) },
+    Index: { screen: asSectionScreen(myLottery.NotificationsIndex), options: { headerBackTitle: 'Notifications' } },
+    ...Object.fromEntries(TOPICS.map((topic) => [topic.routeName, { screen: myLottery[topic.routeName] }])),
+    JackpotNotifications: { screen: myLottery.JackpotNotificationsScreen },
   }),
   LoggedOutStack: myLotteryStack({
-    Index: { screen: PitchScreen },
-    SignUp: { screen: SignUpScreen },
+    Index: { screen: myLottery.PitchScreen },
+    SignUp: { screen: myLottery.SignUpScreen },
   }),
 };
 

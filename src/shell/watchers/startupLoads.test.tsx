@@ -12,8 +12,14 @@ import { DeviceProfileWatcher } from './DeviceProfileWatcher';
 import { eventually, pause } from '../../test/waits';
 
 const service = useReferenceService();
+const CRASH_REPORTS_KEY = 'https://public@crash-reports.example/1';
 beforeAll(() => {
-  initCrashReporting('https://public@crash-reports.example/1');
+  // A build given a key carries the reporting library.
+  process.env.EXPO_PUBLIC_SENTRY_DSN = CRASH_REPORTS_KEY;
+  initCrashReporting(CRASH_REPORTS_KEY);
+});
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_SENTRY_DSN;
 });
 afterEach(() => {
   jest.restoreAllMocks();

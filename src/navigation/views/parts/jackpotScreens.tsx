@@ -1,0 +1,17 @@
+// The Jackpot tab's screens, with My Lottery's favourite numbers, which check their lines in the
+// same game results.
+import type { ScreenComponent, ScreenNavigation } from '../../../components/screenNavigation';
+import { FavoriteNumbersSection } from '../../../jackpot-games/favorites/FavoriteNumbersSection';
+import { JackpotGamesList } from '../../../jackpot-games/list/JackpotGamesList';
+import { GameResults as Results, gameResultsOptions } from '../../../jackpot-games/results/GameResults';
+import { routeOptions, routeScreen } from './routeScreen';
+
+const ResultsScreen = routeScreen(Results);
+
+/** The results screen with its header, which reads the route's game. */
+function GameResults({ navigation }: { navigation: ScreenNavigation }) {
+  return <ResultsScreen navigation={navigation} />;
+}
+GameResults.navigationOptions = routeOptions(gameResultsOptions);
+
+export const screens = { JackpotGamesList, GameResults, FavoriteNumbersSection } satisfies Record<string, ScreenComponent>;
