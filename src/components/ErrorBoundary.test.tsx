@@ -13,6 +13,13 @@ function Fragile() {
   return <Text>drawn</Text>;
 }
 
+// A build given a key carries the reporting library.
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_SENTRY_DSN = 'https://key@errors.example/1';
+});
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+});
 beforeEach(() => {
   broken.now = true;
   // React reports a caught failure on the console too; the boundary's own report is what counts here.

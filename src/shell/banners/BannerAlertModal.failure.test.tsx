@@ -21,6 +21,13 @@ jest.mock('../../components/HTML', () => {
   };
 });
 
+// A build given a key carries the reporting library.
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_SENTRY_DSN = 'https://key@errors.example/1';
+});
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+});
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   jest.restoreAllMocks();
