@@ -86,7 +86,7 @@ const StackScene = memo(function StackScene({
   }, [navigatorName, below, dispatch, navigation, route.key, arrivals]);
   const offset = useEnterOffset(enters);
   const scene = useRef<View>(null);
-  useSceneFocus(scene, enters !== undefined);
+  useSceneFocus(scene, enters !== undefined, !waiting);
   // A navigator's route (the tabs) leaves the title to the screen inside it.
   const focused = useAppSelector((state) => !isNavigatorRoute(route) && isRouteFocused(state.nav, route.key));
   useDocumentTitle(typeof options.title === 'string' ? options.title : undefined, focused);

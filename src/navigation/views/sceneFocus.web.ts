@@ -5,18 +5,23 @@ import { useEffect, type RefObject } from 'react';
 
 const FOCUSABLE = 'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
-export function useSceneFocus(scene: RefObject<unknown>, opened: boolean): void {
+export function useSceneFocus(scene: RefObject<unknown>, opened: boolean, ready: boolean): void {
+  // What opened the screen, taken when it first shows, gets the focus back when it goes.
   useEffect(() => {
     if (!opened) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+  // The focus moves in once the screen is drawn: a screen whose code is still coming has nothing to
+  // take it yet.
+  useEffect(() => {
+    if (!opened || !ready) return;
     const node = scene.current instanceof HTMLElement ? scene.current : null;
     // A field of the screen may have taken the focus already (its own autofocus).
     if (node !== null && !node.contains(document.activeElement)) {
       node.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
     }
-    return () => {
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-    // Once: when the screen first shows, and when it goes.
-  }, []);
+  }, [ready]);
 }
