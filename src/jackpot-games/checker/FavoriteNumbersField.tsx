@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { f } from '../../app/scaling';
-import { ballText } from '../display/Balls';
+import { ballShape, ballText } from '../display/Balls';
 import type { DrawNumbers } from '../drawNumbers';
 
 export interface FavoriteNumbersFieldProps {
@@ -93,19 +93,7 @@ export function SwipeableFavoriteNumbersField({ onDelete, ...row }: SwipeableFav
 const BALL = 30;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingVertical: f(6), flexWrap: 'wrap' },
-  ball: {
-    width: BALL,
-    height: BALL,
-    borderRadius: BALL / 2,
-    borderWidth: 1,
-    borderColor: '#979797',
-    margin: 2,
-    textAlign: 'center',
-    lineHeight: BALL - 2,
-    fontSize: f(14),
-    fontWeight: 'bold',
-    color: '#333333',
-  },
+  ball: { ...ballShape(BALL), fontSize: f(14) },
   dashed: { borderStyle: 'dashed' },
   swipe: { overflow: 'hidden' },
   action: {

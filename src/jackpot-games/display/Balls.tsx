@@ -82,22 +82,25 @@ export const TwinSpinBalls = memo(function TwinSpinBalls(props: BallsProps) {
 });
 
 const BALL = 32;
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: f(4) },
-  ball: {
-    width: BALL,
-    height: BALL,
-    borderRadius: BALL / 2,
+/** A numbered ball of `size` points: a grey ring with its number centred in bold. */
+export function ballShape(size: number) {
+  return {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
     borderWidth: 1,
     borderColor: '#979797',
     margin: 2,
     textAlign: 'center',
-    lineHeight: BALL - 2,
-    fontSize: f(15),
+    lineHeight: size - 2,
     fontWeight: 'bold',
     color: '#333333',
-    overflow: 'hidden',
-  },
+  } as const;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: f(4) },
+  ball: { ...ballShape(BALL), fontSize: f(15), overflow: 'hidden' },
   hit: { backgroundColor: HIT_COLOR, borderColor: HIT_COLOR },
   extra: { color: 'white', margin: 0 },
   halo: { borderRadius: BALL, padding: 3, margin: 1 },
