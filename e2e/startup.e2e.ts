@@ -26,13 +26,15 @@ test('the loading screen shows at start and gives way to the app', async () => {
   // A first start has no stored navigation, so the app under the loading screen is the tutorial.
   await page.getByText('How to Scan', { exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  // The page's launch picture, on which the exit played, is gone with it.
+  expect(await page.locator('#launch').count()).toBe(0);
   await screenshot(page, 'startup-first-run');
 
   expect(errors).toEqual([]);
   await context.close();
 });
 
-test('the page shows the launch picture before any script runs, and the loading screen takes over without a change', async () => {
+test('the page shows the launch picture before any script runs, and the app takes it over without a change', async () => {
   const viewport = { width: 390, height: 844 };
   // The page as it arrives: no script has run.
   const bare = await browser.newContext({ viewport, javaScriptEnabled: false });
@@ -48,8 +50,9 @@ test('the page shows the launch picture before any script runs, and the loading 
   await appPage.clock.install();
   await appPage.clock.pauseAt(Date.now() + 3_600_000);
   await appPage.goto(service.url);
+  // Its store is in (the tutorial is drawn beneath), so only the held clock keeps the exit from playing.
+  await appPage.getByText('How to Scan', { exact: true }).waitFor({ state: 'attached' });
   await appPage.getByTestId('loading-screen').waitFor({ state: 'attached' });
-  await appPage.locator('#launch').waitFor({ state: 'detached' });
   expect((await appPage.screenshot()).equals(launch)).toBe(true);
   await app.close();
 });

@@ -13,12 +13,12 @@ type AppFramePart = typeof import('./AppFrame');
 let partLoad: Promise<AppFramePart> | undefined;
 let loadedPart: AppFramePart | null = null;
 
-/** Fetches the part once; start-up calls it first thing, so it arrives while the first frame is drawn. */
+/** Loads the part once (a failed load is tried again by a later root view). */
 export function loadAppFrame(): Promise<AppFramePart> {
   partLoad ??= import('./AppFrame').then(
     (part) => (loadedPart = part),
     (failure: unknown) => {
-      partLoad = undefined; // a later root view tries again
+      partLoad = undefined;
       throw failure;
     },
   );
@@ -28,17 +28,18 @@ export function loadAppFrame(): Promise<AppFramePart> {
 /** The part once its code has loaded; 'failed' when it could not be fetched. */
 function useAppFramePart(): AppFramePart | null | 'failed' {
   const [part, setPart] = useState<AppFramePart | null | 'failed'>(() => loadedPart);
-  const [load] = useState(loadAppFrame);
   useEffect(() => {
     let shown = true;
-    load.then(
+    // Asked for once the loading screen is up: the page has been fetching the part's code since it
+    // arrived, and running that code before the first frame would only hold the frame back.
+    loadAppFrame().then(
       (loaded) => shown && setPart(loaded),
       () => shown && setPart('failed'),
     );
     return () => {
       shown = false;
     };
-  }, [load]);
+  }, []);
   return part;
 }
 

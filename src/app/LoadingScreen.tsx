@@ -1,14 +1,11 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 
 import { LaunchIcon } from '../components/icons/LaunchIcon';
 import { COLORS } from './constants';
-import { removeLaunchLayer } from './launchLayer';
-
-const LOGO_WIDTH = 243;
-const LOGO_HEIGHT = 211;
+import { LOADING_EXIT, LOGO_SIZE } from './loadingAnimation';
 
 export interface LoadingScreenProps {
   /** Restoring the stored state has finished. */
@@ -28,24 +25,21 @@ export function LoadingScreen({ loaded, onAnimationComplete }: LoadingScreenProp
   const onComplete = useRef(onAnimationComplete);
   onComplete.current = onAnimationComplete;
 
-  // It draws what the page's launch picture shows, so it takes over before the first paint.
-  useLayoutEffect(removeLaunchLayer, []);
-
   useEffect(() => {
     if (!loaded || started.current) return;
     started.current = true;
+    const { dip, grow } = LOADING_EXIT;
+    const timing = (value: Animated.Value, toValue: number, phase: typeof dip | typeof grow) =>
+      Animated.timing(value, { toValue, duration: phase.duration, easing: phase.easing, useNativeDriver: false });
     Animated.sequence([
-      Animated.timing(scale, { toValue: 0.7, duration: 200, easing: Easing.inOut(Easing.cubic), useNativeDriver: false }),
-      Animated.parallel([
-        Animated.timing(scale, { toValue: 10, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 0, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      ]),
+      timing(scale, dip.scale, dip),
+      Animated.parallel([timing(scale, grow.scale, grow), timing(opacity, grow.opacity, grow)]),
     ]).start(() => onComplete.current());
   }, [loaded, scale, opacity]);
 
   // The logo is drawn at its size times the scale by scaling one fixed box: the same picture as
   // resizing it, without moving anything else on the page while it grows.
-  const logo = { width: LOGO_WIDTH, height: LOGO_HEIGHT, transform: [{ scale }], opacity };
+  const logo = { ...LOGO_SIZE, transform: [{ scale }], opacity };
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="loading-screen" pointerEvents="none">

@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
 
-import { removeLaunchLayer } from './launchLayer';
+import { removeLaunchLayer } from './launchLayer.web';
 
 /** The address path (outside the service's own /__ routes) that shows the interface kit's gallery in place of the app. */
 export const GALLERY_PATH = '/kit-gallery';

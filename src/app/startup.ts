@@ -1,7 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { initCrashReporting } from '../platform/crashReports';
-import { AppRoot, loadAppFrame } from './AppRoot';
+import { AppRoot } from './AppRoot';
 import { CONTROL_THEME } from './constants';
 import { developmentPage } from './developmentPage';
 import { SETTINGS } from './settings';
@@ -16,8 +16,6 @@ export function startApp(): void {
   void initCrashReporting(SETTINGS.sentryDsn);
   setControlTheme(CONTROL_THEME);
   const page = developmentPage();
-  // The part with the store and the shell is on its way before the first frame is drawn.
-  if (page === null) loadAppFrame().catch(() => undefined); // AppRoot shows a failure itself
   const root = page ?? AppRoot;
   AppRegistry.registerComponent(APP_NAME, () => root);
   if (Platform.OS !== 'web') AppRegistry.registerComponent(EXPO_HOST_NAME, () => root);
