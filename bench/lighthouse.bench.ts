@@ -1,6 +1,6 @@
 // LH: Lighthouse's mobile performance audit (its default preset: phone screen, simulated slow 4G
-// and CPU) of the app's first-run screen as `npm start` serves it: the reference service serving
-// the web build. Lighthouse drives the same Debian Chromium as the browser tests, over its
+// and CPU) of the app as `npm start` serves it (the reference service serving the web build), on
+// the first-run screen of a new player and on the Jackpot tab where a returning player left it. Lighthouse drives the same Debian Chromium as the browser tests, over its
 // debugging port; the machine is offline, so nothing Lighthouse does may reach out.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/helpers/browser';
 import { APP_WEB, BENCH_OUT, BLANK_APP, buildAppWeb, expoExport } from './support/exports';
 import { serveStatic } from './support/staticServer';
+import { forgetAppCode, leaveOnJackpotTab } from './support/returningPlayer';
 import { buildServer } from '../service/src/server';
 
 const LOAD_TIME_LIMIT_MS = 60_000;
@@ -47,9 +48,17 @@ interface Run {
   audits: Record<string, Audit | undefined>;
 }
 
-async function audit(url: string, port: number, lighthouse: Lighthouse, name: string): Promise<Run> {
+/** How each audit starts: Lighthouse's own reset of everything, or the returning player's record kept. */
+interface AuditStart {
+  name: string;
+  /** Runs before each audit. */
+  prepare?: () => Promise<void>;
+}
+
+async function audit(url: string, port: number, lighthouse: Lighthouse, name: string, keepStorage: boolean): Promise<Run> {
   const result = await lighthouse(url, {
     port,
+    disableStorageReset: keepStorage,
     onlyCategories: ['performance'],
     output: 'json',
     logLevel: 'error',
@@ -65,9 +74,12 @@ async function audit(url: string, port: number, lighthouse: Lighthouse, name: st
 }
 
 /** The median run of `RUNS` audits of one address. */
-async function medianRun(url: string, port: number, lighthouse: Lighthouse, name: string): Promise<Run & { scores: number[] }> {
+async function medianRun(url: string, port: number, lighthouse: Lighthouse, start: AuditStart): Promise<Run & { scores: number[] }> {
   const runs: Run[] = [];
-  for (let index = 0; index < RUNS; index += 1) runs.push(await audit(url, port, lighthouse, `${name}-${index + 1}`));
+  for (let index = 0; index < RUNS; index += 1) {
+    await start.prepare?.();
+    runs.push(await audit(url, port, lighthouse, `${start.name}-${index + 1}`, start.prepare !== undefined));
+  }
   const median = [...runs].sort((a, b) => a.score - b.score)[Math.floor(RUNS / 2)]!;
   return { ...median, scores: runs.map((run) => run.score) };
 }
@@ -85,12 +97,21 @@ export async function bench(): Promise<readonly string[]> {
   const browser = await launchBrowser([`--remote-debugging-port=${debuggingPort}`, '--remote-debugging-address=127.0.0.1']);
   try {
     const lighthouse = ((await import('lighthouse')) as unknown as { default: Lighthouse }).default;
-    const app = await medianRun(`http://127.0.0.1:${servicePort}/`, debuggingPort, lighthouse, 'app');
-    const yardstick = await medianRun(blank.url, debuggingPort, lighthouse, 'blank');
-    const { audits } = app;
+    const appUrl = `http://127.0.0.1:${servicePort}/`;
+    const firstRun = await medianRun(appUrl, debuggingPort, lighthouse, { name: 'app' });
+    const yardstick = await medianRun(blank.url, debuggingPort, lighthouse, { name: 'blank' });
+    await leaveOnJackpotTab(debuggingPort, appUrl);
+    const jackpot = await medianRun(appUrl, debuggingPort, lighthouse, {
+      name: 'app-jackpot',
+      prepare: () => forgetAppCode(debuggingPort, appUrl),
+    });
+    const line = (run: Run & { scores: number[] }) =>
+      `median of ${RUNS} runs (${run.scores.join(', ')}); first contentful paint ${seconds(run.audits['first-contentful-paint'])}, time to interactive ${seconds(run.audits.interactive)}, total blocking time ${run.audits['total-blocking-time']?.displayValue ?? '?'}`;
+    const score = Math.min(firstRun.score, jackpot.score);
     return [
-      `LH ${app.score} (goal >= 90), largest contentful paint ${seconds(audits['largest-contentful-paint'])}`,
-      `  median of ${RUNS} runs (${app.scores.join(', ')}); first contentful paint ${seconds(audits['first-contentful-paint'])}, time to interactive ${seconds(audits.interactive)}, total blocking time ${audits['total-blocking-time']?.displayValue ?? '?'}`,
+      `LH ${score} (goal >= 90), largest contentful paint ${seconds(firstRun.audits['largest-contentful-paint'])} (first run), ${seconds(jackpot.audits['largest-contentful-paint'])} (Jackpot tab)`,
+      `  first-run screen ${firstRun.score}: ${line(firstRun)}`,
+      `  Jackpot tab of a returning player ${jackpot.score}: ${line(jackpot)}`,
       `  blank app on this machine now: ${yardstick.score} (${yardstick.scores.join(', ')}), largest contentful paint ${seconds(yardstick.audits['largest-contentful-paint'])}`,
     ];
   } finally {
