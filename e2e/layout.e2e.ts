@@ -51,24 +51,34 @@ const reachable = (target: Locator) =>
     return hit !== null && node.contains(hit);
   });
 
-// At 200 % zoom the banners' own height still covers the header: their sizing is mended with the banners.
+// The banners float between the header and the tab bar however small the window: the header's
+// buttons take a real press (Playwright's own check that nothing drawn over them takes it).
 test.each([
-  ['320 px wide', 320, 640, true],
-  ['200 % zoom', 195, 422, false],
-])('at %s the tab labels fit their tabs, and the header’s buttons can be pressed where the banners leave them', async (label, width, height, pressable) => {
+  ['320 px wide', 320, 640],
+  ['200 % zoom', 195, 422],
+  ['200 % zoom, the phone on its side', 422, 195],
+  ['200 % zoom of a desktop window', 640, 400],
+])('at %s the tab labels fit their tabs, and with the banners shown the header’s buttons can be pressed', async (label, width, height) => {
   const { page } = app;
   await page.setViewportSize({ width, height });
   await startOnTabs(page, app.service.url);
   await page.getByRole('alert').first().waitFor();
   await waitForValue(() => page.getByTestId('banner-alerts').evaluate((node) => getComputedStyle(node).opacity), '1');
-  await screenshot(page, `tabs-${width}`);
+  await screenshot(page, `tabs-${width}x${height}`);
   const tabs = page.getByRole('tab');
   const clipped = await tabs.evaluateAll((all) =>
     all.filter((tab) => tab.scrollWidth > tab.clientWidth + 1).map((tab) => tab.getAttribute('aria-label')),
   );
   expect([label, clipped]).toEqual([label, []]);
-  const buttons = [buttonNamed(page, 'Find a Retailer'), buttonNamed(page, 'More options')];
-  if (pressable) for (const button of buttons) expect(await reachable(button)).toBe(true);
+  const buttons = { 'Find a Retailer': buttonNamed(page, 'Find a Retailer'), 'More options': buttonNamed(page, 'More options') };
+  const covered: string[] = [];
+  for (const [name, button] of Object.entries(buttons)) if (!(await reachable(button))) covered.push(name);
+  // The first banner's Close is in sight too.
+  if (!(await reachable(page.getByRole('button', { name: /^Close / }).first()))) covered.push('Close');
+  expect([label, covered]).toEqual([label, []]);
+  await buttons['More options'].click({ timeout: 10000 });
+  await page.getByRole('menuitem', { name: 'About', exact: true }).waitFor();
+  await screenshot(page, `tabs-${width}x${height}-menu`);
 });
 
 test('at 320 px the log-in dialog’s Log In button does not sit alone on a row', async () => {

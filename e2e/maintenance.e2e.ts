@@ -4,6 +4,7 @@ import { openApp, startOnTabs, waitForLoaded, waitForStill } from './helpers/app
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
+import { levelOneHeadings } from './helpers/headings';
 import { setMaintenance, type ServiceEnv } from './helpers/serviceControl';
 import { openMenu } from './helpers/shell';
 import { reloadWithStoredSlice, waitForStoredSlice } from './helpers/storage';
@@ -90,11 +91,12 @@ test('maintenance that starts while the app is open covers even an open dialog a
   expect(covered).toEqual([true, true]);
 });
 
-test('the maintenance overlay has no serious accessibility faults', async () => {
+test('the maintenance overlay has no serious accessibility faults, and its notice is the one level-1 heading', async () => {
   await setMaintenance(app.service, 'production', true);
   await openApp(app.page, app.service.url);
   await overlay().waitFor();
   expect(await seriousViolations(app.page)).toEqual([]);
+  expect(await levelOneHeadings(app.page)).toEqual([MAINTENANCE]);
 });
 
 test.each<[ServiceEnv]>([['production'], ['staging']])(

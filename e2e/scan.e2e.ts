@@ -4,6 +4,7 @@ import { buttonNamed, startOnTabs, waitForStill, waitUntil } from './helpers/app
 import { recordAlerts, type AlertRecorder } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
+import { levelOneHeadings } from './helpers/headings';
 import { barcodeVideo, launchWithCamera, type BarcodeKind } from './helpers/fakeCamera';
 import { startService, type RunningService } from './helpers/service';
 import { addFault, type FaultRule } from './helpers/serviceControl';
@@ -126,6 +127,8 @@ test('a jackpot ticket held to the camera is read under the service’s script p
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   await panel(page, 'Entered').waitFor({ timeout: 20000 });
   expect(await headings(page, 'Entered')).toEqual(['Sorry, this ticket is not a winner.', 'You can have another chance to win!']);
+  // The panel's headings come below the screen's title, its one level-1 heading.
+  expect(await levelOneHeadings(page)).toEqual(['Scan a Ticket']);
   await expect(panel(page, 'Entered').innerText()).resolves.toContain('This ticket has drawings that have not occurred.');
   await shoot(page, 'scan-jackpot-anonymous');
 });
@@ -151,6 +154,7 @@ test('logged in with the demo account, the same ticket read again after the Scan
   const entered = `This ticket has been entered into: ${names.join(', ')}.`;
   await page.getByRole('heading', { name: entered }).waitFor();
   expect(await headings(page, 'Entered')).toEqual(['Sorry, this ticket is not a winner.', entered]);
+  expect(await levelOneHeadings(page)).toEqual(['Scan a Ticket']);
   await shoot(page, 'scan-jackpot-demo');
   // The shaded sections' highlighted headings stay readable.
   expect(await seriousViolations(page)).toEqual([]);
@@ -175,6 +179,8 @@ test('a refused camera is said in plain words, with typed entry offered', async 
   // A page cannot open the browser's settings: no button promises it.
   expect(await buttonNamed(page, 'Open Settings').count()).toBe(0);
   await expect(buttonNamed(page, 'Enter Barcode').isVisible()).resolves.toBe(true);
+  await page.getByRole('heading', { name: /^Center the barcode/ }).waitFor();
+  expect(await levelOneHeadings(page)).toEqual(['Scan a Ticket']);
   await shoot(page, 'scan-camera-refused');
 });
 

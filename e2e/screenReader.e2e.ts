@@ -4,6 +4,7 @@ import { buttonNamed, openApp, startOnTabs, waitForStill, waitForValue } from '.
 import { moderateViolations, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
+import { levelOneHeadings } from './helpers/headings';
 import { openMenu } from './helpers/shell';
 
 // What a screen reader finds: one level-1 heading per screen, the page title naming it, the terms
@@ -11,7 +12,6 @@ import { openMenu } from './helpers/shell';
 const app = useHarness();
 
 const title = (page: Page) => page.evaluate(() => document.title);
-const levelOneHeadings = (page: Page) => page.getByRole('heading', { level: 1 }).allTextContents();
 
 /** The findings of every impact: serious and critical must be none, moderate ones are reported. */
 async function audit(page: Page, screen: string): Promise<string[]> {
@@ -39,8 +39,9 @@ test('on the tabs the banners’ titles are not level-1 headings, and the page t
   const bannerTitles = await page.getByRole('alert').getByRole('heading').allTextContents();
   expect(bannerTitles.length).toBeGreaterThan(0);
   expect((await page.getByRole('alert').getByRole('heading', { level: 2 }).allTextContents()).sort()).toEqual([...bannerTitles].sort());
-  await waitForValue(async () => (await levelOneHeadings(page))[0], 'Scan a Ticket');
-  expect((await levelOneHeadings(page)).filter((heading) => bannerTitles.includes(heading))).toEqual([]);
+  // The scanner's prompt is a heading below the title too.
+  await page.getByRole('heading', { name: /^Center the barcode/ }).waitFor();
+  expect(await levelOneHeadings(page)).toEqual(['Scan a Ticket']);
   await waitForValue(() => title(page), 'Scan a Ticket – Varenia Lottery');
   expect(await audit(page, 'the Scan tab')).toEqual([]);
 });

@@ -97,6 +97,9 @@ export const CHOOSE3_DRAW_TYPES: Readonly<Record<number, 'midday' | 'evening'>> 
   20: 'evening',
 };
 
+/** The height of a screen's header row under the status bar; the alert banners start below it. */
+export const HEADER_ROW_HEIGHT = 56;
+
 export const STACK_NAVIGATION_OPTIONS = {
   headerStyle: { backgroundColor: '#226C8B', borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 },
   headerTintColor: 'white',

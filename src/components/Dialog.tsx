@@ -41,7 +41,7 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal testID={testID}>
           {title !== undefined ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               {title}
             </Text>
           ) : null}

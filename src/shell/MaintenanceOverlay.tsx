@@ -62,7 +62,10 @@ export function MaintenanceOverlay({ doCheck, children }: MaintenanceOverlayProp
             // Takes every touch, so nothing beneath can be used.
             onStartShouldSetResponder={() => true}
           >
-            <Text style={styles.text}>The Varenia Lottery App is currently undergoing scheduled maintenance.</Text>
+            {/* The notice stands for every screen while it shows: its first line is their one level-1 heading. */}
+            <Text style={styles.text} accessibilityRole="header">
+              The Varenia Lottery App is currently undergoing scheduled maintenance.
+            </Text>
             <Text style={styles.text}>Please check back soon.</Text>
           </LinearGradient>
         </Modal>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { STACK_NAVIGATION_OPTIONS } from '../../app/constants';
+import { HEADER_ROW_HEIGHT, STACK_NAVIGATION_OPTIONS } from '../../app/constants';
 import type { ScreenOptions } from '../screenNavigation';
 
 /** A modal sheet with the header a stack view draws from a screen's options. */
@@ -25,7 +25,7 @@ export function GallerySheet({ visible, options, onClose, children }: { visible:
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: 'white' },
-  header: { ...STACK_NAVIGATION_OPTIONS.headerStyle, height: 56, flexDirection: 'row', alignItems: 'center' },
+  header: { ...STACK_NAVIGATION_OPTIONS.headerStyle, height: HEADER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   end: { minWidth: 72, flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
   title: { flex: 1, color: STACK_NAVIGATION_OPTIONS.headerTintColor, fontSize: 18, fontWeight: '600', textAlign: 'center' },

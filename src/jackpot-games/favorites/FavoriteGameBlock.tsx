@@ -27,7 +27,7 @@ function Block({ game, config, favorites, onOpen, onDelete }: FavoriteGameBlockP
   const lines = isNeverLoaded(favorites) ? [] : favorites;
   return (
     <View style={styles.block} testID={`favorites ${game}`}>
-      <Text style={[styles.label, { color }]} accessibilityRole="header">
+      <Text style={[styles.label, { color }]} accessibilityRole="header" aria-level={2}>
         {config.label}
       </Text>
       {lines.map((line) => (

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { HEADER_ROW_HEIGHT } from '../../app/constants';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import type { ScreenOptions } from '../../components/screenNavigation';
 import { DEFAULT_BACK_TITLE } from './headerOptions';
@@ -70,7 +71,7 @@ export function Header({ options, back }: HeaderProps) {
 const centred = Platform.OS === 'ios';
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  row: { height: HEADER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   left: { flexShrink: 0, minWidth: centred ? 88 : 0, alignItems: 'flex-start' },
   title: { flex: 1, alignItems: centred ? 'center' : 'flex-start', paddingHorizontal: 8 },
   // Large bold text, so that white stays readable on the lighter header colours (green).

@@ -29,7 +29,7 @@ export function Section({ level = 0, highlight = false, heading, body, children 
   return (
     <View style={[styles.section, { backgroundColor: sectionShade(level) }, level === 0 && styles.first]} testID={`section-${level}`}>
       {heading !== undefined ? (
-        <UnscaledText style={[styles.heading, { color: headingColor(level, highlight) }]} accessibilityRole="header" testID="section-heading">
+        <UnscaledText style={[styles.heading, { color: headingColor(level, highlight) }]} accessibilityRole="header" aria-level={2} testID="section-heading">
           {heading}
         </UnscaledText>
       ) : null}

@@ -61,7 +61,7 @@ describe('BannerAlert', () => {
     else expect(onClose).not.toHaveBeenCalled();
   });
 
-  test('within its height: the card is bounded, the body scrolls, pictures fit and Close is a 44-point target', () => {
+  test('within its height: the card and the space above it are bounded, the body scrolls, pictures fit and Close is a 44-point target', () => {
     render(
       <BannerAlert
         alert={alert('<img src="/prize.png" height="1700"><p>Big</p>')}
@@ -71,7 +71,7 @@ describe('BannerAlert', () => {
       />,
     );
     const card = screen.UNSAFE_getByProps({ accessibilityRole: 'alert' });
-    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ maxHeight: 400 });
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ maxHeight: 400 - 8 });
     expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
     const picture = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
     // The room left in the text column under the header: 400 less the space above and the padding.

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { HEADER_ROW_HEIGHT } from '../../app/constants';
 import { now } from '../../core/clock';
+import type { AppStore } from '../../core/store';
 import { makeStore } from '../../test/makeStore';
 import { stopStores } from '../../test/restoring';
 import { BannerAlertModal } from './BannerAlertModal';
@@ -31,16 +34,21 @@ const load = (...ids: number[]) => ({
   at: now(),
 });
 
-async function showBanners({ loaded = [] as number[], dismissed = [] as number[], bottom = 56 } = {}) {
+/** The layer over a screen whose status bar inset is `insetTop`. */
+const layer = (store: AppStore, bottom: number, insetTop = 0) => (
+  <SafeAreaInsetsContext.Provider value={{ top: insetTop, bottom: 0, left: 0, right: 0 }}>
+    <Provider store={store}>
+      <BannerAlertModal bottom={bottom} />
+    </Provider>
+  </SafeAreaInsetsContext.Provider>
+);
+
+async function showBanners({ loaded = [] as number[], dismissed = [] as number[], bottom = 56, insetTop = 0 } = {}) {
   const { store } = await makeStore();
   if (loaded.length > 0) store.dispatch(load(...loaded));
   dismissed.forEach((id) => store.dispatch(dismissMobileAlert(id)));
   const dispatched = jest.spyOn(store, 'dispatch');
-  const view = render(
-    <Provider store={store}>
-      <BannerAlertModal bottom={bottom} />
-    </Provider>,
-  );
+  const view = render(layer(store, bottom, insetTop));
   return { store, dispatched, view };
 }
 
@@ -78,13 +86,19 @@ describe('BannerAlertModal', () => {
     expect(layer.props.pointerEvents).toBe('box-none');
   });
 
+  // A phone's status bar (drawn over the app edge to edge on Android) pushes the header down by its inset.
+  test.each([
+    ['a browser', 0],
+    ['an Android phone edge to edge', 24],
+    ['an iPhone with a notch', 59],
+  ])('on %s the layer starts under the header, so its buttons stay free', async (_where, insetTop) => {
+    await showBanners({ loaded: [1], insetTop });
+    expect(screen.getByTestId('banner-alerts')).toHaveStyle({ top: insetTop + HEADER_ROW_HEIGHT });
+  });
+
   test('follows a new bottom position', async () => {
     const { store, view } = await showBanners({ loaded: [1], bottom: 0 });
-    view.rerender(
-      <Provider store={store}>
-        <BannerAlertModal bottom={88} />
-      </Provider>,
-    );
+    view.rerender(layer(store, 88));
     expect(screen.getByTestId('banner-alerts')).toHaveStyle({ bottom: 88 });
   });
 

@@ -2,11 +2,13 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { HEADER_ROW_HEIGHT } from '../../app/constants';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { originOf } from '../../components/htmlImageSource';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { BannerAlert } from './BannerAlert';
 import { BannerLayerFailure } from './BannerLayerFailure';
+import { bannerShare } from './bannerShare';
 import { dismissMobileAlert } from './mobileAlerts';
 import type { MobileAlert } from './types';
 
@@ -19,10 +21,6 @@ const FADE_MS = 200;
 /** How far the banners slide up as they appear. */
 const SLIDE = 16;
 const SIDE_MARGIN = 8;
-/** The row of the screens' header, which the banners leave free. */
-const HEADER_ROW = 56;
-/** The least height a banner is given when many share the layer: its header, a line of body and Close. */
-const MIN_BANNER_HEIGHT = 140;
 
 interface Shown {
   /** The ids of the slice when the list was worked out. */
@@ -102,13 +100,14 @@ function BannerLayer({ bottom }: BannerAlertModalProps) {
     dispatch(dismissMobileAlert(id));
   };
 
-  const top = (useContext(SafeAreaInsetsContext)?.top ?? 0) + HEADER_ROW;
+  // The header's buttons stay free: the layer starts under the status bar's inset and the header's row.
+  const top = (useContext(SafeAreaInsetsContext)?.top ?? 0) + HEADER_ROW_HEIGHT;
   const [room, onLayout] = useRoom();
   // Pictures come only from the service the banners came from.
   const imageOrigin = originOf(useAppSelector((state) => state.apiRoot));
 
   if (shown.alerts.length === 0) return null;
-  const share = Math.max(MIN_BANNER_HEIGHT, Math.floor(room / shown.alerts.length));
+  const share = bannerShare(room, shown.alerts.length);
   return (
     <Animated.View
       testID="banner-alerts"

@@ -38,7 +38,7 @@ export function AboutBonusDraws() {
       {ABOUT_BLOCKS.map(({ heading, paragraphs, Picture }) => (
         <View key={heading} style={styles.block}>
           <View style={styles.text}>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               {heading}
             </Text>
             <Text style={styles.paragraph}>{paragraphs.join('\n\n')}</Text>

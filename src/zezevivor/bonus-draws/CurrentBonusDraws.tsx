@@ -27,7 +27,7 @@ const spinner = () => <ActivityIndicator size="large" color="white" accessibilit
 function Header({ onAbout }: { onAbout: () => void }) {
   return (
     <View style={styles.header}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Current Bonus Draws
       </Text>
       <Text style={styles.headerText}>

@@ -63,7 +63,7 @@ export function PastEntries() {
   return (
     <View style={styles.screen} testID="past-entries">
       <View style={styles.header}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           My Past Bonus Draw Entries
         </Text>
         <Text style={styles.headerText}>{PAST_ENTRIES_NOTE}</Text>

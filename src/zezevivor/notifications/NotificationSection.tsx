@@ -15,7 +15,7 @@ export function NotificationSection({ title, text, children }: NotificationSecti
   return (
     <View style={styles.section}>
       {title === undefined ? null : (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {Platform.OS === 'ios' ? title[0] : title[1]}
         </Text>
       )}

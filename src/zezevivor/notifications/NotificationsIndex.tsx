@@ -56,7 +56,7 @@ function ListHeader() {
       <PushPermissionNote />
       <View style={styles.header}>
         {Platform.OS === 'ios' ? <Text style={styles.small}>NOTIFICATION SETTINGS</Text> : null}
-        <Text style={styles.headerText} accessibilityRole="header">
+        <Text style={styles.headerText} accessibilityRole="header" aria-level={2}>
           Get the latest news about your favorite games!
         </Text>
       </View>

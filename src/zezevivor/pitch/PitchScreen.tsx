@@ -23,7 +23,7 @@ export function PitchScreen({ navigation }: { navigation: ScreenNavigation }) {
   return (
     <Screen navigation={navigation} avoidKeyboard={false} testID="pitch-screen">
       <LinearGradient colors={[COLORS.darkBlue, COLORS.green]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.body}>
-        <Text style={styles.headline} accessibilityRole="header">
+        <Text style={styles.headline} accessibilityRole="header" aria-level={2}>
           {'Become a\nZeZevivor Member\nToday!'}
         </Text>
         <SlideAnimation />

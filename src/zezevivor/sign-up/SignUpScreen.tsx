@@ -60,7 +60,7 @@ export function SignUpScreen({ navigation }: { navigation: ScreenNavigation }) {
     <Screen navigation={navigation} testID="sign-up-screen">
       <LinearGradient colors={[COLORS.darkBlue, COLORS.green]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.body}>
         <View style={styles.header}>
-          <Animated.Text style={[styles.headline, motion.style]} accessibilityRole="header">
+          <Animated.Text style={[styles.headline, motion.style]} accessibilityRole="header" aria-level={2}>
             {HEADLINES[step]}
           </Animated.Text>
           <StepIndicator step={step} />
