@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { playLaunchExit } from './launchLayer.web';
 import type { LoadingScreenProps } from './LoadingScreen';
@@ -15,7 +15,21 @@ export function LoadingScreen({ loaded, onAnimationComplete }: LoadingScreenProp
 
   useEffect(() => {
     if (!loaded) return;
-    return playLaunchExit(() => onComplete.current());
+    // The exit counts as a running animation, as it does on phones: work set to run after
+    // interactions (a screen's first load) waits for it.
+    let handle: number | null = InteractionManager.createInteractionHandle();
+    const release = () => {
+      if (handle !== null) InteractionManager.clearInteractionHandle(handle);
+      handle = null;
+    };
+    const stop = playLaunchExit(() => {
+      release();
+      onComplete.current();
+    });
+    return () => {
+      stop();
+      release();
+    };
   }, [loaded]);
 
   // Holds the loading screen's place in the app (and its name for tests) under the picture.
