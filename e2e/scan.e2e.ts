@@ -64,8 +64,12 @@ async function browserShowing(barcode: Shown, allow: boolean): Promise<Browser> 
   return browser;
 }
 
-/** The Scan tab on a fresh phone-sized page, camera allowed unless `allow` is false. */
-async function openScanTab(barcode: Shown, { allow = true } = {}): Promise<Page> {
+/**
+ * The Scan tab on a fresh phone-sized page, camera allowed unless `allow` is false; the banners are
+ * closed unless `keepBanners` (a barcode that opens a dialog as soon as it is read may open it over
+ * them before they could be closed).
+ */
+async function openScanTab(barcode: Shown, { allow = true, keepBanners = false } = {}): Promise<Page> {
   const browser = await browserShowing(barcode, allow);
   const permissions = allow ? ['camera'] : [];
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, permissions });
@@ -88,7 +92,7 @@ async function openScanTab(barcode: Shown, { allow = true } = {}): Promise<Page>
   });
   current = { context, page, alerts: recordAlerts(page), errors, outside };
   await startOnTabs(page, service.url);
-  await closeBanners(page);
+  if (!keepBanners) await closeBanners(page);
   return page;
 }
 
@@ -161,7 +165,7 @@ test('logged in with the demo account, the same ticket read again after the Scan
 });
 
 test('an Interleaved 2 of 5 barcode opens "Oops!" once; after Done it stays shut while the barcode stays in view', async () => {
-  const page = await openScanTab({ kind: 'interleaved2of5', text: '00012345678905' });
+  const page = await openScanTab({ kind: 'interleaved2of5', text: '00012345678905' }, { keepBanners: true });
   const oops = page.getByRole('dialog', { name: "Oops!\nWe didn't recognize that barcode." });
   await oops.waitFor({ timeout: 20000 });
   await screenshot(page, 'scan-oops');
