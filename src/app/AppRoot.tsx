@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
@@ -48,7 +48,12 @@ function useRestored(persistor: Persistor | undefined): boolean {
   const [restored, setRestored] = useState(() => persistor?.getState().bootstrapped ?? false);
   useEffect(() => {
     if (persistor === undefined) return;
-    const check = () => setRestored(persistor.getState().bootstrapped);
+    // The shell's first drawing is the start's largest piece of work: drawn as a transition, it
+    // yields to the browser while it is built, under the loading screen, instead of holding the page.
+    const check = () => {
+      const { bootstrapped } = persistor.getState();
+      startTransition(() => setRestored(bootstrapped));
+    };
     const unsubscribe = persistor.subscribe(check);
     check();
     return unsubscribe;

@@ -1,5 +1,5 @@
 // One game on the games list: its logo on the frame, its latest drawing and its checker.
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, InteractionManager, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { JACKPOT_GAME_COLORS, type GameKey } from '../../app/constants';
@@ -44,9 +44,11 @@ function useOpening(loaded: boolean) {
 
 export function GameCard({ game, listFailed, navigate }: GameCardProps) {
   const dispatch = useAppDispatch();
-  const config = useAppSelector((state) => state.jackpotConfiguration[game]);
-  const latestDrawing = useAppSelector((state) => state.jackpotGames[game].latestDrawing);
-  const loaded = listFailed || (config !== undefined && latestDrawing !== null);
+  // A card's content is many elements, and the six cards' drawings arrive one after another: each
+  // card draws what arrived in a deferred render, which yields to the browser while it is built.
+  const config = useDeferredValue(useAppSelector((state) => state.jackpotConfiguration[game]));
+  const latestDrawing = useDeferredValue(useAppSelector((state) => state.jackpotGames[game].latestDrawing));
+  const loaded = useDeferredValue(listFailed) || (config !== undefined && latestDrawing !== null);
   const { widen, grow } = useOpening(loaded);
   const [width, setWidth] = useState(0);
   const [bodyHeight, setBodyHeight] = useState(0);
