@@ -74,3 +74,27 @@ test('the page fetches every other tab’s screens before any is opened, and the
   expect(fetched.filter((path) => /\/(isoChoices|leafletMap)-/.test(path))).toEqual([]);
   await context.close();
 });
+
+test('the scripts that run at start are marked to be compiled as they arrive, and the parts fetched for later are not', async () => {
+  const { context, page } = await newPhonePage(browser);
+  const shell: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\/AppFrame-[0-9a-f]+\.js$/.test(pathname)) shell.push(pathname);
+  });
+  await page.goto(service.url);
+  await page.getByText('How to Scan', { exact: true }).waitFor({ state: 'visible' });
+  const text = async (path: string) => (await fetch(`${service.url}${path}`)).text();
+  const html = await text('/');
+  // The scripts the page itself runs, the part with the store and the shell, and the other tabs'
+  // parts, which the page names to be fetched once it is idle.
+  const named = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]!);
+  const atStart = [...named(/<script src="([^"]+\.js)"/g), ...shell];
+  const later = named(/<link rel="prefetch" as="script" href="([^"]+\.js)"/g);
+  expect(shell).toHaveLength(1);
+  expect(later.length).toBeGreaterThan(0);
+  const firstLine = async (path: string) => (await text(path)).split('\n', 1)[0];
+  for (const path of atStart) expect([path, await firstLine(path)]).toEqual([path, '//# allFunctionsCalledOnLoad']);
+  for (const path of later) expect(await firstLine(path)).not.toBe('//# allFunctionsCalledOnLoad');
+  await context.close();
+});
