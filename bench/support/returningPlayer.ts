@@ -15,9 +15,21 @@ function onJackpotTab(nav: unknown): boolean {
   return routes.some(onJackpotTab);
 }
 
+/** Whether a stored jackpot record holds the latest drawing of every game on the list. */
+function hasLatestDrawings(games: unknown): boolean {
+  if (typeof games !== 'object' || games === null) return false;
+  const record = games as Record<string, unknown> & { gamesOrder?: unknown };
+  if (!Array.isArray(record.gamesOrder) || record.gamesOrder.length === 0) return false;
+  return record.gamesOrder.every((game) => {
+    const state = record[String(game)] as { latestDrawing?: unknown } | undefined;
+    return typeof state?.latestDrawing === 'object' && state.latestDrawing !== null;
+  });
+}
+
 /**
- * In the browser behind `debuggingPort`, leaves the tutorial at `url`, opens the Jackpot tab and
- * checks that a reload starts there.
+ * In the browser behind `debuggingPort`, leaves the tutorial at `url`, opens the Jackpot tab, waits
+ * until its latest drawings are shown and kept (as for anyone who looked at the tab), and checks
+ * that a reload starts there.
  */
 export async function leaveOnJackpotTab(debuggingPort: number, url: string): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
@@ -29,6 +41,7 @@ export async function leaveOnJackpotTab(debuggingPort: number, url: string): Pro
     await buttonNamed(page, 'Skip').click();
     await page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
     await waitUntil('the stored navigation is on the Jackpot tab', async () => onJackpotTab((await readStoredRecord(page))?.nav));
+    await waitUntil('the stored record keeps every latest drawing', async () => hasLatestDrawings((await readStoredRecord(page))?.jackpotGames));
     await page.reload();
     await page.getByLabel('Jackpot games', { exact: true }).waitFor();
     await page.close();

@@ -178,3 +178,22 @@ describe('the reducer', () => {
     });
   });
 });
+
+describe('a reload of the latest drawing', () => {
+  const end = (results: unknown) => ({ type: 'END_LATEST_JACKPOT_RESULT_LOAD', game: 'galaxis', results });
+  const drawing = (draw_date: string) => ({ draw_date, number_1: 7, number_2: 22, extra: { multiplier: 4 } });
+
+  test('that brings the same drawing keeps the stored one, so its card does not redraw', () => {
+    const stored = jackpotGames(INITIAL_STATE, end([drawing('2026-12-25')]));
+    const reloaded = jackpotGames(stored, end([drawing('2026-12-25')]));
+    expect(reloaded.galaxis.latestDrawing).toBe(stored.galaxis.latestDrawing);
+  });
+
+  test.each([
+    ['a later drawing', [drawing('2026-12-28')], drawing('2026-12-28')],
+    ['no drawing', [], null],
+  ])('that brings %s replaces it', (_, results, latest) => {
+    const stored = jackpotGames(INITIAL_STATE, end([drawing('2026-12-25')]));
+    expect(jackpotGames(stored, end(results)).galaxis.latestDrawing).toEqual(latest);
+  });
+});

@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { JACKPOT_GAMES, JACKPOT_GAMES_DAY_RANGES, MSECS_IN_DAY, byGame, type GameKey } from '../app/constants';
 import { actionUnion } from '../core/actionUnion';
 import { now } from '../core/clock';
+import { keepUnchanged } from '../core/keepUnchanged';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { NEVER_LOADED, isNeverLoaded } from '../core/neverLoaded';
 import { DrawNumbers } from './drawNumbers';
@@ -78,8 +79,9 @@ function reduceGame(key: GameKey, game: JackpotGameState, action: R.JackpotGameA
   switch (action.type) {
     case R.BEGIN_LATEST_JACKPOT_RESULT_LOAD:
       return { ...game, loading: true };
+    // The card redraws only when the drawing changed since it was stored (a reload mostly brings it again).
     case R.END_LATEST_JACKPOT_RESULT_LOAD:
-      return { ...game, loading: false, latestDrawing: latestDrawingOf(key, action.results) };
+      return { ...game, loading: false, latestDrawing: keepUnchanged(game.latestDrawing, latestDrawingOf(key, action.results)) };
     case R.LATEST_JACKPOT_RESULT_LOAD_FAILURE:
       return { ...game, loading: false };
     case R.BEGIN_JACKPOT_RESULTS_LOAD:

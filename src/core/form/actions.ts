@@ -8,6 +8,8 @@ export type FormInitializeAction = {
   values: FormValues;
   /** Keep the values of fields the player has changed from the old initial values. */
   keepDirty: boolean;
+  /** The validation messages of `values`, so a new form starts with them (not used with `keepDirty`). */
+  messages?: { readonly errors: FormMessages; readonly warnings: FormMessages };
 };
 export type FormChangeAction = { type: 'FORM_CHANGE'; form: string; field: string; value: unknown };
 export type FormFocusAction = { type: 'FORM_FOCUS'; form: string; field: string };
@@ -47,11 +49,17 @@ export type FormAction =
   | FormDestroyAction;
 
 /** New initial values; with `keepDirty`, fields the player changed keep their values. */
-export const initialize = (form: string, values: FormValues, keepDirty = false): FormInitializeAction => ({
+export const initialize = (
+  form: string,
+  values: FormValues,
+  keepDirty = false,
+  messages?: FormInitializeAction['messages'],
+): FormInitializeAction => ({
   type: 'FORM_INITIALIZE',
   form,
   values,
   keepDirty,
+  ...(messages === undefined ? {} : { messages }),
 });
 
 export const change = (form: string, field: string, value: unknown): FormChangeAction => ({

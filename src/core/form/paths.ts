@@ -11,8 +11,17 @@ export type Tree = Readonly<Record<string, unknown>>;
 
 const SEGMENT = /([^.[\]]+)|\[(\d+)\]/g;
 
-export function parsePath(name: string): PathSegment[] {
-  return Array.from(name.matchAll(SEGMENT), (match) => (match[2] === undefined ? (match[1] ?? '') : Number(match[2])));
+// Every field's selector reads its value by name after each change of the store: a form has few
+// names, so each is parsed once.
+const parsed = new Map<string, readonly PathSegment[]>();
+
+export function parsePath(name: string): readonly PathSegment[] {
+  let segments = parsed.get(name);
+  if (segments === undefined) {
+    segments = Object.freeze(Array.from(name.matchAll(SEGMENT), (match) => (match[2] === undefined ? (match[1] ?? '') : Number(match[2]))));
+    parsed.set(name, segments);
+  }
+  return segments;
 }
 
 export function formatPath(segments: readonly PathSegment[]): string {

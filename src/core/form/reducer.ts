@@ -49,10 +49,17 @@ type EntryActionType = Exclude<FormAction['type'], 'FORM_DESTROY'>;
 type Handlers = { [K in EntryActionType]: (entry: FormEntry, action: Extract<FormAction, { type: K }>) => FormEntry };
 
 const HANDLERS: Handlers = {
-  FORM_INITIALIZE: (entry, { values, keepDirty }) =>
+  FORM_INITIALIZE: (entry, { values, keepDirty, messages }) =>
     keepDirty
       ? { ...entry, initial: values, values: keepChanged(entry, values) }
-      : { ...EMPTY_FORM, initial: values, values, active: entry.active, syncErrors: entry.syncErrors, syncWarnings: entry.syncWarnings },
+      : {
+          ...EMPTY_FORM,
+          initial: values,
+          values,
+          active: entry.active,
+          syncErrors: messages?.errors ?? entry.syncErrors,
+          syncWarnings: messages?.warnings ?? entry.syncWarnings,
+        },
   FORM_CHANGE: (entry, { field, value }) => ({
     ...entry,
     values: setIn(entry.values, field, value),

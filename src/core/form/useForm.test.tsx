@@ -98,6 +98,20 @@ describe('useForm', () => {
     await waitFor(() => expect(isValid(store.getState(), F)).toBe(true));
   });
 
+  test.each([
+    ['with its initial values', { email: 'a@b.co' }, { message: 'Message is required.' }],
+    ['empty', undefined, { email: 'Email is required.', message: 'Message is required.' }],
+  ])('a new form shown %s is created with its messages in one change of the store', async (_, initialValues, messages) => {
+    const changes: string[] = [];
+    store.subscribe(() => changes.push(JSON.stringify(store.getState().form[F]?.syncErrors ?? null)));
+    show({ initialValues, validate: required, onSubmit: jest.fn() });
+    await waitFor(() => expect(selectForm(store.getState(), F).syncErrors).toEqual(messages));
+    expect(changes).toEqual([JSON.stringify(messages)]);
+    // A change after that is validated as before.
+    type('message', 'Hello');
+    await waitFor(() => expect(selectForm(store.getState(), F).syncErrors).toEqual(initialValues ? {} : { email: 'Email is required.' }));
+  });
+
   test('a submit asked for by name runs the form view’s handler with the current values', async () => {
     const onSubmit = jest.fn(async () => 'sent');
     const onSubmitSuccess = jest.fn();

@@ -61,8 +61,11 @@ export function useForm<R = unknown>(form: string, options: FormOptions<R>): For
   useEffect(() => {
     const current = store.getState().form[form];
     const wanted = initialValues ?? {};
-    if (current === undefined) dispatch(initialize(form, wanted));
-    else if (enableReinitialize && !valuesEqual(current.initial, wanted)) {
+    if (current === undefined) {
+      // Created with its messages: a form shown with others (a card's three) costs the store one change.
+      const { validate, warn } = latest.current;
+      dispatch(initialize(form, wanted, false, { errors: validationMessages(validate, wanted), warnings: validationMessages(warn, wanted) }));
+    } else if (enableReinitialize && !valuesEqual(current.initial, wanted)) {
       dispatch(initialize(form, wanted, keepDirtyOnReinitialize));
     }
   }, [dispatch, store, form, initialValues, enableReinitialize, keepDirtyOnReinitialize]);
@@ -71,8 +74,14 @@ export function useForm<R = unknown>(form: string, options: FormOptions<R>): For
   const warnings = validationMessages(options.warn, entry.values);
   useEffect(() => {
     const current = store.getState().form[form];
-    if (current && sameMessages(current.syncErrors, errors) && sameMessages(current.syncWarnings, warnings)) return;
-    dispatch(updateSyncErrors(form, errors, warnings));
+    // The messages of the values the form holds now: a change since this draw (its creation, say)
+    // is what the store must describe.
+    const stale = current !== undefined && current.values !== entry.values;
+    const { validate, warn } = latest.current;
+    const nextErrors = stale ? validationMessages(validate, current.values) : errors;
+    const nextWarnings = stale ? validationMessages(warn, current.values) : warnings;
+    if (current && sameMessages(current.syncErrors, nextErrors) && sameMessages(current.syncWarnings, nextWarnings)) return;
+    dispatch(updateSyncErrors(form, nextErrors, nextWarnings));
   });
 
   const handleSubmit = useCallback(() => dispatch(submitForm(form, latest.current)), [dispatch, form]);

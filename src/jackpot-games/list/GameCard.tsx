@@ -1,5 +1,5 @@
 // One game on the games list: its logo on the frame, its latest drawing and its checker.
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, InteractionManager, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { JACKPOT_GAME_COLORS, type GameKey } from '../../app/constants';
@@ -8,6 +8,7 @@ import { GAME_LOGOS } from '../../components/icons';
 import { LoadableComponent } from '../../components/LoadableComponent';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { gameCardNumbersCheckerFormWithGame, submitChecker, FAVORITE_NUMBERS_ROUTE } from '../checker/NumbersChecker';
+import type { JackpotGameConfig, LatestDrawing } from '../types';
 import { LatestDrawingCard } from './LatestDrawingCard';
 
 export const LOGO_SIZE = 94;
@@ -42,7 +43,34 @@ function useOpening(loaded: boolean) {
   return { widen, grow };
 }
 
-export function GameCard({ game, listFailed, navigate }: GameCardProps) {
+interface CardContentProps {
+  game: GameKey;
+  config: JackpotGameConfig | undefined;
+  drawing: LatestDrawing | null;
+  loaded: boolean;
+  onOpenResults: () => void;
+  onManageFavorites: () => void;
+}
+
+/**
+ * What the card holds, drawn again only when its data changes: not when the card measures itself
+ * or plays its opening, nor when the list around it redraws.
+ */
+const CardContent = memo(function CardContent({ game, config, drawing, loaded, onOpenResults, onManageFavorites }: CardContentProps) {
+  const Checker = gameCardNumbersCheckerFormWithGame(game);
+  return (
+    <LoadableComponent isLoaded={loaded}>
+      {drawing !== null ? (
+        <LatestDrawingCard game={game} config={config} drawing={drawing} />
+      ) : (
+        <Text style={styles.unavailable}>Latest drawing unavailable</Text>
+      )}
+      {config !== undefined ? <Checker onPostSubmit={onOpenResults} onManageFavorites={onManageFavorites} /> : null}
+    </LoadableComponent>
+  );
+});
+
+export const GameCard = memo(function GameCard({ game, listFailed, navigate }: GameCardProps) {
   const dispatch = useAppDispatch();
   // A card's content is many elements, and the six cards' drawings arrive one after another: each
   // card draws what arrived in a deferred render, which yields to the browser while it is built.
@@ -52,12 +80,16 @@ export function GameCard({ game, listFailed, navigate }: GameCardProps) {
   const { widen, grow } = useOpening(loaded);
   const [width, setWidth] = useState(0);
   const [bodyHeight, setBodyHeight] = useState(0);
-  const Checker = gameCardNumbersCheckerFormWithGame(game);
   const Logo = GAME_LOGOS[game];
 
-  const openResults = () => {
-    if (config) navigate('Detail', { game, label: config.label });
-  };
+  // Kept the same across draws, so the content is not drawn again for new callbacks.
+  const latest = useRef({ config, navigate });
+  latest.current = { config, navigate };
+  const openResults = useCallback(() => {
+    const { config: current, navigate: go } = latest.current;
+    if (current) go('Detail', { game, label: current.label });
+  }, [game]);
+  const manageFavorites = useCallback(() => latest.current.navigate(FAVORITE_NUMBERS_ROUTE), []);
   const viewAll = () => {
     if (config) void dispatch(submitChecker(game, null, openResults));
   };
@@ -79,16 +111,14 @@ export function GameCard({ game, listFailed, navigate }: GameCardProps) {
         <Animated.View style={[styles.clip, bodyHeight > 0 ? { height } : null]}>
           {/* The content keeps the card's full width while the frame widens, so it does not reflow. */}
           <View style={[styles.body, width > 0 && { width: width - 2 * FRAME }]} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
-            <LoadableComponent isLoaded={loaded}>
-              {latestDrawing !== null ? (
-                <LatestDrawingCard game={game} config={config} drawing={latestDrawing} />
-              ) : (
-                <Text style={styles.unavailable}>Latest drawing unavailable</Text>
-              )}
-              {config !== undefined ? (
-                <Checker onPostSubmit={openResults} onManageFavorites={() => navigate(FAVORITE_NUMBERS_ROUTE)} />
-              ) : null}
-            </LoadableComponent>
+            <CardContent
+              game={game}
+              config={config}
+              drawing={latestDrawing}
+              loaded={loaded}
+              onOpenResults={openResults}
+              onManageFavorites={manageFavorites}
+            />
           </View>
         </Animated.View>
       </Animated.View>
@@ -97,7 +127,7 @@ export function GameCard({ game, listFailed, navigate }: GameCardProps) {
       </Animated.View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: f(12), marginTop: LOGO_SIZE / 2 + f(8), paddingTop: 0 },

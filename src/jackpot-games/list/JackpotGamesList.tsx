@@ -11,7 +11,7 @@ import type { ScreenNavigation } from '../../components/screenNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { loadLatestJackpotGames } from '../jackpotGamesActions';
 import { useForegroundReload, useIsFocused } from '../useScreenActivity';
-import { GameCard } from './GameCard';
+import { GameCard, type GameCardProps } from './GameCard';
 
 export const LIST_FAILURE_TITLE = 'Unable to load all Jackpot Games';
 
@@ -55,6 +55,11 @@ export function JackpotGamesList({ navigation }: { navigation: ScreenNavigation 
 
   useForegroundReload(routeKey, () => void latestLoad.current());
 
+  // One callback for the screen's life, so a card does not draw again when the list does.
+  const latestNavigation = useRef(navigation);
+  latestNavigation.current = navigation;
+  const navigate = useCallback<GameCardProps['navigate']>((route, params) => latestNavigation.current.navigate(route, params), []);
+
   return (
     <Screen navigation={navigation}>
       <RefreshableComponent refreshing={loading} onRefresh={() => void load()}>
@@ -70,7 +75,7 @@ export function JackpotGamesList({ navigation }: { navigation: ScreenNavigation 
             testID="jackpot-games-list"
           >
             {gamesOrder.map((game) => (
-              <GameCard key={game} game={game} listFailed={error !== null} navigate={navigation.navigate} />
+              <GameCard key={game} game={game} listFailed={error !== null} navigate={navigate} />
             ))}
           </ScrollView>
         )}
