@@ -75,7 +75,7 @@ test('the page fetches every other tab’s screens before any is opened, and the
   await context.close();
 });
 
-test('the scripts that run at start are marked to be compiled as they arrive, and the parts fetched for later are not', async () => {
+test('the scripts that run at start are marked to be compiled as they arrive, and the shared modules and the parts fetched for later are not', async () => {
   const { context, page } = await newPhonePage(browser);
   const shell: string[] = [];
   page.on('request', (request) => {
@@ -89,9 +89,13 @@ test('the scripts that run at start are marked to be compiled as they arrive, an
   // The scripts the page itself runs, the part with the store and the shell, and the other tabs'
   // parts, which the page names to be fetched once it is idle.
   const named = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]!);
-  const atStart = [...named(/<script src="([^"]+\.js)"/g), ...shell];
-  const later = named(/<link rel="prefetch" as="script" href="([^"]+\.js)"/g);
+  const pageScripts = named(/<script src="([^"]+\.js)"/g);
+  // The modules the parts share: most of them run only when a screen needs them.
+  const shared = pageScripts.filter((path) => /\/__common-[0-9a-f]+\.js$/.test(path));
+  const atStart = [...pageScripts.filter((path) => !shared.includes(path)), ...shell];
+  const later = [...shared, ...named(/<link rel="prefetch" as="script" href="([^"]+\.js)"/g)];
   expect(shell).toHaveLength(1);
+  expect(shared).toHaveLength(1);
   expect(later.length).toBeGreaterThan(0);
   const firstLine = async (path: string) => (await text(path)).split('\n', 1)[0];
   for (const path of atStart) expect([path, await firstLine(path)]).toEqual([path, '//# allFunctionsCalledOnLoad']);
