@@ -1,7 +1,8 @@
 // LH: Lighthouse's mobile performance audit (its default preset: phone screen, simulated slow 4G
 // and CPU) of the app as `npm start` serves it (the reference service serving the web build), on
-// the first-run screen of a new player and on the Jackpot tab where a returning player left it. Lighthouse drives the same Debian Chromium as the browser tests, over its
-// debugging port; the machine is offline, so nothing Lighthouse does may reach out.
+// the first-run screen of a new player and on the Jackpot tab where a returning player left it.
+// Lighthouse drives the same Debian Chromium as the browser tests, over its debugging port; the
+// machine is offline, so nothing Lighthouse does may reach out.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { join } from 'node:path';

@@ -14,7 +14,7 @@ let partLoad: Promise<AppFramePart> | undefined;
 let loadedPart: AppFramePart | null = null;
 
 /** Loads the part once (a failed load is tried again by a later root view). */
-export function loadAppFrame(): Promise<AppFramePart> {
+function loadAppFrame(): Promise<AppFramePart> {
   partLoad ??= import('./AppFrame').then(
     (part) => (loadedPart = part),
     (failure: unknown) => {
