@@ -83,6 +83,26 @@ async function timed(work: () => Promise<unknown> | unknown, rounds = ROUNDS): P
   return median(times);
 }
 
+/**
+ * The medians of two pieces of work timed in turns, round by round, after a few warm-up rounds of
+ * each: both meet the same state of the machine and of the heap, so their ratio holds from run to run.
+ */
+function timedSideBySide(first: () => unknown, second: () => unknown, rounds: number): [number, number] {
+  const firstTimes: number[] = [];
+  const secondTimes: number[] = [];
+  const warmUp = 5;
+  const time = (work: () => unknown, into: number[], kept: boolean) => {
+    const start = performance.now();
+    work();
+    if (kept) into.push(performance.now() - start);
+  };
+  for (let round = 0; round < warmUp + rounds; round += 1) {
+    time(first, firstTimes, round >= warmUp);
+    time(second, secondTimes, round >= warmUp);
+  }
+  return [median(firstTimes), median(secondTimes)];
+}
+
 /** The app's slices that these actions use, over the service's production root. */
 function jackpotStore(root: string) {
   const store = configureStore({
@@ -151,9 +171,7 @@ async function benchResultsPage(service: BenchService): Promise<string[]> {
     jackpotGames(state, { type: END_JACKPOT_RESULTS_LOAD, game: 'quasar', append: false, results, next: null, extraField: 'quasar' });
 
   const rounds = 41;
-  await timed(reduce, 5);
-  const reduced = await timed(reduce, rounds);
-  const parsed = await timed(() => JSON.parse(text), rounds);
+  const [reduced, parsed] = timedSideBySide(reduce, () => JSON.parse(text), rounds);
   return [
     `P4 ${(reduced / parsed).toFixed(2)} (goal <= 5)`,
     `   reducing ${PAGE_SIZE} drawings ${reduced.toFixed(2)} ms, JSON.parse of the page ${parsed.toFixed(2)} ms (${(text.length / 1024).toFixed(0)} KB, median of ${rounds})`,
