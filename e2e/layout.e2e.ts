@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { buttonNamed, openApp, startOnTabs, waitForStill, waitForValue } from './helpers/app';
-import { seriousViolations } from './helpers/axe';
+import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { useHarness } from './helpers/harness';
 import { openMenu } from './helpers/shell';
@@ -40,7 +40,8 @@ test('on a desktop window the app keeps a phone-wide column, and the tutorial fi
   await buttonNamed(page, 'Skip').click();
   await page.getByText('Scan a Ticket', { exact: true }).waitFor();
   await screenshot(page, 'desktop-tabs');
-  expect(await seriousViolations(page)).toEqual([]);
+  // The banners may still be sliding in, half transparent; their own test checks them at rest.
+  expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
 });
 
 /** Whether a press at the centre of `target` reaches it, not something drawn over it. */
