@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { JACKPOT_GAMES } from '../app/constants';
 import { NEVER_LOADED } from '../core/neverLoaded';
 import { hasUsableSlices } from '../core/persist/restoredTree';
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import { DrawNumbers } from './drawNumbers';
 import { INITIAL_STATE, createJackpotGamesInitialState, jackpotGames } from './jackpotGames';
 import type { EnrichedDrawing } from './types';

@@ -8,7 +8,7 @@ import { NavigationActions } from '../../navigation/actions';
 import { restored, stopStores } from '../../test/restoring';
 import { makeStore } from '../../test/makeStore';
 import { switchToStaging } from '../environment';
-import { type RootState, rootReducer } from '../rootReducer';
+import { type RootState, rootReducer } from '../../app/rootReducer';
 import { logout } from '../../zezevivor/auth';
 import { PERSIST_KEY, createPersistConfig } from './config';
 import { createStoredStateMigrate } from './migrate';

@@ -4,7 +4,7 @@ import type { ScreenNavigation } from '../../components/screenNavigation';
 import { isNavigatorRouteConfig, type NavigatorConfig } from '../routes';
 import { isNavigatorRoute, type NavigationRoute, type NavigationState } from '../state';
 import { screenEntry } from './headerOptions';
-import { NAVIGATOR_VIEWS } from './screens';
+import { NAVIGATOR_VIEWS } from '../../app/screens/screens';
 import { StackView } from './StackView';
 import { TabsView } from './TabsView';
 

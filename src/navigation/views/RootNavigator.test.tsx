@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../core/store';
+import type { AppStore } from '../../app/store';
 import { makeStore } from '../../test/makeStore';
 import { stopStores } from '../../test/restoring';
 import { NavigationActions, type NavigationAction } from '../actions';

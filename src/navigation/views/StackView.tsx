@@ -13,7 +13,7 @@ import { backTitleOf, screenEntry, screenOptions } from './headerOptions';
 import { isScreenWaiting, useScreenPartArrivals } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
-import { SCREENS } from './screens';
+import { SCREENS } from '../../app/screens/screens';
 import { useSceneFocus } from './sceneFocus';
 import { useDocumentTitle } from './documentTitle';
 

@@ -8,7 +8,7 @@ import { TabBar, type TabBarRoute } from '../../shell/TabBar';
 import { sceneAccessibility } from './hiddenScene';
 import { ScreenBoundary } from './ScreenBoundary';
 import { useScreenNavigation } from './screenNavigation';
-import { TAB_BARS, type TabItem } from './screens';
+import { TAB_BARS, type TabItem } from '../../app/screens/screens';
 import type { NavigatorLayoutProps, RenderRoute } from './StackView';
 
 interface TabSceneProps {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { STACK_NAVIGATION_OPTIONS } from '../../app/constants';
 import type { NavigationOptions, ScreenNavigation, ScreenOptions } from '../../components/screenNavigation';
-import { SCREENS, type ScreenEntry } from './screens';
+import { SCREENS, type ScreenEntry } from '../../app/screens/screens';
 
 /** What a route's back button says when the screen below it names no back title. */
 export const DEFAULT_BACK_TITLE = 'Back';

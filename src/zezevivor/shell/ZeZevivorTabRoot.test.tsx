@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../core/store';
+import type { AppStore } from '../../app/store';
 import { NavigationActions } from '../../navigation/actions';
 import { RootNavigator } from '../../navigation/views/RootNavigator';
 import { makeStore } from '../../test/makeStore';

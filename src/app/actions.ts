@@ -1,7 +1,7 @@
 // Every action operation of the app, gathered in one place by group. Each group's operations live
 // with the slice that owns them; groups whose owners come later are added here as they land.
-export { switchToProduction, switchToStaging } from './environment';
-export { changeAppMaintenance, changeAppState } from './app';
+export { switchToProduction, switchToStaging } from '../core/environment';
+export { changeAppMaintenance, changeAppState } from '../core/app';
 export { login, logout, resetZeZevivorPassword } from '../zezevivor/auth';
 export {
   fetchRegistrationToken,
@@ -10,7 +10,7 @@ export {
   updateRegistrationToken,
   withDeviceProfile,
 } from '../zezevivor/deviceProfile';
-export { openModal } from './openModal';
+export { openModal } from '../core/openModal';
 export { loadJackpotConfiguration, withJackpotConfig } from '../jackpot-games/jackpotConfiguration';
 export {
   loadJackpotGame,
@@ -40,7 +40,7 @@ export {
   touch,
   untouch,
   updateSyncErrors,
-} from './form/actions';
+} from '../core/form/actions';
 export { updateMapRegion, updateVendingMachinesToggle, updateZipCode } from '../retailers/map';
 export { loadRetailers } from '../retailers/retailers';
 export { filterScratchGames, loadScratchGames, sortScratchGames } from '../scratch-games/scratchGames';

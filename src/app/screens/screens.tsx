@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import type { Action } from 'redux';
 
-import { COLORS } from '../../app/constants';
+import { COLORS } from '../constants';
 import { readableWithWhite } from '../../components/contrast';
 import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
@@ -19,7 +19,7 @@ import { NAVIGATION_OPTIONS } from '../../zezevivor/shell/navigationOptions';
 import { ZeZevivorTabRoot } from '../../zezevivor/shell/ZeZevivorTabRoot';
 import { routeScreen } from './parts/routeScreen';
 import { SCREEN_PARTS } from './screenParts';
-import type { NavigatorLayoutProps } from './StackView';
+import type { NavigatorLayoutProps } from '../../navigation/views/StackView';
 
 export interface ScreenEntry {
   /** The screen of a route that is not itself a navigator. */
