@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { useAppSelector } from '../../core/hooks';
 import type { NavigationRoute } from '../../navigation/state';
-import type { NavigatorLayoutProps } from '../../navigation/views/StackView';
+import type { NavigatorLayoutProps } from '../../navigation/views/screenTable';
 import { TabsView } from '../../navigation/views/TabsView';
 import { SECTIONS, sectionIndexOf, shownRouteIndex } from './sections';
 import { SectionScreenContext, type SectionScreenProps } from './sectionScreenProps';
