@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../types';
 
 /** The slices kept on the device, in the order of the stored record. */
 export const PERSISTED_SLICES = [
