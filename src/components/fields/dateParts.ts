@@ -32,7 +32,7 @@ export function partMessage(part: DatePart, text: string, currentYear: number): 
 }
 
 /** A date value that is not a calendar date: what the field holds while a part fails its check. */
-export const invalidDate = (): Date => new Date(Number.NaN);
+const invalidDate = (): Date => new Date(Number.NaN);
 
 export const isValidDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
 

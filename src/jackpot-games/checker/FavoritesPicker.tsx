@@ -13,7 +13,7 @@ import type { DrawNumbers } from '../drawNumbers';
 import { loadJackpotGamesFavoriteNumbers, removeJackpotGamesFavoriteNumbers } from '../favoritesActions';
 import { SwipeableFavoriteNumbersField } from './FavoriteNumbersField';
 
-export const FAVORITES_LIMIT = 3;
+const FAVORITES_LIMIT = 3;
 
 export interface FavoritesPickerProps {
   game: GameKey;

@@ -34,7 +34,7 @@ import { FavoritesPicker } from './FavoritesPicker';
 import { NumberField, NumbersField, SaveNumbersField } from './NumberInputs';
 
 export const FAVORITE_NUMBERS_ROUTE = 'FavoriteNumbers';
-export const APOSTROPHE_WINNER = (label: string) => `See if you\u055Are a ${label} winner:`;
+const APOSTROPHE_WINNER = (label: string) => `See if you\u055Are a ${label} winner:`;
 
 export interface NumbersCheckerProps {
   /** Runs, and is waited for, before the check is sent: the dialog closes, or the card opens the results. */

@@ -16,7 +16,7 @@ import { loadJackpotGame } from '../jackpotGamesActions';
 import type { JackpotGameConfig } from '../types';
 import { favoriteForm, favoriteFormValues } from './favoriteForm';
 
-export const DELETE_COLOR = '#C62828';
+const DELETE_COLOR = '#C62828';
 
 export interface FavoriteNumbersFormProps {
   game: GameKey;

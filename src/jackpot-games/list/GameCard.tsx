@@ -11,7 +11,7 @@ import { gameCardNumbersCheckerFormWithGame, submitChecker, FAVORITE_NUMBERS_ROU
 import type { JackpotGameConfig, LatestDrawing } from '../types';
 import { LatestDrawingCard } from './LatestDrawingCard';
 
-export const LOGO_SIZE = 94;
+const LOGO_SIZE = 94;
 const FRAME = 4;
 
 export interface GameCardProps {

@@ -99,7 +99,7 @@ const withContext = (first: { heading: string; body?: string }, order: ('winner'
     return <StatusWithContext context={context} before={[<Section key="own" {...first} />]} order={order} onLayout={onLayout} />;
   };
 
-export const STATUS_PANELS: Readonly<Record<string, ComponentType<PanelProps>>> = {
+const STATUS_PANELS: Readonly<Record<string, ComponentType<PanelProps>>> = {
   AlreadyEnteredStatus: withContext({ heading: 'This ticket has already been entered.' }, ['winner', 'entries', 'drawings']),
   EnteredStatus,
   ErrorStatus: errorStatus(DEFAULT_ERROR_BODY),

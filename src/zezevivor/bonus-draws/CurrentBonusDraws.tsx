@@ -17,7 +17,7 @@ import { DrawingDetailsDialog } from './DrawingDetailsDialog';
 import { combinedSummary, deadlineText, drawingDetails, isJackpotPromoItem, summaryKey, type DrawingDetails, type SummaryItem } from './summaries';
 
 /** The scratch summary, then (once that has come) the jackpot summary; a failure of either is told. */
-export const loadSummaries = (dispatch: AppDispatch) =>
+const loadSummaries = (dispatch: AppDispatch) =>
   dispatch(loadSecondChanceSummary())
     .then(() => dispatch(loadJackpotPromoSummary()))
     .catch((failure: unknown) => showFailureAlert(SUMMARY_FAILURE, failure));

@@ -19,7 +19,7 @@ import { PushPermissionNote } from './PushPermissionNote';
 import { useNotificationsReady } from './useNotificationsReady';
 import { useSaveOnChange } from './useSaveOnChange';
 
-export interface JackpotNotificationsParams extends NavigationParams {
+interface JackpotNotificationsParams extends NavigationParams {
   game: GameKey;
   label: string;
 }
