@@ -1,5 +1,7 @@
 // Every action operation of the app, gathered in one place by group. Each group's operations live
-// with the slice that owns them; groups whose owners come later are added here as they land.
+// with the slice that owns them, and the app's own modules import them from there: importing this
+// index would put every slice into every part of the web build that used it, and a slice reading an
+// action of another group through it would import itself back. It is the list of what there is.
 export { switchToProduction, switchToStaging } from '../core/environment';
 export { changeAppMaintenance, changeAppState } from '../core/app';
 export { login, logout, resetZeZevivorPassword } from '../zezevivor/auth';
