@@ -9,7 +9,7 @@ import { StartupAnimationDone } from './startupAnimation';
 
 export { getAppStore, resetAppRun } from './appStore';
 
-export interface AppFrameProps {
+interface AppFrameProps {
   run: AppRun;
   /** The stored state has been restored: the shell is drawn. */
   restored: boolean;
