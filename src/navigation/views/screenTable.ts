@@ -76,6 +76,6 @@ export const ScreenTableContext = createContext<ScreenTable | null>(null);
 
 export function useScreenTable(): ScreenTable {
   const table = useContext(ScreenTableContext);
-  if (table === null) throw new Error('The navigation views are drawn outside a ScreenTableContext');
+  if (table === null) throw new Error('No ScreenTableContext around the navigator');
   return table;
 }
