@@ -88,7 +88,7 @@ export const loadJackpotGame = (game: GameKey, changes: FilterChanges = {}, opti
 
     await reportOperation(
       dispatch,
-      { begin: R.BEGIN_JACKPOT_RESULTS_LOAD, end: R.END_JACKPOT_RESULTS_LOAD, failure: R.JACKPOT_RESULTS_LOAD_FAILURE },
+      R.JACKPOT_RESULTS_LOAD,
       async () =>
         nextPage === null ? (await GAME_ENDPOINTS[game](getState().apiRoot, null, {}, filters)).data : fetchNextPage(nextPage),
       {
@@ -105,7 +105,7 @@ const loadLatestDrawing =
   async (dispatch, getState) => {
     await reportOperation(
       dispatch,
-      { begin: R.BEGIN_LATEST_JACKPOT_RESULT_LOAD, end: R.END_LATEST_JACKPOT_RESULT_LOAD, failure: R.LATEST_JACKPOT_RESULT_LOAD_FAILURE },
+      R.LATEST_JACKPOT_RESULT_LOAD,
       () => GAME_ENDPOINTS[game](getState().apiRoot),
       { context: { game }, ended: ({ data }) => ({ results: pageFields(data).results }), raise: withDetail },
     );
@@ -116,7 +116,7 @@ export const loadLatestJackpotGames = (games: readonly GameKey[]): AppThunk<void
   withJackpotConfig(async (dispatch) => {
     await reportOperation(
       dispatch,
-      { begin: R.BEGIN_LATEST_JACKPOT_GAMES_LOAD, end: R.END_LATEST_JACKPOT_GAMES_LOAD, failure: R.LATEST_JACKPOT_GAMES_LOAD_FAILURE },
+      R.LATEST_JACKPOT_GAMES_LOAD,
       // The other games' loads go on after a failure and record their own outcome.
       () => Promise.all(games.map((game) => dispatch(loadLatestDrawing(game)))),
     );
