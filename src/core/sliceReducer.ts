@@ -3,7 +3,7 @@ import type { Action, UnknownAction } from 'redux';
 import type { OperationRecords } from './reportOperation';
 
 /** The records of the union A whose `type` may be T (a record may stand for several types). */
-type RecordOf<A, T> = A extends { type: infer U } ? (T extends U ? A : never) : never;
+export type RecordOf<A, T> = A extends { type: infer U } ? (T extends U ? A : never) : never;
 
 /**
  * How a slice reduces each type of its action union A. The table names every type of the union:
