@@ -6,7 +6,7 @@ import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { failureMessage } from '../api/failureMessage';
 import { isPlainRecord } from '../api/records';
-import type { JackpotConfiguration, JackpotGameConfig } from './types';
+import type { JackpotConfiguration } from './types';
 
 export type JackpotConfigurationState = JackpotConfiguration;
 
@@ -59,9 +59,3 @@ export const withJackpotConfig = ensureState(
   (state) => Object.keys(state.jackpotConfiguration).length === 0,
   loadJackpotConfiguration,
 );
-
-/** The extra-ball field of a game in the loaded configuration; undefined when there is none. */
-export function extraFieldOf(config: JackpotGameConfig | undefined): string | undefined {
-  const field = config?.extra_field;
-  return typeof field === 'string' && field !== '' ? field : undefined;
-}

@@ -14,7 +14,7 @@ import { useForm } from '../../core/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppDispatch, RootState } from '../../core/types';
 import { gameTextBackground } from '../display/gameColors';
-import type { DrawNumbers } from '../drawNumbers';
+import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
 import { checkedLine } from '../jackpotGames';
 import type { JackpotGameConfig } from '../types';
 import {
@@ -22,7 +22,6 @@ import {
   checkerTab,
   createNumbersValidation,
   favoriteNumbersForm,
-  hasExtraBall,
   newNumbersForm,
   newNumbersInitialValues,
   numbersCheckerValidation,
@@ -79,7 +78,7 @@ function EnterNumbersPane({ game, config, onCheck }: { game: GameKey; config: Ja
     <View style={styles.pane}>
       <NumbersField form={form} config={config} slots={slots} />
       <Separator />
-      {hasExtraBall(config) ? (
+      {extraFieldOf(config) !== undefined ? (
         <>
           <NumberField form={form} config={config} slots={slots} />
           <Separator />

@@ -8,9 +8,9 @@ import { Button } from '../../components/Button';
 import { Separator } from '../../components/fields/Separator';
 import { useForm } from '../../core/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { createNumbersValidation, hasExtraBall, slots as slotsOf, typedLine } from '../checker/checkerForms';
+import { createNumbersValidation, slots as slotsOf, typedLine } from '../checker/checkerForms';
 import { NumberField, NumbersField } from '../checker/NumberInputs';
-import type { DrawNumbers } from '../drawNumbers';
+import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
 import { addJackpotGamesFavoriteNumbers, modifyJackpotGamesFavoriteNumbers } from '../favoritesActions';
 import { loadJackpotGame } from '../jackpotGamesActions';
 import type { JackpotGameConfig } from '../types';
@@ -58,7 +58,7 @@ export function FavoriteNumbersForm({ game, config, line, hide, openResults, onD
     <View testID={`favorite-form ${game}`}>
       <NumbersField form={form} config={config} slots={slots} />
       <Separator />
-      {hasExtraBall(config) ? (
+      {extraFieldOf(config) !== undefined ? (
         <>
           <NumberField form={form} config={config} slots={slots} />
           <Separator />

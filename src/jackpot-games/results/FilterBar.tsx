@@ -11,8 +11,7 @@ import { Filter, Sort } from '../../components/icons';
 import { TouchableInlineText } from '../../components/TouchableInlineText';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { numbersCheckerFormWithGame, FAVORITE_NUMBERS_ROUTE } from '../checker/NumbersChecker';
-import { hasExtraBall } from '../checker/checkerForms';
-import type { DrawNumbers } from '../drawNumbers';
+import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
 import { checkedLine } from '../jackpotGames';
 import { loadJackpotGame, sortJackpotGamesResults } from '../jackpotGamesActions';
 import type { JackpotGameConfig } from '../types';
@@ -48,7 +47,7 @@ export function FilterBar({ game, config, navigate }: FilterBarProps) {
   const checking = !checked.isEmpty();
 
   const clear = () => {
-    const changes = hasExtraBall(config) ? { numbers: [], extra_ball: null } : { numbers: [] };
+    const changes = extraFieldOf(config) !== undefined ? { numbers: [], extra_ball: null } : { numbers: [] };
     dispatch(loadJackpotGame(game, changes, { force: true })).catch((failure: unknown) => showFailureAlert(RESET_FAILURE, failure));
   };
 
