@@ -7,7 +7,7 @@ import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { readJson, type EndpointOperation } from '../api/endpoint';
-import { ApiError } from '../api/errors';
+import { withServiceDetail } from '../api/failureMessage';
 import { defaultFetch } from '../api/fetch';
 import { isPlainRecord } from '../api/records';
 import { DrawNumbers, extraFieldOf } from './drawNumbers';
@@ -32,13 +32,6 @@ export type FilterChanges = Partial<JackpotFilters> | DrawNumbers;
 export interface LoadOptions {
   force?: boolean;
   append?: boolean;
-}
-
-/** The failure a screen shows: the service's `detail` text when its answer had one. */
-function withDetail(failure: unknown): unknown {
-  if (!(failure instanceof ApiError) || !isPlainRecord(failure.body)) return failure;
-  const { detail } = failure.body;
-  return typeof detail === 'string' ? new ApiError(failure.status, detail, failure.body) : failure;
 }
 
 function changedFields(changes: FilterChanges): Partial<JackpotFilters> {
@@ -95,7 +88,7 @@ export const loadJackpotGame = (game: GameKey, changes: FilterChanges = {}, opti
         context: { game, load },
         began: { filters },
         ended: (data) => ({ append, ...pageFields(data), extraField: extraFieldOf(getState().jackpotConfiguration[game]) }),
-        raise: withDetail,
+        raise: withServiceDetail,
       },
     );
   });
@@ -107,7 +100,7 @@ const loadLatestDrawing =
       dispatch,
       R.LATEST_JACKPOT_RESULT_LOAD,
       () => GAME_ENDPOINTS[game](getState().apiRoot),
-      { context: { game }, ended: ({ data }) => ({ results: pageFields(data).results }), raise: withDetail },
+      { context: { game }, ended: ({ data }) => ({ results: pageFields(data).results }), raise: withServiceDetail },
     );
   };
 

@@ -4,7 +4,7 @@ import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { FormError } from '../api/errors';
 import { isPlainRecord } from '../api/records';
-import { toFormError } from './formFailure';
+import { FAILURE_TEXTS, toFormError } from '../api/failureMessage';
 
 /** The player logged out: the session and everything fetched for the account are dropped. */
 export const LOGOUT = 'LOGOUT';
@@ -55,12 +55,10 @@ export interface Credentials {
   password: string;
 }
 
-const NO_TOKEN_MESSAGE = 'Please try again later.';
-
 function tokenOf(answer: unknown): string {
   const token = isPlainRecord(answer) ? answer.token : undefined;
   if (typeof token === 'string' && token !== '') return token;
-  throw new FormError(NO_TOKEN_MESSAGE);
+  throw new FormError(FAILURE_TEXTS.tryAgainLater);
 }
 
 /** A log-in the player gave up before the service answered. */

@@ -4,8 +4,8 @@ import { sliceReducer, unchanged } from '../core/sliceReducer';
 import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { ApiError } from '../api/errors';
+import { toFormError } from '../api/failureMessage';
 import { DEFAULT_DEVICE_PROFILE, readDeviceProfile } from './deviceProfileRecord';
-import { toFormError } from './formFailure';
 import type { DeviceProfileChanges, DeviceProfileData } from './types';
 
 export const DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE = 'DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE';

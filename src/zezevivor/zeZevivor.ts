@@ -6,8 +6,8 @@ import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { toDateString } from '../api/format';
 import { isPlainRecord } from '../api/records';
+import { toFormError } from '../api/failureMessage';
 import { LOGOUT, type LogoutAction } from './auth';
-import { toFormError } from './formFailure';
 import type { ZeZevivorProfile } from './types';
 
 export const BEGIN_ZEZEVIVOR_PROFILE_LOAD = 'BEGIN_ZEZEVIVOR_PROFILE_LOAD';

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
+import { FAILURE_TEXTS } from '../../api/failureMessage';
 import { showAlert, showFailureAlert } from '../../components/alert';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
@@ -35,7 +36,7 @@ export function ProfileScreen({ navigation }: { navigation: ScreenNavigation }) 
 
   useEffect(() => {
     dispatch(loadZeZevivorProfile()).catch(() =>
-      InteractionManager.runAfterInteractions(() => showAlert('Unable to load ZeZevivor Profile', 'Please try again later.')),
+      InteractionManager.runAfterInteractions(() => showAlert('Unable to load ZeZevivor Profile', FAILURE_TEXTS.tryAgainLater)),
     );
     // A save left waiting for the password ends with the screen.
     return () => pendingRef.current?.answer(false);
