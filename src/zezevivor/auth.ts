@@ -1,6 +1,6 @@
 import { reportOperation } from '../core/reportOperation';
 import { sliceReducer, unchanged } from '../core/sliceReducer';
-import type { AppThunk } from '../core/types';
+import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { FormError } from '../api/errors';
 import { isPlainRecord } from '../api/records';
@@ -103,3 +103,9 @@ export const resetZeZevivorPassword =
       { raise: toFormError },
     );
   };
+
+/** A session is held. */
+export const selectLoggedIn = (state: RootState): boolean => state.auth.authToken !== '';
+
+/** The session: its token and the user name of the latest log-in (read its fields with `shallowEqual`). */
+export const selectSession = (state: RootState): AuthState => state.auth;
