@@ -1,5 +1,6 @@
 import { SETTINGS } from '../app/settings';
 import { sliceReducer } from '../core/sliceReducer';
+import type { RootState } from '../core/types';
 import type { MapRegion } from './types';
 
 export const UPDATE_MAP_REGION = 'UPDATE_MAP_REGION';
@@ -56,4 +57,14 @@ export const updateVendingMachinesToggle = (hasVendingMachine: boolean): UpdateV
 export const updateZipCode = (zipCode: string | null | undefined): UpdateZipCodeAction => ({
   type: UPDATE_MAP_ZIP_CODE,
   zipCode: zipCode ? zipCode : null,
+});
+
+export const selectMapRegion = (state: RootState): MapRegion => state.map.region;
+
+export const selectMapZipCode = (state: RootState): string | null => state.map.zipCode;
+
+/** What the search bar starts from: a new record on every call, so read it with `shallowEqual`. */
+export const selectMapSearch = (state: RootState): Pick<MapState, 'hasVendingMachine' | 'zipCode'> => ({
+  hasVendingMachine: state.map.hasVendingMachine,
+  zipCode: state.map.zipCode,
 });

@@ -1,7 +1,7 @@
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { reportOperation } from '../core/reportOperation';
 import { sliceReducer, unchanged } from '../core/sliceReducer';
-import type { AppThunk } from '../core/types';
+import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { readRetailers } from './readRetailers';
 import type { Retailer } from './types';
@@ -40,3 +40,6 @@ export const loadRetailers = (): AppThunk => async (dispatch, getState) => {
     { ended: ({ data }) => ({ data }) },
   );
 };
+
+/** A list has been loaded (it may be empty). */
+export const selectRetailersLoaded = (state: RootState): boolean => state.retailers !== null;
