@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../app/constants';
 import { materialStyles } from '../app/styles';
@@ -13,7 +14,7 @@ import { BAR_GREEN, FilterBar } from './FilterBar';
 import { GameCard } from './GameCard';
 import { IosSearchBar } from './IosSearchBar';
 import { showLoadFailure } from './loadFailure';
-import { loadScratchGames } from './scratchGames';
+import { loadScratchGames, selectScratchGamesLoad } from './scratchGames';
 import { countLine, filterSummary } from './texts';
 import type { ScratchGame } from './types';
 import { selectScratchGamesFiltered, selectVisibleScratchGames } from './visibleGames';
@@ -75,9 +76,7 @@ const Gap = () => <View style={styles.gap} />;
 export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation }) {
   const [search, setSearch] = useState('');
   const onSearch = useCallback((typed: string) => setSearch(searchTextOf(typed)), []);
-  const games = useAppSelector((state) => state.scratchGames.games);
-  const error = useAppSelector((state) => state.scratchGames.error);
-  const loading = useAppSelector((state) => state.scratchGames.loading);
+  const { games, error, loading } = useAppSelector(selectScratchGamesLoad, shallowEqual);
   const visible = useAppSelector((state) => selectVisibleScratchGames(state, search));
   const narrowed = useAppSelector(selectScratchGamesFiltered) || search !== '';
   const load = useLoad();

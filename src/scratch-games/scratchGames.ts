@@ -1,7 +1,7 @@
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { reportOperation } from '../core/reportOperation';
 import { sliceReducer } from '../core/sliceReducer';
-import type { AppThunk } from '../core/types';
+import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { failureMessage } from '../api/failureMessage';
 import { INITIAL_FILTERS } from './filters';
@@ -87,3 +87,18 @@ export const loadScratchGames = (): AppThunk => async (dispatch, getState) => {
     { ended: ({ data }) => ({ data: data ?? [] }), failed: (failure) => ({ error: failureMessage(failure) }) },
   );
 };
+
+// Selectors that pick several fields build a new record on every call: read them with `shallowEqual`.
+
+/** The outcome of the loads: the games, the last failure's message, and whether a load runs. */
+export const selectScratchGamesLoad = (state: RootState): Pick<ScratchGamesState, 'games' | 'error' | 'loading'> => ({
+  games: state.scratchGames.games,
+  error: state.scratchGames.error,
+  loading: state.scratchGames.loading,
+});
+
+/** What the filter form offers and starts from. */
+export const selectScratchGamesChoices = (state: RootState): Pick<ScratchGamesState, 'filters' | 'prices'> => ({
+  filters: state.scratchGames.filters,
+  prices: state.scratchGames.prices,
+});
