@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { RootState } from '../core/types';
 import { isRouteFocused } from '../navigation/state';
 import { BarcodeEntry } from './BarcodeEntry';
-import { clearBonusDrawEntry, createBonusDrawEntry } from './bonusDraws';
+import { clearBonusDrawEntry, createBonusDrawEntry, selectScanStatus } from './bonusDraws';
 import type { FlashHandle } from './Flash';
 import { Helper } from './Helper';
 import { BarcodeHelp } from './ScanHelp';
@@ -27,7 +27,7 @@ export const ERROR_CLEAR_MS = 5000;
  */
 function useErrorClear() {
   const dispatch = useAppDispatch();
-  const { status, loading } = useAppSelector((state) => state.bonusDraws);
+  const { status, loading } = useAppSelector(selectScanStatus);
   useEffect(() => {
     if (status.componentName !== 'Error' || loading) return;
     const timer = setTimeout(() => dispatch(clearBonusDrawEntry()), ERROR_CLEAR_MS);

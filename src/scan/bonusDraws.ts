@@ -1,6 +1,6 @@
 import { reportOperation } from '../core/reportOperation';
 import { sliceReducer, unchanged } from '../core/sliceReducer';
-import type { AppThunk } from '../core/types';
+import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { ApiError } from '../api/errors';
 import { LOGOUT, type LogoutAction } from '../zezevivor/auth';
@@ -108,3 +108,6 @@ export const createBonusDrawEntry =
       failed: (failure) => ({ barcode, entryType, ...(failure instanceof ApiError && failure.body !== null && { data: failure.body }) }),
     }).catch(() => undefined);
   };
+
+/** The status on show and whether an entry request runs. */
+export const selectScanStatus = (state: RootState): BonusDrawsState => state.bonusDraws;

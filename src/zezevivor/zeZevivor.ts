@@ -188,3 +188,9 @@ export const withZeZevivorProfile = ensureState(
   (state) => Object.keys(state.zeZevivor.data).length === 0,
   loadZeZevivorProfile,
 );
+
+/** The account's record and whether it is being loaded or saved: a new record on every call, read with `shallowEqual`. */
+export const selectZeZevivorProfile = (state: RootState): Pick<ZeZevivorState, 'data' | 'loading'> => ({
+  data: state.zeZevivor.data,
+  loading: state.zeZevivor.loading,
+});
