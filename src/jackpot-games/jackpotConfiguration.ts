@@ -2,11 +2,12 @@ import { ensureState } from '../core/ensureState';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { reportOperation } from '../core/reportOperation';
 import { sliceReducer, unchanged } from '../core/sliceReducer';
-import type { AppThunk } from '../core/types';
+import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { failureMessage } from '../api/failureMessage';
 import { isPlainRecord } from '../api/records';
-import type { JackpotConfiguration } from './types';
+import type { GameKey } from '../app/constants';
+import type { JackpotConfiguration, JackpotGameConfig } from './types';
 
 export type JackpotConfigurationState = JackpotConfiguration;
 
@@ -59,3 +60,10 @@ export const withJackpotConfig = ensureState(
   (state) => Object.keys(state.jackpotConfiguration).length === 0,
   loadJackpotConfiguration,
 );
+
+export const selectJackpotConfiguration = (state: RootState): JackpotConfigurationState => state.jackpotConfiguration;
+
+/** One game's entry; undefined while the configuration is not loaded. */
+export const selectGameConfig = (state: RootState, game: GameKey): JackpotGameConfig | undefined => state.jackpotConfiguration[game];
+
+export const selectConfigurationEmpty = (state: RootState): boolean => Object.keys(state.jackpotConfiguration).length === 0;

@@ -5,6 +5,7 @@ import { keepUnchanged } from '../core/keepUnchanged';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { NEVER_LOADED, isNeverLoaded } from '../core/neverLoaded';
 import { sliceReducer, unchanged, withProgress, type RecordOf } from '../core/sliceReducer';
+import type { RootState } from '../core/types';
 import { DrawNumbers } from './drawNumbers';
 import { drawingsOf, enrichDrawing, latestDrawingOf } from './enrichment';
 import { orderDrawings } from './ordering';
@@ -152,3 +153,20 @@ export const jackpotGames = sliceReducer<JackpotGamesState, R.JackpotGamesAction
   },
   [R.LATEST_JACKPOT_GAMES_LOAD],
 );
+
+export const selectGamesOrder = (state: RootState): JackpotGamesState['gamesOrder'] => state.jackpotGames.gamesOrder;
+
+/** The latest drawings of all games are being loaded. */
+export const selectLatestLoading = (state: RootState): boolean => state.jackpotGames.loading;
+
+export const selectGame = (state: RootState, game: GameKey): JackpotGameState => state.jackpotGames[game];
+
+export const selectGameFavorites = (state: RootState, game: GameKey): JackpotGameState['favorites'] => state.jackpotGames[game].favorites;
+
+export const selectLatestDrawing = (state: RootState, game: GameKey): JackpotGameState['latestDrawing'] =>
+  state.jackpotGames[game].latestDrawing;
+
+/** The game's checked line: a new value on every call, so read it with `sameLine`. */
+export const selectCheckedLine = (state: RootState, game: GameKey): DrawNumbers => checkedLine(state.jackpotGames[game]);
+
+export const sameLine = (a: DrawNumbers, b: DrawNumbers): boolean => a.isEqual(b);

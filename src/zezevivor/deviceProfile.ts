@@ -161,3 +161,6 @@ export const withDeviceProfile = ensureState(
   (state) => !state.deviceProfile.data.registration_token,
   loadDeviceProfile,
 );
+
+/** A device-profile request is in flight. */
+export const selectDeviceProfileLoading = (state: RootState): boolean => state.deviceProfile.loading;

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppDispatch, RootState } from '../../core/types';
 import { gameTextBackground } from '../display/gameColors';
 import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
-import { checkedLine } from '../jackpotGames';
+import { sameLine, selectCheckedLine, selectGameFavorites } from '../jackpotGames';
 import type { JackpotGameConfig } from '../types';
 import {
   checkerForm,
@@ -31,6 +31,7 @@ import {
 import { checkNumbers } from './checkerSubmit';
 import { FavoritesPicker } from './FavoritesPicker';
 import { NumberField, NumbersField, SaveNumbersField } from './NumberInputs';
+import { selectGameConfig } from '../jackpotConfiguration';
 
 export const FAVORITE_NUMBERS_ROUTE = 'FavoriteNumbers';
 export const APOSTROPHE_WINNER = (label: string) => `See if you\u055Are a ${label} winner:`;
@@ -103,9 +104,9 @@ function EnterNumbersPane({ game, config, onCheck }: { game: GameKey; config: Ja
 function Checker({ game, variant, onPostSubmit, onManageFavorites }: NumbersCheckerProps & { game: GameKey; variant: 'card' | 'dialog' }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const config = useAppSelector((state) => state.jackpotConfiguration[game]);
-  const checked = useAppSelector((state) => checkedLine(state.jackpotGames[game]), (a, b) => a.isEqual(b));
-  const favorites = useAppSelector((state) => state.jackpotGames[game].favorites);
+  const config = useAppSelector((state) => selectGameConfig(state, game));
+  const checked = useAppSelector((state) => selectCheckedLine(state, game), sameLine);
+  const favorites = useAppSelector((state) => selectGameFavorites(state, game));
   const [tab, setTab] = useState(() => checkerTab(checked, favorites));
   const latest = useRef({ onPostSubmit });
   latest.current = { onPostSubmit };
