@@ -1,4 +1,5 @@
 import { sliceReducer } from './sliceReducer';
+import type { RootState } from './types';
 
 export const CHANGE_APP_STATE = 'CHANGE_APP_STATE';
 export const CHANGE_APP_MAINTENANCE = 'CHANGE_APP_MAINTENANCE';
@@ -36,3 +37,10 @@ export const app = sliceReducer<AppState, AppAction>(APP_INITIAL_STATE, {
   [CHANGE_APP_STATE]: (state, action) => ({ ...state, state: action.state }),
   [CHANGE_APP_MAINTENANCE]: (state, action) => ({ ...state, maintenance: action.maintenance }),
 });
+
+export const selectAppActivity = (state: RootState): AppActivity => state.app.state;
+
+/** The app is in the foreground. */
+export const selectAppActive = (state: RootState): boolean => state.app.state === 'active';
+
+export const selectMaintenance = (state: RootState): boolean => state.app.maintenance;

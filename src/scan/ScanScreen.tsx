@@ -16,6 +16,7 @@ import { Helper } from './Helper';
 import { BarcodeHelp } from './ScanHelp';
 import { Scanner } from './Scanner';
 import { Slider } from './Slider';
+import { selectAppActive } from '../core/app';
 
 const TICKET_BARCODE = 'pdf417';
 const VIBRATION_MS = 200;
@@ -40,7 +41,7 @@ export function ScanScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const routeKey = navigation.state.key;
-  const active = useAppSelector((state) => state.app.state === 'active' && isRouteFocused(state.nav, routeKey));
+  const active = useAppSelector((state) => selectAppActive(state) && isRouteFocused(state.nav, routeKey));
   const flash = useRef<FlashHandle>(null);
   const [oopsVisible, setOopsVisible] = useState(false);
   const oopsShown = useRef(false);
