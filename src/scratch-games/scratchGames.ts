@@ -88,6 +88,12 @@ export const loadScratchGames = (): AppThunk => async (dispatch, getState) => {
   );
 };
 
+export const selectScratchGamesSortBy = (state: RootState): ScratchGamesSortKey => state.scratchGames.sortBy;
+
+export const selectScratchGamesFilters = (state: RootState): ScratchGamesFilters => state.scratchGames.filters;
+
+export const selectScratchGamesLoading = (state: RootState): boolean => state.scratchGames.loading;
+
 // Selectors that pick several fields build a new record on every call: read them with `shallowEqual`.
 
 /** The outcome of the loads: the games, the last failure's message, and whether a load runs. */

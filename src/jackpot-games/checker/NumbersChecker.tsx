@@ -31,7 +31,7 @@ import {
 import { checkNumbers } from './checkerSubmit';
 import { FavoritesPicker } from './FavoritesPicker';
 import { NumberField, NumbersField, SaveNumbersField } from './NumberInputs';
-import { selectGameConfig } from '../jackpotConfiguration';
+import { selectGameConfig, selectJackpotConfiguration } from '../jackpotConfiguration';
 
 export const FAVORITE_NUMBERS_ROUTE = 'FavoriteNumbers';
 export const APOSTROPHE_WINNER = (label: string) => `See if you\u055Are a ${label} winner:`;
@@ -66,7 +66,7 @@ export function submitChecker(
 }
 
 function EnterNumbersPane({ game, config, onCheck }: { game: GameKey; config: JackpotGameConfig; onCheck: () => Promise<unknown> }) {
-  const configuration = useAppSelector((state) => state.jackpotConfiguration);
+  const configuration = useAppSelector(selectJackpotConfiguration);
   const form = newNumbersForm(game);
   const slots = slotsOf(configuration);
   const { invalid, submitting, handleSubmit } = useForm(form, {

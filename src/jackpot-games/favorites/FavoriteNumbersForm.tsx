@@ -15,6 +15,7 @@ import { addJackpotGamesFavoriteNumbers, modifyJackpotGamesFavoriteNumbers } fro
 import { loadJackpotGame } from '../jackpotGamesActions';
 import type { JackpotGameConfig } from '../types';
 import { favoriteForm, favoriteFormValues } from './favoriteForm';
+import { selectJackpotConfiguration } from '../jackpotConfiguration';
 
 export const DELETE_COLOR = '#C62828';
 
@@ -35,7 +36,7 @@ const quietly = () => undefined;
 
 export function FavoriteNumbersForm({ game, config, line, hide, openResults, onDelete }: FavoriteNumbersFormProps) {
   const dispatch = useAppDispatch();
-  const configuration = useAppSelector((state) => state.jackpotConfiguration);
+  const configuration = useAppSelector(selectJackpotConfiguration);
   const initialValues = useMemo(() => favoriteFormValues(config, line), [config, line]);
   const validate = useMemo(() => createNumbersValidation(config), [config]);
   const form = favoriteForm(game);

@@ -12,7 +12,7 @@ import { TouchableInlineText } from '../../components/TouchableInlineText';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { numbersCheckerFormWithGame, FAVORITE_NUMBERS_ROUTE } from '../checker/NumbersChecker';
 import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
-import { checkedLine } from '../jackpotGames';
+import { sameLine, selectCheckedLine } from '../jackpotGames';
 import { loadJackpotGame, sortJackpotGamesResults } from '../jackpotGamesActions';
 import type { JackpotGameConfig } from '../types';
 import { sortLabel, sortOptions, type SortOption } from './resultTexts';
@@ -41,7 +41,7 @@ function ChipBalls({ line }: { line: DrawNumbers }) {
 
 export function FilterBar({ game, config, navigate }: FilterBarProps) {
   const dispatch = useAppDispatch();
-  const checked = useAppSelector((state) => checkedLine(state.jackpotGames[game]), (a, b) => a.isEqual(b));
+  const checked = useAppSelector((state) => selectCheckedLine(state, game), sameLine);
   const [dialog, setDialog] = useState(false);
   const Checker = numbersCheckerFormWithGame(game);
   const checking = !checked.isEmpty();
