@@ -18,6 +18,7 @@ import { saveNotificationChoices } from './notificationSaves';
 import { PushPermissionNote } from './PushPermissionNote';
 import { useNotificationsReady } from './useNotificationsReady';
 import { useSaveOnChange } from './useSaveOnChange';
+import { selectGameConfig } from '../../jackpot-games/jackpotConfiguration';
 
 interface JackpotNotificationsParams extends NavigationParams {
   game: GameKey;
@@ -57,7 +58,7 @@ function JackpotForm({ game, label }: JackpotNotificationsParams) {
     const account = save.notifications && { notifications: save.notifications };
     if (device !== undefined || account !== undefined) void dispatch(saveNotificationChoices(device, account));
   });
-  const rolling = useAppSelector((state) => !hasFixedJackpot(state.jackpotConfiguration[game]?.fixed_jackpot));
+  const rolling = useAppSelector((state) => !hasFixedJackpot(selectGameConfig(state, game)?.fixed_jackpot));
   const appThresholdOn = useAppSelector((state) => {
     const app = state.form[form]?.values.app;
     return typeof app === 'object' && app !== null && (app as Record<string, unknown>).threshold === true;
