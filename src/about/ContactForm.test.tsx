@@ -9,13 +9,13 @@ import { useAppSelector } from '../core/hooks';
 import { Api } from '../api/api';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import { makeStore } from '../test/makeStore';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { login } from '../zezevivor/auth';
 import { END_ZEZEVIVOR_PROFILE_LOAD } from '../zezevivor/zeZevivor';
 import { ContactForm } from './ContactForm';
 import { CONTACT_FORM } from './contactForm';
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => jest.restoreAllMocks());
 
 /** The subject chooser the form opened, drawn as the root stack would draw its top screen. */

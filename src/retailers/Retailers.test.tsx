@@ -9,7 +9,7 @@ import { currentPosition } from '../platform/deviceLocation';
 import { geocodeZip } from '../platform/geocodeZip';
 import { openInMaps } from '../platform/mapLink';
 import { makeStore } from '../test/makeStore';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { eventually, pause } from '../test/waits';
 import { Retailers } from './Retailers';
 import { REGION_SETTLE_MS } from './useRegionClusters';
@@ -39,7 +39,7 @@ jest.mock('../platform/deviceLocation', () => ({ currentPosition: jest.fn() }));
 jest.mock('../platform/geocodeZip', () => ({ geocodeZip: jest.fn() }));
 jest.mock('../platform/mapLink', () => ({ openInMaps: jest.fn(async () => undefined) }));
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();

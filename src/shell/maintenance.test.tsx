@@ -8,7 +8,7 @@ import { CHANGE_APP_MAINTENANCE, changeAppMaintenance, changeAppState, type AppA
 import { createFetch } from '../api/fetch';
 import { makeStore } from '../test/makeStore';
 import { recordingStore } from '../test/recordingStore';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { checkMaintenanceState } from './maintenance';
 import { MaintenanceWatcher } from './watchers/MaintenanceWatcher';
 import { eventually, pause } from '../test/waits';
@@ -28,7 +28,7 @@ jest.mock('../app/constants', () => ({
   },
 }));
 
-const service = useReferenceService();
+const service = withReferenceService();
 beforeEach(() => {
   mockSwitch.Production = service.killSwitch('production');
   mockSwitch.Staging = service.killSwitch('staging');

@@ -9,7 +9,7 @@ import { Dialog, type DialogProps } from '../components/Dialog';
 import type { NavigationAction } from '../navigation/actions';
 import { go, toTabs } from '../test/navigationStates';
 import { makeStore } from '../test/makeStore';
-import { type FaultRule, useReferenceService } from '../test/referenceService';
+import { type FaultRule, withReferenceService } from '../test/referenceService';
 import { Login } from './Login';
 
 // Failure alerts go through the same recorded alert, with the failure's message.
@@ -20,7 +20,7 @@ jest.mock('../components/alert', () => {
 });
 const alerts = jest.mocked(showAlert);
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => alerts.mockReset());
 
 const LOG_IN_TITLE = 'Log in to ZeZevivor';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { showAlert } from '../../components/alert';
 import { recordingStore } from '../../test/recordingStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { eventually } from '../../test/waits';
 import { DrawNumbers } from '../drawNumbers';
 import { loadJackpotConfiguration } from '../jackpotConfiguration';
@@ -20,7 +20,7 @@ jest.mock('../../components/alert', () => {
 const alerts = jest.mocked(showAlert);
 afterEach(() => alerts.mockReset());
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 async function storeWithConfiguration() {
   const made = recordingStore({ apiRoot: service.apiRoot() });

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { showAlert } from '../../components/alert';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { makeStore } from '../../test/makeStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { eventually } from '../../test/waits';
 import { updateDeviceProfile } from '../../zezevivor/deviceProfile';
 import type { DeviceProfileChanges } from '../../zezevivor/types';
@@ -36,7 +36,7 @@ afterEach(() => {
   mockAddRowDrawings.clear();
 });
 
-const service = useReferenceService({ faults: true });
+const service = withReferenceService({ faults: true });
 let installations = 0;
 
 /** A new installation whose device profile holds `favorites` at the service; the section not yet loaded. */

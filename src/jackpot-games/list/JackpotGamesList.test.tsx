@@ -6,7 +6,7 @@ import { showAlert } from '../../components/alert';
 import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { makeStore } from '../../test/makeStore';
 import { go, routeAt, toTabs } from '../../test/navigationStates';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { eventually } from '../../test/waits';
 import { JackpotGamesList } from './JackpotGamesList';
 
@@ -18,7 +18,7 @@ jest.mock('../../components/alert', () => {
 const alerts = jest.mocked(showAlert);
 afterEach(() => alerts.mockReset());
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 async function showList() {
   const { store } = await makeStore({ apiRoot: service.apiRoot() });

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { showAlert } from '../../components/alert';
 import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { recordingStore } from '../../test/recordingStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { eventually } from '../../test/waits';
 import { DrawNumbers } from '../drawNumbers';
 import { loadJackpotConfiguration } from '../jackpotConfiguration';
@@ -21,7 +21,7 @@ jest.mock('../../components/alert', () => {
 const alerts = jest.mocked(showAlert);
 afterEach(() => alerts.mockReset());
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 async function showResults(game: 'quasar' | 'galaxis', line?: DrawNumbers) {
   const made = recordingStore({ apiRoot: service.apiRoot() });

@@ -7,7 +7,7 @@ import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { PERSIST_KEY, PERSIST_VERSION } from '../../core/persist/config';
 import { SESSION_TOKEN_KEY } from '../../core/persist/sessionTokenStorage';
 import { makeStore } from '../../test/makeStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { secureStoreMock } from '../../test/secureStoreMock';
 import { BEGIN_LOGIN, LOGIN_FAILURE, LOGIN_SUCCESS, login, logout, type AuthState } from '../../zezevivor/auth';
 import { loginAlertMessage } from './loginAlert';
@@ -16,7 +16,7 @@ import { eventually, pause } from '../../test/waits';
 
 const DEMO = DEMO_ACCOUNT.email;
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => {
   jest.restoreAllMocks();
   secureStoreMock.contents.clear();

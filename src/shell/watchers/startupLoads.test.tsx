@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 
 import { initCrashReporting } from '../../platform/crashReports';
 import { makeStore } from '../../test/makeStore';
-import { type FaultRule, useReferenceService } from '../../test/referenceService';
+import { type FaultRule, withReferenceService } from '../../test/referenceService';
 import { StartupAnimationDone, startupAnimationSignal } from '../../app/startupAnimation';
 import { AlertBannerWatcher } from './AlertBannerWatcher';
 import { DeviceProfileWatcher } from './DeviceProfileWatcher';
 import { eventually, pause } from '../../test/waits';
 
-const service = useReferenceService();
+const service = withReferenceService();
 const CRASH_REPORTS_KEY = 'https://public@crash-reports.example/1';
 beforeAll(() => {
   // A build given a key carries the reporting library.

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { showAlert } from '../../components/alert';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { recordingStore } from '../../test/recordingStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { eventually } from '../../test/waits';
 import { CurrentBonusDraws } from './CurrentBonusDraws';
 import { listLoadTypes } from './records';
@@ -19,7 +19,7 @@ jest.mock('../../components/alert', () => {
 const alerts = jest.mocked(showAlert);
 afterEach(() => alerts.mockReset());
 
-const service = useReferenceService({ faults: true });
+const service = withReferenceService({ faults: true });
 
 const scratch = (name: string, deadline: string | null, entry_count?: number): SecondChanceSummaryItem => ({
   drawing_name: name,

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { showAlert } from '../../components/alert';
 import { recordingStore } from '../../test/recordingStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { eventually } from '../../test/waits';
 import { NO_ENTRIES, PastEntries } from './PastEntries';
 import { listLoadTypes } from './records';
@@ -13,7 +13,7 @@ jest.mock('../../components/alert', () => ({ showAlert: jest.fn(), showFailureAl
 const alerts = jest.mocked(showAlert);
 afterEach(() => alerts.mockReset());
 
-const service = useReferenceService({ faults: true });
+const service = withReferenceService({ faults: true });
 
 const scratchEntry: SecondChanceEntryItem = {
   virn: '1234567890123456789012',

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { showAlert } from '../../components/alert';
 import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
 import { login } from '../auth';
 import { topicScreen } from './TopicNotificationsScreen';
@@ -18,7 +18,7 @@ jest.mock('../../components/alert', () => {
 });
 const alerts = jest.mocked(showAlert);
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => alerts.mockReset());
 
 async function showTopic(routeName: string) {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { showAlert } from '../../components/alert';
 import { makeStore } from '../../test/makeStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { topScreenNavigation } from '../../test/topScreenNavigation';
 import { login } from '../auth';
 import { ProfileScreen } from './ProfileScreen';
@@ -16,7 +16,7 @@ jest.mock('../../components/alert', () => {
 });
 const alerts = jest.mocked(showAlert);
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => alerts.mockReset());
 
 /** The Profile screen of the demo account, its record loaded. */

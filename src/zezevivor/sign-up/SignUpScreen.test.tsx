@@ -9,7 +9,7 @@ import { interceptBack } from '../../navigation/backInterceptors';
 import { activeRoutePath } from '../../navigation/state';
 import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { makeStore } from '../../test/makeStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { SignUpScreen } from './SignUpScreen';
 import { HEADLINES } from './SignUpSteps';
 
@@ -23,7 +23,7 @@ afterEach(async () => {
   alerts.mockReset();
 });
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 const signUpRoute = (store: AppStore) => {
   const route = activeRoutePath(store.getState().nav).at(-1);
