@@ -48,9 +48,11 @@ export function DateField({ input, meta, label, help, validateOnVisit, style }: 
     const given = partsFromValue(input.value);
     if (given === EMPTY_PARTS) return;
     const year = new Date(now()).getFullYear();
-    const shown = dateFromParts(texts, year);
-    if (!(isValidDate(shown) && sameDay(dateFromParts(given, year), shown))) setTexts(given);
     // Only a new value from outside matters here; typing updates the parts itself.
+    setTexts((current) => {
+      const shown = dateFromParts(current, year);
+      return isValidDate(shown) && sameDay(dateFromParts(given, year), shown) ? current : given;
+    });
   }, [input.value]);
 
   const write = (part: DatePart, text: string) => {
