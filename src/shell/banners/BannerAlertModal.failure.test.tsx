@@ -31,7 +31,7 @@ afterAll(() => {
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   jest.restoreAllMocks();
-  initCrashReporting('');
+  await initCrashReporting('');
   await stopStores();
 });
 

@@ -13,10 +13,10 @@ import { eventually, pause } from '../../test/waits';
 
 const service = withReferenceService();
 const CRASH_REPORTS_KEY = 'https://public@crash-reports.example/1';
-beforeAll(() => {
+beforeAll(async () => {
   // A build given a key carries the reporting library.
   process.env.EXPO_PUBLIC_SENTRY_DSN = CRASH_REPORTS_KEY;
-  initCrashReporting(CRASH_REPORTS_KEY);
+  await initCrashReporting(CRASH_REPORTS_KEY);
 });
 afterAll(() => {
   delete process.env.EXPO_PUBLIC_SENTRY_DSN;
