@@ -1,9 +1,9 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { AppState, BackHandler, InteractionManager, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { KILL_SWITCH_URL } from '../app/constants';
 import { makeStore } from '../test/makeStore';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
 import { AppShell } from './AppShell';
 import { pause } from '../test/waits';
@@ -47,11 +47,7 @@ describe('AppShell', () => {
       throw new TypeError('offline');
     });
 
-    render(
-      <Provider store={store}>
-        <AppShell />
-      </Provider>,
-    );
+    renderWithProviders(<AppShell />, { store });
     // Past the first show's fade too.
     await pause(250);
 

@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createServer } from 'node:net';
 import { processColor, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { API_ROOT, COLORS } from '../app/constants';
 import { CHANGE_APP_MAINTENANCE, changeAppMaintenance, changeAppState, type AppActivity } from '../core/app';
@@ -9,6 +8,7 @@ import { createFetch } from '../api/fetch';
 import { makeStore } from '../test/makeStore';
 import { recordingStore } from '../test/recordingStore';
 import { withReferenceService } from '../test/referenceService';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { checkMaintenanceState } from './maintenance';
 import { MaintenanceWatcher } from './watchers/MaintenanceWatcher';
 import { eventually, pause } from '../test/waits';
@@ -103,12 +103,11 @@ const uncovered = () => expect(overlay()).toBeNull();
 
 async function showApp(apiRoot = service.apiRoot()) {
   const made = await makeStore({ apiRoot });
-  render(
-    <Provider store={made.store}>
-      <MaintenanceWatcher>
-        <Text>the app</Text>
-      </MaintenanceWatcher>
-    </Provider>,
+  renderWithProviders(
+    <MaintenanceWatcher>
+      <Text>the app</Text>
+    </MaintenanceWatcher>,
+    { store: made.store },
   );
   return made;
 }

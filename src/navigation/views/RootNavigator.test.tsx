@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../core/store';
 import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import { NavigationActions, type NavigationAction } from '../actions';
 import { activeRoutePath } from '../state';
@@ -16,11 +16,7 @@ const navigate = (routeName: string, params?: Record<string, unknown>) => Naviga
 async function renderApp(...actions: NavigationAction[]): Promise<AppStore> {
   const { store } = await makeStore();
   actions.forEach((action) => store.dispatch(action));
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
+  renderWithProviders(<RootNavigator />, { store });
   return store;
 }
 

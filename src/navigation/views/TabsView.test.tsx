@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { API_ROOT } from '../../app/constants';
 import { CLEAR_BONUS_DRAW_ENTRY } from '../../scan/bonusDraws';
 import { recordingStore } from '../../test/recordingStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { NavigationActionType, NavigationActions, type NavigationAction } from '../actions';
 import { activeRoutePath } from '../state';
 import { RootNavigator } from './RootNavigator';
@@ -19,11 +19,7 @@ const toTabs = NavigationActions.reset({ index: 0, actions: [NavigationActions.n
 function renderTabs(...actions: NavigationAction[]) {
   const recording = recordingStore({ apiRoot: API_ROOT.Production });
   [toTabs, ...actions].forEach((action) => recording.store.dispatch(action));
-  render(
-    <Provider store={recording.store}>
-      <RootNavigator />
-    </Provider>,
-  );
+  renderWithProviders(<RootNavigator />, { store: recording.store });
   return recording;
 }
 

@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import { AppStateWatcher } from './AppStateWatcher';
 
@@ -19,11 +19,7 @@ async function watch() {
     return { remove };
   });
   const { store } = await makeStore();
-  const view = render(
-    <Provider store={store}>
-      <AppStateWatcher />
-    </Provider>,
-  );
+  const view = renderWithProviders(<AppStateWatcher />, { store });
   expect(subscribe).toHaveBeenCalledWith('change', expect.any(Function));
   return { store, report: (state: AppStateStatus) => act(() => report!(state)), remove, view };
 }

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { PERSIST_KEY, PERSIST_VERSION } from '../../core/persist/config';
 import { SESSION_TOKEN_KEY } from '../../core/persist/sessionTokenStorage';
 import { makeStore } from '../../test/makeStore';
 import { withReferenceService } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { secureStoreMock } from '../../test/secureStoreMock';
 import { BEGIN_LOGIN, LOGIN_FAILURE, LOGIN_SUCCESS, login, logout, type AuthState } from '../../zezevivor/auth';
 import { loginAlertMessage } from './loginAlert';
@@ -42,11 +42,7 @@ async function watch(loggedIn: boolean) {
   if (loggedIn) secureStoreMock.contents.set(SESSION_TOKEN_KEY, 'restored-token');
   const { store } = await makeStore();
   const alerts = jest.spyOn(Alert, 'alert');
-  render(
-    <Provider store={store}>
-      <LoginAlertWatcher />
-    </Provider>,
-  );
+  renderWithProviders(<LoginAlertWatcher />, { store });
   return { store, alerts };
 }
 

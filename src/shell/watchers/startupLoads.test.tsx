@@ -1,12 +1,12 @@
 import * as Sentry from '@sentry/react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Alert, InteractionManager, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { initCrashReporting } from '../../platform/crashReports';
 import { makeStore } from '../../test/makeStore';
 import { type FaultRule, withReferenceService } from '../../test/referenceService';
 import { StartupAnimationDone, startupAnimationSignal } from '../../app/startupAnimation';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { AlertBannerWatcher } from './AlertBannerWatcher';
 import { DeviceProfileWatcher } from './DeviceProfileWatcher';
 import { eventually, pause } from '../../test/waits';
@@ -32,12 +32,11 @@ type Watcher = typeof DeviceProfileWatcher;
 async function show(Watcher: Watcher) {
   const { store } = await makeStore({ apiRoot: service.apiRoot() });
   const alerts = jest.spyOn(Alert, 'alert');
-  render(
-    <Provider store={store}>
-      <Watcher>
-        <Text>the app</Text>
-      </Watcher>
-    </Provider>,
+  renderWithProviders(
+    <Watcher>
+      <Text>the app</Text>
+    </Watcher>,
+    { store },
   );
   return { store, alerts };
 }
@@ -95,14 +94,13 @@ describe('AlertBannerWatcher', () => {
   test('waits for the loading screen to finish leaving before it loads', async () => {
     const { store } = await makeStore({ apiRoot: service.apiRoot() });
     const animation = startupAnimationSignal();
-    render(
-      <Provider store={store}>
-        <StartupAnimationDone.Provider value={animation.done}>
-          <AlertBannerWatcher>
-            <Text>the app</Text>
-          </AlertBannerWatcher>
-        </StartupAnimationDone.Provider>
-      </Provider>,
+    renderWithProviders(
+      <StartupAnimationDone.Provider value={animation.done}>
+        <AlertBannerWatcher>
+          <Text>the app</Text>
+        </AlertBannerWatcher>
+      </StartupAnimationDone.Provider>,
+      { store },
     );
     await pause(300);
     expect(store.getState().mobileAlerts).toEqual([]);
