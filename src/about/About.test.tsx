@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SETTINGS } from '../app/settings';
 import { HTML } from '../components/HTML';
 import { go, toTabs } from '../test/navigationStates';
 import { makeStore } from '../test/makeStore';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
 import { topScreenNavigation } from '../test/topScreenNavigation';
 import { About } from './About';
@@ -25,11 +25,7 @@ afterEach(async () => {
 async function showAbout() {
   const { store } = await makeStore();
   [toTabs, go('About')].forEach((action) => store.dispatch(action));
-  render(
-    <Provider store={store}>
-      <About navigation={topScreenNavigation(store)} />
-    </Provider>,
-  );
+  renderWithProviders(<About navigation={topScreenNavigation(store)} />, { store });
   return store;
 }
 

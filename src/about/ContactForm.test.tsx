@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ModalField, type ModalFieldNavigation } from '../components/modal/ModalField';
 import { heightBreaks } from '../test/fillChain';
@@ -10,6 +9,7 @@ import { Api } from '../api/api';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import { makeStore } from '../test/makeStore';
 import { withReferenceService } from '../test/referenceService';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { login } from '../zezevivor/auth';
 import { END_ZEZEVIVOR_PROFILE_LOAD } from '../zezevivor/zeZevivor';
 import { ContactForm } from './ContactForm';
@@ -43,12 +43,13 @@ async function openContactForm({ loggedIn }: { loggedIn: boolean }) {
     navigate: jest.fn(),
   };
   const options = ModalForm.navigationOptions({ navigation });
-  render(
-    <Provider store={store}>
+  renderWithProviders(
+    <>
       {options.headerRight}
       <ModalForm navigation={navigation} />
       <OpenedChooser />
-    </Provider>,
+    </>,
+    { store },
   );
   // The profile load the form starts on first show has ended, one way or the other.
   await waitFor(() => expect(store.getState().zeZevivor.loading).toBe(false));

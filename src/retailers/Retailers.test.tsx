@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { ScreenNavigation } from '../components/screenNavigation';
+import { renderWithProviders } from '../test/renderWithProviders';
 import type { MapRegion } from './types';
 import type { MapMarker, MapViewHandle, MapViewProps } from '../platform/mapTypes';
 import { currentPosition } from '../platform/deviceLocation';
@@ -61,11 +61,7 @@ const mapProps = (): MapViewProps => {
 async function openFinder({ loadRetailers = true } = {}) {
   const made = await makeStore({ apiRoot: service.apiRoot() });
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  render(
-    <Provider store={made.store}>
-      <Retailers navigation={navigation} />
-    </Provider>,
-  );
+  renderWithProviders(<Retailers navigation={navigation} />, { store: made.store });
   await eventually(() => mapProps());
   if (loadRetailers) {
     act(() => mapProps().onMapReady());
@@ -89,11 +85,7 @@ const retailerCount = (markers: readonly MapMarker[]) =>
 describe('the map of the retailers', () => {
   test('shows a loading indicator until the opening is over, then the map at the stored region', async () => {
     const { store } = await makeStore({ apiRoot: service.apiRoot() });
-    render(
-      <Provider store={store}>
-        <Retailers navigation={navigation} />
-      </Provider>,
-    );
+    renderWithProviders(<Retailers navigation={navigation} />, { store });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(mockMap.props).toBeUndefined();
     await eventually(() => expect(mapProps().initialRegion).toEqual(store.getState().map.region));
@@ -107,11 +99,7 @@ describe('the map of the retailers', () => {
   test('a failed load says "Unable to load retailers" with its message, and the map stays without markers', async () => {
     const { store } = await makeStore({ apiRoot: 'http://127.0.0.1:9/production/api/v1/' });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    render(
-      <Provider store={store}>
-        <Retailers navigation={navigation} />
-      </Provider>,
-    );
+    renderWithProviders(<Retailers navigation={navigation} />, { store });
     await eventually(() => mapProps());
     act(() => mapProps().onMapReady());
     await eventually(() => expect(alert).toHaveBeenCalledWith('Unable to load retailers', expect.stringMatching(/\S/)));
@@ -222,14 +210,10 @@ describe('the search bar', () => {
 
   test('the groups stand one above the other at a font scale above 1', async () => {
     const direction = () => StyleSheet.flatten(screen.getByTestId('retailer-search-groups').props.style).flexDirection;
-    const { store } = await openFinder({ loadRetailers: false });
+    await openFinder({ loadRetailers: false });
     expect(direction()).toBe('row');
     mockWindow.fontScale = 1.3;
-    screen.rerender(
-      <Provider store={store}>
-        <Retailers navigation={navigation} />
-      </Provider>,
-    );
+    screen.rerender(<Retailers navigation={navigation} />);
     expect(direction()).toBe('column');
   });
 });

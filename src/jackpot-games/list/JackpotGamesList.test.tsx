@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
 import { JACKPOT_GAMES } from '../../app/constants';
 import { showAlert } from '../../components/alert';
@@ -7,16 +6,12 @@ import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { makeStore } from '../../test/makeStore';
 import { go, routeAt, toTabs } from '../../test/navigationStates';
 import { withReferenceService } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { eventually } from '../../test/waits';
 import { JackpotGamesList } from './JackpotGamesList';
 
-jest.mock('../../components/alert', () => {
-  const showAlert = jest.fn();
-  const { failureMessage } = jest.requireActual<typeof import('../../api/failureMessage')>('../../api/failureMessage');
-  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
-});
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 const alerts = jest.mocked(showAlert);
-afterEach(() => alerts.mockReset());
 
 const service = withReferenceService();
 
@@ -25,11 +20,7 @@ async function showList() {
   store.dispatch(toTabs);
   store.dispatch(go('Jackpot'));
   const navigation = makeScreenNavigation(routeAt(store.getState().nav, ['Tabs', 'Jackpot', 'List']), store.dispatch);
-  render(
-    <Provider store={store}>
-      <JackpotGamesList navigation={navigation} />
-    </Provider>,
-  );
+  renderWithProviders(<JackpotGamesList navigation={navigation} />, { store });
   return store;
 }
 
