@@ -6,7 +6,7 @@ import { makeStore } from '../test/makeStore';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
 import { AppShell } from './AppShell';
-import { pause } from '../test/waits';
+import { eventually } from '../test/waits';
 
 // The shell's own job is its watchers; the navigator drawn inside them is tested on its own.
 jest.mock('../navigation/views/RootNavigator', () => {
@@ -48,8 +48,9 @@ describe('AppShell', () => {
     });
 
     renderWithProviders(<AppShell />, { store });
-    // Past the first show's fade too.
-    await pause(250);
+    // Every watcher has started (the switch check is the last), and the first show's fade is over.
+    await eventually(() => expect(started).toContain('MaintenanceWatcher'));
+    await eventually(() => expect(StyleSheet.flatten(screen.getByTestId('app-fade').props.style).opacity).toBe(1));
 
     expect(started).toEqual([
       'DeviceProfileWatcher',

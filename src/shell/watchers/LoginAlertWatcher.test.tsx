@@ -12,7 +12,7 @@ import { secureStoreMock } from '../../test/secureStoreMock';
 import { BEGIN_LOGIN, LOGIN_FAILURE, LOGIN_SUCCESS, login, logout, type AuthState } from '../../zezevivor/auth';
 import { loginAlertMessage } from './loginAlert';
 import { LoginAlertWatcher } from './LoginAlertWatcher';
-import { eventually, pause } from '../../test/waits';
+import { eventually, interactionsDone } from '../../test/waits';
 
 const DEMO = DEMO_ACCOUNT.email;
 
@@ -82,13 +82,13 @@ describe('LoginAlertWatcher', () => {
     const { store, alerts } = await watch(loggedIn);
     expect(store.getState().auth.authToken !== '').toBe(loggedIn);
     await act(async () => void (await step(store)));
-    await pause(50);
+    await interactionsDone();
     expect(alerts.mock.calls).toEqual(expected.map((message) => ['ZeZevivor', message]));
   });
 
   test('the session restored at start is no change: nothing shows until it ends', async () => {
     const { store, alerts } = await watch(true);
-    await pause(100);
+    await interactionsDone();
     expect(alerts).not.toHaveBeenCalled();
     await act(async () => void store.dispatch(logout()));
     await eventually(() => expect(alerts).toHaveBeenCalledWith('ZeZevivor', 'You are now logged out from ZeZevivor.'));

@@ -9,7 +9,7 @@ import { StartupAnimationDone, startupAnimationSignal } from '../../app/startupA
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AlertBannerWatcher } from './AlertBannerWatcher';
 import { DeviceProfileWatcher } from './DeviceProfileWatcher';
-import { eventually, pause } from '../../test/waits';
+import { eventually, interactionsDone, promisesSettled } from '../../test/waits';
 
 const service = withReferenceService();
 const CRASH_REPORTS_KEY = 'https://public@crash-reports.example/1';
@@ -50,7 +50,7 @@ describe.each<[string, Watcher, string, (store: Store) => boolean]>([
   test('loads at start and reports nothing', async () => {
     const { store } = await show(Watcher);
     await eventually(() => expect(loaded(store)).toBe(true));
-    await pause(100);
+    await promisesSettled();
     expect(reported()).toEqual([]);
   });
 
@@ -79,8 +79,12 @@ describe('AlertBannerWatcher', () => {
         typeof InteractionManager.runAfterInteractions
       >;
     });
+    const requests = jest.spyOn(globalThis, 'fetch');
     const { store } = await show(AlertBannerWatcher);
-    await pause(300);
+    // The load is queued; nothing is asked of the service before it runs.
+    await eventually(() => expect(runTask).toBeDefined());
+    await promisesSettled();
+    expect(requests).not.toHaveBeenCalled();
     expect(store.getState().mobileAlerts).toEqual([]);
     await act(async () => {
       await runTask!();
@@ -93,6 +97,7 @@ describe('AlertBannerWatcher', () => {
 
   test('waits for the loading screen to finish leaving before it loads', async () => {
     const { store } = await makeStore({ apiRoot: service.apiRoot() });
+    const requests = jest.spyOn(globalThis, 'fetch');
     const animation = startupAnimationSignal();
     renderWithProviders(
       <StartupAnimationDone.Provider value={animation.done}>
@@ -102,7 +107,10 @@ describe('AlertBannerWatcher', () => {
       </StartupAnimationDone.Provider>,
       { store },
     );
-    await pause(300);
+    // Until the loading screen has gone, nothing is asked of the service.
+    await interactionsDone();
+    await promisesSettled();
+    expect(requests).not.toHaveBeenCalled();
     expect(store.getState().mobileAlerts).toEqual([]);
     animation.finish();
     await eventually(() => expect(store.getState().mobileAlerts.length).toBeGreaterThan(0));
