@@ -10,7 +10,7 @@ import { geocodeZip } from '../platform/geocodeZip';
 import { openInMaps } from '../platform/mapLink';
 import { makeStore } from '../test/makeStore';
 import { withReferenceService } from '../test/referenceService';
-import { eventually, pause } from '../test/waits';
+import { eventually, promisesSettled } from '../test/waits';
 import { Retailers } from './Retailers';
 import { REGION_SETTLE_MS } from './useRegionClusters';
 
@@ -71,10 +71,15 @@ async function openFinder({ loadRetailers = true } = {}) {
   return { store: made.store, alerts };
 }
 
-/** Reports a completed region change and waits until the screen has handled it. */
+/** Reports a completed region change and lets the screen's settling time pass on a fake clock, so it has handled it. */
 async function moveMapTo(region: MapRegion) {
-  act(() => mapProps().onRegionChangeComplete(region));
-  await pause(REGION_SETTLE_MS + 50);
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    act(() => mapProps().onRegionChangeComplete(region));
+    act(() => jest.advanceTimersByTime(REGION_SETTLE_MS));
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 const clusters = () => mapProps().markers.filter((marker) => marker.look.kind === 'badge');
@@ -173,7 +178,7 @@ describe('the search bar', () => {
     const all = retailerCount(mapProps().markers);
     fireEvent(screen.getByLabelText('Vending Machines'), 'valueChange', false);
     expect(store.getState().map.hasVendingMachine).toBe(false);
-    await pause(REGION_SETTLE_MS + 50);
+    await eventually(() => expect(retailerCount(mapProps().markers)).toBeLessThan(all));
     const without = store.getState().retailers!.filter((retailer) => retailer.location && retailer.has_vending_machine === false);
     expect(retailerCount(mapProps().markers)).toBeLessThan(all);
     expect(retailerCount(mapProps().markers)).toBeLessThanOrEqual(without.length);
@@ -193,7 +198,7 @@ describe('the search bar', () => {
     if (typed !== null) fireEvent.changeText(field, typed);
     const button = screen.getByRole('button', { name: title.toUpperCase() });
     fireEvent.press(button);
-    await pause(20);
+    await promisesSettled();
     expect(store.getState().map.zipCode).toBe(outcome === 'submit' ? typed : null);
   });
 
@@ -223,7 +228,7 @@ describe('a ZIP code search', () => {
     const field = screen.getByLabelText('Zip');
     fireEvent.changeText(field, zip);
     fireEvent(field, 'submitEditing');
-    await pause(20);
+    await promisesSettled();
   }
 
   test('fits the map to the ZIP code’s retailers; the same code again moves nothing', async () => {
