@@ -9,7 +9,6 @@ import { go, toTabs } from '../test/navigationStates';
 import { makeStore } from '../test/makeStore';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
-import { topScreenNavigation } from '../test/topScreenNavigation';
 import { About } from './About';
 import { termsHtml } from './terms';
 
@@ -25,7 +24,7 @@ afterEach(async () => {
 async function showAbout() {
   const { store } = await makeStore();
   [toTabs, go('About')].forEach((action) => store.dispatch(action));
-  renderWithProviders(<About navigation={topScreenNavigation(store)} />, { store });
+  renderWithProviders(({ navigation }) => <About navigation={navigation} />, { store });
   return store;
 }
 

@@ -89,8 +89,7 @@ const retailerCount = (markers: readonly MapMarker[]) =>
 
 describe('the map of the retailers', () => {
   test('shows a loading indicator until the opening is over, then the map at the stored region', async () => {
-    const { store } = await makeStore({ apiRoot: service.apiRoot() });
-    renderWithProviders(<Retailers navigation={navigation} />, { store });
+    const { store } = await renderWithProviders(<Retailers navigation={navigation} />, { apiRoot: service.apiRoot() });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(mockMap.props).toBeUndefined();
     await eventually(() => expect(mapProps().initialRegion).toEqual(store.getState().map.region));

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Vibration } from 'react-native';
 
 import { changeAppState } from '../core/app';
-import { makeScreenNavigation } from '../navigation/views/screenNavigation';
 import { fakeCamera } from '../test/cameraMock';
 import { go, routeAt, toTabs } from '../test/navigationStates';
 import { recordingStore } from '../test/recordingStore';
@@ -33,7 +32,7 @@ async function showScanScreen() {
   const { store } = recording;
   store.dispatch(toTabs);
   const route = routeAt(store.getState().nav, ['Tabs', 'Scan', 'Scan']);
-  renderWithProviders(<ScanScreen navigation={makeScreenNavigation(route, store.dispatch)} />, { store });
+  renderWithProviders(({ navigation }) => <ScanScreen navigation={navigation} />, { store, route });
   // The camera check and the decoder's preparation settle.
   await act(async () => undefined);
   return recording;

@@ -8,7 +8,6 @@ import { makeStore } from '../test/makeStore';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
 import { pageAt } from './pages';
-import { topScreenNavigation } from '../test/topScreenNavigation';
 import { Tutorial } from './Tutorial';
 
 const WIDTH = Dimensions.get('window').width;
@@ -35,7 +34,7 @@ function scrollsAtOnce() {
 async function showTutorial(before: readonly NavigationAction[] = []) {
   const { store } = await makeStore();
   before.forEach((action) => store.dispatch(action));
-  renderWithProviders(<Tutorial navigation={topScreenNavigation(store)} />, { store });
+  renderWithProviders(({ navigation }) => <Tutorial navigation={navigation} />, { store });
   return store;
 }
 

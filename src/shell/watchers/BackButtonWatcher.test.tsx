@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { makeStore } from '../../test/makeStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import type { NavigationAction } from '../../navigation/actions';
@@ -26,8 +25,8 @@ async function watch() {
     if (type === 'hardwareBackPress') press = () => handler({ type, timeStamp: Date.now() });
     return { remove };
   });
-  const { store } = await makeStore();
-  const view = renderWithProviders(<BackButtonWatcher />, { store });
+  const view = await renderWithProviders(<BackButtonWatcher />);
+  const { store } = view;
   /** Presses the button; what the app answered. */
   const pressBack = () => {
     let answer: boolean | null | undefined;

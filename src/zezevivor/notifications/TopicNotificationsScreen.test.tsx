@@ -3,7 +3,6 @@ import { Switch } from 'react-native';
 
 import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { showAlert } from '../../components/alert';
-import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { withReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -22,10 +21,10 @@ async function showTopic(routeName: string) {
   const recording = recordingStore({ apiRoot: service.apiRoot(), registrationToken: `topic-test-${Math.random()}` });
   await recording.store.dispatch(login({ username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }));
   const Screen = topicScreen(topic);
-  renderWithProviders(
-    <Screen navigation={makeScreenNavigation({ key: 'topic', routeName }, recording.store.dispatch)} />,
-    { store: recording.store },
-  );
+  renderWithProviders(({ navigation }) => <Screen navigation={navigation} />, {
+    store: recording.store,
+    route: { key: 'topic', routeName },
+  });
   await screen.findByText(topic.sections[0]?.text ?? '');
   return recording;
 }

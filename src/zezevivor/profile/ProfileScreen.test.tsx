@@ -5,7 +5,6 @@ import { showAlert } from '../../components/alert';
 import { makeStore } from '../../test/makeStore';
 import { withReferenceService } from '../../test/referenceService';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { topScreenNavigation } from '../../test/topScreenNavigation';
 import { login } from '../auth';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -18,7 +17,7 @@ const service = withReferenceService();
 async function showProfile() {
   const { store } = await makeStore({ apiRoot: service.apiRoot() });
   await store.dispatch(login({ username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }));
-  renderWithProviders(<ProfileScreen navigation={topScreenNavigation(store)} />, { store });
+  renderWithProviders(({ navigation }) => <ProfileScreen navigation={navigation} />, { store });
   await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Dana Demo'));
   return store;
 }

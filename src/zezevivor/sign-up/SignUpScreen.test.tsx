@@ -6,7 +6,6 @@ import type { AppStore } from '../../core/store';
 import { NavigationActions } from '../../navigation/actions';
 import { interceptBack } from '../../navigation/backInterceptors';
 import { activeRoutePath } from '../../navigation/state';
-import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { makeStore } from '../../test/makeStore';
 import { withReferenceService } from '../../test/referenceService';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -35,7 +34,7 @@ async function showWizard() {
   const { store } = await makeStore({ apiRoot: service.apiRoot() });
   store.dispatch(NavigationActions.navigate({ routeName: 'SignUp' }));
   const route = signUpRoute(store);
-  renderWithProviders(<SignUpScreen navigation={makeScreenNavigation(route, store.dispatch)} />, { store });
+  renderWithProviders(({ navigation }) => <SignUpScreen navigation={navigation} />, { store, route });
   return { store, back: () => act(async () => void interceptBack(route.key)) };
 }
 
