@@ -79,7 +79,7 @@ export function ContactForm({ form }: { form: string }) {
   };
 
   const chooseSubject = () => {
-    void dispatch(openModal('ModalField', { title: 'Select a Subject', component: ContactSubjectField, form, field: 'subject' }));
+    dispatch(openModal('ModalField', { title: 'Select a Subject', component: ContactSubjectField, form, field: 'subject' }));
   };
 
   return (

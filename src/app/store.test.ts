@@ -77,7 +77,7 @@ describe('navigation through the store', () => {
   test('openModal opens a root-stack screen over the tabs', async () => {
     const { store } = await makeStore();
     store.dispatch(NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] }));
-    await store.dispatch(openModal('Retailers', { from: 'menu' }));
+    store.dispatch(openModal('Retailers', { from: 'menu' }));
     const { nav } = store.getState();
     expect(nav.routes.map((route) => route.routeName)).toEqual(['Tabs', 'Retailers']);
     expect(nav.index).toBe(1);
@@ -87,7 +87,7 @@ describe('navigation through the store', () => {
   test('focus events reach subscribers for navigation done inside an asynchronous action', async () => {
     const { store } = await makeStore();
     store.dispatch(NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] }));
-    await store.dispatch(openModal('About'));
+    store.dispatch(openModal('About'));
     const about = store.getState().nav.routes[1];
     if (!about) throw new Error('About did not open');
 

@@ -72,6 +72,7 @@ export function Slider() {
         <View style={styles.white} />
       </View>
       <View testID={`panel-${state.shown.componentName}`}>
+        {/* eslint-disable-next-line react-hooks/static-components -- a panel is looked up in a fixed table */}
         <Panel context={state.shown.context ?? {}} onLayout={onLayout} />
       </View>
     </Animated.View>

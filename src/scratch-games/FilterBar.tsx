@@ -66,7 +66,7 @@ export function FilterBar({ onSearch }: FilterBarProps) {
         <Button
           title={filtered ? 'Update Filters' : 'Filter'}
           color={labelColor}
-          onPress={() => void dispatch(openModal('ModalForm', SCRATCH_FILTERS_PARAMS))}
+          onPress={() => dispatch(openModal('ModalForm', SCRATCH_FILTERS_PARAMS))}
         >
           <BarPicture>
             <Filter width={IOS ? 15 : 18} height={IOS ? 10 : 12} />

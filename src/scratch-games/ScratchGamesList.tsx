@@ -33,10 +33,12 @@ export const searchTextOf = (typed: string): string => typed.trim().toLowerCase(
 /** Loads the games; a failure offers to try again, as often as the player likes. */
 function useLoad(): () => void {
   const dispatch = useAppDispatch();
-  const load = useCallback((): void => {
-    dispatch(loadScratchGames()).catch(() => showLoadFailure(load));
+  return useCallback((): void => {
+    const attempt = (): void => {
+      dispatch(loadScratchGames()).catch(() => showLoadFailure(attempt));
+    };
+    attempt();
   }, [dispatch]);
-  return load;
 }
 
 /** Scrolls the list back to its top whenever the sort order changes. */

@@ -6,7 +6,7 @@ import type { AppDispatch, AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { FormError } from '../api/errors';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
-import { type FaultRule, useReferenceService } from '../test/referenceService';
+import { type FaultRule, withReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
 import { AUTH_INITIAL_STATE, auth, login, logout, resetZeZevivorPassword, type AuthState } from './auth';
 
@@ -17,7 +17,7 @@ jest.mock('../api/fetch', () => {
 });
 const SLOWER_THAN_TIMEOUT_MS = 1600;
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (failure: unknown) => failure);
 

@@ -67,6 +67,7 @@ const CardContent = memo(function CardContent({ game, config, drawing, loaded, o
       ) : (
         <Text style={styles.unavailable}>Latest drawing unavailable</Text>
       )}
+      {/* eslint-disable-next-line react-hooks/static-components -- the checker of a game is made once and handed out again */}
       {config !== undefined ? <Checker onPostSubmit={onOpenResults} onManageFavorites={onManageFavorites} /> : null}
     </LoadableComponent>
   );

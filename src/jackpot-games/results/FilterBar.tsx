@@ -91,6 +91,7 @@ export function FilterBar({ game, config, navigate }: FilterBarProps) {
         onBackdropPress={() => setDialog(false)}
         actions={[{ title: 'Cancel', color: 'black', onPress: () => setDialog(false) }]}
       >
+        {/* eslint-disable-next-line react-hooks/static-components -- the checker of a game is made once and handed out again */}
         <Checker
           onPostSubmit={() => setDialog(false)}
           onManageFavorites={() => {

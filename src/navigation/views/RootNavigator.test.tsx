@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { SCREEN_TABLE } from '../../app/screens/screens';
 import type { AppStore } from '../../app/store';
 import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import { NavigationActions, type NavigationAction } from '../actions';
 import { activeRoutePath } from '../state';
@@ -18,12 +18,11 @@ const navigate = (routeName: string, params?: Record<string, unknown>) => Naviga
 async function renderApp(...actions: NavigationAction[]): Promise<AppStore> {
   const { store } = await makeStore();
   actions.forEach((action) => store.dispatch(action));
-  render(
-    <Provider store={store}>
-      <ScreenTableContext.Provider value={SCREEN_TABLE}>
-        <RootNavigator />
-      </ScreenTableContext.Provider>
-    </Provider>,
+  renderWithProviders(
+    <ScreenTableContext.Provider value={SCREEN_TABLE}>
+      <RootNavigator />
+    </ScreenTableContext.Provider>,
+    { store },
   );
   return store;
 }

@@ -26,7 +26,6 @@ function useEnterOffset(enters: Presentation | undefined): Animated.Value {
     return new Animated.Value(enters === undefined ? 0 : enters === 'modal' ? height : width);
   });
   useEffect(() => {
-    // Only on the screen's first draw: a screen already shown never slides again.
     if (enters === undefined) return;
     const slide = Animated.timing(offset, {
       toValue: 0,
@@ -36,7 +35,7 @@ function useEnterOffset(enters: Presentation | undefined): Animated.Value {
     });
     slide.start();
     return () => slide.stop();
-  }, []);
+  }, [enters, offset]);
   return offset;
 }
 
@@ -46,6 +45,7 @@ interface SceneProps {
   /** The route under this one, whose back title the header shows. */
   below?: NavigationRoute;
   isTop: boolean;
+  /** How the screen comes in; given on its first drawing only. */
   enters?: Presentation;
   renderRoute: RenderRoute;
 }
@@ -55,7 +55,7 @@ const StackScene = memo(function StackScene({
   route,
   below,
   isTop,
-  enters,
+  enters: entersNow,
   renderRoute,
 }: SceneProps) {
   const dispatch = useAppDispatch();
@@ -64,6 +64,7 @@ const StackScene = memo(function StackScene({
   // A screen fetched on demand shows with its header, and its header's own options, once its part is in.
   const arrivals = useScreenPartArrivals();
   const waiting = isScreenWaiting(screenEntry(table, navigatorName, route.routeName)?.screen);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `arrivals` is the version of what screenOptions reads
   const options = useMemo(() => screenOptions(table, navigatorName, navigation), [table, navigatorName, navigation, arrivals]);
   const back = useMemo(() => {
     if (below === undefined) return undefined;
@@ -73,7 +74,11 @@ const StackScene = memo(function StackScene({
       if (!interceptBack(route.key)) navigation.goBack();
     };
     return { title, onPress };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `arrivals` is the version of what screenOptions reads
   }, [table, navigatorName, below, dispatch, navigation, route.key, arrivals]);
+  // Kept from the first drawing: on the next one the stack no longer calls the screen new, and the
+  // slide and the focus taken on opening must not end with that.
+  const [enters] = useState(entersNow);
   const offset = useEnterOffset(enters);
   const scene = useRef<View>(null);
   useSceneFocus(scene, enters !== undefined, !waiting);

@@ -27,8 +27,9 @@ export function ChangePasswordForm({ form }: { form: string }) {
       dispatch(
         changeZeZevivorPassword({ old_password: textOf(values.old_password), new_password: textOf(values.new_password) }),
       ),
-    onSubmitSuccess: () =>
-      InteractionManager.runAfterInteractions(() => showAlert('Password Changed', 'Your password has been successfully changed.')),
+    onSubmitSuccess: () => {
+      InteractionManager.runAfterInteractions(() => showAlert('Password Changed', 'Your password has been successfully changed.'));
+    },
     onSubmitFail: (_errors, _dispatch, failure) => {
       if (failure === undefined) return;
       InteractionManager.runAfterInteractions(() => showAlert('Unable to change password', failureMessage(failure, ', ')));
