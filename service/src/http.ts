@@ -40,7 +40,7 @@ function isBlank(value: unknown): boolean {
 function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
   let value: unknown = input;
   for (const key of path) {
-    if (value === null || typeof value !== 'object') return undefined;
+    if (value === null || typeof value !== 'object' || !Object.hasOwn(value, key)) return undefined;
     value = (value as Record<PropertyKey, unknown>)[key];
   }
   return value;
@@ -165,8 +165,9 @@ async function readBody(req: FastifyRequest): Promise<BodyRecord> {
 }
 
 async function readMultipart(req: FastifyRequest): Promise<BodyRecord> {
-  const record: BodyRecord = {};
-  if (req.headers['content-length'] === '0') return record;
+  // Collected in a map: a field named `__proto__` is a field like any other, not the record's prototype.
+  const fields = new Map<string, string>();
+  if (req.headers['content-length'] === '0') return {};
   let size = 0;
   try {
     for await (const part of req.parts()) {
@@ -178,7 +179,7 @@ async function readMultipart(req: FastifyRequest): Promise<BodyRecord> {
       // A body sent without a declared length is measured here, field by field.
       size += part.fieldname.length + value.length;
       if (part.valueTruncated || size > BODY_LIMIT) throw new BodyError(BODY_TOO_LARGE, 413);
-      record[part.fieldname] = value;
+      fields.set(part.fieldname, value);
     }
   } catch (error) {
     if (error instanceof BodyError) throw error;
@@ -186,7 +187,7 @@ async function readMultipart(req: FastifyRequest): Promise<BodyRecord> {
     if (statusOf(error) === 413) throw new BodyError(BODY_TOO_LARGE, 413);
     throw new BodyError('Multipart form parse error.');
   }
-  return record;
+  return Object.fromEntries(fields);
 }
 
 /** Reads the body, or sends 400 `{"detail": …}` and gives undefined. */
@@ -203,10 +204,10 @@ export async function bodyOrReply(req: FastifyRequest, reply: FastifyReply): Pro
 /** The query string as a record of texts (the last value of a repeated name wins). */
 export function queryRecord(req: FastifyRequest): Record<string, string> {
   const query = req.query as Record<string, string | string[] | undefined>;
-  const record: Record<string, string> = {};
+  const texts = new Map<string, string>();
   for (const [name, value] of Object.entries(query)) {
     const last = Array.isArray(value) ? value[value.length - 1] : value;
-    if (last !== undefined) record[name] = last;
+    if (last !== undefined) texts.set(name, last);
   }
-  return record;
+  return Object.fromEntries(texts);
 }
