@@ -2,6 +2,7 @@
 // and reading a request body (multipart form, url-encoded form or JSON) into a plain record.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { isInvisible, textProblem } from './text';
 
 /** Field messages by field name; messages that belong to no field go under `non_field_errors`. */
 export type FieldErrors = Record<string, string[]>;
@@ -92,21 +93,35 @@ export const formBoolean = z.union([z.boolean(), z.string()]).transform((value, 
   return z.NEVER;
 });
 
-/** A trimmed text of at most `max` characters; an empty text counts as missing. */
-export function requiredText(max: number): z.ZodType<string> {
+export const INVISIBLE_TEXT = 'Enter visible text or leave this field empty.';
+
+/** A text that is well-formed (see text.ts); checked before anything else, and the only message when it is not. */
+export function wellFormedString(): z.ZodString {
   return z
     .string({ error: REQUIRED })
-    .trim()
-    .min(1, { error: REQUIRED })
-    .max(max, { error: `Ensure this field has no more than ${max} characters.` });
+    .check(z.superRefine((text, ctx) => {
+      const problem = textProblem(text);
+      if (problem !== undefined) ctx.addIssue({ code: 'custom', message: problem, continue: false });
+    }));
 }
 
-/** A trimmed text of at most `max` characters that may be absent or empty (then ""). */
-export function optionalText(max: number): z.ZodType<string> {
-  return z
-    .string()
+const maxMessage = (max: number) => ({ error: `Ensure this field has no more than ${max} characters.` });
+
+/** A trimmed, well-formed text of at most `max` characters; an empty or invisible text counts as missing. */
+export function requiredText(max: number): z.ZodType<string> {
+  return wellFormedString()
     .trim()
-    .max(max, { error: `Ensure this field has no more than ${max} characters.` })
+    .min(1, { error: REQUIRED })
+    .refine((text) => !isInvisible(text), { error: REQUIRED, abort: true })
+    .max(max, maxMessage(max));
+}
+
+/** A trimmed, well-formed text of at most `max` characters that may be absent or empty (then ""). */
+export function optionalText(max: number): z.ZodType<string> {
+  return wellFormedString()
+    .trim()
+    .refine((text) => !isInvisible(text), { error: INVISIBLE_TEXT, abort: true })
+    .max(max, maxMessage(max))
     .nullish()
     .transform((value) => value ?? '');
 }
