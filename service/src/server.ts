@@ -15,14 +15,14 @@ import { guardHosts, type OriginOf, type OriginOptions } from './publicOrigin';
 import { registerSecurityHeaders } from './securityHeaders';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
-import { registerWebApp } from './web/webApp';
+import { pageAddresses, registerWebApp } from './web/webApp';
 
 export const ENV_NAMES: readonly EnvName[] = ['production', 'staging'];
 
 export interface ServerOptions extends OriginOptions {
   /** Where the database files live; fresh in-memory databases when absent. */
   dataDir?: string;
-  /** The exported web app, served at / with index.html for unknown non-API pages. */
+  /** The exported web app, served at / with index.html for the app's pages; a missing file is 404. */
   webDir?: string;
   /** Enables the test-only fault-injection routes. */
   faults?: boolean;
@@ -140,9 +140,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const webDir = options.webDir;
   if (webDir !== undefined) registerWebApp(app, webDir);
+  const isPage = webDir === undefined ? () => false : pageAddresses(webDir);
 
   app.setNotFoundHandler((req, reply) => {
-    if (webDir !== undefined && req.method === 'GET' && !isApiPath(req.url)) {
+    if (req.method === 'GET' && !isApiPath(req.url) && isPage(req.url)) {
       return reply.sendFile('index.html');
     }
     return detail(reply, 404, 'Not found.');
