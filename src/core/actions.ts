@@ -2,7 +2,7 @@
 // with the slice that owns them; groups whose owners come later are added here as they land.
 export { switchToProduction, switchToStaging } from './environment';
 export { changeAppMaintenance, changeAppState } from './app';
-export { login, logout, resetZeZevivorPassword } from '../zezevivor/auth';
+export { endSession, login, logout, resetZeZevivorPassword } from '../zezevivor/auth';
 export {
   fetchRegistrationToken,
   loadDeviceProfile,
