@@ -5,12 +5,14 @@ import type Database from 'better-sqlite3';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerAnswerCaching } from './answerCaching';
 import { CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { databaseFile, openDatabase, prepareDatabase } from './db';
 import type { Domain, Env, EnvName } from './domain';
 import { DOMAINS } from './domains';
 import { MAX_FAULT_DELAY_MS, registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
+import { MAINTENANCE_SWITCH_SECONDS, publicRoutes, ROOT_DOCUMENT_SECONDS } from './publicEndpoints';
 import { guardHosts, type OriginOf, type OriginOptions } from './publicOrigin';
 import { registerSecurityHeaders } from './securityHeaders';
 import { maintenanceOn } from './settings';
@@ -83,6 +85,17 @@ function endpointPaths(domains: readonly Domain[]): Map<string, string[]> {
   return paths;
 }
 
+/** Every public route of both environments with its shared-cache seconds; the switch is public whatever it answers. */
+function cachingOf(domains: readonly Domain[]): { publicRoutes: Map<string, number>; anyStatus: Set<string> } {
+  const routes = new Map<string, number>();
+  for (const env of ENV_NAMES) {
+    routes.set(apiPrefix(env), ROOT_DOCUMENT_SECONDS);
+    routes.set(maintenancePath(env), MAINTENANCE_SWITCH_SECONDS);
+    for (const [route, seconds] of publicRoutes(domains, apiPrefix(env))) routes.set(route, seconds);
+  }
+  return { publicRoutes: routes, anyStatus: new Set(ENV_NAMES.map(maintenancePath)) };
+}
+
 function isApiPath(url: string): boolean {
   return ENV_NAMES.some((env) => url.startsWith(`/${env}/`)) || url.startsWith('/__');
 }
@@ -109,7 +122,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.server.maxConnections = limits.maxConnections;
   const origin = guardHosts(app, options);
 
-  registerSecurityHeaders(app, isApiPath);
+  registerSecurityHeaders(app);
+  registerAnswerCaching(app, { ...cachingOf(domains), isServicePath: isApiPath });
   app.register(cors, { origin: options.corsOrigins ?? false, methods: CORS_METHODS });
   app.register(multipart, { limits: { fieldSize: BODY_LIMIT, fields: 100, files: 0 } });
   app.addContentTypeParser(
