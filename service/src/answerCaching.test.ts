@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { COMPRESS_FROM_BYTES, NO_STORE, PRIVATE_CACHE, publicCache } from './answerCaching';
-import { MAINTENANCE_SWITCH_SECONDS, PUBLIC_ENDPOINT_SECONDS, ROOT_DOCUMENT_SECONDS } from './publicEndpoints';
+import { MAINTENANCE_SWITCH_CACHE, MAINTENANCE_SWITCH_SECONDS, PUBLIC_ENDPOINT_SECONDS, ROOT_DOCUMENT_SECONDS } from './publicEndpoints';
 import { type RawAnswer, rawRequest } from './testing/rawHttp';
 import { PRODUCTION, startTestServer, type TestServer } from './testing/server';
 import { HASHED_CACHE } from './web/webApp';
@@ -59,7 +59,7 @@ describe.each(PUBLIC)('the public answer %s', (url, lifetime) => {
   test('may be kept by a shared cache for a short while, and is revalidated by browsers', async () => {
     const answer = await get(url);
     expect([answer.status, answer.headers['cache-control']]).toEqual([200, publicCache(lifetime)]);
-    expect(answer.headers['cache-control']).toMatch(/^public, max-age=0, s-maxage=\d+, stale-while-revalidate=\d+$/);
+    expect(answer.headers['cache-control']).toMatch(/^public, max-age=0, must-revalidate, s-maxage=\d+, stale-while-revalidate=\d+$/);
     expect(answer.headers.vary).toMatch(/accept-encoding/i);
     expect(answer.headers.vary ?? '').not.toMatch(/authorization/i);
   });
@@ -122,7 +122,8 @@ test.each([
 ])('the maintenance switch, %s, is kept only a few seconds so that turning it on reaches players promptly', async (state, status) => {
   await server.request('/__test/production/maintenance', { method: 'PUT', json: { on: state === 'on' } });
   const answer = await get(SWITCH);
-  expect([answer.status, answer.headers['cache-control']]).toEqual([status, publicCache(MAINTENANCE_SWITCH_SECONDS)]);
+  expect([answer.status, answer.headers['cache-control']]).toEqual([status, MAINTENANCE_SWITCH_CACHE]);
+  expect(MAINTENANCE_SWITCH_CACHE).toBe(`public, max-age=0, must-revalidate, s-maxage=${MAINTENANCE_SWITCH_SECONDS}`);
   expect(MAINTENANCE_SWITCH_SECONDS).toBeLessThanOrEqual(10);
 });
 

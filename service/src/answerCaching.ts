@@ -1,7 +1,8 @@
 // Who may keep an answer, and how it travels. Public answers (the same for every player: the root
 // document, the jackpot configuration and results, scratch games, retailers, alerts) carry an ETag
 // and a short shared-cache lifetime, so that a reverse proxy in front of the service answers the
-// crowd of a results night while browsers and phones revalidate each use (a 304 without a body).
+// crowd of a results night while browsers and phones revalidate each use (a 304 without a body):
+// a player opening the results after a drawing must not be shown the kept answer of before it.
 // Answers to a request with a token, and every other service answer, are kept nowhere. JSON is
 // sent compressed when the client takes it.
 import { createHash } from 'node:crypto';
@@ -13,9 +14,14 @@ import { appendVary } from './http';
 export const PRIVATE_CACHE = 'private, no-store';
 export const NO_STORE = 'no-store';
 
-/** A public answer: browsers revalidate on every use; shared caches keep it `seconds`, then refresh it in the background. */
-export function publicCache(seconds: number): string {
-  return `public, max-age=0, s-maxage=${seconds}, stale-while-revalidate=${seconds}`;
+/**
+ * A public answer: shared caches keep it `seconds`, then for `staleSeconds` more hand it out while
+ * they fetch it again in the background. Browsers keep it no time and never use it stale
+ * (must-revalidate turns their stale-while-revalidate off): every use is revalidated.
+ */
+export function publicCache(seconds: number, staleSeconds = seconds): string {
+  const stale = staleSeconds > 0 ? `, stale-while-revalidate=${staleSeconds}` : '';
+  return `public, max-age=0, must-revalidate, s-maxage=${seconds}${stale}`;
 }
 
 /** Smaller answers gain too little from compression to pay for it. */
@@ -82,8 +88,8 @@ class CompressedBodies {
 }
 
 export interface CachingOptions {
-  /** Shared-cache seconds by route (as registered, e.g. "/production/api/v1/retailers/"). */
-  publicRoutes: ReadonlyMap<string, number>;
+  /** The Cache-Control of each public route (as registered, e.g. "/production/api/v1/retailers/"). */
+  publicRoutes: ReadonlyMap<string, string>;
   /** Public routes whose every answer is public, not only a 200 (the maintenance switch's 404 too). */
   anyStatus: ReadonlySet<string>;
   /** Tells the service's own answers from the web build's files, which keep their own caching. */
@@ -102,13 +108,13 @@ function bodyOf(payload: unknown): Buffer | undefined {
 export function registerAnswerCaching(app: FastifyInstance, options: CachingOptions): void {
   const compressed = new CompressedBodies(256);
 
-  /** The shared-cache lifetime of this answer, or undefined when it is not public. */
-  const publicSeconds = (req: FastifyRequest, reply: FastifyReply): number | undefined => {
+  /** The Cache-Control of this answer when it is public, else undefined. */
+  const publicPolicy = (req: FastifyRequest, reply: FastifyReply): string | undefined => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return undefined;
     const route = req.routeOptions.url ?? '';
-    const seconds = options.publicRoutes.get(route);
-    if (seconds === undefined) return undefined;
-    return reply.statusCode === 200 || reply.statusCode === 304 || options.anyStatus.has(route) ? seconds : undefined;
+    const policy = options.publicRoutes.get(route);
+    if (policy === undefined) return undefined;
+    return reply.statusCode === 200 || reply.statusCode === 304 || options.anyStatus.has(route) ? policy : undefined;
   };
 
   app.addHook('onSend', async (req, reply, payload) => {
@@ -118,18 +124,18 @@ export function registerAnswerCaching(app: FastifyInstance, options: CachingOpti
       appendVary(reply, 'Authorization');
     }
     if (!options.isServicePath(req.url)) return payload;
-    const seconds = req.headers.authorization === undefined ? publicSeconds(req, reply) : undefined;
-    if (seconds !== undefined) reply.header('Cache-Control', publicCache(seconds));
+    const policy = req.headers.authorization === undefined ? publicPolicy(req, reply) : undefined;
+    if (policy !== undefined) reply.header('Cache-Control', policy);
     else if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', NO_STORE);
 
     const body = bodyOf(payload);
     // An answer already encoded (the retailer list is built compressed) carries its own ETag.
     if (body === undefined || reply.hasHeader('content-encoding') || !isJson(reply)) return payload;
     const compressible = body.length >= COMPRESS_FROM_BYTES;
-    if (compressible || seconds !== undefined) appendVary(reply, 'Accept-Encoding');
+    if (compressible || policy !== undefined) appendVary(reply, 'Accept-Encoding');
     const encoding = compressible ? chosenEncoding(req.headers['accept-encoding']) : 'identity';
 
-    if (seconds !== undefined && reply.statusCode === 200) {
+    if (policy !== undefined && reply.statusCode === 200) {
       const tag = entityTag(body, encoding);
       reply.header('ETag', tag);
       if (matchesTag(req.headers['if-none-match'], tag)) {

@@ -1,7 +1,9 @@
 // The answers that are the same for every player, and how long a shared cache may keep each:
 // results change when a drawing is held, so they are kept briefly; the lists the lottery edits
-// now and then a little longer. The maintenance switch is kept only a few seconds, so that turning
-// it on reaches every player promptly, and the root document, read before every call, longest.
+// now and then a little longer, and the root document, read before every call, too. The
+// maintenance switch is kept only a few seconds and never handed out stale, so that turning it on
+// reaches every player promptly.
+import { publicCache } from './answerCaching';
 import type { Domain } from './domain';
 import { GAME_KEYS } from './gameKeys';
 
@@ -19,12 +21,15 @@ export const PUBLIC_ENDPOINT_SECONDS: ReadonlyMap<string, number> = new Map([
   ['mobile-alerts', 60],
 ]);
 
-/** The public routes below one API root, with their seconds. */
-export function publicRoutes(domains: readonly Domain[], prefix: string): [string, number][] {
+export const ROOT_DOCUMENT_CACHE = publicCache(ROOT_DOCUMENT_SECONDS);
+export const MAINTENANCE_SWITCH_CACHE = publicCache(MAINTENANCE_SWITCH_SECONDS, 0);
+
+/** The public routes below one API root, with their Cache-Control. */
+export function publicRoutes(domains: readonly Domain[], prefix: string): [string, string][] {
   return domains.flatMap((domain) =>
-    Object.entries(domain.endpoints).flatMap(([name, path]): [string, number][] => {
+    Object.entries(domain.endpoints).flatMap(([name, path]): [string, string][] => {
       const seconds = PUBLIC_ENDPOINT_SECONDS.get(name);
-      return seconds === undefined ? [] : [[`${prefix}${path}`, seconds]];
+      return seconds === undefined ? [] : [[`${prefix}${path}`, publicCache(seconds)]];
     }),
   );
 }

@@ -12,7 +12,7 @@ import type { Domain, Env, EnvName } from './domain';
 import { DOMAINS } from './domains';
 import { MAX_FAULT_DELAY_MS, registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
-import { MAINTENANCE_SWITCH_SECONDS, publicRoutes, ROOT_DOCUMENT_SECONDS } from './publicEndpoints';
+import { MAINTENANCE_SWITCH_CACHE, publicRoutes, ROOT_DOCUMENT_CACHE } from './publicEndpoints';
 import { guardHosts, type OriginOf, type OriginOptions } from './publicOrigin';
 import { registerSecurityHeaders } from './securityHeaders';
 import { maintenanceOn } from './settings';
@@ -85,13 +85,13 @@ function endpointPaths(domains: readonly Domain[]): Map<string, string[]> {
   return paths;
 }
 
-/** Every public route of both environments with its shared-cache seconds; the switch is public whatever it answers. */
-function cachingOf(domains: readonly Domain[]): { publicRoutes: Map<string, number>; anyStatus: Set<string> } {
-  const routes = new Map<string, number>();
+/** Every public route of both environments with its Cache-Control; the switch is public whatever it answers. */
+function cachingOf(domains: readonly Domain[]): { publicRoutes: Map<string, string>; anyStatus: Set<string> } {
+  const routes = new Map<string, string>();
   for (const env of ENV_NAMES) {
-    routes.set(apiPrefix(env), ROOT_DOCUMENT_SECONDS);
-    routes.set(maintenancePath(env), MAINTENANCE_SWITCH_SECONDS);
-    for (const [route, seconds] of publicRoutes(domains, apiPrefix(env))) routes.set(route, seconds);
+    routes.set(apiPrefix(env), ROOT_DOCUMENT_CACHE);
+    routes.set(maintenancePath(env), MAINTENANCE_SWITCH_CACHE);
+    for (const [route, policy] of publicRoutes(domains, apiPrefix(env))) routes.set(route, policy);
   }
   return { publicRoutes: routes, anyStatus: new Set(ENV_NAMES.map(maintenancePath)) };
 }
