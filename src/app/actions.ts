@@ -4,7 +4,7 @@
 // action of another group through it would import itself back. It is the list of what there is.
 export { switchToProduction, switchToStaging } from '../core/environment';
 export { changeAppMaintenance, changeAppState } from '../core/app';
-export { login, logout, resetZeZevivorPassword } from '../zezevivor/auth';
+export { endSession, login, logout, resetZeZevivorPassword } from '../zezevivor/auth';
 export {
   fetchRegistrationToken,
   loadDeviceProfile,

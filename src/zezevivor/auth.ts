@@ -25,6 +25,18 @@ export type PasswordResetAction = {
 
 export const logout = (): LogoutAction => ({ type: LOGOUT });
 
+/**
+ * The header menu's log-out: the device forgets the session at once, and the service is asked to
+ * end the token so that a copy of it opens nothing. Nothing waits for that answer, and its failure
+ * (no network, a service fault) changes nothing here: the player is logged out on the device
+ * either way, and a token the service did not hear about still ends with its age.
+ */
+export const endSession = (): AppThunk => async (dispatch, getState) => {
+  const { apiRoot, auth: session } = getState();
+  dispatch(logout());
+  if (session.authToken) void Api.endZeZevivorSession(apiRoot, session.authToken).catch(() => undefined);
+};
+
 /** The session. A non-empty `authToken` means logged in. */
 export interface AuthState {
   /** The e-mail address of the latest log-in attempt; empty when none. */

@@ -7,6 +7,7 @@ import { asRecord } from './expect';
 /** The endpoint names the app's endpoint table looks up. */
 const ENDPOINT_NAMES = [
   'login',
+  'logout',
   'device-profile',
   'zezevivor',
   'reset-password',

@@ -50,8 +50,14 @@ export interface JackpotTicket {
   outcome: JackpotOutcome;
 }
 
-const DRAWINGS_BY_DIGIT: Readonly<Record<string, DrawingsHeld>> = { '1': 'SomeDrawn', '2': 'NoneDrawn' };
-const OUTCOME_BY_DIGIT: Readonly<Record<string, JackpotOutcome>> = { '1': 'winner', '2': 'exchange' };
+const DRAWINGS_BY_DIGIT: ReadonlyMap<string, DrawingsHeld> = new Map([
+  ['1', 'SomeDrawn'],
+  ['2', 'NoneDrawn'],
+]);
+const OUTCOME_BY_DIGIT: ReadonlyMap<string, JackpotOutcome> = new Map([
+  ['1', 'winner'],
+  ['2', 'exchange'],
+]);
 
 /** The jackpot ticket a barcode names, or null when it names none. */
 export function readJackpotBarcode(barcode: string): JackpotTicket | null {
@@ -64,7 +70,7 @@ export function readJackpotBarcode(barcode: string): JackpotTicket | null {
     game,
     serial,
     quickstrike: game === 'fortune5' && addOn === '1',
-    drawings: DRAWINGS_BY_DIGIT[drawings] ?? 'AllDrawn',
-    outcome: OUTCOME_BY_DIGIT[outcome] ?? 'loser',
+    drawings: DRAWINGS_BY_DIGIT.get(drawings) ?? 'AllDrawn',
+    outcome: OUTCOME_BY_DIGIT.get(outcome) ?? 'loser',
   };
 }
