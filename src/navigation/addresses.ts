@@ -54,6 +54,9 @@ const paramName = (segment: string): string | undefined => (segment.startsWith('
 
 const ENTRIES = ADDRESSES.map((entry) => ({ ...entry, segments: segmentsOf(entry.path) }));
 
+/** The first segments of the addresses: a page at one of these is the app's (the offline copy serves it). */
+export const ADDRESS_FOLDERS: readonly string[] = [...new Set(ENTRIES.flatMap(({ segments }) => segments.slice(0, 1)))];
+
 /**
  * The route names of the state as the table writes them: in a stack, its routes up to the one on
  * show, going on inside that one only; in tabs, the selected tab's name and what it holds.

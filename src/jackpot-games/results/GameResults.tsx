@@ -1,13 +1,15 @@
 // The game results screen: one game's drawings of the chosen range, checked against a line.
 import { StyleSheet, View } from 'react-native';
 
-import { JACKPOT_GAMES, STACK_NAVIGATION_OPTIONS, type GameKey } from '../../app/constants';
+import { STACK_NAVIGATION_OPTIONS, type GameKey } from '../../app/constants';
 import { LoadableComponent } from '../../components/LoadableComponent';
 import { Screen } from '../../components/Screen';
+import { useLeaveUnknownSubject } from '../../components/unknownSubject';
 import type { NavigationOptions, ScreenNavigation } from '../../components/screenNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { gameTextBackground } from '../display/gameColors';
+import { gameLabel, isGameKey, unknownGameText } from '../gameKeys';
 import { loadJackpotConfiguration, selectGameConfig } from '../jackpotConfiguration';
 import { useForegroundReload } from '../useScreenActivity';
 import { FilterBar } from './FilterBar';
@@ -21,8 +23,6 @@ export interface GameResultsParams {
   label?: unknown;
   [param: string]: unknown;
 }
-
-const isGameKey = (value: unknown): value is GameKey => (JACKPOT_GAMES as readonly unknown[]).includes(value);
 
 function Results({ game, navigation }: { game: GameKey; navigation: ScreenNavigation<GameResultsParams> }) {
   const dispatch = useAppDispatch();
@@ -46,6 +46,7 @@ function Results({ game, navigation }: { game: GameKey; navigation: ScreenNaviga
 /** Route `Detail` of the jackpot and favourites stacks, with parameters `game` and `label`. */
 export function GameResults({ navigation }: { navigation: ScreenNavigation<GameResultsParams> }) {
   const game = navigation.state.params?.game;
+  useLeaveUnknownSubject(navigation, !isGameKey(game), unknownGameText(game));
   if (!isGameKey(game)) return null;
   return (
     <Screen navigation={navigation}>
@@ -60,7 +61,7 @@ export function GameResults({ navigation }: { navigation: ScreenNavigation<GameR
 export const gameResultsOptions: NavigationOptions<GameResultsParams> = ({ navigation }) => {
   const { game, label } = navigation.state.params ?? {};
   return {
-    title: typeof label === 'string' ? label : '',
+    title: isGameKey(game) ? gameLabel(game, label) : '',
     headerRight: <HeaderMenu />,
     headerStyle: isGameKey(game)
       ? { ...STACK_NAVIGATION_OPTIONS.headerStyle, backgroundColor: gameTextBackground(game), elevation: 0, shadowOpacity: 0 }
