@@ -14,6 +14,8 @@ const app = withHarness();
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const documentTitle = (page: Page) => page.evaluate(() => document.title);
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+/** The header's back button, named by the screen it goes back to. */
+const headerBack = (page: Page) => page.getByRole('button', { name: /^Back/ }).last();
 
 /** Waits until the page shows the screen titled `title` at `path`, named so in the browser's tab. */
 async function onScreen(page: Page, path: string, title: string) {
@@ -32,6 +34,7 @@ beforeAll(async () => {
 });
 
 interface Route {
+  readonly name: string;
   readonly path: () => string;
   readonly title: () => string;
   /** Where the header's Back goes: its address and title; none on a tab's first screen. */
@@ -39,19 +42,19 @@ interface Route {
 }
 
 const ROUTES: readonly Route[] = [
-  { path: () => '/scan', title: () => 'Scan a Ticket' },
-  { path: () => '/scratch', title: () => 'Scratch Games' },
-  { path: () => `/scratch/${scratchNumber}`, title: () => scratchName, back: ['/scratch', 'Scratch Games'] },
-  { path: () => '/jackpot', title: () => 'Jackpot Games' },
-  { path: () => '/jackpot/quasar/results', title: () => 'Quasar', back: ['/jackpot', 'Jackpot Games'] },
-  { path: () => '/my-lottery', title: () => 'My Lottery' },
-  { path: () => '/my-lottery/sign-up', title: () => 'ZeZevivor Signup', back: ['/my-lottery', 'My Lottery'] },
+  { name: '/scan', path: () => '/scan', title: () => 'Scan a Ticket' },
+  { name: '/scratch', path: () => '/scratch', title: () => 'Scratch Games' },
+  { name: '/scratch/<a game number>', path: () => `/scratch/${scratchNumber}`, title: () => scratchName, back: ['/scratch', 'Scratch Games'] },
+  { name: '/jackpot', path: () => '/jackpot', title: () => 'Jackpot Games' },
+  { name: '/jackpot/quasar/results', path: () => '/jackpot/quasar/results', title: () => 'Quasar', back: ['/jackpot', 'Jackpot Games'] },
+  { name: '/my-lottery', path: () => '/my-lottery', title: () => 'My Lottery' },
+  { name: '/my-lottery/sign-up', path: () => '/my-lottery/sign-up', title: () => 'ZeZevivor Signup', back: ['/my-lottery', 'My Lottery'] },
   // Above the tabs as the player left them in the other tab.
-  { path: () => '/retailers', title: () => 'Find a Retailer', back: ['/jackpot', 'Jackpot Games'] },
-  { path: () => '/about', title: () => 'About This App', back: ['/jackpot', 'Jackpot Games'] },
+  { name: '/retailers', path: () => '/retailers', title: () => 'Find a Retailer', back: ['/jackpot', 'Jackpot Games'] },
+  { name: '/about', path: () => '/about', title: () => 'About This App', back: ['/jackpot', 'Jackpot Games'] },
 ];
 
-describe.each(ROUTES.map((route) => [route.path.toString().replace(/^\(\) => /, ''), route] as const))('the address %s', (_name, route) => {
+describe.each(ROUTES.map((route) => [route.name, route] as const))('the address %s', (_name, route) => {
   test('opened in a new tab on a first visit lands on its screen, and a reload keeps it', async () => {
     const { page } = app;
     await openApp(page, `${app.service.url}${route.path()}`);
@@ -72,7 +75,7 @@ describe.each(ROUTES.map((route) => [route.path.toString().replace(/^\(\) => /, 
     await openApp(second, `${app.service.url}${route.path()}`);
     await onScreen(second, route.path(), route.title());
     if (route.back === undefined) {
-      expect(await buttonNamed(second, 'Back').count()).toBe(0);
+      expect(await headerBack(second).count()).toBe(0);
       return;
     }
     const [backPath, backTitle] = route.back;
@@ -80,7 +83,7 @@ describe.each(ROUTES.map((route) => [route.path.toString().replace(/^\(\) => /, 
     await onScreen(second, backPath, backTitle);
     await second.goForward();
     await onScreen(second, route.path(), route.title());
-    await buttonNamed(second, 'Back').last().click();
+    await headerBack(second).click();
     await onScreen(second, backPath, backTitle);
     await second.close();
   });
@@ -92,7 +95,7 @@ test('the address follows navigation: a new screen is pushed, a tab switch repla
   await onScreen(page, '/scan', 'Scan a Ticket');
   await page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
   await onScreen(page, '/jackpot', 'Jackpot Games');
-  await page.getByTestId('game-card quasar').click();
+  await page.getByTestId('latest-drawing quasar').getByText('Winning Numbers', { exact: true }).click();
   await onScreen(page, '/jackpot/quasar/results', 'Quasar');
   await page.getByRole('tab', { name: 'Scratch', exact: true }).click();
   await onScreen(page, '/scratch', 'Scratch Games');
@@ -117,7 +120,7 @@ test('the address follows navigation: a new screen is pushed, a tab switch repla
   await page.goForward();
   await onScreen(page, '/about', 'About This App');
   // The header's Back steps back in the history too: the browser's forward opens the screen again.
-  await buttonNamed(page, 'Back').last().click();
+  await headerBack(page).click();
   await onScreen(page, `/scratch/${scratchNumber}`, scratchName);
   await page.goForward();
   await onScreen(page, '/about', 'About This App');
@@ -170,7 +173,7 @@ test('the first visit to / shows the tutorial; after it, / opens the app where i
   const { page } = app;
   await startOnTabs(page, app.service.url);
   await page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
-  await page.getByTestId('game-card quasar').click();
+  await page.getByTestId('latest-drawing quasar').getByText('Winning Numbers', { exact: true }).click();
   await onScreen(page, '/jackpot/quasar/results', 'Quasar');
   await page.goto(app.service.url);
   await onScreen(page, '/jackpot/quasar/results', 'Quasar');

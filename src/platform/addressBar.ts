@@ -12,8 +12,9 @@ export function initialAddress(): string | undefined {
 
 export function subscribeAddresses(handler: AddressHandler): AddressSubscription {
   let removed = false;
-  const open = (url: string | null) => {
-    const path = url === null ? undefined : appPathOf(url);
+  // No link at all is null (the phone's toolkit says; its stand-in under test gives undefined).
+  const open = (url: string | null | undefined) => {
+    const path = typeof url === 'string' ? appPathOf(url) : undefined;
     if (!removed && path !== undefined) handler.open(path);
   };
   Linking.getInitialURL().then(open, () => undefined);

@@ -43,8 +43,15 @@ describe('the history steps that keep the address with the screen', () => {
 });
 
 /** A stand-in app: a stack of addresses, Back pops, opening an address pushes or replaces its top. */
-function appOf(chain: string[]) {
-  const app = {
+interface StandInApp {
+  chain: string[];
+  backs: number;
+  opened: string[];
+  handler: AddressHandler;
+}
+
+function appOf(chain: string[]): StandInApp {
+  const app: StandInApp = {
     chain,
     backs: 0,
     opened: [] as string[],
@@ -58,7 +65,7 @@ function appOf(chain: string[]) {
         app.backs += 1;
         app.chain = app.chain.slice(0, -1);
       },
-    } satisfies AddressHandler,
+    },
   };
   return app;
 }
