@@ -37,6 +37,8 @@ interface Route {
   readonly name: string;
   readonly path: () => string;
   readonly title: () => string;
+  /** Something of the screen's content, by test id, waited for once it is on show. */
+  readonly content?: string;
   /** Where the header's Back goes: its address and title; none on a tab's first screen. */
   readonly back?: readonly [path: string, title: string];
 }
@@ -46,7 +48,7 @@ const ROUTES: readonly Route[] = [
   { name: '/scratch', path: () => '/scratch', title: () => 'Scratch Games' },
   { name: '/scratch/<a game number>', path: () => `/scratch/${scratchNumber}`, title: () => scratchName, back: ['/scratch', 'Scratch Games'] },
   { name: '/jackpot', path: () => '/jackpot', title: () => 'Jackpot Games' },
-  { name: '/jackpot/quasar/results', path: () => '/jackpot/quasar/results', title: () => 'Quasar', back: ['/jackpot', 'Jackpot Games'] },
+  { name: '/jackpot/quasar/results', path: () => '/jackpot/quasar/results', title: () => 'Quasar', content: 'result-card', back: ['/jackpot', 'Jackpot Games'] },
   { name: '/my-lottery', path: () => '/my-lottery', title: () => 'My Lottery' },
   { name: '/my-lottery/sign-up', path: () => '/my-lottery/sign-up', title: () => 'ZeZevivor Signup', back: ['/my-lottery', 'My Lottery'] },
   // Above the tabs as the player left them in the other tab.
@@ -59,6 +61,7 @@ describe.each(ROUTES.map((route) => [route.name, route] as const))('the address 
     const { page } = app;
     await openApp(page, `${app.service.url}${route.path()}`);
     await onScreen(page, route.path(), route.title());
+    if (route.content !== undefined) await page.getByTestId(route.content).first().waitFor();
     await screenshot(page, `address-${route.path().replace(/\//g, '_')}`);
     await page.reload();
     await onScreen(page, route.path(), route.title());

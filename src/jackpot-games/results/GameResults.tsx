@@ -1,4 +1,5 @@
 // The game results screen: one game's drawings of the chosen range, checked against a line.
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { STACK_NAVIGATION_OPTIONS, type GameKey } from '../../app/constants';
@@ -10,7 +11,9 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { gameTextBackground } from '../display/gameColors';
 import { gameLabel, isGameKey, unknownGameText } from '../gameKeys';
+import { isNeverLoaded } from '../../core/neverLoaded';
 import { loadJackpotConfiguration, selectGameConfig } from '../jackpotConfiguration';
+import { selectGame } from '../jackpotGames';
 import { useForegroundReload } from '../useScreenActivity';
 import { FilterBar } from './FilterBar';
 import { ResultsList } from './ResultsList';
@@ -29,6 +32,7 @@ function Results({ game, navigation }: { game: GameKey; navigation: ScreenNaviga
   const config = useAppSelector((state) => selectGameConfig(state, game));
   const loads = useResultsLoads(game);
   useForegroundReload(navigation.state.key, () => void loads.load());
+  useFirstLoad(game, loads.load);
   // The check that led here started the results load; only a missing configuration is loaded here.
   return (
     <LoadableComponent isLoaded={config !== undefined} onLoad={() => void dispatch(loadJackpotConfiguration())}>
@@ -41,6 +45,20 @@ function Results({ game, navigation }: { game: GameKey; navigation: ScreenNaviga
       ) : null}
     </LoadableComponent>
   );
+}
+
+/**
+ * Loads the results once when the screen opens without them: opened by its address, or restored
+ * with the stored state (which keeps no results), rather than by the check that loads them.
+ */
+function useFirstLoad(game: GameKey, load: () => Promise<void>) {
+  const missing = useAppSelector((state) => isNeverLoaded(selectGame(state, game).results) && !selectGame(state, game).loading);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!missing || asked.current) return;
+    asked.current = true;
+    void load();
+  }, [missing, load]);
 }
 
 /** Route `Detail` of the jackpot and favourites stacks, with parameters `game` and `label`. */
