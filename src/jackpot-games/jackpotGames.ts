@@ -27,6 +27,7 @@ function initialGameState(at: number): JackpotGameState {
     loading: false,
     resultsLoad: 0,
     results: NEVER_LOADED,
+    resultsQuery: null,
     next: null,
     latestDrawing: null,
     filters: { start_date: startDate(at, DEFAULT_DAY_RANGE) },
@@ -70,8 +71,19 @@ function reducePage(key: GameKey, game: JackpotGameState, action: R.JackpotGames
     ...game,
     loading: false,
     results: action.append === true && stored.length > 0 ? [...stored, ...page] : page,
+    resultsQuery: { filters: game.filters, dayRange: action.dayRange },
     next: typeof action.next === 'string' && action.next !== '' ? action.next : null,
   };
+}
+
+/**
+ * A failed load leaves the drawings as they were, and so the filters and the range go back to
+ * those of the drawings: the checked line, the counts and the range on screen describe what is
+ * listed. Before the first drawings there is nothing to go back to.
+ */
+function reduceFailure(game: JackpotGameState): JackpotGameState {
+  const shown = game.resultsQuery;
+  return shown === null ? { ...game, loading: false } : { ...game, loading: false, filters: shown.filters, dayRange: shown.dayRange };
 }
 
 /** The new state of one game for a record that names it; undefined when the record changes nothing. */
@@ -88,7 +100,7 @@ function reduceGame(key: GameKey, game: JackpotGameState, action: R.JackpotGameA
       return { ...game, loading: true, resultsLoad: action.load, filters: action.filters };
     // An overtaken load's outcome is dropped: its page belongs to filters the list no longer shows.
     case R.JACKPOT_RESULTS_LOAD_FAILURE:
-      return action.load === game.resultsLoad ? { ...game, loading: false } : undefined;
+      return action.load === game.resultsLoad ? reduceFailure(game) : undefined;
     case R.END_JACKPOT_RESULTS_LOAD:
       return action.load === game.resultsLoad ? reducePage(key, game, action) : undefined;
     case R.BEGIN_JACKPOT_GAMES_SORT:
