@@ -55,7 +55,10 @@ function Summary() {
 }
 
 function CountLine({ count, narrowed }: { count: number; narrowed: boolean }) {
-  const loading = useAppSelector((state) => state.scratchGames.loading);
+  // Before the first answer there is no count to tell: "No Scratch Games." would be a false one.
+  const loading = useAppSelector(
+    ({ scratchGames }) => scratchGames.loading || (scratchGames.games === null && scratchGames.error === null),
+  );
   return (
     <View style={[styles.count, IOS ? styles.iosCount : [styles.androidCount, materialStyles.raised]]}>
       {loading ? (
