@@ -292,7 +292,7 @@ describe('failures at the service', () => {
   });
 
   /** What the filter bar, the status bar and the footer say about the rows. */
-  async function descriptions(): Promise<{ chip: string | null; status: string; footer: string; rows: number }> {
+  async function descriptions(): Promise<{ chip: string | null; status: string; footer: string }> {
     const { page } = app;
     await page.getByTestId('results-footer').waitFor();
     const chip = page.getByTestId('numbers-chip');
@@ -300,7 +300,6 @@ describe('failures at the service', () => {
       chip: (await chip.count()) > 0 ? await chip.innerText() : null,
       status: await statusBar().innerText(),
       footer: await page.getByTestId('results-footer').innerText(),
-      rows: await page.getByTestId('result-card').count(),
     };
   }
 
