@@ -1,4 +1,4 @@
-// Lint rules: TypeScript's recommended set, no `any` outside test fixtures.
+// Lint rules: TypeScript's recommended set, and no `any`.
 const tseslint = require('typescript-eslint');
 
 module.exports = tseslint.config(
@@ -11,5 +11,4 @@ module.exports = tseslint.config(
     },
   },
   { files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
-  { files: ['src/test/fixtures/**'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
 );

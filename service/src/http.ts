@@ -131,7 +131,7 @@ export const BODY_TOO_LARGE = 'Request body is too large.';
 
 const FILE_REFUSED = 'File uploads are not accepted.';
 
-export class BodyError extends Error {
+class BodyError extends Error {
   constructor(
     message: string,
     readonly status: 400 | 413 = 400,

@@ -2,7 +2,7 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { Action } from 'redux';
 
 import type { ExtraThunkArg } from '../platform/push';
-import type { RootState } from './rootReducer';
+import type { RootState } from '../app/rootReducer';
 
 export type { RootState };
 

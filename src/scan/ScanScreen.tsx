@@ -10,13 +10,14 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { RootState } from '../core/types';
 import { isRouteFocused } from '../navigation/state';
 import { BarcodeEntry } from './BarcodeEntry';
-import { clearBonusDrawEntry } from './bonusDraws';
+import { clearBonusDrawEntry, selectScanStatus } from './bonusDraws';
 import type { FlashHandle } from './Flash';
 import { Helper } from './Helper';
 import { BarcodeHelp } from './ScanHelp';
 import { Scanner } from './Scanner';
 import { Slider } from './Slider';
 import { useTypedEntry } from './useTypedEntry';
+import { selectAppActive } from '../core/app';
 
 const TICKET_BARCODE = 'pdf417';
 const VIBRATION_MS = 200;
@@ -28,7 +29,7 @@ export const ERROR_CLEAR_MS = 5000;
  */
 function useErrorClear() {
   const dispatch = useAppDispatch();
-  const { status, loading } = useAppSelector((state) => state.bonusDraws);
+  const { status, loading } = useAppSelector(selectScanStatus);
   useEffect(() => {
     if (status.componentName !== 'Error' || loading) return;
     const timer = setTimeout(() => dispatch(clearBonusDrawEntry()), ERROR_CLEAR_MS);
@@ -40,7 +41,7 @@ function useErrorClear() {
 export function ScanScreen({ navigation }: { navigation: ScreenNavigation }) {
   const store = useStore<RootState>();
   const routeKey = navigation.state.key;
-  const active = useAppSelector((state) => state.app.state === 'active' && isRouteFocused(state.nav, routeKey));
+  const active = useAppSelector((state) => selectAppActive(state) && isRouteFocused(state.nav, routeKey));
   const flash = useRef<FlashHandle>(null);
   const [oopsVisible, setOopsVisible] = useState(false);
   const oopsShown = useRef(false);

@@ -8,6 +8,7 @@ import { panelFor } from './panels/panels';
 import { initialSliderState, slider } from './sliderRules';
 import { SliderHole } from './SliderHole';
 import type { ScanStatus } from './types';
+import { selectScanStatus } from './bonusDraws';
 
 /** Above the panel of a ticket typed again while its answer is on show. */
 export const SAME_TICKET = 'This is the ticket you just checked.';
@@ -27,7 +28,7 @@ export interface SliderProps {
 
 /** The status panel at the bottom edge: out of sight while a ticket is checked, back with its answer. */
 export function Slider({ again = 0 }: SliderProps) {
-  const { loading, status } = useAppSelector((state) => state.bonusDraws);
+  const { loading, status } = useAppSelector(selectScanStatus);
   const [state, send] = useReducer(slider, status, initialSliderState);
   const [height, setHeight] = useState<number | null>(null);
   const [noteHeight, setNoteHeight] = useState(0);

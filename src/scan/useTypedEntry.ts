@@ -4,7 +4,7 @@ import type { Store } from 'redux';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { RootState } from '../core/types';
-import { createBonusDrawEntry } from './bonusDraws';
+import { createBonusDrawEntry, selectScanStatus } from './bonusDraws';
 
 export interface TypedEntry {
   /** Sends a barcode to the service, noting the login it goes with. */
@@ -50,7 +50,7 @@ export function useTypedEntry(store: Store<RootState>): TypedEntry {
   );
 
   // Once the ticket being checked has its answer, the waiting ones go in the order typed.
-  const loading = useAppSelector((state) => state.bonusDraws.loading);
+  const loading = useAppSelector((state) => selectScanStatus(state).loading);
   useEffect(() => {
     while (!loading && !store.getState().bonusDraws.loading) {
       const next = waiting.current.shift();

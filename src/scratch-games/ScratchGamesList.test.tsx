@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, FlatList, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../core/store';
+import type { AppStore } from '../app/store';
 import { makeStore } from '../test/makeStore';
 import { startReferenceService, type ReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import { ContactForm } from '../about/ContactForm';
-import type { AppStore } from '../core/store';
+import type { AppStore } from '../app/store';
 import { makeStore } from '../test/makeStore';
 import { recordingStore } from '../test/recordingStore';
 import { stopStores } from '../test/restoring';

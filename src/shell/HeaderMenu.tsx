@@ -9,7 +9,7 @@ import { Popover, type PopoverAction } from '../components/Popover';
 import type { ScreenNavigation } from '../components/screenNavigation';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { openModal } from '../core/openModal';
-import { logout } from '../zezevivor/auth';
+import { logout, selectLoggedIn } from '../zezevivor/auth';
 import { Login } from '../zezevivor/Login';
 import { NavigationActions } from '../navigation/actions';
 
@@ -23,7 +23,7 @@ const CONTACT_PARAMS: ModalFormParams = {
 /** The right-hand header element of the tab screens: retailer pin and the menu. */
 export function HeaderMenu() {
   const dispatch = useAppDispatch();
-  const loggedIn = useAppSelector((state) => state.auth.authToken !== '');
+  const loggedIn = useAppSelector(selectLoggedIn);
   const [login, setLogin] = useState(false);
   // The header holds no screen's handle; the dialog's way on goes through the store.
   const navigation = useMemo<Pick<ScreenNavigation, 'navigate'>>(

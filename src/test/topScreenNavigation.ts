@@ -1,6 +1,6 @@
 // For screen tests: the handle the root stack view gives its top screen, acting on a real store.
 import type { ScreenNavigation } from '../components/screenNavigation';
-import type { AppStore } from '../core/store';
+import type { AppStore } from '../app/store';
 import { makeScreenNavigation } from '../navigation/views/screenNavigation';
 
 export function topScreenNavigation(store: AppStore): ScreenNavigation {

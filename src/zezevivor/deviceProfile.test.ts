@@ -2,7 +2,7 @@ import { PLAIN_FAILURE_MESSAGES } from '../api/failureMessage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../app/store';
 import type { AppDispatch, AppThunk } from '../core/types';
 import type { PushMessaging } from '../platform/push';
 import { Api } from '../api/api';

@@ -1,6 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import { BEGIN_JACKPOT_CONFIGURATION_LOAD } from '../jackpot-games/jackpotConfiguration';
 import { type FaultRule, useReferenceService } from '../test/referenceService';
 import { fakePushMessaging } from '../test/makeStore';

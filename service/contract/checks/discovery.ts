@@ -5,7 +5,7 @@ import type { Check } from '../check';
 import { asRecord } from './expect';
 
 /** The endpoint names the app's endpoint table looks up. */
-export const ENDPOINT_NAMES = [
+const ENDPOINT_NAMES = [
   'login',
   'device-profile',
   'zezevivor',

@@ -9,7 +9,7 @@ import type { ProfileRecord } from './profile';
 import { ACCOUNT_ENDPOINTS, registerAccountRoutes } from './routes';
 import { insertUser, USERS_SCHEMA } from './users';
 
-export const DEMO_PROFILE: ProfileRecord = {
+const DEMO_PROFILE: ProfileRecord = {
   name: 'Dana Demo',
   email: DEMO_ACCOUNT.email,
   date_of_birth: '1985-06-15',

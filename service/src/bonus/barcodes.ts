@@ -14,12 +14,10 @@
 //   digit 20     0 not a valid ticket · 1 a winner · 2 an exchange ticket · 3-9 not a winner
 import { GAME_KEYS, type GameKey } from '../gameKeys';
 
-export const JACKPOT_PREFIX = 'LOTVR:';
-export const SCRATCH_BARCODE_LENGTH = 25;
 const SCRATCH_PATTERN = /^(\d{3})(\d{22})$/;
 const JACKPOT_PATTERN = /^LOTVR:(\d)(\d)(\d{16})(\d)(\d)$/;
 
-export type ScratchOutcome = 'winner' | 'loser_ineligible' | 'loser_eligible';
+type ScratchOutcome = 'winner' | 'loser_ineligible' | 'loser_eligible';
 
 export interface ScratchTicket {
   gameNumber: number;
@@ -42,7 +40,7 @@ export function readScratchBarcode(barcode: string): ScratchTicket | null {
 }
 
 export type DrawingsHeld = 'AllDrawn' | 'SomeDrawn' | 'NoneDrawn';
-export type JackpotOutcome = 'winner' | 'exchange' | 'loser';
+type JackpotOutcome = 'winner' | 'exchange' | 'loser';
 
 export interface JackpotTicket {
   game: GameKey;

@@ -18,7 +18,7 @@ function servedName(file: string): string {
   return twin === undefined ? file : file.slice(0, -twin.suffix.length);
 }
 
-export function cacheControlFor(file: string): string {
+function cacheControlFor(file: string): string {
   return CONTENT_HASH.test(path.basename(servedName(file))) ? HASHED_CACHE : REVALIDATE_CACHE;
 }
 

@@ -13,6 +13,7 @@ import {
   isValidDate,
   partMessage,
   partsFromValue,
+  sameDay,
   type DatePart,
   type DatePartTexts,
 } from './dateParts';
@@ -31,9 +32,6 @@ export interface DateFieldProps extends FieldBinding {
   validateOnVisit?: boolean;
   style?: StyleProp<ViewStyle>;
 }
-
-const sameDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** A date typed as month, day and year, each with its own check; the field holds the date they make. */
 export function DateField({ input, meta, label, help, validateOnVisit, style }: DateFieldProps) {

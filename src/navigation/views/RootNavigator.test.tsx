@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../core/store';
+import { SCREEN_TABLE } from '../../app/screens/screens';
+import type { AppStore } from '../../app/store';
 import { makeStore } from '../../test/makeStore';
 import { stopStores } from '../../test/restoring';
 import { NavigationActions, type NavigationAction } from '../actions';
 import { activeRoutePath } from '../state';
 import { RootNavigator } from './RootNavigator';
+import { ScreenTableContext } from './screenTable';
 
 const toTabs = NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] });
 const navigate = (routeName: string, params?: Record<string, unknown>) => NavigationActions.navigate({ routeName, params });
@@ -18,7 +20,9 @@ async function renderApp(...actions: NavigationAction[]): Promise<AppStore> {
   actions.forEach((action) => store.dispatch(action));
   render(
     <Provider store={store}>
-      <RootNavigator />
+      <ScreenTableContext.Provider value={SCREEN_TABLE}>
+        <RootNavigator />
+      </ScreenTableContext.Provider>
     </Provider>,
   );
   return store;

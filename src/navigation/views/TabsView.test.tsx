@@ -2,11 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { API_ROOT } from '../../app/constants';
+import { SCREEN_TABLE } from '../../app/screens/screens';
 import { CLEAR_BONUS_DRAW_ENTRY } from '../../scan/bonusDraws';
 import { recordingStore } from '../../test/recordingStore';
 import { NavigationActionType, NavigationActions, type NavigationAction } from '../actions';
 import { activeRoutePath } from '../state';
 import { RootNavigator } from './RootNavigator';
+import { ScreenTableContext } from './screenTable';
 
 // The banner host shows where it was told to sit.
 jest.mock('../../shell/banners/BannerAlertModal', () => {
@@ -21,7 +23,9 @@ function renderTabs(...actions: NavigationAction[]) {
   [toTabs, ...actions].forEach((action) => recording.store.dispatch(action));
   render(
     <Provider store={recording.store}>
-      <RootNavigator />
+      <ScreenTableContext.Provider value={SCREEN_TABLE}>
+        <RootNavigator />
+      </ScreenTableContext.Provider>
     </Provider>,
   );
   return recording;

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HEADER_ROW_HEIGHT } from '../../app/constants';
 import { now } from '../../core/clock';
-import type { AppStore } from '../../core/store';
+import type { AppStore } from '../../app/store';
 import { makeStore } from '../../test/makeStore';
 import { stopStores } from '../../test/restoring';
 import { BannerAlertModal } from './BannerAlertModal';

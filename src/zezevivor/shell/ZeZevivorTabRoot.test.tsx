@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../core/store';
+import { SCREEN_TABLE } from '../../app/screens/screens';
+import type { AppStore } from '../../app/store';
 import { NavigationActions } from '../../navigation/actions';
 import { RootNavigator } from '../../navigation/views/RootNavigator';
+import { ScreenTableContext } from '../../navigation/views/screenTable';
 import { makeStore } from '../../test/makeStore';
 import { go, toTabs } from '../../test/navigationStates';
 import { stopStores } from '../../test/restoring';
@@ -18,7 +20,9 @@ async function renderTab(...steps: Parameters<AppStore['dispatch']>[0][]): Promi
   [toTabs, ...steps].forEach((step) => store.dispatch(step));
   render(
     <Provider store={store}>
-      <RootNavigator />
+      <ScreenTableContext.Provider value={SCREEN_TABLE}>
+        <RootNavigator />
+      </ScreenTableContext.Provider>
     </Provider>,
   );
   return store;

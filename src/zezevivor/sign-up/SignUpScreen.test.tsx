@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { showAlert } from '../../components/alert';
-import type { AppStore } from '../../core/store';
+import type { AppStore } from '../../app/store';
 import { NavigationActions } from '../../navigation/actions';
 import { interceptBack } from '../../navigation/backInterceptors';
 import { activeRoutePath } from '../../navigation/state';

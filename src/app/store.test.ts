@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Action } from 'redux';
 
-import { API_ROOT } from '../app/constants';
+import { API_ROOT } from './constants';
 import { NavigationActions } from '../navigation/actions';
 import { rootNavigationListeners } from '../navigation/listeners';
 import { activeRoutePath } from '../navigation/state';
 import { makeStore } from '../test/makeStore';
-import { switchToStaging } from './environment';
-import { ensureState } from './ensureState';
-import { openModal } from './openModal';
-import type { AppThunk, RootState } from './types';
+import { switchToStaging } from '../core/environment';
+import { ensureState } from '../core/ensureState';
+import { openModal } from '../core/openModal';
+import type { AppThunk, RootState } from '../core/types';
 
 beforeEach(() => AsyncStorage.clear());
 
