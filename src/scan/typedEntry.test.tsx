@@ -7,14 +7,14 @@ import { makeScreenNavigation } from '../navigation/views/screenNavigation';
 import { fakeCamera } from '../test/cameraMock';
 import { routeAt, toTabs } from '../test/navigationStates';
 import { recordingStore } from '../test/recordingStore';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { eventually } from '../test/waits';
 import { LOGIN_SUCCESS, logout } from '../zezevivor/auth';
 import { BEGIN_BONUS_DRAW_ENTRY } from './entryRecords';
 import { ScanScreen } from './ScanScreen';
 import { SAME_TICKET } from './Slider';
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 let serial = 0;
 /** A Quasar ticket of its own each time, not a winner, all drawn (see the service's barcodes). */
