@@ -6,10 +6,12 @@ import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction }
 import { reportOperation } from '../core/reportOperation';
 import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
+import { markFailure } from '../api/failureKinds';
 import { toDateString } from '../api/format';
 import { isPlainRecord } from '../api/records';
 import { LOGOUT, type LogoutAction } from './auth';
 import { toFormError } from './formFailure';
+import { readZeZevivorProfile } from './profileRecord';
 import type { ZeZevivorProfile } from './types';
 
 export const BEGIN_ZEZEVIVOR_PROFILE_LOAD = 'BEGIN_ZEZEVIVOR_PROFILE_LOAD';
@@ -124,14 +126,22 @@ function accountContext(getState: () => RootState) {
   return { apiRoot, token: auth.authToken || null };
 }
 
+/** The profile a request answered with; an answer that holds none is one the app could not read. */
+async function answeredProfile(request: Promise<{ data: unknown }>): Promise<ZeZevivorProfile> {
+  const { data } = await request;
+  const record = readZeZevivorProfile(data);
+  if (record === undefined) throw markFailure(new Error('The answer holds no ZeZevivor profile.'), 'unreadable');
+  return record;
+}
+
 /** Loads the account's profile; a failure passes on unchanged. */
 export const loadZeZevivorProfile = (): AppThunk => async (dispatch, getState) => {
   const { apiRoot, token } = accountContext(getState);
   await reportOperation(
     dispatch,
     { begin: BEGIN_ZEZEVIVOR_PROFILE_LOAD, end: END_ZEZEVIVOR_PROFILE_LOAD, failure: ZEZEVIVOR_PROFILE_LOAD_FAILURE },
-    () => Api.getZeZevivorProfile(apiRoot, token),
-    { ended: ({ data }) => ({ data }) },
+    () => answeredProfile(Api.getZeZevivorProfile(apiRoot, token)),
+    { ended: (data) => ({ data }) },
   );
 };
 
@@ -144,7 +154,7 @@ function profileBody({ date_of_birth: birth, ...changes }: ZeZevivorProfileChang
 /**
  * Sends the changed fields and stores the record the service answers. Without a session this
  * creates the account. An empty change record goes out as a request without a body. Fails with a
- * FormError.
+ * FormError, also when the answer holds no profile: the record and the form keep what they had.
  */
 export const saveZeZevivorProfile =
   (changes: ZeZevivorProfileChanges): AppThunk =>
@@ -153,8 +163,8 @@ export const saveZeZevivorProfile =
     await reportOperation(
       dispatch,
       { begin: BEGIN_ZEZEVIVOR_PROFILE_SAVE, end: END_ZEZEVIVOR_PROFILE_SAVE, failure: ZEZEVIVOR_PROFILE_SAVE_FAILURE },
-      () => Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes)),
-      { ended: ({ data }) => ({ data }), raise: toFormError },
+      () => answeredProfile(Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes))),
+      { ended: (data) => ({ data }), raise: toFormError },
     );
   };
 
