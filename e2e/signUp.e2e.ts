@@ -282,6 +282,7 @@ describe('the phone number', () => {
     await fieldMessage(`Doesn't look like a valid phone number for ${code}.`).waitFor();
     await expect(phone().inputValue()).resolves.toBe(typed);
     await expect(isEnabled(signUp())).resolves.toBe(false);
+    await stepShot(app.page, 2, `sign-up-phone-refused-${code}`);
   });
 
   test('typed key by key for GB is shown in its national form and sent in E.164 form', async () => {

@@ -12,7 +12,7 @@ import type { RootState } from '../../core/types';
 export type SaveChange = (previous: FormValues, next: FormValues) => Promise<boolean>;
 
 /** The names of the fields whose values differ between two sets of a form's values. */
-export function changedFields(previous: FormValues, next: FormValues): string[] {
+function changedFields(previous: FormValues, next: FormValues): string[] {
   const names = new Set([...leaves(previous), ...leaves(next)].map(([name]) => name));
   return [...names].filter((name) => !valuesEqual(getIn(previous, name), getIn(next, name)));
 }
