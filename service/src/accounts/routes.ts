@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { optionalUser, requireSession, requireUser } from '../auth';
 import type { Env } from '../domain';
 import { endSessions, issueToken } from '../sessions';
-import { addError, bodyOrReply, detail, fieldErrors, NON_FIELD_ERRORS, parseOrReply, REQUIRED, requiredText, type FieldErrors } from '../http';
+import { addError, bodyOrReply, detail, fieldErrors, NON_FIELD_ERRORS, parseOrReply, REQUIRED, requiredText, wellFormedString, type FieldErrors } from '../http';
 import { loginThrottle, REFUSAL_PAUSE_MS } from './loginThrottle';
 import { sendMessage } from './messages';
 import { hashPassword, verifyPassword } from './passwords';
@@ -39,7 +39,7 @@ export const ACCOUNT_ENDPOINTS = {
 } as const;
 
 // Passwords are taken as typed: no trimming.
-const password = z.string({ error: REQUIRED }).min(1, { error: REQUIRED }).max(128);
+const password = wellFormedString().min(1, { error: REQUIRED }).max(128);
 
 const loginSchema = z.object({ username: requiredText(254), password });
 const resetSchema = z.object({ email: emailField });

@@ -18,7 +18,7 @@ import type { ScreenOptions } from '../../components/screenNavigation';
 import { fittingLabel } from './backLabelFit';
 import { DEFAULT_BACK_TITLE } from './headerOptions';
 
-export interface HeaderBack {
+interface HeaderBack {
   /** The back title of the screen below. */
   title: string;
   onPress: () => void;

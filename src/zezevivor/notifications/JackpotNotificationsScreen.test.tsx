@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Switch } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { GameKey } from '../../app/constants';
 import { showAlert } from '../../components/alert';
@@ -8,19 +7,15 @@ import type { ScreenNavigation } from '../../components/screenNavigation';
 import { END_JACKPOT_CONFIGURATION_LOAD } from '../../jackpot-games/jackpotConfiguration';
 import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { recordingStore } from '../../test/recordingStore';
-import { useReferenceService, type FaultRule } from '../../test/referenceService';
+import { withReferenceService, type FaultRule } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { ZEZEVIVOR_NOTIFICATIONS_READY } from '../zeZevivor';
 import { JackpotNotificationsScreen } from './JackpotNotificationsScreen';
 
-jest.mock('../../components/alert', () => {
-  const showAlert = jest.fn();
-  const { failureMessage } = jest.requireActual<typeof import('../../api/failureMessage')>('../../api/failureMessage');
-  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
-});
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 const alerts = jest.mocked(showAlert);
 
-const service = useReferenceService();
-afterEach(() => alerts.mockReset());
+const service = withReferenceService();
 
 /** A game's screen of the demo account with everything loaded, saving to the reference service. */
 async function showGame(game: GameKey, label: string, fixed_jackpot: number | null) {
@@ -31,17 +26,16 @@ async function showGame(game: GameKey, label: string, fixed_jackpot: number | nu
   });
   store.dispatch({ type: END_JACKPOT_CONFIGURATION_LOAD, data: { [game]: { label, fixed_jackpot } } });
   store.dispatch({ type: ZEZEVIVOR_NOTIFICATIONS_READY });
-  render(
-    <Provider store={store}>
-      <JackpotNotificationsScreen
-        navigation={
-          makeScreenNavigation({ key: 'game', routeName: 'JackpotNotifications', params: { game, label } }, store.dispatch) as ScreenNavigation<{
-            game: GameKey;
-            label: string;
-          }>
-        }
-      />
-    </Provider>,
+  renderWithProviders(
+    <JackpotNotificationsScreen
+      navigation={
+        makeScreenNavigation({ key: 'game', routeName: 'JackpotNotifications', params: { game, label } }, store.dispatch) as ScreenNavigation<{
+          game: GameKey;
+          label: string;
+        }>
+      }
+    />,
+    { store },
   );
   return store;
 }

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../../app/constants';
+import { FAILURE_TEXTS } from '../../api/failureMessage';
 import { showAlert, showFailureAlert } from '../../components/alert';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
@@ -11,7 +13,7 @@ import { submit } from '../../core/form/actions';
 import { useForm } from '../../core/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { validateProfile } from '../profileRules';
-import { loadZeZevivorProfile, saveZeZevivorProfile } from '../zeZevivor';
+import { loadZeZevivorProfile, saveZeZevivorProfile, selectZeZevivorProfile } from '../zeZevivor';
 import { ConfirmPasswordDialog } from './ConfirmPasswordDialog';
 import { ProfileFields } from './ProfileFields';
 import { PROFILE_FORM, profileChanges, profileFormValues } from './profileForm';
@@ -27,8 +29,7 @@ interface PendingEmail {
 /** The Profile section: the account's data in one form, saved with "Save". */
 export function ProfileScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const record = useAppSelector((state) => state.zeZevivor.data);
-  const loading = useAppSelector((state) => state.zeZevivor.loading);
+  const { data: record, loading } = useAppSelector(selectZeZevivorProfile, shallowEqual);
   const initialValues = useMemo(() => profileFormValues(record), [record]);
   const [pending, setPending] = useState<PendingEmail | null>(null);
   const pendingRef = useRef(pending);
@@ -36,12 +37,15 @@ export function ProfileScreen({ navigation }: { navigation: ScreenNavigation }) 
 
   const [loadFailed, setLoadFailed] = useState(false);
   const load = useCallback(() => {
-    setLoadFailed(false);
     dispatch(loadZeZevivorProfile()).catch(() => {
       setLoadFailed(true);
-      InteractionManager.runAfterInteractions(() => showAlert('Unable to load ZeZevivor Profile', 'Please try again later.'));
+      InteractionManager.runAfterInteractions(() => showAlert('Unable to load ZeZevivor Profile', FAILURE_TEXTS.tryAgainLater));
     });
   }, [dispatch]);
+  const loadAgain = () => {
+    setLoadFailed(false);
+    load();
+  };
 
   useEffect(() => {
     load();
@@ -85,7 +89,7 @@ export function ProfileScreen({ navigation }: { navigation: ScreenNavigation }) 
           <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       ) : empty && loadFailed ? (
-        <SomethingWentWrong message="Your ZeZevivor profile could not be loaded." ways={[{ title: 'Try again', onPress: load }]} />
+        <SomethingWentWrong message="Your ZeZevivor profile could not be loaded." ways={[{ title: 'Try again', onPress: loadAgain }]} />
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
           <ProfileFields navigation={navigation} />
