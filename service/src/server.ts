@@ -17,6 +17,7 @@ import { guardHosts, type OriginOf, type OriginOptions } from './publicOrigin';
 import { registerSecurityHeaders } from './securityHeaders';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
+import { registerMapTiles } from './web/mapTiles';
 import { pageAddresses, registerWebApp } from './web/webApp';
 
 export const ENV_NAMES: readonly EnvName[] = ['production', 'staging'];
@@ -26,6 +27,8 @@ export interface ServerOptions extends OriginOptions {
   dataDir?: string;
   /** The exported web app, served at / with index.html for the app's pages; a missing file is 404. */
   webDir?: string;
+  /** A folder of map tiles ({z}/{x}/{y}.png) served at /tiles/; none when absent. */
+  mapTilesDir?: string;
   /** Enables the test-only fault-injection routes. */
   faults?: boolean;
   /** Enables the test-only account routes (finish a sign-up, read outgoing messages). */
@@ -154,6 +157,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const webDir = options.webDir;
   if (webDir !== undefined) registerWebApp(app, webDir);
+  registerMapTiles(app, options.mapTilesDir);
   const isPage = webDir === undefined ? () => false : pageAddresses(webDir);
 
   app.setNotFoundHandler((req, reply) => {
