@@ -5,16 +5,20 @@ import type Database from 'better-sqlite3';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { CONNECTION_LIMITS, type ConnectionLimits } from './connections';
+import { LOGIN_THROTTLE, type LoginRules } from './accounts/loginThrottle';
+import { PASSWORD_QUEUE, passwordQueue, type PasswordQueue, type PasswordQueueLimits } from './accounts/passwordQueue';
+import { capConnectionsPerAddress, CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { databaseFile, openDatabase, prepareDatabase } from './db';
-import type { Domain, Env, EnvName } from './domain';
+import type { Domain, Env, EnvLimits, EnvName } from './domain';
 import { DOMAINS } from './domains';
 import { MAX_FAULT_DELAY_MS, registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
 import { guardHosts, type OriginOf, type OriginOptions } from './publicOrigin';
 import { registerSecurityHeaders } from './securityHeaders';
+import { SEND_LIMITS, type SendRules } from './sendLimits';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
+import { trustedProxies } from './trustedProxies';
 import { registerWebApp } from './web/webApp';
 
 export const ENV_NAMES: readonly EnvName[] = ['production', 'staging'];
@@ -36,8 +40,16 @@ export interface ServerOptions extends OriginOptions {
   seedToday?: Date;
   /** The domains to serve; all of them by default. */
   domains?: readonly Domain[];
-  /** Deadlines and the connection cap, when not the usual ones. */
+  /** Deadlines and the connection caps, when not the usual ones. */
   connections?: Partial<ConnectionLimits>;
+  /** Addresses and CIDR ranges of proxies whose X-Forwarded-For names the client; none by default. */
+  trustProxy?: readonly string[];
+  /** The log-in throttle's rules, when not the usual ones. */
+  loginThrottle?: Partial<LoginRules>;
+  /** The limits on resets, contact messages and sign-ups, when not the usual ones. */
+  sendLimits?: Partial<SendRules>;
+  /** The password-hashing queue's bounds, when not the usual ones. */
+  passwordQueue?: Partial<PasswordQueueLimits>;
 }
 
 /** What the app sends: reads, forms, and PUT for the device profile. */
@@ -51,8 +63,15 @@ export function maintenancePath(env: EnvName): string {
   return `/${env}/static/mobileapp_disabled`;
 }
 
-function makeEnv(name: EnvName, db: Database.Database, now: () => Date, origin: OriginOf): Env {
-  return { name, db, now, url: (req, path) => `${origin(req)}${apiPrefix(name)}${path}` };
+interface SharedParts {
+  now: () => Date;
+  origin: OriginOf;
+  passwords: PasswordQueue;
+  limits: EnvLimits;
+}
+
+function makeEnv(name: EnvName, db: Database.Database, { now, origin, passwords, limits }: SharedParts): Env {
+  return { name, db, now, passwords, limits, url: (req, path) => `${origin(req)}${apiPrefix(name)}${path}` };
 }
 
 function registerEnv(app: FastifyInstance, env: Env, domains: readonly Domain[]): void {
@@ -98,6 +117,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
   const domains = options.domains ?? DOMAINS;
   const limits = connectionLimits(options);
+  const trusted = trustedProxies(options.trustProxy ?? []);
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: false,
@@ -105,9 +125,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     keepAliveTimeout: limits.keepAliveTimeout,
     connectionTimeout: limits.connectionTimeout,
     http: { headersTimeout: limits.headersTimeout, connectionsCheckingInterval: limits.checkInterval },
+    trustProxy: options.trustProxy?.length ? (address) => trusted(address) : false,
   });
   app.server.maxConnections = limits.maxConnections;
+  capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress, trusted);
   const origin = guardHosts(app, options);
+  const shared: SharedParts = {
+    now,
+    origin,
+    passwords: passwordQueue({ ...PASSWORD_QUEUE, ...options.passwordQueue }),
+    limits: { login: { ...LOGIN_THROTTLE, ...options.loginThrottle }, sending: { ...SEND_LIMITS, ...options.sendLimits } },
+  };
 
   registerSecurityHeaders(app, isApiPath);
   app.register(cors, { origin: options.corsOrigins ?? false, methods: CORS_METHODS });
@@ -130,7 +158,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const db = openDatabase(databaseFile(options.dataDir, name));
     databases.push(db);
     prepareDatabase(db, name, domains, options.seedToday ?? now());
-    const env = makeEnv(name, db, now, origin);
+    const env = makeEnv(name, db, shared);
     registerEnv(app, env, domains);
     if (options.testRoutes) registerTestRoutes(app, env);
   }
