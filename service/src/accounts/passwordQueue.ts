@@ -1,10 +1,12 @@
 // Password hashing goes through one queue for the whole service: each check costs tens of
 // milliseconds of a hashing thread, and an unbounded queue lets a flood from many addresses make
-// every player's log-in wait behind it. At most `running` hashes run at once and `waiting` wait;
-// waiting checks are taken in turn by client address, so one address's many checks do not go
-// before another's first. When the queue is full, a newcomer takes the place of the latest check
-// of the address with the most waiting (that one is refused), unless the newcomer's address would
-// then hold as many; otherwise the newcomer is refused.
+// every player's log-in wait behind it. At most `running` hashes run at once and `waiting` wait.
+// Each client address's load is kept: its checks in the queue, and its recent use of the hashing
+// threads (checks started, halving every few seconds). The waiting check of the address with the
+// least load goes first, and when the queue is full a newcomer with less load than the heaviest
+// waiting address takes that one's latest place (which is refused); otherwise the newcomer is
+// refused. A flood's own checks then wait and are refused,
+// while a player who logs in now and then goes to the front.
 import { hashPassword, verifyPassword } from './passwords';
 
 export interface PasswordQueueLimits {
@@ -19,6 +21,11 @@ export const PASSWORD_QUEUE: PasswordQueueLimits = {
   waiting: 32,
 };
 
+/** How fast an address's use is forgotten. */
+const USE_HALF_LIFE_MS = 5_000;
+/** Addresses whose use is kept at most; the stalest are dropped first. */
+const MAX_ADDRESSES = 10_000;
+
 /** The answer of a check that was refused a place in the queue. */
 export const BUSY = Symbol('busy');
 export type Busy = typeof BUSY;
@@ -31,40 +38,78 @@ export interface PasswordQueue {
 }
 
 interface Job {
+  address: string;
   start(): void;
   refuse(): void;
 }
 
+/** Each address's recent use: checks started, decaying by half every USE_HALF_LIFE_MS. */
+function useMeter() {
+  const uses = new Map<string, { score: number; at: number }>();
+  const of = (address: string, at: number): number => {
+    const use = uses.get(address);
+    return use === undefined ? 0 : use.score * 0.5 ** ((at - use.at) / USE_HALF_LIFE_MS);
+  };
+  return {
+    of,
+    add(address: string, at: number): void {
+      const score = of(address, at) + 1;
+      // Re-inserted addresses move to the end of the map's order, so the first is the stalest.
+      uses.delete(address);
+      uses.set(address, { score, at });
+      for (const stalest of uses.keys()) {
+        if (uses.size <= MAX_ADDRESSES) break;
+        uses.delete(stalest);
+      }
+    },
+  };
+}
+
 export function passwordQueue(limits: PasswordQueueLimits = PASSWORD_QUEUE): PasswordQueue {
   let running = 0;
-  let waitingCount = 0;
-  // Waiting jobs by address; the map's order is the turn: an address goes to the end once served.
-  const waiting = new Map<string, Job[]>();
+  const waiting: Job[] = [];
+  const use = useMeter();
+  // Checks waiting or running, by address.
+  const queued = new Map<string, number>();
+  const count = (address: string, change: 1 | -1) => {
+    const left = (queued.get(address) ?? 0) + change;
+    if (left > 0) queued.set(address, left);
+    else queued.delete(address);
+  };
+  const load = (address: string, at: number) => (queued.get(address) ?? 0) + use.of(address, at);
+
+  /** The waiting job of the address with the most (`sign` 1) or least (`sign` -1) load: of equals the latest, or the earliest. */
+  const pick = (sign: 1 | -1, at: number): number => {
+    let best = -1;
+    let bestLoad = 0;
+    waiting.forEach((job, index) => {
+      const weight = sign * load(job.address, at);
+      if (best < 0 || weight > bestLoad || (sign === 1 && weight === bestLoad)) [best, bestLoad] = [index, weight];
+    });
+    return best;
+  };
 
   const startNext = () => {
-    while (running < limits.running) {
-      const turn = waiting.entries().next();
-      if (turn.done) return;
-      const [address, jobs] = turn.value;
-      const job = jobs.shift();
-      waiting.delete(address);
-      if (jobs.length > 0) waiting.set(address, jobs);
-      if (job === undefined) continue;
-      waitingCount -= 1;
+    while (running < limits.running && waiting.length > 0) {
+      const at = performance.now();
+      const [job] = waiting.splice(pick(-1, at), 1);
+      if (job === undefined) return;
       running += 1;
+      use.add(job.address, at);
       job.start();
     }
   };
 
   /** Makes room for one more job of `address`, or says there is none. */
   const makeRoom = (address: string): boolean => {
-    if (waitingCount < limits.waiting) return true;
-    const own = waiting.get(address)?.length ?? 0;
-    let heaviest: Job[] | undefined;
-    for (const jobs of waiting.values()) if (jobs.length > (heaviest?.length ?? 0)) heaviest = jobs;
-    if (heaviest === undefined || heaviest.length <= own + 1) return false;
-    heaviest.pop()?.refuse();
-    waitingCount -= 1;
+    if (waiting.length < limits.waiting) return true;
+    const at = performance.now();
+    const heaviest = pick(1, at);
+    const job = waiting[heaviest];
+    if (job === undefined || load(job.address, at) <= load(address, at)) return false;
+    waiting.splice(heaviest, 1);
+    count(job.address, -1);
+    job.refuse();
     return true;
   };
 
@@ -74,21 +119,17 @@ export function passwordQueue(limits: PasswordQueueLimits = PASSWORD_QUEUE): Pas
         resolve(BUSY);
         return;
       }
-      const job: Job = {
-        start: () => {
-          work()
-            .then(resolve, reject)
-            .finally(() => {
-              running -= 1;
-              startNext();
-            });
-        },
-        refuse: () => resolve(BUSY),
+      const start = () => {
+        work()
+          .then(resolve, reject)
+          .finally(() => {
+            running -= 1;
+            count(address, -1);
+            startNext();
+          });
       };
-      const jobs = waiting.get(address);
-      if (jobs) jobs.push(job);
-      else waiting.set(address, [job]);
-      waitingCount += 1;
+      waiting.push({ address, start, refuse: () => resolve(BUSY) });
+      count(address, 1);
       startNext();
     });
 
