@@ -6,8 +6,7 @@ import type { ProfileRecord } from './profile';
 let server: TestServer;
 beforeAll(async () => {
   // These tests sign up many more players from one address than a real one would.
-  const many = { perAddress: { limit: 1000, windowMs: 60_000 }, perRecipient: { limit: 1000, windowMs: 60_000 } };
-  server = await startTestServer({ sendLimits: { signUp: many } });
+  server = await startTestServer({ sendLimits: { signUp: { perAddress: { limit: 1000, windowMs: 60_000 } } } });
 });
 afterAll(() => server.close());
 
