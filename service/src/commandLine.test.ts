@@ -13,6 +13,7 @@ describe('reading the command line', () => {
     [['--port'], { kind: 'wrong', message: "Option '--port <value>' argument missing" }],
     [['--max-connections', '0'], { kind: 'wrong', message: '--max-connections must be a whole number above 0: 0' }],
     [['--headers-timeout', '1.5'], { kind: 'wrong', message: '--headers-timeout must be a whole number above 0: 1.5' }],
+    [['--trust-proxy', 'proxy.example'], { kind: 'wrong', message: '--trust-proxy: not an address or address range: proxy.example' }],
     [
       ['--max-connections', '300', '--max-connections-per-address', '20', '--headers-timeout', '4000'],
       { kind: 'run', connections: { maxConnections: 300, maxConnectionsPerAddress: 20, headersTimeout: 4000 } },

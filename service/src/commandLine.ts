@@ -2,6 +2,7 @@
 // main.ts runs. A wrong command line gives one line that says what is wrong, never a stack trace.
 import { parseArgs, type ParseArgsConfig } from 'node:util';
 import { CONNECTION_LIMITS, type ConnectionLimits } from './connections';
+import { trustedProxies } from './trustedProxies';
 
 export const DEFAULT_PORT = 8000;
 export const DEFAULT_DATA = './service-data';
@@ -82,6 +83,11 @@ export function readCommandLine(args: readonly string[]): CommandLine {
     const number = Number(text);
     if (!/^\d+$/.test(text) || number < 1) return { kind: 'wrong', message: `--${option} must be a whole number above 0: ${text}` };
     connections[setting] = number;
+  }
+  try {
+    trustedProxies(parsed.values['trust-proxy']);
+  } catch (error) {
+    return { kind: 'wrong', message: `--trust-proxy: ${error instanceof Error ? error.message : String(error)}` };
   }
   return { kind: 'run', ...parsed, connections };
 }

@@ -108,6 +108,8 @@ function isApiPath(url: string): boolean {
 
 function connectionLimits(options: ServerOptions): ConnectionLimits {
   const limits = { ...CONNECTION_LIMITS, ...options.connections };
+  // The headers are part of the request: a longer header deadline lengthens the request's too.
+  limits.requestTimeout = Math.max(limits.requestTimeout, limits.headersTimeout);
   // An injected delay keeps the connection silent; it must not be cut for that.
   if (options.faults) limits.connectionTimeout = Math.max(limits.connectionTimeout, MAX_FAULT_DELAY_MS + limits.checkInterval);
   return limits;
