@@ -25,7 +25,8 @@ options:
   --max-connections <n>               connections open at once (default ${CONNECTION_LIMITS.maxConnections})
   --max-connections-per-address <n>   connections open at once from one client address (default
                                       ${CONNECTION_LIMITS.maxConnectionsPerAddress}); a trusted proxy has no such cap
-  --headers-timeout <ms>              how long a client may take to send its request's headers (default ${CONNECTION_LIMITS.headersTimeout})
+  --headers-timeout <ms>              how long a client may take to send its request's headers
+                                      (default ${CONNECTION_LIMITS.headersTimeout})
   --env production|staging            the environment of maintenance and confirm (default production)
   -h, --help                          prints this`;
 
@@ -73,7 +74,8 @@ export function readCommandLine(args: readonly string[]): CommandLine {
     // Some hosts put the error's name and code before parseArgs's own words.
     const message = (error instanceof Error ? error.message : String(error)).replace(/^\w*Error \[\w+\]: /, '');
     const unknown = /^Unknown option '([^']+)'/.exec(message)?.[1];
-    return { kind: 'wrong', message: unknown === undefined ? (message.split('\n')[0] ?? message) : `unknown option: ${unknown}` };
+    const firstLine = message.split('\n')[0] ?? message;
+    return { kind: 'wrong', message: unknown === undefined ? firstLine : `unknown option: ${unknown}` };
   }
   if (parsed.values.help) return { kind: 'help' };
   const connections: Partial<ConnectionLimits> = {};
@@ -81,7 +83,9 @@ export function readCommandLine(args: readonly string[]): CommandLine {
     const text = parsed.values[option as keyof typeof NUMBER_SETTINGS];
     if (text === undefined) continue;
     const number = Number(text);
-    if (!/^\d+$/.test(text) || number < 1) return { kind: 'wrong', message: `--${option} must be a whole number above 0: ${text}` };
+    if (!/^\d+$/.test(text) || number < 1) {
+      return { kind: 'wrong', message: `--${option} must be a whole number above 0: ${text}` };
+    }
     connections[setting] = number;
   }
   try {

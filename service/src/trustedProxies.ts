@@ -18,7 +18,9 @@ function add(list: net.BlockList, entry: string): void {
     return;
   }
   const bits = Number(prefix);
-  if (!/^\d+$/.test(prefix) || bits > (family === 6 ? 128 : 32)) throw new Error(`not an address or address range: ${entry}`);
+  if (!/^\d+$/.test(prefix) || bits > (family === 6 ? 128 : 32)) {
+    throw new Error(`not an address or address range: ${entry}`);
+  }
   list.addSubnet(address, bits, type);
 }
 

@@ -41,7 +41,8 @@ export function windowLog(maxKeys = MAX_KEYS): WindowLog {
       times.delete(stalest);
     }
   };
-  const recent = (key: string, windowMs: number, at: number) => (times.get(key) ?? []).filter((time) => time > at - windowMs);
+  const recent = (key: string, windowMs: number, at: number) =>
+    (times.get(key) ?? []).filter((time) => time > at - windowMs);
   return {
     recent,
     add(key, rule, at) {

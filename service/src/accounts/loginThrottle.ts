@@ -64,7 +64,9 @@ export function loginThrottle(rules: LoginRules = LOGIN_THROTTLE): LoginThrottle
     const latestPair = pair[pair.length - 1];
     // Closed to this address only while it has failed on the account: until then, or until the budget frees.
     const account =
-      latestPair === undefined ? 0 : Math.min(closedFor(recent('account'), rules.account, at), latestPair + rules.accountFromAddress.windowMs - at);
+      latestPair === undefined
+        ? 0
+        : Math.min(closedFor(recent('account'), rules.account, at), latestPair + rules.accountFromAddress.windowMs - at);
     return Math.max(closedFor(pair, rules.accountFromAddress, at), closedFor(recent('address'), rules.address, at), account);
   };
 

@@ -78,7 +78,7 @@ export function passwordQueue(limits: PasswordQueueLimits = PASSWORD_QUEUE): Pas
   };
   const load = (address: string, at: number) => (queued.get(address) ?? 0) + use.of(address, at);
 
-  /** The waiting job of the address with the most (`sign` 1) or least (`sign` -1) load: of equals the latest, or the earliest. */
+  /** The waiting job of the address with the most (`sign` 1) or least (`sign` -1) load: the latest or the earliest of equals. */
   const pick = (sign: 1 | -1, at: number): number => {
     let best = -1;
     let bestLoad = 0;

@@ -6,7 +6,18 @@ import { z } from 'zod';
 import { optionalUser, requireSession, requireUser } from '../auth';
 import type { Env } from '../domain';
 import { endSessions, issueToken } from '../sessions';
-import { addError, bodyOrReply, busy, fieldErrors, NON_FIELD_ERRORS, parseOrReply, REQUIRED, requiredText, tooManyRequests, type FieldErrors } from '../http';
+import {
+  addError,
+  bodyOrReply,
+  busy,
+  fieldErrors,
+  NON_FIELD_ERRORS,
+  parseOrReply,
+  REQUIRED,
+  requiredText,
+  tooManyRequests,
+  type FieldErrors,
+} from '../http';
 import { sendLimiter } from '../sendLimits';
 import { loginThrottle, REFUSAL_PAUSE_MS } from './loginThrottle';
 import { sendMessage } from './messages';
@@ -28,6 +39,7 @@ import {
   setPassword,
   setPendingAction,
   updateProfile,
+  type User,
 } from './users';
 
 export const ACCOUNT_ENDPOINTS = {
@@ -61,6 +73,11 @@ interface PasswordCheck {
 }
 
 type Verdict = 'right' | 'wrong' | 'refused';
+
+/** The check of a logged-in player's password, counted under the account's log-in name like a log-in. */
+function changeCheck(user: User, typed: string): PasswordCheck {
+  return { account: user.profile.email, typed, hash: user.passwordHash, refusal: CHECK_REFUSAL };
+}
 
 function hasErrors(errors: FieldErrors): boolean {
   return Object.keys(errors).length > 0;
@@ -101,8 +118,8 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
     if (!input) return reply;
     const user = findUserByEmail(db, input.username);
     // Unknown addresses take the same time as wrong passwords.
-    const check = { account: input.username, typed: input.password, hash: user?.passwordHash ?? null, refusal: LOG_IN_REFUSAL };
-    const verdict = await checkPassword(req, reply, check);
+    const hash = user?.passwordHash ?? null;
+    const verdict = await checkPassword(req, reply, { account: input.username, typed: input.password, hash, refusal: LOG_IN_REFUSAL });
     if (verdict === 'refused') return reply;
     if (verdict === 'wrong' || !user) {
       return fieldErrors(reply, 400, { [NON_FIELD_ERRORS]: ['Unable to log in with provided credentials.'] });
@@ -170,7 +187,7 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
     const input = body && parseOrReply(reply, changeEmailSchema, body);
     const user = findUser(db, userId);
     if (!input || !user) return reply;
-    const verdict = await checkPassword(req, reply, { account: user.profile.email, typed: input.password, hash: user.passwordHash, refusal: CHECK_REFUSAL });
+    const verdict = await checkPassword(req, reply, changeCheck(user, input.password));
     if (verdict === 'refused') return reply;
     if (verdict === 'wrong') return fieldErrors(reply, 400, { password: ['Incorrect password.'] });
     const owner = findUserByEmail(db, input.email);
@@ -188,9 +205,11 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
     const input = body && parseOrReply(reply, changePasswordSchema, body);
     const user = findUser(db, userId);
     if (!input || !user) return reply;
-    const verdict = await checkPassword(req, reply, { account: user.profile.email, typed: input.old_password, hash: user.passwordHash, refusal: CHECK_REFUSAL });
+    const verdict = await checkPassword(req, reply, changeCheck(user, input.old_password));
     if (verdict === 'refused') return reply;
-    if (verdict === 'wrong') return fieldErrors(reply, 400, { old_password: ['Your old password was entered incorrectly.'] });
+    if (verdict === 'wrong') {
+      return fieldErrors(reply, 400, { old_password: ['Your old password was entered incorrectly.'] });
+    }
     const problems = passwordProblems(input.new_password, user.profile);
     if (problems.length > 0) return fieldErrors(reply, 400, { new_password: problems });
     const hash = await env.passwords.hash(req.ip, input.new_password);
