@@ -3,11 +3,11 @@ import { BANNERS, seriousViolations } from './helpers/axe';
 import { closeBanners } from './helpers/banners';
 import { screenshot } from './helpers/browser';
 import { alertText } from './helpers/alerts';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { addFault } from './helpers/serviceControl';
 
 // The Jackpot tab's games list against the reference service.
-const app = useHarness({ faults: true });
+const app = withHarness({ faults: true });
 
 const GAMES = ['quasar', 'galaxis', 'everwin', 'summit', 'fortune5', 'choose3'] as const;
 

@@ -4,12 +4,12 @@ import { buttonNamed, startOnTabs, waitForStill, waitUntil } from './helpers/app
 import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { DEMO_ACCOUNT, openMenu } from './helpers/shell';
 
 // The My Lottery tab: the pitch screen of a player without an account, the log-in from it, the
 // sections of a logged-in player, the hidden environment switch.
-const app = useHarness();
+const app = withHarness();
 
 beforeEach(async () => {
   await startOnTabs(app.page, app.service.url);

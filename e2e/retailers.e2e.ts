@@ -2,7 +2,7 @@ import { buttonNamed, startOnTabs, waitForLoaded, waitForStill, waitUntil } from
 import { alertText } from './helpers/alerts';
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import {
   clusterCounts,
   clusterMarkers,
@@ -17,7 +17,7 @@ import {
 import { waitForStoredSlice } from './helpers/storage';
 
 // The retailer finder on the web against the reference service's seeded retailers.
-const app = useHarness();
+const app = withHarness();
 let retailers: ServiceRetailer[] = [];
 
 beforeAll(async () => {

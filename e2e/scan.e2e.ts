@@ -5,10 +5,14 @@ import { recordAlerts, type AlertRecorder } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { levelOneHeadings } from './helpers/headings';
-import { barcodeVideo, launchWithCamera, type BarcodeKind } from './helpers/fakeCamera';
+import { barcodeVideo, launchWithCamera, photoVideo, type BarcodeKind } from './helpers/fakeCamera';
 import { startService, type RunningService } from './helpers/service';
 import { addFault, type FaultRule } from './helpers/serviceControl';
 import { logInAsDemo } from './helpers/shell';
+import { DEFAULT_FORMATS, HARDER_PASSES, createTicketReader } from '../src/platform/ticketReader';
+import { zxingDecode } from '../src/platform/zxingDecode';
+import { prepareNodeDecoder } from '../src/test/nodeDecoder';
+import { ticketPhoto, type Photo } from '../src/test/ticketPhotos';
 
 // The Scan tab with a camera: Chromium's fake capture device plays a video of a printed barcode,
 // the app's decoder reads it, and the reference service answers.
@@ -50,14 +54,24 @@ afterAll(async () => {
   await service?.close();
 });
 
-type Shown = { kind: BarcodeKind; text: string } | null;
+/** A printed barcode face on, a camera's photo of one, or no camera at all. */
+type Shown = { kind: BarcodeKind; text: string } | { photo: Photo } | null;
+
+const shownName = (shown: Shown) =>
+  shown === null ? 'no camera' : 'photo' in shown ? `photo ${shown.photo.name}` : `${shown.kind} ${shown.text}`;
+
+function videoOf(shown: Shown): Promise<string | null> {
+  if (shown === null) return Promise.resolve(null);
+  if ('photo' in shown) return Promise.resolve(photoVideo(`photo-${shown.photo.name}`, shown.photo.pixels));
+  return barcodeVideo(shown.kind, shown.text);
+}
 
 /** A browser whose camera shows `barcode` (none at all for null), shared by the tests that need it. */
 async function browserShowing(barcode: Shown, allow: boolean): Promise<Browser> {
-  const key = `${barcode === null ? 'no camera' : `${barcode.kind} ${barcode.text}`} ${allow}`;
+  const key = `${shownName(barcode)} ${allow}`;
   let browser = browsers.get(key);
   if (browser === undefined) {
-    const video = barcode === null ? Promise.resolve(null) : barcodeVideo(barcode.kind, barcode.text);
+    const video = videoOf(barcode);
     browser = video.then((path) => launchWithCamera(path, { allow }));
     browsers.set(key, browser);
   }
@@ -135,6 +149,21 @@ test('a jackpot ticket held to the camera is read under the service’s script p
   expect(await levelOneHeadings(page)).toEqual(['Scan a Ticket']);
   await expect(panel(page, 'Entered').innerText()).resolves.toContain('This ticket has drawings that have not occurred.');
   await shoot(page, 'scan-jackpot-anonymous');
+});
+
+test('a ticket photographed small and slanted by a coarse camera, which the decoder’s default read misses, is read', async () => {
+  // The same frame in Node first: the default read finds nothing in it, the app's reader finds the ticket.
+  const photo = ticketPhoto(JACKPOT, { module: 3.4, turn: -0.05, slant: 0.15, blur: 0, noise: 6, coarse: 2 });
+  await prepareNodeDecoder();
+  expect(await zxingDecode(photo.pixels, { formats: DEFAULT_FORMATS, binarizer: 'LocalAverage' })).toEqual([]);
+  const reader = createTicketReader(zxingDecode);
+  const texts: string[] = [];
+  for (let frame = 0; frame <= HARDER_PASSES.length; frame += 1) texts.push(...(await reader.read(photo.pixels)).map((read) => read.text));
+  expect(texts).toContain(JACKPOT);
+
+  const page = await openScanTab({ photo });
+  await panel(page, 'Entered').waitFor({ timeout: 20000 });
+  expect(await headings(page, 'Entered')).toEqual(['Sorry, this ticket is not a winner.', 'You can have another chance to win!']);
 });
 
 test('a scratch ticket held to the camera shows the winner panel', async () => {

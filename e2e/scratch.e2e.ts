@@ -4,12 +4,12 @@ import { buttonNamed, startOnTabs, waitForLoaded, waitForStill, waitUntil } from
 import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { addFault } from './helpers/serviceControl';
 
 // The Scratch tab against the reference service: the list, its search, filters and sort, a game's
 // details, a failed load, and what a reload keeps.
-const app = useHarness({ faults: true });
+const app = withHarness({ faults: true });
 
 interface SeededGame {
   id: number;

@@ -4,14 +4,14 @@ import { buttonNamed, startOnTabs, waitForStill, waitForValue, waitUntil } from 
 import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { messagesTo } from './helpers/serviceControl';
 import { DEMO_ACCOUNT } from './helpers/shell';
 import { waitForStoredSlice } from './helpers/storage';
 
 // The sign-up wizard against the reference service: three steps to an account, its confirmation
 // through the service's test route, and the log-in that follows.
-const app = useHarness({ testRoutes: true });
+const app = withHarness({ testRoutes: true });
 
 /** The service's banners float over the bottom of every tab; closed once, they stay closed. */
 async function closeBanners(page: Page): Promise<void> {

@@ -7,26 +7,28 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { LOGIN_THROTTLE, type LoginRules } from './accounts/loginThrottle';
 import { PASSWORD_QUEUE, passwordQueue, type PasswordQueue, type PasswordQueueLimits } from './accounts/passwordQueue';
+import { registerAnswerCaching } from './answerCaching';
 import { capConnectionsPerAddress, CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { databaseFile, openDatabase, prepareDatabase } from './db';
 import type { Domain, Env, EnvLimits, EnvName } from './domain';
 import { DOMAINS } from './domains';
 import { MAX_FAULT_DELAY_MS, registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
+import { MAINTENANCE_SWITCH_CACHE, publicRoutes, ROOT_DOCUMENT_CACHE } from './publicEndpoints';
 import { guardHosts, type OriginOf, type OriginOptions } from './publicOrigin';
 import { registerSecurityHeaders } from './securityHeaders';
 import { SEND_LIMITS, type SendRules } from './sendLimits';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
 import { trustedProxies } from './trustedProxies';
-import { registerWebApp } from './web/webApp';
+import { pageAddresses, registerWebApp } from './web/webApp';
 
 export const ENV_NAMES: readonly EnvName[] = ['production', 'staging'];
 
 export interface ServerOptions extends OriginOptions {
   /** Where the database files live; fresh in-memory databases when absent. */
   dataDir?: string;
-  /** The exported web app, served at / with index.html for unknown non-API pages. */
+  /** The exported web app, served at / with index.html for the app's pages; a missing file is 404. */
   webDir?: string;
   /** Enables the test-only fault-injection routes. */
   faults?: boolean;
@@ -102,6 +104,17 @@ function endpointPaths(domains: readonly Domain[]): Map<string, string[]> {
   return paths;
 }
 
+/** Every public route of both environments with its Cache-Control; the switch is public whatever it answers. */
+function cachingOf(domains: readonly Domain[]): { publicRoutes: Map<string, string>; anyStatus: Set<string> } {
+  const routes = new Map<string, string>();
+  for (const env of ENV_NAMES) {
+    routes.set(apiPrefix(env), ROOT_DOCUMENT_CACHE);
+    routes.set(maintenancePath(env), MAINTENANCE_SWITCH_CACHE);
+    for (const [route, policy] of publicRoutes(domains, apiPrefix(env))) routes.set(route, policy);
+  }
+  return { publicRoutes: routes, anyStatus: new Set(ENV_NAMES.map(maintenancePath)) };
+}
+
 function isApiPath(url: string): boolean {
   return ENV_NAMES.some((env) => url.startsWith(`/${env}/`)) || url.startsWith('/__');
 }
@@ -139,7 +152,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     limits: { login: { ...LOGIN_THROTTLE, ...options.loginThrottle }, sending: { ...SEND_LIMITS, ...options.sendLimits } },
   };
 
-  registerSecurityHeaders(app, isApiPath);
+  registerSecurityHeaders(app);
+  registerAnswerCaching(app, { ...cachingOf(domains), isServicePath: isApiPath });
   app.register(cors, { origin: options.corsOrigins ?? false, methods: CORS_METHODS });
   app.register(multipart, { limits: { fieldSize: BODY_LIMIT, fields: 100, files: 0 } });
   app.addContentTypeParser(
@@ -170,9 +184,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const webDir = options.webDir;
   if (webDir !== undefined) registerWebApp(app, webDir);
+  const isPage = webDir === undefined ? () => false : pageAddresses(webDir);
 
   app.setNotFoundHandler((req, reply) => {
-    if (webDir !== undefined && req.method === 'GET' && !isApiPath(req.url)) {
+    if (req.method === 'GET' && !isApiPath(req.url) && isPage(req.url)) {
       return reply.sendFile('index.html');
     }
     return detail(reply, 404, 'Not found.');

@@ -6,10 +6,10 @@ import { defaultFetch, type FetchOperation } from './fetch';
 import { queryString } from './format';
 import { reasonPhrase } from './reasonPhrase';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT';
+type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 /** Reads the data that callers use out of a service answer. */
-export type ResponseReader<T> = (answer: Response) => Promise<T>;
+type ResponseReader<T> = (answer: Response) => Promise<T>;
 
 export interface EndpointOptions<T> {
   method?: HttpMethod;
@@ -19,7 +19,7 @@ export interface EndpointOptions<T> {
   fetch?: FetchOperation;
 }
 
-export interface EndpointResult<T> {
+interface EndpointResult<T> {
   answer: Response;
   data: T;
 }

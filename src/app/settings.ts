@@ -23,12 +23,12 @@ function serviceOrigin(): string {
   return given.serviceOrigin || DEFAULT_SERVICE_ORIGIN;
 }
 
-export function resolveServiceAddress(address: string, origin: string = serviceOrigin()): string {
+function resolveServiceAddress(address: string, origin: string = serviceOrigin()): string {
   return address.startsWith('/') ? origin.replace(/\/$/, '') + address : address;
 }
 
 /** "39.0,-105.55" → the centre; anything unreadable keeps the default. */
-export function parseCenter(text: string | undefined): BuildSettings['homeStateCenter'] {
+function parseCenter(text: string | undefined): BuildSettings['homeStateCenter'] {
   const [lat, lng] = (text ?? '').split(',').map((part) => Number(part.trim()));
   if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) {
     return DEFAULT_BUILD_SETTINGS.homeStateCenter;

@@ -2,8 +2,7 @@ import fc from 'fast-check';
 
 import { JACKPOT_GAMES } from '../app/constants';
 import { NEVER_LOADED } from '../core/neverLoaded';
-import { hasUsableSlices } from '../core/persist/restoredTree';
-import { rootReducer } from '../core/rootReducer';
+import { isUsableSlice } from '../core/persist/restoredTree';
 import { DrawNumbers } from './drawNumbers';
 import { INITIAL_STATE, createJackpotGamesInitialState, jackpotGames } from './jackpotGames';
 import type { EnrichedDrawing } from './types';
@@ -160,13 +159,12 @@ describe('the reducer', () => {
       fc.record({ type: fc.constantFrom('BEGIN_JACKPOT_GAMES_SORT'), game: games, orderBy: fc.constantFrom('date', 'matches', 'jackpots') }),
       fc.record({ type: fc.constant('END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD'), favorites: fc.jsonValue() }),
     );
-    const base = rootReducer(undefined, { type: 'PROBE_INITIAL' });
 
     test('through any run of records, and through JSON', () => {
       fc.assert(
         fc.property(fc.array(record, { maxLength: 6 }), (records) => {
           const state = run(records as Record<string, unknown>[]);
-          expect(hasUsableSlices({ ...base, jackpotGames: state })).toBe(true);
+          expect(isUsableSlice('jackpotGames', state)).toBe(true);
           expect(() => JSON.stringify(state)).not.toThrow();
           for (const game of ['quasar', 'summit'] as const) {
             const results = state[game].results;

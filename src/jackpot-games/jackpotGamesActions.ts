@@ -7,11 +7,11 @@ import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { readJson, type EndpointOperation } from '../api/endpoint';
-import { ApiError } from '../api/errors';
+import { withServiceDetail } from '../api/failureMessage';
 import { defaultFetch } from '../api/fetch';
 import { isPlainRecord } from '../api/records';
-import { DrawNumbers } from './drawNumbers';
-import { extraFieldOf, withJackpotConfig } from './jackpotConfiguration';
+import { DrawNumbers, extraFieldOf } from './drawNumbers';
+import { withJackpotConfig } from './jackpotConfiguration';
 import { startDate } from './jackpotGames';
 import { orderDrawings } from './ordering';
 import * as R from './records';
@@ -32,13 +32,6 @@ export type FilterChanges = Partial<JackpotFilters> | DrawNumbers;
 export interface LoadOptions {
   force?: boolean;
   append?: boolean;
-}
-
-/** The failure a screen shows: the service's `detail` text when its answer had one. */
-function withDetail(failure: unknown): unknown {
-  if (!(failure instanceof ApiError) || !isPlainRecord(failure.body)) return failure;
-  const { detail } = failure.body;
-  return typeof detail === 'string' ? new ApiError(failure.status, detail, failure.body) : failure;
 }
 
 function changedFields(changes: FilterChanges): Partial<JackpotFilters> {
@@ -88,14 +81,14 @@ export const loadJackpotGame = (game: GameKey, changes: FilterChanges = {}, opti
 
     await reportOperation(
       dispatch,
-      { begin: R.BEGIN_JACKPOT_RESULTS_LOAD, end: R.END_JACKPOT_RESULTS_LOAD, failure: R.JACKPOT_RESULTS_LOAD_FAILURE },
+      R.JACKPOT_RESULTS_LOAD,
       async () =>
         nextPage === null ? (await GAME_ENDPOINTS[game](getState().apiRoot, null, {}, filters)).data : fetchNextPage(nextPage),
       {
         context: { game, load },
         began: { filters },
         ended: (data) => ({ append, ...pageFields(data), extraField: extraFieldOf(getState().jackpotConfiguration[game]) }),
-        raise: withDetail,
+        raise: withServiceDetail,
       },
     );
   });
@@ -105,9 +98,9 @@ const loadLatestDrawing =
   async (dispatch, getState) => {
     await reportOperation(
       dispatch,
-      { begin: R.BEGIN_LATEST_JACKPOT_RESULT_LOAD, end: R.END_LATEST_JACKPOT_RESULT_LOAD, failure: R.LATEST_JACKPOT_RESULT_LOAD_FAILURE },
+      R.LATEST_JACKPOT_RESULT_LOAD,
       () => GAME_ENDPOINTS[game](getState().apiRoot),
-      { context: { game }, ended: ({ data }) => ({ results: pageFields(data).results }), raise: withDetail },
+      { context: { game }, ended: ({ data }) => ({ results: pageFields(data).results }), raise: withServiceDetail },
     );
   };
 
@@ -116,7 +109,7 @@ export const loadLatestJackpotGames = (games: readonly GameKey[]): AppThunk<void
   withJackpotConfig(async (dispatch) => {
     await reportOperation(
       dispatch,
-      { begin: R.BEGIN_LATEST_JACKPOT_GAMES_LOAD, end: R.END_LATEST_JACKPOT_GAMES_LOAD, failure: R.LATEST_JACKPOT_GAMES_LOAD_FAILURE },
+      R.LATEST_JACKPOT_GAMES_LOAD,
       // The other games' loads go on after a failure and record their own outcome.
       () => Promise.all(games.map((game) => dispatch(loadLatestDrawing(game)))),
     );

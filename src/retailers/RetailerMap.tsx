@@ -6,10 +6,11 @@ import { openInMaps } from '../platform/mapLink';
 import type { MapViewHandle } from '../platform/mapTypes';
 import { MapView } from '../platform/mapView';
 import { retailerMarkers, positionOf } from './retailerMarkers';
-import { loadRetailers } from './retailers';
+import { loadRetailers, selectRetailersLoaded } from './retailers';
 import { selectShownRetailers } from './shownRetailers';
 import { useRegionClusters } from './useRegionClusters';
 import { FIT_PADDING, showZipCode } from './zipSearch';
+import { selectMapRegion, selectMapZipCode } from './map';
 
 export interface RetailerMapProps {
   map: RefObject<MapViewHandle | null>;
@@ -19,7 +20,7 @@ export interface RetailerMapProps {
 
 /** Calls `onChange` with each new, non-empty ZIP code of the store (not with the one it starts with). */
 function useZipChange(onChange: (zipCode: string) => void) {
-  const zipCode = useAppSelector((state) => state.map.zipCode);
+  const zipCode = useAppSelector(selectMapZipCode);
   const last = useRef(zipCode);
   const latest = useRef(onChange);
   latest.current = onChange;
@@ -33,9 +34,9 @@ function useZipChange(onChange: (zipCode: string) => void) {
 /** The map of the shown retailers, with pins and numbered clusters. */
 export function RetailerMap({ map, onDragStart }: RetailerMapProps) {
   const dispatch = useAppDispatch();
-  const region = useAppSelector((state) => state.map.region);
+  const region = useAppSelector(selectMapRegion);
   const [initialRegion] = useState(region);
-  const loaded = useAppSelector((state) => state.retailers !== null);
+  const loaded = useAppSelector(selectRetailersLoaded);
   const shown = useAppSelector(selectShownRetailers);
   const { clusters, clustering, onRegionChange } = useRegionClusters(shown, loaded, initialRegion);
 

@@ -11,7 +11,7 @@ import { RetailerMap } from './RetailerMap';
 import { RetailersSearchBar } from './RetailersSearchBar';
 
 /** Both spans of the view around the device's position, in degrees. */
-export const LOCATION_SPAN = 2 / 360;
+const LOCATION_SPAN = 2 / 360;
 
 /** False until the screen's opening has run its course, so that the map does not slow it. */
 function useReady(): boolean {

@@ -10,12 +10,13 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { RootState } from '../core/types';
 import { isRouteFocused } from '../navigation/state';
 import { BarcodeEntry } from './BarcodeEntry';
-import { clearBonusDrawEntry, createBonusDrawEntry } from './bonusDraws';
+import { clearBonusDrawEntry, createBonusDrawEntry, selectScanStatus } from './bonusDraws';
 import type { FlashHandle } from './Flash';
 import { Helper } from './Helper';
 import { BarcodeHelp } from './ScanHelp';
 import { Scanner } from './Scanner';
 import { Slider } from './Slider';
+import { selectAppActive } from '../core/app';
 
 const TICKET_BARCODE = 'pdf417';
 const VIBRATION_MS = 200;
@@ -27,7 +28,7 @@ export const ERROR_CLEAR_MS = 5000;
  */
 function useErrorClear() {
   const dispatch = useAppDispatch();
-  const { status, loading } = useAppSelector((state) => state.bonusDraws);
+  const { status, loading } = useAppSelector(selectScanStatus);
   useEffect(() => {
     if (status.componentName !== 'Error' || loading) return;
     const timer = setTimeout(() => dispatch(clearBonusDrawEntry()), ERROR_CLEAR_MS);
@@ -40,7 +41,7 @@ export function ScanScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const routeKey = navigation.state.key;
-  const active = useAppSelector((state) => state.app.state === 'active' && isRouteFocused(state.nav, routeKey));
+  const active = useAppSelector((state) => selectAppActive(state) && isRouteFocused(state.nav, routeKey));
   const flash = useRef<FlashHandle>(null);
   const [oopsVisible, setOopsVisible] = useState(false);
   const oopsShown = useRef(false);

@@ -5,6 +5,7 @@ import { useAppSelector } from '../core/hooks';
 import { panelFor } from './panels/panels';
 import { initialSliderState, slider } from './sliderRules';
 import { SliderHole } from './SliderHole';
+import { selectScanStatus } from './bonusDraws';
 
 /** Each unit of the panel's height takes this long to slide. */
 const MS_PER_UNIT = 3;
@@ -13,7 +14,7 @@ const EASE_OUT = Easing.out(Easing.cubic);
 
 /** The status panel at the bottom edge: out of sight while a ticket is checked, back with its answer. */
 export function Slider() {
-  const { loading, status } = useAppSelector((state) => state.bonusDraws);
+  const { loading, status } = useAppSelector(selectScanStatus);
   const [state, send] = useReducer(slider, status, initialSliderState);
   const [height, setHeight] = useState<number | null>(null);
   const offset = useRef(new Animated.Value(0)).current;
@@ -71,6 +72,7 @@ export function Slider() {
         <View style={styles.white} />
       </View>
       <View testID={`panel-${state.shown.componentName}`}>
+        {/* eslint-disable-next-line react-hooks/static-components -- a panel is looked up in a fixed table */}
         <Panel context={state.shown.context ?? {}} onLayout={onLayout} />
       </View>
     </Animated.View>

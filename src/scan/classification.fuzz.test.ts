@@ -3,8 +3,19 @@
 import fc from 'fast-check';
 
 import { bonusDraws, BONUS_DRAWS_INITIAL_STATE, type BonusDrawsState } from './bonusDraws';
-import { SCAN_STATUS_NAMES } from './classification';
 import { BONUS_DRAW_ENTRY_FAILURE, END_BONUS_DRAW_ENTRY } from './entryRecords';
+
+/** The status names this app gives itself; scratch tickets may also bring names of the service's. */
+const SCAN_STATUS_NAMES: readonly string[] = [
+  'Pending',
+  'InvalidBarcode',
+  'RateLimit',
+  'Entered',
+  'OriginalNeeded',
+  'AlreadyEntered',
+  'InvalidProfile',
+  'Error',
+];
 
 const RUNS = 10_000;
 const json = fc.jsonValue({ maxDepth: 2, depthSize: 'small' });
@@ -41,7 +52,7 @@ function isWellFormed(state: BonusDrawsState, barcode: string, data: unknown): b
   if (state.loading || state.status.barcode !== barcode || typeof componentName !== 'string') return false;
   const status = sentName(data, 'status');
   const named =
-    (SCAN_STATUS_NAMES as readonly string[]).includes(componentName) ||
+    SCAN_STATUS_NAMES.includes(componentName) ||
     componentName === sentName(data, 'error_code') ||
     (typeof status === 'string' && /^[\p{L}\p{N}\p{M}]*$/u.test(componentName)) ||
     // No status at all names no panel.

@@ -5,18 +5,6 @@ import { isPlainRecord } from '../api/records';
 import { BONUS_DRAW_ENTRY_FAILURE } from './entryRecords';
 import type { ScanContext, ScanEntry, ScanOutcome } from './types';
 
-/** The status names this app gives itself; scratch tickets may also bring names of the service's. */
-export const SCAN_STATUS_NAMES = [
-  'Pending',
-  'InvalidBarcode',
-  'RateLimit',
-  'Entered',
-  'OriginalNeeded',
-  'AlreadyEntered',
-  'InvalidProfile',
-  'Error',
-] as const;
-
 /** The answer did not have the shape that classifying it needs. */
 class UnreadableAnswer extends Error {}
 

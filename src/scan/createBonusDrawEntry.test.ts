@@ -1,7 +1,7 @@
 // Real scans against the reference service: its barcodes pick their outcome (see the service's
 // bonus/barcodes.ts). Anonymous scans here stay below the service's limit of invalid scans.
 import { Api } from '../api/api';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import { createBonusDrawEntry } from './bonusDraws';
 import { BEGIN_BONUS_DRAW_ENTRY, BONUS_DRAW_ENTRY_FAILURE, BONUS_DRAW_ENTRY_INVALID_BARCODE, END_BONUS_DRAW_ENTRY } from './entryRecords';
@@ -12,7 +12,7 @@ interface ScratchGame {
   game: { eligible_drawings: { name: string }[] };
 }
 
-const service = useReferenceService();
+const service = withReferenceService();
 let token: string;
 let eligibleGame: ScratchGame;
 let promoNames: string[];

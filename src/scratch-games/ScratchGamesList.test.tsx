@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, FlatList, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
-import type { AppStore } from '../core/store';
+import type { AppStore } from '../app/store';
 import { makeStore } from '../test/makeStore';
 import { startReferenceService, type ReferenceService } from '../test/referenceService';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
 import { onIos } from '../test/platforms';
 import { eventually } from '../test/waits';
@@ -34,11 +34,7 @@ afterEach(async () => {
 afterAll(() => service?.close());
 
 function showList(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <ScratchGamesList navigation={NAVIGATION} />
-    </Provider>,
-  );
+  renderWithProviders(<ScratchGamesList navigation={NAVIGATION} />, { store });
 }
 
 /** The list over a store that already holds the games. */

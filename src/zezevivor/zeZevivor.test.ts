@@ -1,7 +1,7 @@
 import { PLAIN_FAILURE_MESSAGES } from '../api/failureMessage';
 import { switchToStaging } from '../core/environment';
 import { FormError } from '../api/errors';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
 import { LOGOUT, login } from './auth';
 import {
@@ -21,7 +21,7 @@ import {
   type ZeZevivorState,
 } from './zeZevivor';
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 const PASSWORD = 'Tr1cky-Kestrel';
 

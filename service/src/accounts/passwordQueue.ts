@@ -44,7 +44,7 @@ interface Job {
 }
 
 /** Each address's recent use: checks started, decaying by half every USE_HALF_LIFE_MS. */
-function useMeter() {
+function recentUse() {
   const uses = new Map<string, { score: number; at: number }>();
   const of = (address: string, at: number): number => {
     const use = uses.get(address);
@@ -68,7 +68,7 @@ function useMeter() {
 export function passwordQueue(limits: PasswordQueueLimits = PASSWORD_QUEUE): PasswordQueue {
   let running = 0;
   const waiting: Job[] = [];
-  const use = useMeter();
+  const use = recentUse();
   // Checks waiting or running, by address.
   const queued = new Map<string, number>();
   const count = (address: string, change: 1 | -1) => {

@@ -7,7 +7,7 @@ import { GAME_KEYS, type GameKey } from '../gameKeys';
 import { addError, formBoolean, optionalText, REQUIRED, requiredText, withoutNulls, type FieldErrors } from '../http';
 import { phoneProblem } from './phone';
 
-export const GENDERS = [0, 1, 2, 9] as const;
+const GENDERS = [0, 1, 2, 9] as const;
 export type Gender = (typeof GENDERS)[number];
 
 export interface AccountNotification {
@@ -36,8 +36,8 @@ export interface ProfileRecord {
 }
 
 const EMAIL_FORM = /^[A-Za-z0-9_.+-]+@([A-Za-z0-9_-]+\.)+[A-Za-z0-9_]{2,}$/;
-export const INVALID_EMAIL = 'Enter a valid email address.';
-export const UNDER_AGE = 'You must be 18 years old or older to participate.';
+const INVALID_EMAIL = 'Enter a valid email address.';
+const UNDER_AGE = 'You must be 18 years old or older to participate.';
 
 export const emailField = requiredText(254).refine((value) => EMAIL_FORM.test(value), { error: INVALID_EMAIL });
 
@@ -126,8 +126,6 @@ export function profileChangesSchema(today: Date) {
     .object({ ...fields, date_of_birth: z.union([clearable, birthDate(today)]), gender })
     .partial();
 }
-
-export type ProfileChanges = z.output<ReturnType<typeof profileChangesSchema>>;
 
 /** The fields whose rules depend on other fields. */
 export const CROSS_FIELDS = ['state', 'zip_code', 'country', 'phone_number'] as const;

@@ -16,6 +16,7 @@ import {
   REQUIRED,
   requiredText,
   tooManyRequests,
+  wellFormedString,
   type FieldErrors,
 } from '../http';
 import { sendLimiter } from '../sendLimits';
@@ -51,7 +52,7 @@ export const ACCOUNT_ENDPOINTS = {
 } as const;
 
 // Passwords are taken as typed: no trimming.
-const password = z.string({ error: REQUIRED }).min(1, { error: REQUIRED }).max(128);
+const password = wellFormedString().min(1, { error: REQUIRED }).max(128);
 
 const loginSchema = z.object({ username: requiredText(254), password });
 const resetSchema = z.object({ email: emailField });

@@ -107,8 +107,3 @@ const SLICE_CHECKS: Readonly<Record<PersistedSliceKey, Check>> = {
 export function isUsableSlice(key: PersistedSliceKey, value: unknown): boolean {
   return SLICE_CHECKS[key](value);
 }
-
-/** True when every persisted slice of `tree` has a shape the app can work with. */
-export function hasUsableSlices(tree: Readonly<Record<string, unknown>>): boolean {
-  return Object.entries(SLICE_CHECKS).every(([key, check]) => check(tree[key]));
-}

@@ -7,7 +7,7 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import type { ScreenOptions } from '../../components/screenNavigation';
 import { DEFAULT_BACK_TITLE } from './headerOptions';
 
-export interface HeaderBack {
+interface HeaderBack {
   /** The back title of the screen below. */
   title: string;
   onPress: () => void;

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Switch } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { GameKey } from '../../app/constants';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { END_JACKPOT_CONFIGURATION_LOAD } from '../../jackpot-games/jackpotConfiguration';
 import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { recordingStore } from '../../test/recordingStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { ZEZEVIVOR_NOTIFICATIONS_READY } from '../zeZevivor';
 import { JackpotNotificationsScreen } from './JackpotNotificationsScreen';
 
@@ -15,17 +15,16 @@ function showGame(game: GameKey, label: string, fixed_jackpot: number | null) {
   const { store } = recordingStore({ apiRoot: 'http://127.0.0.1:9/production/api/v1/' });
   store.dispatch({ type: END_JACKPOT_CONFIGURATION_LOAD, data: { [game]: { label, fixed_jackpot } } });
   store.dispatch({ type: ZEZEVIVOR_NOTIFICATIONS_READY });
-  render(
-    <Provider store={store}>
-      <JackpotNotificationsScreen
-        navigation={
-          makeScreenNavigation({ key: 'game', routeName: 'JackpotNotifications', params: { game, label } }, store.dispatch) as ScreenNavigation<{
-            game: GameKey;
-            label: string;
-          }>
-        }
-      />
-    </Provider>,
+  renderWithProviders(
+    <JackpotNotificationsScreen
+      navigation={
+        makeScreenNavigation({ key: 'game', routeName: 'JackpotNotifications', params: { game, label } }, store.dispatch) as ScreenNavigation<{
+          game: GameKey;
+          label: string;
+        }>
+      }
+    />,
+    { store },
   );
 }
 

@@ -18,8 +18,9 @@ import { saveNotificationChoices } from './notificationSaves';
 import { PushPermissionNote } from './PushPermissionNote';
 import { useNotificationsReady } from './useNotificationsReady';
 import { useSaveOnChange } from './useSaveOnChange';
+import { selectGameConfig } from '../../jackpot-games/jackpotConfiguration';
 
-export interface JackpotNotificationsParams extends NavigationParams {
+interface JackpotNotificationsParams extends NavigationParams {
   game: GameKey;
   label: string;
 }
@@ -57,7 +58,7 @@ function JackpotForm({ game, label }: JackpotNotificationsParams) {
     const account = save.notifications && { notifications: save.notifications };
     if (device !== undefined || account !== undefined) void dispatch(saveNotificationChoices(device, account));
   });
-  const rolling = useAppSelector((state) => !hasFixedJackpot(state.jackpotConfiguration[game]?.fixed_jackpot));
+  const rolling = useAppSelector((state) => !hasFixedJackpot(selectGameConfig(state, game)?.fixed_jackpot));
   const appThresholdOn = useAppSelector((state) => {
     const app = state.form[form]?.values.app;
     return typeof app === 'object' && app !== null && (app as Record<string, unknown>).threshold === true;

@@ -1,25 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Switch } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { showAlert } from '../../components/alert';
-import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { login } from '../auth';
 import { topicScreen } from './TopicNotificationsScreen';
 import { TOPICS } from './topics';
 
-jest.mock('../../components/alert', () => {
-  const showAlert = jest.fn();
-  const { failureMessage } = jest.requireActual<typeof import('../../api/failureMessage')>('../../api/failureMessage');
-  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
-});
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 const alerts = jest.mocked(showAlert);
 
-const service = useReferenceService();
-afterEach(() => alerts.mockReset());
+const service = withReferenceService();
 
 async function showTopic(routeName: string) {
   const topic = TOPICS.find((candidate) => candidate.routeName === routeName);
@@ -27,11 +21,10 @@ async function showTopic(routeName: string) {
   const recording = recordingStore({ apiRoot: service.apiRoot(), registrationToken: `topic-test-${Math.random()}` });
   await recording.store.dispatch(login({ username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }));
   const Screen = topicScreen(topic);
-  render(
-    <Provider store={recording.store}>
-      <Screen navigation={makeScreenNavigation({ key: 'topic', routeName }, recording.store.dispatch)} />
-    </Provider>,
-  );
+  renderWithProviders(({ navigation }) => <Screen navigation={navigation} />, {
+    store: recording.store,
+    route: { key: 'topic', routeName },
+  });
   await screen.findByText(topic.sections[0]?.text ?? '');
   return recording;
 }

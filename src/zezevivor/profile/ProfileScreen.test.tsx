@@ -1,33 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { showAlert } from '../../components/alert';
 import { makeStore } from '../../test/makeStore';
-import { useReferenceService } from '../../test/referenceService';
-import { topScreenNavigation } from '../../test/topScreenNavigation';
+import { withReferenceService } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { login } from '../auth';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../../components/alert', () => {
-  const showAlert = jest.fn();
-  const { failureMessage } = jest.requireActual<typeof import('../../api/failureMessage')>('../../api/failureMessage');
-  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
-});
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 const alerts = jest.mocked(showAlert);
 
-const service = useReferenceService();
-afterEach(() => alerts.mockReset());
+const service = withReferenceService();
 
 /** The Profile screen of the demo account, its record loaded. */
 async function showProfile() {
   const { store } = await makeStore({ apiRoot: service.apiRoot() });
   await store.dispatch(login({ username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }));
-  render(
-    <Provider store={store}>
-      <ProfileScreen navigation={topScreenNavigation(store)} />
-    </Provider>,
-  );
+  renderWithProviders(({ navigation }) => <ProfileScreen navigation={navigation} />, { store });
   await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Dana Demo'));
   return store;
 }

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../../app/constants';
+import { FAILURE_TEXTS } from '../../api/failureMessage';
 import { showAlert, showFailureAlert } from '../../components/alert';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
@@ -10,7 +12,7 @@ import { submit } from '../../core/form/actions';
 import { useForm } from '../../core/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { validateProfile } from '../profileRules';
-import { loadZeZevivorProfile, saveZeZevivorProfile } from '../zeZevivor';
+import { loadZeZevivorProfile, saveZeZevivorProfile, selectZeZevivorProfile } from '../zeZevivor';
 import { ConfirmPasswordDialog } from './ConfirmPasswordDialog';
 import { ProfileFields } from './ProfileFields';
 import { PROFILE_FORM, profileChanges, profileFormValues } from './profileForm';
@@ -26,8 +28,7 @@ interface PendingEmail {
 /** The Profile section: the account's data in one form, saved with "Save". */
 export function ProfileScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const record = useAppSelector((state) => state.zeZevivor.data);
-  const loading = useAppSelector((state) => state.zeZevivor.loading);
+  const { data: record, loading } = useAppSelector(selectZeZevivorProfile, shallowEqual);
   const initialValues = useMemo(() => profileFormValues(record), [record]);
   const [pending, setPending] = useState<PendingEmail | null>(null);
   const pendingRef = useRef(pending);
@@ -35,7 +36,7 @@ export function ProfileScreen({ navigation }: { navigation: ScreenNavigation }) 
 
   useEffect(() => {
     dispatch(loadZeZevivorProfile()).catch(() =>
-      InteractionManager.runAfterInteractions(() => showAlert('Unable to load ZeZevivor Profile', 'Please try again later.')),
+      InteractionManager.runAfterInteractions(() => showAlert('Unable to load ZeZevivor Profile', FAILURE_TEXTS.tryAgainLater)),
     );
     // A save left waiting for the password ends with the screen.
     return () => pendingRef.current?.answer(false);

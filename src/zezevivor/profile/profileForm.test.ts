@@ -1,5 +1,5 @@
 import { ApiError, FormError } from '../../api/errors';
-import { passwordFailureText } from './passwordFailure';
+import { failureMessage } from '../../api/failureMessage';
 import * as isoTables from '../../components/modal/isoChoices';
 import type { IsoTables } from '../../components/modal/IsoSelectField';
 import { countryName, profileChanges, profileFormValues, shownPhoneNumber, stateName } from './profileForm';
@@ -64,5 +64,5 @@ test.each<[string, unknown, string]>([
   ['a message of no field', new FormError('The request timed out'), 'The request timed out'],
   ['a failure that is no FormError', new ApiError(null, 'The request timed out', null), 'The request timed out'],
 ])('the change-password failure text: %s', (_case, failure, expected) => {
-  expect(passwordFailureText(failure)).toBe(expected);
+  expect(failureMessage(failure, ', ')).toBe(expected);
 });

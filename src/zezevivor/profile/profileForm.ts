@@ -12,7 +12,7 @@ export const PROFILE_FORM = 'ZeZevivorProfileForm';
 export const CONFIRM_PASSWORD_FORM = 'confirmPasswordForm';
 export const CHANGE_PASSWORD_FORM = 'changePasswordForm';
 
-export const PROFILE_FIELDS = [
+const PROFILE_FIELDS = [
   'name',
   'email',
   'date_of_birth',

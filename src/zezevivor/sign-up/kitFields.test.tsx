@@ -30,7 +30,8 @@ function showDate(start: Partial<SignUpValues> = {}) {
 
 const box = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => act(() => fireEvent.changeText(box(label), text));
-const pause = () => act(() => jest.advanceTimersByTime(MASK_DELAY_MS));
+/** The typed text rests for the mask's delay, on the fake clock. */
+const restForMask = () => act(() => jest.advanceTimersByTime(MASK_DELAY_MS));
 const day = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
 
 describe('DateField', () => {
@@ -40,7 +41,7 @@ describe('DateField', () => {
   ])('%s left in the box says how to write a date and holds no date; the text stays to mend', async (_what, typed, shown) => {
     const state = showDate();
     await type(DATE_LABEL, typed);
-    await pause();
+    await restForMask();
     await act(() => fireEvent(box(DATE_LABEL), 'blur'));
     expect(box(DATE_LABEL).props.value).toBe(shown);
     expect(screen.getByText(UNREADABLE_MESSAGE)).toBeTruthy();
@@ -77,7 +78,7 @@ describe('DateField', () => {
     const state = showDate();
     const before = day(state.form.values.date_of_birth);
     await type(DATE_LABEL, typed);
-    await pause();
+    await restForMask();
     expect(box(DATE_LABEL).props.value).toBe(shown);
     expect(day(state.form.values.date_of_birth)).toEqual(value === 'unchanged' ? before : value);
   });
@@ -92,13 +93,13 @@ describe('DateField', () => {
   test('a birth date less than 18 years back gives the age message once the box is left', async () => {
     const state = showDate();
     await type(DATE_LABEL, '06112006');
-    await pause();
+    await restForMask();
     expect(screen.queryByText('You must be 18 years old or older to participate.')).toBeNull();
     await act(() => fireEvent(box(DATE_LABEL), 'blur'));
     expect(state.form.touched.date_of_birth).toBe(true);
     expect(screen.getByText('You must be 18 years old or older to participate.')).toBeTruthy();
     await type(DATE_LABEL, '06102006');
-    await pause();
+    await restForMask();
     expect(screen.queryByText('You must be 18 years old or older to participate.')).toBeNull();
   });
 });
@@ -147,7 +148,7 @@ describe('PhoneNumberField', () => {
     await type('Phone number', '3');
     await type('Phone number', '3a');
     expect(box('Phone number').props.value).toBe('3a');
-    await pause();
+    await restForMask();
     expect(box('Phone number').props.value).toBe('3');
     expect(state.form.values.phone_number).toBe('');
   });

@@ -72,7 +72,7 @@ export function initialSignUpValues(): SignUpValues {
 }
 
 export type SignUpErrors = Partial<Record<SignUpField, string>>;
-export type SignUpTouched = Partial<Record<SignUpField, boolean>>;
+type SignUpTouched = Partial<Record<SignUpField, boolean>>;
 
 export interface SignUpFormState {
   readonly values: SignUpValues;
