@@ -2,7 +2,7 @@
 const tseslint = require('typescript-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'artifacts/', '.expo/', 'service-data/', '**/*.js'] },
+  { ignores: ['node_modules/', 'dist/', 'artifacts/', '.expo/', 'service-data/', '.stryker-tmp/', 'reports/', '**/*.js'] },
   ...tseslint.configs.recommended,
   {
     rules: {
