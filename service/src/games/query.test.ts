@@ -46,6 +46,7 @@ describe('the checked line of a results query', () => {
     ['a ball followed by a letter', { numbers: '3', extra_ball: '12x' }, { refused: NOT_A_BALL }],
     ['a ball of four digits', { extra_ball: '1234' }, { refused: NOT_A_BALL }],
     ['a letter before the ball', { extra_ball: 'x9' }, { refused: NOT_A_BALL }],
+    ['bad numbers and a bad ball', { numbers: '12x', extra_ball: 'x9' }, { refused: `${NOT_NUMBERS} ${NOT_A_BALL}` }],
   ])('%s', (_label, query, expected) => {
     expect(checkedBy(query)).toEqual(expected);
   });

@@ -86,6 +86,11 @@ describe('the rules of a typed line', () => {
     expect(found).toEqual(messages);
   });
 
+  test('a form that holds no line yet needs every number and the ball', () => {
+    const numbers = Object.fromEntries([0, 1, 2, 3, 4].map((index) => [`numbers[${index}]`, 'Number is required.']));
+    expect(validate({})).toEqual({ ...numbers, extra_ball: 'Quasar Ball is required.' });
+  });
+
   test('a game with replacement takes a number twice and has no extra ball', () => {
     const found = createNumbersValidation(choose3)({ numbers: [3, 3, 0], extra_ball: 'x' });
     expect(Object.values(found).filter(Boolean)).toEqual([]);
