@@ -1,10 +1,11 @@
+import type { DrawLine } from './drawing';
 import { resultsQueryParser } from './query';
 
 const NOT_NUMBERS = 'Numbers must be whole numbers separated by commas.';
 const NOT_A_BALL = 'The extra ball must be a whole number.';
 
 /** The line a query checks (null: none), or the message it is refused with. */
-type Outcome = { checked: { numbers: number[]; extra: number | null } | null } | { refused: string };
+type Outcome = { checked: DrawLine | null } | { refused: string };
 
 describe('the checked line of a results query', () => {
   const quasar = resultsQueryParser('quasar');
