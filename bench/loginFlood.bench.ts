@@ -8,35 +8,18 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { lineFrom } from './support/childLines';
+
 const REQUESTS = 300;
 const WARM_UP = 30;
 const GOAL = 3;
 const ROOT = path.join(__dirname, '..');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
-/** How long any one step may take before the bench gives up. */
-const STEP_MS = 60_000;
 
 const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
-
-/** Resolves with the first line of `child`'s output that matches `pattern`. */
-function lineFrom(child: ChildProcess, pattern: RegExp): Promise<RegExpMatchArray> {
-  return new Promise((resolve, reject) => {
-    let text = '';
-    const timer = setTimeout(() => reject(new Error(`no line like ${pattern} in time: ${text}`)), STEP_MS);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const match = text.match(pattern);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match);
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`exited with ${code} before ${pattern}: ${text}`)));
-  });
-}
 
 function getOnce(agent: http.Agent, url: URL): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -56,4 +56,7 @@ Promise.all(Array.from({ length: CONNECTIONS }, connection)).then(() => {
   process.stdout.write(`answers ${counts.join(' ')}\n`);
   agent.destroy();
   process.exit(0);
+}, (failure: unknown) => {
+  process.stderr.write(`flood failed: ${String(failure)}\n`);
+  process.exit(1);
 });

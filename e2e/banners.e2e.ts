@@ -3,13 +3,13 @@ import type { Locator } from 'playwright-core';
 import { startOnTabs, waitForLoaded, waitForValue } from './helpers/app';
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { waitForStoredSlice } from './helpers/storage';
 
 // The service's announcements as banners above the tab bar. The service seeds alerts for both
 // platforms, for one phone platform only, for old app versions and past ones; this web build at
 // version 1.0.0 shows only those for every platform that are running today.
-const app = useHarness();
+const app = withHarness();
 
 const WELCOME = 'Welcome to the Varenia Lottery app';
 const BONUS = 'Bonus Draws are back';

@@ -2,13 +2,13 @@ import { buttonNamed, startOnTabs, waitForStill, waitForValue } from './helpers/
 import { alertText } from './helpers/alerts';
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { addFault, contactMessages, makeDataDir } from './helpers/serviceControl';
 import { DEMO_ACCOUNT, logInAsDemo, openMenu } from './helpers/shell';
 
 // The contact form from the header menu, down to the message the service keeps.
 const data = makeDataDir();
-const app = useHarness({ dataDir: data.dir, faults: true });
+const app = withHarness({ dataDir: data.dir, faults: true });
 afterAll(() => data.remove());
 
 beforeEach(async () => {

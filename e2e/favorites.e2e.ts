@@ -5,13 +5,13 @@ import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { closeBanners } from './helpers/banners';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { addFault } from './helpers/serviceControl';
 import { logInAsDemo } from './helpers/shell';
 import { readStoredRecord } from './helpers/storage';
 
 // The Favorite #s section of My Lottery against the reference service, logged in as the demo account.
-const app = useHarness({ faults: true });
+const app = withHarness({ faults: true });
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

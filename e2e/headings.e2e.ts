@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { buttonNamed, startOnTabs, waitForValue } from './helpers/app';
 import { closeBanners } from './helpers/banners';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { levelOneHeadings } from './helpers/headings';
 import { logInAsDemo, openMenu } from './helpers/shell';
 
 // A screen reader's heading list starts at the screen's title: every screen, tab, stacked screen,
 // modal screen or a screen under a dialog, has exactly one level-1 heading, its title; the headings
 // inside it (panels, sections, dialogs) come below it.
-const app = useHarness();
+const app = withHarness();
 
 interface Visit {
   readonly screen: string;

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { buttonNamed, startOnTabs, waitForLoaded, waitForValue } from './helpers/app';
 import { alertText } from './helpers/alerts';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { addFault, clearFaults, makeDataDir, publishAlert, withdrawAlert } from './helpers/serviceControl';
 import { openMenu } from './helpers/shell';
 import { reloadWithStoredSlice, waitForStoredSlice } from './helpers/storage';
@@ -16,7 +16,7 @@ import { reloadWithStoredSlice, waitForStoredSlice } from './helpers/storage';
 // once the service is honest again shows a working app.
 // Banners too large for a fault rule are published in the service's own data.
 const data = makeDataDir();
-const app = useHarness({ dataDir: data.dir, faults: true });
+const app = withHarness({ dataDir: data.dir, faults: true });
 afterAll(() => data.remove());
 
 /** The most main-thread time (in long tasks) that drawing a hostile answer may take. */

@@ -4,10 +4,10 @@ import { buttonNamed, startOnTabs, waitForValue } from './helpers/app';
 import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 
 // The shell by keyboard alone: the menu, the screens it opens, the chooser, and Escape.
-const app = useHarness();
+const app = withHarness();
 
 beforeEach(() => startOnTabs(app.page, app.service.url));
 

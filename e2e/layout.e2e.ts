@@ -3,12 +3,12 @@ import type { Locator, Page } from 'playwright-core';
 import { buttonNamed, openApp, startOnTabs, waitForStill, waitForValue } from './helpers/app';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { openMenu } from './helpers/shell';
 
 // The shell in windows other than a phone's: a desktop window, a narrow phone, and 200 % zoom (a
 // phone-wide window at twice the size is laid out as a window half as wide).
-const app = useHarness();
+const app = withHarness();
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();

@@ -2,12 +2,12 @@ import { buttonNamed, startOnTabs, waitForAttribute, waitForStill, waitForValue 
 import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { addFault, messagesTo } from './helpers/serviceControl';
 import { DEMO_ACCOUNT, openMenu } from './helpers/shell';
 
 // Logging in to ZeZevivor from the header menu, with the service's demo account.
-const app = useHarness({ testRoutes: true, faults: true });
+const app = withHarness({ testRoutes: true, faults: true });
 
 
 beforeEach(() => startOnTabs(app.page, app.service.url));

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, startOnTabs, waitForLoaded, waitForStill } from './helpers/app';
 import { seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { levelOneHeadings } from './helpers/headings';
 import { setMaintenance, type ServiceEnv } from './helpers/serviceControl';
 import { openMenu } from './helpers/shell';
@@ -11,7 +11,7 @@ import { reloadWithStoredSlice, waitForStoredSlice } from './helpers/storage';
 import { leaveAndReturn } from './helpers/visibility';
 
 // The maintenance switch of each service environment, and the staging frame.
-const app = useHarness({ testRoutes: true });
+const app = withHarness({ testRoutes: true });
 
 const MAINTENANCE = 'The Varenia Lottery App is currently undergoing scheduled maintenance.';
 const overlay = () => app.page.getByText(MAINTENANCE, { exact: true });

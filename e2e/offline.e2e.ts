@@ -1,13 +1,13 @@
 import { startOnTabs, waitForLoaded, waitForValue } from './helpers/app';
 import { seriousViolations, BANNERS } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { waitForStoredSlice } from './helpers/storage';
 import { logInAsDemo, openMenu } from './helpers/shell';
 
 // The web build as an installable app: after one visit it starts without a network and shows
 // what the store holds; the service's answers are never kept by the browser for it.
-const app = useHarness();
+const app = withHarness();
 
 const WELCOME = 'Welcome to the Varenia Lottery app';
 

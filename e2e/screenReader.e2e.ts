@@ -3,13 +3,13 @@ import type { Page } from 'playwright-core';
 import { buttonNamed, openApp, startOnTabs, waitForStill, waitForValue } from './helpers/app';
 import { moderateViolations, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { levelOneHeadings } from './helpers/headings';
 import { openMenu } from './helpers/shell';
 
 // What a screen reader finds: one level-1 heading per screen, the page title naming it, the terms
 // as a list, only the tutorial page in sight, and every part of the page inside a landmark.
-const app = useHarness();
+const app = withHarness();
 
 const title = (page: Page) => page.evaluate(() => document.title);
 

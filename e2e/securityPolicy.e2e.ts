@@ -2,9 +2,9 @@
 import { startOnTabs, waitUntil } from './helpers/app';
 import { screenshot } from './helpers/browser';
 import { openRetailers } from './helpers/retailers';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 
-const app = useHarness();
+const app = withHarness();
 
 declare global {
   interface Window {

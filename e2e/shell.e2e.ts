@@ -1,11 +1,11 @@
 import { buttonNamed, pageTutorialTo, startOnTabs, waitForStill, waitForValue, waitUntil } from './helpers/app';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { openMenu } from './helpers/shell';
 
 // The tabs, the header menu and the screens it opens.
-const app = useHarness();
+const app = withHarness();
 
 beforeEach(() => startOnTabs(app.page, app.service.url));
 

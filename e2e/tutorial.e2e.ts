@@ -14,11 +14,11 @@ import {
 import { seriousViolations } from './helpers/axe';
 import { whiteTextContrast } from './helpers/contrast';
 import { screenshot } from './helpers/browser';
-import { useHarness } from './helpers/harness';
+import { withHarness } from './helpers/harness';
 import { readStoredRecord, waitForStoredSlice } from './helpers/storage';
 
 // A fresh installation: the tutorial first, then the tabs for good.
-const app = useHarness();
+const app = withHarness();
 
 const PAGES: [header: string, rightButton: 'Next' | 'Done'][] = [
   ['How to Scan', 'Next'],

@@ -1,6 +1,7 @@
 // Makes a fresh clone ready: installs the npm packages when they are missing or older than the
 // lock, and (with --browser) finds Chromium for the browser tests, installing Debian's package
-// when it is absent and we are root. Uses nothing but Node itself, since it runs before npm ci.
+// when it is absent and we are root; with --proxy likewise Debian's nginx, the caching proxy of the
+// results-night bench. Uses nothing but Node itself, since it runs before npm ci.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -58,6 +59,21 @@ if (process.argv.includes('--browser') && !onPath('ffmpeg')) {
     run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'ffmpeg']);
   } else {
     console.error('The scanner browser tests need ffmpeg. Install it (Debian: sudo apt-get install ffmpeg).');
+    process.exit(1);
+  }
+}
+
+// The results-night bench runs the recommended caching proxy in front of the service. Debian's
+// package lives in /usr/sbin, which a user's PATH may leave out. The bench starts its own nginx
+// on a loopback port with its own configuration; it never uses the package's system service.
+const nginxFound = () => onPath('nginx') || existsSync('/usr/sbin/nginx') || Boolean(process.env.NGINX_PATH && existsSync(process.env.NGINX_PATH));
+if (process.argv.includes('--proxy') && !nginxFound()) {
+  if (process.getuid?.() === 0) {
+    console.log("Installing Debian's nginx for the results-night bench…");
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'nginx']);
+  } else {
+    console.error('The results-night bench needs nginx. Install it (Debian: sudo apt-get install nginx) or set NGINX_PATH.');
     process.exit(1);
   }
 }

@@ -24,20 +24,20 @@ export interface StaticHost {
 /** Serves `dir` on a free loopback port. */
 export async function serveStatic(dir: string): Promise<StaticHost> {
   const root = normalize(dir + sep);
-  const server = http.createServer(async (req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
-    const file = normalize(join(root, pathname === '/' ? 'index.html' : pathname));
-    if (!file.startsWith(root)) {
-      res.writeHead(404).end();
-      return;
-    }
+  // Every failure is an answer (a path that is no file, or not even a path, gets 404), never a
+  // rejected promise that ends the run.
+  const answer = async (url: string, res: http.ServerResponse) => {
     try {
+      const pathname = decodeURIComponent(new URL(url, 'http://host').pathname);
+      const file = normalize(join(root, pathname === '/' ? 'index.html' : pathname));
+      if (!file.startsWith(root)) throw new Error('outside the served folder');
       const body = await readFile(file);
       res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
     } catch {
       res.writeHead(404).end();
     }
-  });
+  };
+  const server = http.createServer((req, res) => void answer(req.url ?? '/', res));
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   const { port } = server.address() as AddressInfo;
   return {

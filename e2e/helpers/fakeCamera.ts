@@ -37,6 +37,18 @@ export async function barcodeVideo(kind: BarcodeKind, text: string): Promise<str
   return video;
 }
 
+/** A video of one camera frame (RGBA pixels of the frame's size), made once per name. */
+export function photoVideo(name: string, pixels: { data: Uint8ClampedArray; width: number; height: number }): string {
+  mkdirSync(VIDEOS, { recursive: true });
+  const video = join(VIDEOS, `${name.replace(/[^A-Za-z0-9]/g, '_')}.y4m`);
+  if (existsSync(video)) return video;
+  const raw = join(VIDEOS, `${name.replace(/[^A-Za-z0-9]/g, '_')}.rgba`);
+  writeFileSync(raw, pixels.data);
+  const size = `${pixels.width}x${pixels.height}`;
+  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', size, '-i', raw, '-t', '1', '-r', '10', '-pix_fmt', 'yuv420p', video]);
+  return video;
+}
+
 /**
  * Chromium with its fake camera playing `video` (no camera at all for null); the permission prompt
  * is answered yes unless `allow` is false, when the page's own permission decides.

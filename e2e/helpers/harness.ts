@@ -17,7 +17,7 @@ export interface Harness {
  * One service and one browser for a test file, and a new page for each test. A test fails when
  * the page throws an uncaught error.
  */
-export function useHarness(options: ServerOptions = {}): Harness {
+export function withHarness(options: ServerOptions = {}): Harness {
   let service: RunningService | undefined;
   let browser: Browser | undefined;
   let current: { context: BrowserContext; page: Page; alerts: AlertRecorder } | undefined;

@@ -4,7 +4,7 @@ import type { Env } from './domain';
 import { detail } from './http';
 import { findSession, type Session } from './sessions';
 
-export type TokenUser = { kind: 'anonymous' } | ({ kind: 'user' } & Session) | { kind: 'invalid' };
+type TokenUser = { kind: 'anonymous' } | ({ kind: 'user' } & Session) | { kind: 'invalid' };
 
 export const INVALID_TOKEN = 'Invalid token.';
 export const NO_CREDENTIALS = 'Authentication credentials were not provided.';
@@ -12,7 +12,7 @@ export const NO_CREDENTIALS = 'Authentication credentials were not provided.';
 const TOKEN_SCHEME = /^token$/i;
 
 /** Who sent the request: nobody (no token header), a user, or an unknown, ended or malformed token. */
-export function tokenUser(env: Env, req: FastifyRequest): TokenUser {
+function tokenUser(env: Env, req: FastifyRequest): TokenUser {
   const header = req.headers.authorization;
   if (header === undefined) return { kind: 'anonymous' };
   const words = header.trim().split(/\s+/);

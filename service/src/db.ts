@@ -8,7 +8,7 @@ import { seededRng } from './rng';
 import { readSetting, SETTINGS_SCHEMA, writeSetting } from './settings';
 
 /** The fixed seed; each domain draws from its own stream so that one domain's seed never shifts another's. */
-export const SEED = 'varenia-lottery';
+const SEED = 'varenia-lottery';
 
 /** The database file of an environment, or an in-memory database when there is no data directory. */
 export function databaseFile(dataDir: string | undefined, env: EnvName): string {

@@ -7,7 +7,7 @@ import { z } from 'zod';
 import { parseOrReply } from './http';
 
 /** The deepest nesting of a rule's body: answering or listing a deeper one would overflow the stack. */
-export const MAX_FAULT_BODY_DEPTH = 64;
+const MAX_FAULT_BODY_DEPTH = 64;
 
 /** Whether `value` nests no deeper than `limit` arrays and objects (read without recursion). */
 function nestsWithin(value: unknown, limit: number): boolean {
@@ -47,7 +47,7 @@ interface Fault extends FaultInput {
   remaining: number;
 }
 
-export const FAULTS_PATH = '/__faults';
+const FAULTS_PATH = '/__faults';
 
 const DEFAULT_HTML = '<html><body><h1>Service Unavailable</h1></body></html>';
 

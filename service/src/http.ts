@@ -2,6 +2,7 @@
 // and reading a request body (multipart form, url-encoded form or JSON) into a plain record.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { isInvisible, textProblem } from './text';
 
 /** Field messages by field name; messages that belong to no field go under `non_field_errors`. */
 export type FieldErrors = Record<string, string[]>;
@@ -40,7 +41,7 @@ function isBlank(value: unknown): boolean {
 function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
   let value: unknown = input;
   for (const key of path) {
-    if (value === null || typeof value !== 'object') return undefined;
+    if (value === null || typeof value !== 'object' || !Object.hasOwn(value, key)) return undefined;
     value = (value as Record<PropertyKey, unknown>)[key];
   }
   return value;
@@ -92,21 +93,35 @@ export const formBoolean = z.union([z.boolean(), z.string()]).transform((value, 
   return z.NEVER;
 });
 
-/** A trimmed text of at most `max` characters; an empty text counts as missing. */
-export function requiredText(max: number): z.ZodType<string> {
+export const INVISIBLE_TEXT = 'Enter visible text or leave this field empty.';
+
+/** A text that is well-formed (see text.ts); checked before anything else, and the only message when it is not. */
+export function wellFormedString(): z.ZodString {
   return z
     .string({ error: REQUIRED })
-    .trim()
-    .min(1, { error: REQUIRED })
-    .max(max, { error: `Ensure this field has no more than ${max} characters.` });
+    .check(z.superRefine((text, ctx) => {
+      const problem = textProblem(text);
+      if (problem !== undefined) ctx.addIssue({ code: 'custom', message: problem, continue: false });
+    }));
 }
 
-/** A trimmed text of at most `max` characters that may be absent or empty (then ""). */
-export function optionalText(max: number): z.ZodType<string> {
-  return z
-    .string()
+const maxMessage = (max: number) => ({ error: `Ensure this field has no more than ${max} characters.` });
+
+/** A trimmed, well-formed text of at most `max` characters; an empty or invisible text counts as missing. */
+export function requiredText(max: number): z.ZodType<string> {
+  return wellFormedString()
     .trim()
-    .max(max, { error: `Ensure this field has no more than ${max} characters.` })
+    .min(1, { error: REQUIRED })
+    .refine((text) => !isInvisible(text), { error: REQUIRED, abort: true })
+    .max(max, maxMessage(max));
+}
+
+/** A trimmed, well-formed text of at most `max` characters that may be absent or empty (then ""). */
+export function optionalText(max: number): z.ZodType<string> {
+  return wellFormedString()
+    .trim()
+    .refine((text) => !isInvisible(text), { error: INVISIBLE_TEXT, abort: true })
+    .max(max, maxMessage(max))
     .nullish()
     .transform((value) => value ?? '');
 }
@@ -131,7 +146,7 @@ export const BODY_TOO_LARGE = 'Request body is too large.';
 
 const FILE_REFUSED = 'File uploads are not accepted.';
 
-export class BodyError extends Error {
+class BodyError extends Error {
   constructor(
     message: string,
     readonly status: 400 | 413 = 400,
@@ -165,8 +180,9 @@ async function readBody(req: FastifyRequest): Promise<BodyRecord> {
 }
 
 async function readMultipart(req: FastifyRequest): Promise<BodyRecord> {
-  const record: BodyRecord = {};
-  if (req.headers['content-length'] === '0') return record;
+  // Collected in a map: a field named `__proto__` is a field like any other, not the record's prototype.
+  const fields = new Map<string, string>();
+  if (req.headers['content-length'] === '0') return {};
   let size = 0;
   try {
     for await (const part of req.parts()) {
@@ -178,7 +194,7 @@ async function readMultipart(req: FastifyRequest): Promise<BodyRecord> {
       // A body sent without a declared length is measured here, field by field.
       size += part.fieldname.length + value.length;
       if (part.valueTruncated || size > BODY_LIMIT) throw new BodyError(BODY_TOO_LARGE, 413);
-      record[part.fieldname] = value;
+      fields.set(part.fieldname, value);
     }
   } catch (error) {
     if (error instanceof BodyError) throw error;
@@ -186,7 +202,7 @@ async function readMultipart(req: FastifyRequest): Promise<BodyRecord> {
     if (statusOf(error) === 413) throw new BodyError(BODY_TOO_LARGE, 413);
     throw new BodyError('Multipart form parse error.');
   }
-  return record;
+  return Object.fromEntries(fields);
 }
 
 /** Reads the body, or sends 400 `{"detail": …}` and gives undefined. */
@@ -203,10 +219,10 @@ export async function bodyOrReply(req: FastifyRequest, reply: FastifyReply): Pro
 /** The query string as a record of texts (the last value of a repeated name wins). */
 export function queryRecord(req: FastifyRequest): Record<string, string> {
   const query = req.query as Record<string, string | string[] | undefined>;
-  const record: Record<string, string> = {};
+  const texts = new Map<string, string>();
   for (const [name, value] of Object.entries(query)) {
     const last = Array.isArray(value) ? value[value.length - 1] : value;
-    if (last !== undefined) record[name] = last;
+    if (last !== undefined) texts.set(name, last);
   }
-  return record;
+  return Object.fromEntries(texts);
 }

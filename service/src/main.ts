@@ -1,5 +1,5 @@
 // The command line of the reference service:
-//   tsx service/src/main.ts [--port <n>] [--data <dir>] [--web <dir>] [--faults] [--test-routes]
+//   tsx service/src/main.ts [--port <n>] [--data <dir>] [--web <dir>] [--map-tiles <dir>] [--faults] [--test-routes]
 //                           [--cors-origin <origin>]... [--public-origin <origin>] [--allowed-host <host>]...
 //   tsx service/src/main.ts maintenance on|off --env production|staging [--data <dir>]
 //   tsx service/src/main.ts confirm <email> <password> [--env production|staging] [--data <dir>]
@@ -21,6 +21,7 @@ const { values, positionals } = parseArgs({
     port: { type: 'string' },
     data: { type: 'string', default: DEFAULT_DATA },
     web: { type: 'string' },
+    'map-tiles': { type: 'string' },
     faults: { type: 'boolean', default: false },
     'test-routes': { type: 'boolean', default: false },
     'cors-origin': { type: 'string', multiple: true, default: [] },
@@ -56,6 +57,7 @@ async function serve(): Promise<void> {
   const app = buildServer({
     dataDir: values.data,
     webDir: values.web === undefined ? undefined : resolve(values.web),
+    mapTilesDir: values['map-tiles'] === undefined ? undefined : resolve(values['map-tiles']),
     faults: values.faults,
     testRoutes: values['test-routes'],
     corsOrigins: values['cors-origin'],

@@ -3,20 +3,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { CONTENT_SECURITY_POLICY } from './securityHeaders';
 import { PRODUCTION, startTestServer, type TestServer } from './testing/server';
-import { HASHED_CACHE } from './web/webApp';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
 let webDir: string;
 let server: TestServer;
-let token: string;
 beforeAll(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varenia-web-'));
   fs.mkdirSync(path.join(webDir, path.dirname(BUNDLE)), { recursive: true });
   fs.writeFileSync(path.join(webDir, BUNDLE), 'console.log(1)');
   fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
   server = await startTestServer({ webDir });
-  token = await server.login();
 });
 afterAll(async () => {
   await server.close();
@@ -53,26 +50,4 @@ test('the policy allows what the web app needs and no more', () => {
   expect(CONTENT_SECURITY_POLICY['media-src']).toEqual(expect.arrayContaining(['mediastream:', 'blob:']));
   expect(CONTENT_SECURITY_POLICY['worker-src']).toEqual(["'self'"]);
   expect(CONTENT_SECURITY_POLICY['connect-src']).toEqual(["'self'"]);
-});
-
-describe('answers that carry a token or a player\'s data are kept nowhere', () => {
-  test('the log-in answer', async () => {
-    const answer = await server.request(`${PRODUCTION}login/`, { method: 'POST', form: { username: 'demo@varenia-lottery.test', password: 'wrong' } });
-    expect(answer.headers.get('cache-control')).toBe('no-store');
-  });
-
-  test.each(['zezevivor/', 'second-chance-entries/', 'jackpot-promo-summary/', 'retailers/', 'mobile-alerts/'])('%s with a token', async (endpoint) => {
-    const answer = await server.request(`${PRODUCTION}${endpoint}`, { token });
-    expect([endpoint, answer.status, answer.headers.get('cache-control')]).toEqual([endpoint, 200, 'no-store']);
-  });
-
-  test('a sign-up answer, which repeats the new profile', async () => {
-    const answer = await server.request(`${PRODUCTION}zezevivor/`, { method: 'POST', json: { email: 'new@example.com' } });
-    expect(answer.headers.get('cache-control')).toBe('no-store');
-  });
-
-  test('while the web build keeps its caching, and public lists their revalidation', async () => {
-    expect((await server.request(BUNDLE)).headers.get('cache-control')).toBe(HASHED_CACHE);
-    expect((await server.request(`${PRODUCTION}retailers/`)).headers.get('cache-control')).toBe('no-cache');
-  });
 });

@@ -1,6 +1,6 @@
 // Security headers on every answer, web app and API alike, through the field's maintained
-// plugin: a Content-Security-Policy the web build runs under, nosniff, no framing, no referrer;
-// and `Cache-Control: no-store` on answers that may carry a token or a player's data.
+// plugin: a Content-Security-Policy the web build runs under, nosniff, no framing, no referrer.
+// Who may keep an answer is answerCaching.ts's.
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
@@ -27,21 +27,12 @@ export const CONTENT_SECURITY_POLICY: Record<string, string[]> = {
   'frame-ancestors': ["'none'"],
 };
 
-/** `isServicePath` tells the service's own answers from the web build's files. */
-export function registerSecurityHeaders(app: FastifyInstance, isServicePath: (url: string) => boolean): void {
+export function registerSecurityHeaders(app: FastifyInstance): void {
   app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
     // Scratch pictures are shown by a development web app on another port of the same host.
     crossOriginResourcePolicy: { policy: 'same-site' },
-  });
-  // A service answer that says nothing of caching is kept nowhere, and so is any answer to a
-  // request that carried a session token: no shared cache or service worker may hold a player's data.
-  app.addHook('onSend', async (req, reply) => {
-    const carriesToken = req.headers.authorization !== undefined;
-    if (carriesToken || (isServicePath(req.url) && !reply.hasHeader('cache-control'))) {
-      reply.header('Cache-Control', 'no-store');
-    }
   });
 }

@@ -5,25 +5,30 @@ import type Database from 'better-sqlite3';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerAnswerCaching } from './answerCaching';
 import { CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { databaseFile, openDatabase, prepareDatabase } from './db';
 import type { Domain, Env, EnvName } from './domain';
 import { DOMAINS } from './domains';
 import { MAX_FAULT_DELAY_MS, registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
+import { MAINTENANCE_SWITCH_CACHE, publicRoutes, ROOT_DOCUMENT_CACHE } from './publicEndpoints';
 import { guardHosts, type OriginOf, type OriginOptions } from './publicOrigin';
 import { registerSecurityHeaders } from './securityHeaders';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
-import { registerWebApp } from './web/webApp';
+import { registerMapTiles } from './web/mapTiles';
+import { pageAddresses, registerWebApp } from './web/webApp';
 
 export const ENV_NAMES: readonly EnvName[] = ['production', 'staging'];
 
 export interface ServerOptions extends OriginOptions {
   /** Where the database files live; fresh in-memory databases when absent. */
   dataDir?: string;
-  /** The exported web app, served at / with index.html for unknown non-API pages. */
+  /** The exported web app, served at / with index.html for the app's pages; a missing file is 404. */
   webDir?: string;
+  /** A folder of map tiles ({z}/{x}/{y}.png) served at /tiles/; none when absent. */
+  mapTilesDir?: string;
   /** Enables the test-only fault-injection routes. */
   faults?: boolean;
   /** Enables the test-only account routes (finish a sign-up, read outgoing messages). */
@@ -83,6 +88,17 @@ function endpointPaths(domains: readonly Domain[]): Map<string, string[]> {
   return paths;
 }
 
+/** Every public route of both environments with its Cache-Control; the switch is public whatever it answers. */
+function cachingOf(domains: readonly Domain[]): { publicRoutes: Map<string, string>; anyStatus: Set<string> } {
+  const routes = new Map<string, string>();
+  for (const env of ENV_NAMES) {
+    routes.set(apiPrefix(env), ROOT_DOCUMENT_CACHE);
+    routes.set(maintenancePath(env), MAINTENANCE_SWITCH_CACHE);
+    for (const [route, policy] of publicRoutes(domains, apiPrefix(env))) routes.set(route, policy);
+  }
+  return { publicRoutes: routes, anyStatus: new Set(ENV_NAMES.map(maintenancePath)) };
+}
+
 function isApiPath(url: string): boolean {
   return ENV_NAMES.some((env) => url.startsWith(`/${env}/`)) || url.startsWith('/__');
 }
@@ -109,7 +125,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.server.maxConnections = limits.maxConnections;
   const origin = guardHosts(app, options);
 
-  registerSecurityHeaders(app, isApiPath);
+  registerSecurityHeaders(app);
+  registerAnswerCaching(app, { ...cachingOf(domains), isServicePath: isApiPath });
   app.register(cors, { origin: options.corsOrigins ?? false, methods: CORS_METHODS });
   app.register(multipart, { limits: { fieldSize: BODY_LIMIT, fields: 100, files: 0 } });
   app.addContentTypeParser(
@@ -140,9 +157,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const webDir = options.webDir;
   if (webDir !== undefined) registerWebApp(app, webDir);
+  registerMapTiles(app, options.mapTilesDir);
+  const isPage = webDir === undefined ? () => false : pageAddresses(webDir);
 
   app.setNotFoundHandler((req, reply) => {
-    if (webDir !== undefined && req.method === 'GET' && !isApiPath(req.url)) {
+    if (req.method === 'GET' && !isApiPath(req.url) && isPage(req.url)) {
       return reply.sendFile('index.html');
     }
     return detail(reply, 404, 'Not found.');

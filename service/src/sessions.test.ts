@@ -42,6 +42,31 @@ test('a password change ends every other session of the player; the one that cha
   expect(await profileStatus(await server.login(DEMO_ACCOUNT.email, NEW_PASSWORD))).toEqual([200]);
 });
 
+describe('log-out', () => {
+  const LOGOUT = `${PRODUCTION}logout/`;
+
+  test('ends the token it is sent with, so a copy opens nothing; other devices stay logged in', async () => {
+    const [phone, browser] = [await server.login(), await server.login()];
+    const answer = await server.request(LOGOUT, { method: 'POST', token: phone });
+    expect([answer.status, answer.text]).toEqual([204, '']);
+    expect(await profileStatus(phone)).toEqual(REFUSED);
+    expect(await profileStatus(browser)).toEqual([200]);
+    expect((await server.request(LOGOUT, { method: 'POST', token: phone })).status).toBe(401);
+  });
+
+  test.each<[string, string | undefined]>([
+    ['no token', undefined],
+    ['an unknown token', '0'.repeat(40)],
+  ])('with %s is refused with 401', async (_label, token) => {
+    expect((await server.request(LOGOUT, { method: 'POST', token })).status).toBe(401);
+  });
+
+  test('is named in the root document', async () => {
+    const root = (await server.request(PRODUCTION)).json<Record<string, string>>();
+    expect(root.logout).toBe(`${server.origin}${LOGOUT}`);
+  });
+});
+
 test('a password reset, finished from the e-mail, ends every session', async () => {
   const token = await server.login();
   await server.request(`${PRODUCTION}reset-password/`, { method: 'POST', form: { email: DEMO_ACCOUNT.email } });

@@ -1,8 +1,8 @@
 // Session tokens: requests of a logged-in player carry `Authorization: Token <key>`. The
 // `auth_tokens` table keeps only each key's SHA-256 digest, so a copy of the database file lets
-// nobody log in as a player. A session ends when it has not been used for SESSION_IDLE_MS, when
-// it is SESSION_MAX_MS old, when the player's password changes, or when the player logs in on
-// more than MAX_SESSIONS devices (the oldest ends); an ended token gets the same 401 as an
+// nobody log in as a player. A session ends when the player logs out, when it has not been used
+// for SESSION_IDLE_MS, when it is SESSION_MAX_MS old, when the player's password changes, or when
+// the player logs in on more than MAX_SESSIONS devices (the oldest ends); an ended token gets the same 401 as an
 // unknown one, which the app answers by logging the player out.
 import { createHash, randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
@@ -90,6 +90,11 @@ export function issueToken(db: Database.Database, userId: number, now: Date): st
     ).run(userId, userId, MAX_SESSIONS);
   })();
   return key;
+}
+
+/** Ends the one session whose token has this digest (the player logged out on that device). */
+export function endSession(db: Database.Database, digest: string): void {
+  db.prepare('DELETE FROM auth_tokens WHERE key = ?').run(digest);
 }
 
 /** Ends the player's sessions, except the one with digest `keep` when given. */

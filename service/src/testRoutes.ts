@@ -8,7 +8,7 @@ import type { Env } from './domain';
 import { fieldErrors, formBoolean, parseOrReply, queryRecord, requiredText } from './http';
 import { setMaintenance } from './settings';
 
-export function testRoutesPrefix(env: Env['name']): string {
+function testRoutesPrefix(env: Env['name']): string {
   return `/__test/${env}/`;
 }
 

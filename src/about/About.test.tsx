@@ -1,15 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SETTINGS } from '../app/settings';
 import { HTML } from '../components/HTML';
 import { go, toTabs } from '../test/navigationStates';
 import { makeStore } from '../test/makeStore';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
-import { topScreenNavigation } from '../test/topScreenNavigation';
 import { About } from './About';
 import { termsHtml } from './terms';
 
@@ -25,11 +24,7 @@ afterEach(async () => {
 async function showAbout() {
   const { store } = await makeStore();
   [toTabs, go('About')].forEach((action) => store.dispatch(action));
-  render(
-    <Provider store={store}>
-      <About navigation={topScreenNavigation(store)} />
-    </Provider>,
-  );
+  renderWithProviders(({ navigation }) => <About navigation={navigation} />, { store });
   return store;
 }
 

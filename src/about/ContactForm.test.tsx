@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ModalField, type ModalFieldNavigation } from '../components/modal/ModalField';
 import { heightBreaks } from '../test/fillChain';
@@ -9,13 +8,14 @@ import { useAppSelector } from '../core/hooks';
 import { Api } from '../api/api';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import { makeStore } from '../test/makeStore';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { login } from '../zezevivor/auth';
 import { END_ZEZEVIVOR_PROFILE_LOAD } from '../zezevivor/zeZevivor';
 import { ContactForm } from './ContactForm';
 import { CONTACT_FORM } from './contactForm';
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => jest.restoreAllMocks());
 
 /** The subject chooser the form opened, drawn as the root stack would draw its top screen. */
@@ -43,12 +43,13 @@ async function openContactForm({ loggedIn }: { loggedIn: boolean }) {
     navigate: jest.fn(),
   };
   const options = ModalForm.navigationOptions({ navigation });
-  render(
-    <Provider store={store}>
+  renderWithProviders(
+    <>
       {options.headerRight}
       <ModalForm navigation={navigation} />
       <OpenedChooser />
-    </Provider>,
+    </>,
+    { store },
   );
   // The profile load the form starts on first show has ended, one way or the other.
   await waitFor(() => expect(store.getState().zeZevivor.loading).toBe(false));

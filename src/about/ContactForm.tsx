@@ -24,7 +24,7 @@ const subjectName = (value: unknown): string =>
   CONTACT_SUBJECTS.find((subject) => subject.value === value)?.name ?? textOf(value);
 
 /** The subjects to pick from, by name; six need no search box. */
-export function ContactSubjectField(props: ChooserProps) {
+function ContactSubjectField(props: ChooserProps) {
   return <SelectField {...props} choices={CONTACT_SUBJECTS} search={false} />;
 }
 
@@ -79,7 +79,7 @@ export function ContactForm({ form }: { form: string }) {
   };
 
   const chooseSubject = () => {
-    void dispatch(openModal('ModalField', { title: 'Select a Subject', component: ContactSubjectField, form, field: 'subject' }));
+    dispatch(openModal('ModalField', { title: 'Select a Subject', component: ContactSubjectField, form, field: 'subject' }));
   };
 
   return (

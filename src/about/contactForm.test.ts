@@ -1,6 +1,6 @@
 import { FormError } from '../api/errors';
 import { PLAIN_FAILURE_MESSAGES } from '../api/failureMessage';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import {
   BEGIN_SUBMIT_CONTACT_FORM,
@@ -11,7 +11,7 @@ import {
   type ContactFormValues,
 } from './contactForm';
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => jest.restoreAllMocks());
 
 const values: ContactFormValues = { email: 'ann@example.com', subject: 'prizes', message: 'Where do I claim?' };

@@ -3,7 +3,7 @@
 import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
-import { toFormError } from '../zezevivor/formFailure';
+import { toFormError } from '../api/failureMessage';
 
 export const CONTACT_FORM = 'ContactForm';
 

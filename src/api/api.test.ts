@@ -7,6 +7,7 @@ type Row = [keyof typeof Api, string, 'GET' | 'POST' | 'PUT', Encoding, boolean]
 // operation, endpoint name, method, how the arguments travel, whether the answer body is read
 const table: Row[] = [
   ['authenticate', 'login', 'POST', 'form', true],
+  ['endZeZevivorSession', 'logout', 'POST', 'form', false],
   ['getDeviceProfile', 'device-profile', 'GET', 'query', true],
   ['updateDeviceProfile', 'device-profile', 'PUT', 'json', true],
   ['getZeZevivorProfile', 'zezevivor', 'GET', 'query', true],

@@ -10,6 +10,7 @@ const postReadingRefusal = { method: 'POST', getResponseData: readRefusal } as c
 /** Every operation of the lottery service, by the name the app calls it. */
 export const Api = {
   authenticate: makeEndpoint('login', post),
+  endZeZevivorSession: makeEndpoint('logout', postUnread),
   getDeviceProfile: makeEndpoint('device-profile'),
   updateDeviceProfile: makeEndpoint('device-profile', putJson),
   getZeZevivorProfile: makeEndpoint('zezevivor'),

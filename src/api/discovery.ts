@@ -1,9 +1,10 @@
 import { ApiError } from './errors';
+import { FAILURE_TEXTS } from './failureMessage';
 import { defaultFetch, type FetchOperation } from './fetch';
 import { reasonPhrase } from './reasonPhrase';
 import { isPlainRecord } from './records';
 
-const notFound = (name: string): Error => new Error(`Unable to find url for endpoint "${name}"`);
+const notFound = (name: string): Error => new Error(FAILURE_TEXTS.noEndpoint(name));
 
 function parsedOrUndefined(text: string): unknown {
   try {

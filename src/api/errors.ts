@@ -1,3 +1,4 @@
+import { messageTexts } from './messageTexts';
 import { isPlainRecord } from './records';
 
 /** The failure of one call to the lottery service. */
@@ -34,14 +35,6 @@ function errorsOf(input: unknown): FormErrors {
   return { _error: undefined };
 }
 
-function messageText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (Array.isArray(value)) return value.map(messageText).join('\n');
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 /** The failure of a form submission, built from the service's error body (or, without one, a message text). */
 export class FormError extends Error {
   override readonly name = 'FormError';
@@ -49,7 +42,8 @@ export class FormError extends Error {
 
   constructor(input: unknown) {
     const errors = errorsOf(input);
-    super(Object.values(errors).map(messageText).join('\n'));
+    // Each value's messages on lines of their own; an absent value still takes its line.
+    super(Object.values(errors).map((value) => messageTexts(value).join('\n')).join('\n'));
     this.errors = errors;
   }
 }

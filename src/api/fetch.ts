@@ -1,5 +1,6 @@
 import { ApiError } from './errors';
 import { markFailure } from './failureKinds';
+import { FAILURE_TEXTS } from './failureMessage';
 
 /** What a request carries besides its address. */
 export interface FetchInit {
@@ -19,7 +20,7 @@ export type FetchOperation = (url: string, init?: FetchInit) => Promise<Response
 export function createFetch(timeoutMs = 20000): FetchOperation {
   return (url, init) =>
     new Promise<Response>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new ApiError(null, 'The request timed out', null)), timeoutMs);
+      const timer = setTimeout(() => reject(new ApiError(null, FAILURE_TEXTS.timedOut, null)), timeoutMs);
       fetch(url, init).then(
         (answer) => {
           clearTimeout(timer);

@@ -1,16 +1,5 @@
 export { Api } from './api';
 export { discoverEndpointUrl } from './discovery';
-export { encoders, type BodyEncoder, type EncodedBody, type Params } from './encoders';
-export {
-  makeEndpoint,
-  readJson,
-  readNothing,
-  type EndpointOperation,
-  type EndpointOptions,
-  type EndpointResult,
-  type HttpMethod,
-  type ResponseReader,
-} from './endpoint';
-export { ApiError, FormError, type FormErrors } from './errors';
-export { createFetch, defaultFetch, type FetchInit, type FetchOperation } from './fetch';
-export { format, queryString, toDateString } from './format';
+export { ApiError, FormError } from './errors';
+export { defaultFetch } from './fetch';
+export { toDateString } from './format';

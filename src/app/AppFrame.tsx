@@ -1,13 +1,15 @@
 import { Provider } from 'react-redux';
 
+import { ScreenTableContext } from '../navigation/views/screenTable';
 import { AppShell } from '../shell/AppShell';
 import { StagingIndicator } from '../shell/StagingIndicator';
 import type { AppRun } from './appStore';
+import { SCREEN_TABLE } from './screens/screens';
 import { StartupAnimationDone } from './startupAnimation';
 
 export { getAppStore, resetAppRun } from './appStore';
 
-export interface AppFrameProps {
+interface AppFrameProps {
   run: AppRun;
   /** The stored state has been restored: the shell is drawn. */
   restored: boolean;
@@ -15,14 +17,19 @@ export interface AppFrameProps {
   ready: boolean;
 }
 
-/** Everything under the loading screen: the store, the shell once restored, and the staging frame once ready. */
+/**
+ * Everything under the loading screen: the store, the table of screens the navigation views draw, the
+ * shell once restored, and the staging frame once ready.
+ */
 export function AppFrame({ run, restored, ready }: AppFrameProps) {
   return (
     <Provider store={run.store}>
-      <StartupAnimationDone.Provider value={run.startup.done}>
-        {restored ? <AppShell /> : null}
-        {ready ? <StagingIndicator /> : null}
-      </StartupAnimationDone.Provider>
+      <ScreenTableContext.Provider value={SCREEN_TABLE}>
+        <StartupAnimationDone.Provider value={run.startup.done}>
+          {restored ? <AppShell /> : null}
+          {ready ? <StagingIndicator /> : null}
+        </StartupAnimationDone.Provider>
+      </ScreenTableContext.Provider>
     </Provider>
   );
 }

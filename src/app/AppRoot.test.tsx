@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../core/store';
+import { createAppStore } from './store';
 import { eventually } from '../test/waits';
 import { AppRoot } from './AppRoot';
 import type { AppRun } from './appStore';

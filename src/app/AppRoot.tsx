@@ -83,11 +83,9 @@ export function AppRoot() {
 function AppRunView() {
   const part = useAppFramePart();
   const loadedFrame = part === null || part === 'failed' ? null : part;
-  // The run's one store, taken as soon as its code is in.
+  // The run's one store, taken as soon as its code is in (in the drawing that finds it there).
   const [run, setRun] = useState<AppRun | null>(() => loadedFrame?.getAppStore() ?? null);
-  useEffect(() => {
-    if (loadedFrame !== null && run === null) setRun(loadedFrame.getAppStore());
-  }, [loadedFrame, run]);
+  if (loadedFrame !== null && run === null) setRun(loadedFrame.getAppStore());
   const restored = useRestored(run?.persistor);
   // Start-up plays once a run: a root view made again later starts ready.
   const [ready, setReady] = useState(() => run?.startup.ended() ?? false);

@@ -1,4 +1,4 @@
-import { createAppStore } from '../core/store';
+import { createAppStore } from './store';
 import { startupAnimationSignal, type StartupAnimationSignal } from './startupAnimation';
 
 /** What lives as long as the run: the store with its persistence, and whether start-up has played. */

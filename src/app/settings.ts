@@ -13,6 +13,8 @@ const given = {
   homeState: process.env.EXPO_PUBLIC_HOME_STATE,
   homeStateCenter: process.env.EXPO_PUBLIC_HOME_STATE_CENTER,
   serviceOrigin: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
+  mapTiles: process.env.EXPO_PUBLIC_MAP_TILES,
+  mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION,
 };
 
 /** Where addresses given as a bare path live: the page's own origin on web, else the set origin. */
@@ -23,12 +25,12 @@ function serviceOrigin(): string {
   return given.serviceOrigin || DEFAULT_SERVICE_ORIGIN;
 }
 
-export function resolveServiceAddress(address: string, origin: string = serviceOrigin()): string {
+function resolveServiceAddress(address: string, origin: string = serviceOrigin()): string {
   return address.startsWith('/') ? origin.replace(/\/$/, '') + address : address;
 }
 
 /** "39.0,-105.55" → the centre; anything unreadable keeps the default. */
-export function parseCenter(text: string | undefined): BuildSettings['homeStateCenter'] {
+function parseCenter(text: string | undefined): BuildSettings['homeStateCenter'] {
   const [lat, lng] = (text ?? '').split(',').map((part) => Number(part.trim()));
   if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) {
     return DEFAULT_BUILD_SETTINGS.homeStateCenter;
@@ -47,4 +49,7 @@ export const SETTINGS: BuildSettings = {
   websiteAddress: given.websiteAddress || d.websiteAddress,
   homeState: given.homeState || d.homeState,
   homeStateCenter: given.homeStateCenter ? parseCenter(given.homeStateCenter) : d.homeStateCenter,
+  // Set but empty: no tiles at all.
+  mapTiles: given.mapTiles === undefined ? resolveServiceAddress(d.mapTiles) : given.mapTiles && resolveServiceAddress(given.mapTiles),
+  mapTilesAttribution: given.mapTilesAttribution ?? d.mapTilesAttribution,
 };

@@ -7,7 +7,7 @@ import { developmentPage } from './developmentPage';
 import { SETTINGS } from './settings';
 import { setControlTheme } from './theme';
 
-export const APP_NAME = 'lottery';
+const APP_NAME = 'lottery';
 // Expo's native host templates ask for "main"; the same root answers to both names.
 const EXPO_HOST_NAME = 'main';
 

@@ -6,7 +6,7 @@ import { f } from '../app/scaling';
 import { getControlTheme } from '../app/theme';
 import { readableWithWhite } from './contrast';
 
-export type ButtonTheme = 'light' | 'dark';
+type ButtonTheme = 'light' | 'dark';
 
 export interface ButtonProps {
   title: string;
@@ -31,11 +31,11 @@ export interface ButtonProps {
 const DISABLED_LABEL: Record<ButtonTheme, string> = { dark: 'rgba(255,255,255,0.30)', light: 'rgba(0,0,0,0.26)' };
 const DISABLED_BACKGROUND: Record<ButtonTheme, string> = { dark: 'rgba(255,255,255,0.12)', light: 'rgba(0,0,0,0.12)' };
 
-export function isRaised(type: string | undefined): boolean {
+function isRaised(type: string | undefined): boolean {
   return type === 'raised';
 }
 
-export function buttonTheme({ type, theme }: Pick<ButtonProps, 'type' | 'theme'>): ButtonTheme {
+function buttonTheme({ type, theme }: Pick<ButtonProps, 'type' | 'theme'>): ButtonTheme {
   return theme ?? (isRaised(type) ? 'dark' : 'light');
 }
 

@@ -26,9 +26,9 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(Sentry.captureException).mockClear();
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  initCrashReporting('');
+  await initCrashReporting('');
 });
 
 const button = (title: string) => screen.getByRole('button', { name: title });

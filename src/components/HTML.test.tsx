@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Image, Linking, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { HTML } from './HTML';
 import { ELLIPSIS, HTML_BOUNDS } from './htmlTree';
 import { isOpenableLink } from './safeLink';
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => jest.restoreAllMocks());
 
 describe('isOpenableLink', () => {

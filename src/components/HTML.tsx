@@ -31,7 +31,7 @@ function useFetchedText(uri: string | undefined): string {
   useEffect(() => {
     if (uri === undefined) return;
     let current = true;
-    fetch(uri)
+    void fetch(uri)
       .then((response) => response.text())
       .catch(() => '')
       .then((text) => {

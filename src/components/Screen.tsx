@@ -28,12 +28,12 @@ const IOS_HEADER_HEIGHT = 64;
 const NOTCH_EXTRA = 24;
 
 /** Phones with a notch are the tall iOS ones. */
-export function hasNotch(): boolean {
+function hasNotch(): boolean {
   const { width, height } = Dimensions.get('window');
   return Platform.OS === 'ios' && Math.max(width, height) >= 812;
 }
 
-export function keyboardOffset(): number {
+function keyboardOffset(): number {
   return IOS_HEADER_HEIGHT + (hasNotch() ? NOTCH_EXTRA : 0);
 }
 

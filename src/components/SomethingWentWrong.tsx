@@ -4,7 +4,7 @@ import { COLORS } from '../app/constants';
 import { f } from '../app/scaling';
 import { Button } from './Button';
 
-export interface WayOn {
+interface WayOn {
   title: string;
   onPress: () => void;
 }

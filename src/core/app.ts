@@ -1,6 +1,5 @@
-import type { UnknownAction } from 'redux';
-
-import { actionUnion } from './actionUnion';
+import { sliceReducer } from './sliceReducer';
+import type { RootState } from './types';
 
 export const CHANGE_APP_STATE = 'CHANGE_APP_STATE';
 export const CHANGE_APP_MAINTENANCE = 'CHANGE_APP_MAINTENANCE';
@@ -34,14 +33,14 @@ export const APP_INITIAL_STATE: AppState = { state: 'active', maintenance: false
 
 export type AppAction = ChangeAppStateAction | ChangeAppMaintenanceAction;
 
-const isAppAction = actionUnion<AppAction>({ [CHANGE_APP_STATE]: true, [CHANGE_APP_MAINTENANCE]: true });
+export const app = sliceReducer<AppState, AppAction>(APP_INITIAL_STATE, {
+  [CHANGE_APP_STATE]: (state, action) => ({ ...state, state: action.state }),
+  [CHANGE_APP_MAINTENANCE]: (state, action) => ({ ...state, maintenance: action.maintenance }),
+});
 
-export function app(state: AppState = APP_INITIAL_STATE, action: UnknownAction): AppState {
-  if (!isAppAction(action)) return state;
-  switch (action.type) {
-    case CHANGE_APP_STATE:
-      return { ...state, state: action.state };
-    case CHANGE_APP_MAINTENANCE:
-      return { ...state, maintenance: action.maintenance };
-  }
-}
+export const selectAppActivity = (state: RootState): AppActivity => state.app.state;
+
+/** The app is in the foreground. */
+export const selectAppActive = (state: RootState): boolean => state.app.state === 'active';
+
+export const selectMaintenance = (state: RootState): boolean => state.app.maintenance;

@@ -39,8 +39,14 @@ const has = (record: object, key: string): boolean => Object.prototype.hasOwnPro
 
 const isFilled = (entry: DrawNumberEntry | undefined): entry is number => typeof entry === 'number';
 
-/** An extra key counts only when it names a field; games without an extra ball have an empty one. */
-const isExtraKey = (key: unknown): key is string => typeof key === 'string' && key !== '';
+/**
+ * The field of a game's extra ball, undefined for a game without one. It counts only when it names
+ * a field: games without an extra ball have an empty one (or none).
+ */
+export function extraFieldOf(config: { extra_field?: unknown } | undefined): string | undefined {
+  const field = config?.extra_field;
+  return typeof field === 'string' && field !== '' ? field : undefined;
+}
 
 /** Immutable by its types: every operation returns a new value. (Not frozen: freezing made reducing a page slow.) */
 export class DrawNumbers {
@@ -61,7 +67,7 @@ export class DrawNumbers {
   static fromConfig(config: LineShape): DrawNumbers {
     const balls = Number.isInteger(config.balls) && (config.balls as number) > 0 ? (config.balls as number) : 0;
     const numbers = new Array<null>(balls).fill(null);
-    return new DrawNumbers(isExtraKey(config.extra_field) ? { numbers, extra_ball: null } : { numbers });
+    return new DrawNumbers(extraFieldOf(config) !== undefined ? { numbers, extra_ball: null } : { numbers });
   }
 
   /**
@@ -73,8 +79,9 @@ export class DrawNumbers {
     for (let position = 1; has(record, `${prefix}${position}`); position += 1) {
       numbers.push(record[`${prefix}${position}`]);
     }
-    if (!isExtraKey(extraKey)) return new DrawNumbers({ numbers });
-    return new DrawNumbers({ numbers, extra_ball: has(record, extraKey) ? (record[extraKey] ?? null) : null });
+    const field = extraFieldOf({ extra_field: extraKey });
+    if (field === undefined) return new DrawNumbers({ numbers });
+    return new DrawNumbers({ numbers, extra_ball: has(record, field) ? (record[field] ?? null) : null });
   }
 
   /** The filled entries followed by a filled extra ball. */
@@ -103,7 +110,8 @@ export class DrawNumbers {
     this.numbers.forEach((entry, index) => {
       record[`${DEFAULT_PREFIX}${index + 1}`] = entry;
     });
-    if (isExtraKey(extraKey) && this.extra_ball !== undefined) record[extraKey] = this.extra_ball;
+    const field = extraFieldOf({ extra_field: extraKey });
+    if (field !== undefined && this.extra_ball !== undefined) record[field] = this.extra_ball;
     return record;
   }
 

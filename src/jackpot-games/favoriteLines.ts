@@ -4,7 +4,7 @@
 import type { DrawNumbers } from './drawNumbers';
 
 /** The list without later lines equal to an earlier one. */
-export function withoutDuplicates(lines: readonly DrawNumbers[]): DrawNumbers[] {
+function withoutDuplicates(lines: readonly DrawNumbers[]): DrawNumbers[] {
   return lines.filter((line, index) => lines.findIndex((other) => other.isEqual(line)) === index);
 }
 

@@ -2,7 +2,7 @@
 import { isNeverLoaded } from '../core/neverLoaded';
 import { Api } from '../api/api';
 import { FormError } from '../api/errors';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { stopStores } from '../test/restoring';
 import { makeStore } from '../test/makeStore';
 import { loadDeviceProfile, updateDeviceProfile } from '../zezevivor/deviceProfile';
@@ -15,7 +15,7 @@ import {
   removeJackpotGamesFavoriteNumbers,
 } from './favoritesActions';
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 let installations = 0;
 

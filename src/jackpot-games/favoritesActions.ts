@@ -7,9 +7,9 @@ import type { AppThunk, RootState } from '../core/types';
 import { isPlainRecord } from '../api/records';
 import { updateDeviceProfile, withDeviceProfile } from '../zezevivor/deviceProfile';
 import { FAVORITE_FIELDS } from '../zezevivor/deviceProfileRecord';
-import { DrawNumbers } from './drawNumbers';
+import { DrawNumbers, extraFieldOf } from './drawNumbers';
 import { addLine, differ, modifyLine, removeLine } from './favoriteLines';
-import { extraFieldOf, withJackpotConfig } from './jackpotConfiguration';
+import { withJackpotConfig } from './jackpotConfiguration';
 import * as R from './records';
 import type { JackpotGameConfig } from './types';
 

@@ -2,9 +2,9 @@ import {
   BEGIN_JACKPOT_CONFIGURATION_LOAD,
   END_JACKPOT_CONFIGURATION_LOAD,
   JACKPOT_CONFIGURATION_LOAD_FAILURE,
-  extraFieldOf,
   jackpotConfiguration,
 } from './jackpotConfiguration';
+import { extraFieldOf } from './drawNumbers';
 import type { JackpotGameConfig } from './types';
 
 const quasar = { label: 'Quasar', balls: 5, extra_field: 'quasar', future_field: [1] };

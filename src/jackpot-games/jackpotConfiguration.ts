@@ -1,13 +1,12 @@
-import type { UnknownAction } from 'redux';
-
 import { ensureState } from '../core/ensureState';
-import { actionUnion } from '../core/actionUnion';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { reportOperation } from '../core/reportOperation';
-import type { AppThunk } from '../core/types';
+import { sliceReducer, unchanged } from '../core/sliceReducer';
+import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { failureMessage } from '../api/failureMessage';
 import { isPlainRecord } from '../api/records';
+import type { GameKey } from '../app/constants';
 import type { JackpotConfiguration, JackpotGameConfig } from './types';
 
 export type JackpotConfigurationState = JackpotConfiguration;
@@ -33,30 +32,18 @@ function readConfiguration(data: unknown): JackpotConfigurationState {
   return Object.fromEntries(Object.entries(data).filter(([, entry]) => isPlainRecord(entry))) as JackpotConfigurationState;
 }
 
-const isJackpotConfigurationAction = actionUnion<JackpotConfigurationAction | SwitchEnvironmentAction>({
-  [BEGIN_JACKPOT_CONFIGURATION_LOAD]: true,
-  [END_JACKPOT_CONFIGURATION_LOAD]: true,
-  [JACKPOT_CONFIGURATION_LOAD_FAILURE]: true,
-  [SWITCH_TO_STAGING]: true,
-  [SWITCH_TO_PRODUCTION]: true,
-});
+const reset = (): JackpotConfigurationState => JACKPOT_CONFIGURATION_INITIAL_STATE;
 
-export function jackpotConfiguration(
-  state: JackpotConfigurationState = JACKPOT_CONFIGURATION_INITIAL_STATE,
-  action: UnknownAction,
-): JackpotConfigurationState {
-  if (!isJackpotConfigurationAction(action)) return state;
-  switch (action.type) {
-    case END_JACKPOT_CONFIGURATION_LOAD:
-      return readConfiguration(action.data);
-    case SWITCH_TO_STAGING:
-    case SWITCH_TO_PRODUCTION:
-      return JACKPOT_CONFIGURATION_INITIAL_STATE;
-    case BEGIN_JACKPOT_CONFIGURATION_LOAD:
-    case JACKPOT_CONFIGURATION_LOAD_FAILURE:
-      return state;
-  }
-}
+export const jackpotConfiguration = sliceReducer<JackpotConfigurationState, JackpotConfigurationAction | SwitchEnvironmentAction>(
+  JACKPOT_CONFIGURATION_INITIAL_STATE,
+  {
+    [BEGIN_JACKPOT_CONFIGURATION_LOAD]: unchanged,
+    [END_JACKPOT_CONFIGURATION_LOAD]: (_state, action) => readConfiguration(action.data),
+    [JACKPOT_CONFIGURATION_LOAD_FAILURE]: unchanged,
+    [SWITCH_TO_STAGING]: reset,
+    [SWITCH_TO_PRODUCTION]: reset,
+  },
+);
 
 /** Loads the configuration; a failure is only recorded, so this always completes. */
 export const loadJackpotConfiguration = (): AppThunk<void> => async (dispatch, getState) => {
@@ -74,8 +61,9 @@ export const withJackpotConfig = ensureState(
   loadJackpotConfiguration,
 );
 
-/** The extra-ball field of a game in the loaded configuration; undefined when there is none. */
-export function extraFieldOf(config: JackpotGameConfig | undefined): string | undefined {
-  const field = config?.extra_field;
-  return typeof field === 'string' && field !== '' ? field : undefined;
-}
+export const selectJackpotConfiguration = (state: RootState): JackpotConfigurationState => state.jackpotConfiguration;
+
+/** One game's entry; undefined while the configuration is not loaded. */
+export const selectGameConfig = (state: RootState, game: GameKey): JackpotGameConfig | undefined => state.jackpotConfiguration[game];
+
+export const selectConfigurationEmpty = (state: RootState): boolean => Object.keys(state.jackpotConfiguration).length === 0;

@@ -6,12 +6,12 @@ import { isNeverLoaded } from '../core/neverLoaded';
 import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
-import { readJson, type EndpointOperation } from '../api/endpoint';
-import { ApiError } from '../api/errors';
+import { answerData, readJson, type EndpointOperation } from '../api/endpoint';
+import { withServiceDetail } from '../api/failureMessage';
 import { defaultFetch } from '../api/fetch';
 import { isPlainRecord } from '../api/records';
-import { DrawNumbers } from './drawNumbers';
-import { extraFieldOf, withJackpotConfig } from './jackpotConfiguration';
+import { DrawNumbers, extraFieldOf } from './drawNumbers';
+import { withJackpotConfig } from './jackpotConfiguration';
 import { startDate } from './jackpotGames';
 import { orderDrawings } from './ordering';
 import * as R from './records';
@@ -34,13 +34,6 @@ export interface LoadOptions {
   append?: boolean;
 }
 
-/** The failure a screen shows: the service's `detail` text when its answer had one. */
-function withDetail(failure: unknown): unknown {
-  if (!(failure instanceof ApiError) || !isPlainRecord(failure.body)) return failure;
-  const { detail } = failure.body;
-  return typeof detail === 'string' ? new ApiError(failure.status, detail, failure.body) : failure;
-}
-
 function changedFields(changes: FilterChanges): Partial<JackpotFilters> {
   return changes instanceof DrawNumbers ? { numbers: changes.numbers, extra_ball: changes.extra_ball } : changes;
 }
@@ -60,9 +53,12 @@ function sameFilters(a: JackpotFilters, b: JackpotFilters): boolean {
   return [...fields].every((field) => sameValue(a[field], b[field]));
 }
 
-/** A next page is asked for at its address as given; its body is taken as a page whatever the status. */
+/**
+ * A next page is asked for at its address as given. An answer with an error status fails like any
+ * other request: taken as a page, it would end the paging without a word.
+ */
 async function fetchNextPage(url: string): Promise<unknown> {
-  return readJson<unknown>(await defaultFetch(url, { method: 'GET' }));
+  return answerData(await defaultFetch(url, { method: 'GET' }), readJson<unknown>);
 }
 
 /** Keys of results loads, rising across the app's life, so that a later load overtakes an earlier one. */
@@ -88,14 +84,19 @@ export const loadJackpotGame = (game: GameKey, changes: FilterChanges = {}, opti
 
     await reportOperation(
       dispatch,
-      { begin: R.BEGIN_JACKPOT_RESULTS_LOAD, end: R.END_JACKPOT_RESULTS_LOAD, failure: R.JACKPOT_RESULTS_LOAD_FAILURE },
+      R.JACKPOT_RESULTS_LOAD,
       async () =>
         nextPage === null ? (await GAME_ENDPOINTS[game](getState().apiRoot, null, {}, filters)).data : fetchNextPage(nextPage),
       {
         context: { game, load },
         began: { filters },
-        ended: (data) => ({ append, ...pageFields(data), extraField: extraFieldOf(getState().jackpotConfiguration[game]) }),
-        raise: withDetail,
+        ended: (data) => ({
+          append,
+          ...pageFields(data),
+          extraField: extraFieldOf(getState().jackpotConfiguration[game]),
+          dayRange: state.dayRange,
+        }),
+        raise: withServiceDetail,
       },
     );
   });
@@ -105,9 +106,9 @@ const loadLatestDrawing =
   async (dispatch, getState) => {
     await reportOperation(
       dispatch,
-      { begin: R.BEGIN_LATEST_JACKPOT_RESULT_LOAD, end: R.END_LATEST_JACKPOT_RESULT_LOAD, failure: R.LATEST_JACKPOT_RESULT_LOAD_FAILURE },
+      R.LATEST_JACKPOT_RESULT_LOAD,
       () => GAME_ENDPOINTS[game](getState().apiRoot),
-      { context: { game }, ended: ({ data }) => ({ results: pageFields(data).results }), raise: withDetail },
+      { context: { game }, ended: ({ data }) => ({ results: pageFields(data).results }), raise: withServiceDetail },
     );
   };
 
@@ -116,7 +117,7 @@ export const loadLatestJackpotGames = (games: readonly GameKey[]): AppThunk<void
   withJackpotConfig(async (dispatch) => {
     await reportOperation(
       dispatch,
-      { begin: R.BEGIN_LATEST_JACKPOT_GAMES_LOAD, end: R.END_LATEST_JACKPOT_GAMES_LOAD, failure: R.LATEST_JACKPOT_GAMES_LOAD_FAILURE },
+      R.LATEST_JACKPOT_GAMES_LOAD,
       // The other games' loads go on after a failure and record their own outcome.
       () => Promise.all(games.map((game) => dispatch(loadLatestDrawing(game)))),
     );

@@ -39,6 +39,8 @@ export type JackpotGamesAction =
       results: unknown;
       next: unknown;
       extraField: string | undefined;
+      /** The day range the load's filters were made for. */
+      dayRange: number;
     }
   | { type: typeof JACKPOT_RESULTS_LOAD_FAILURE; game: GameKey; load: number }
   | { type: typeof BEGIN_JACKPOT_GAMES_SORT; game: GameKey; orderBy: JackpotOrderBy }
@@ -52,22 +54,19 @@ export type JackpotGamesAction =
 /** The records that concern one game, named by their `game`. */
 export type JackpotGameAction = Extract<JackpotGamesAction, { game: GameKey }>;
 
-/** Every type of the union, so the reducer narrows to it. */
-export const JACKPOT_GAMES_ACTION_TYPES: Readonly<Record<JackpotGamesAction['type'], true>> = {
-  [BEGIN_LATEST_JACKPOT_GAMES_LOAD]: true,
-  [END_LATEST_JACKPOT_GAMES_LOAD]: true,
-  [LATEST_JACKPOT_GAMES_LOAD_FAILURE]: true,
-  [BEGIN_LATEST_JACKPOT_RESULT_LOAD]: true,
-  [END_LATEST_JACKPOT_RESULT_LOAD]: true,
-  [LATEST_JACKPOT_RESULT_LOAD_FAILURE]: true,
-  [BEGIN_JACKPOT_RESULTS_LOAD]: true,
-  [END_JACKPOT_RESULTS_LOAD]: true,
-  [JACKPOT_RESULTS_LOAD_FAILURE]: true,
-  [BEGIN_JACKPOT_GAMES_SORT]: true,
-  [END_JACKPOT_GAMES_SORT]: true,
-  [UPDATE_JACKPOT_GAMES_DAY_RANGE]: true,
-  [BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD]: true,
-  [END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD]: true,
-  [BEGIN_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE]: true,
-  [END_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE]: true,
-};
+/** The loads whose progress the slice shows: of all games at once, and of one game. */
+export const LATEST_JACKPOT_GAMES_LOAD = {
+  begin: BEGIN_LATEST_JACKPOT_GAMES_LOAD,
+  end: END_LATEST_JACKPOT_GAMES_LOAD,
+  failure: LATEST_JACKPOT_GAMES_LOAD_FAILURE,
+} as const;
+export const LATEST_JACKPOT_RESULT_LOAD = {
+  begin: BEGIN_LATEST_JACKPOT_RESULT_LOAD,
+  end: END_LATEST_JACKPOT_RESULT_LOAD,
+  failure: LATEST_JACKPOT_RESULT_LOAD_FAILURE,
+} as const;
+export const JACKPOT_RESULTS_LOAD = {
+  begin: BEGIN_JACKPOT_RESULTS_LOAD,
+  end: END_JACKPOT_RESULTS_LOAD,
+  failure: JACKPOT_RESULTS_LOAD_FAILURE,
+} as const;

@@ -4,6 +4,7 @@ import { InteractionManager } from 'react-native';
 
 import { useAppSelector } from '../core/hooks';
 import { isRouteFocused } from '../navigation/state';
+import { selectAppActivity } from '../core/app';
 
 /** Whether the screen of the route with `routeKey` has the focus now. */
 export function useIsFocused(routeKey: string): boolean {
@@ -13,7 +14,7 @@ export function useIsFocused(routeKey: string): boolean {
 /** Calls `reload` after interactions whenever the app becomes active again while the screen is focused. */
 export function useForegroundReload(routeKey: string, reload: () => void): void {
   const focused = useIsFocused(routeKey);
-  const activity = useAppSelector((state) => state.app.state);
+  const activity = useAppSelector(selectAppActivity);
   const previous = useRef(activity);
   const latest = useRef(reload);
   latest.current = reload;

@@ -145,7 +145,7 @@ function decode(text: string): string | undefined {
  * The NAVIGATE steps that an address stands for: one per path segment, so "Tabs/Jackpot/Detail"
  * leads through the Jackpot tab; the query becomes the params of the last step.
  */
-export function navigateStepsForUri(uri: string): NavigateAction[] | undefined {
+function navigateStepsForUri(uri: string): NavigateAction[] | undefined {
   const withoutScheme = uri.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
   const queryStart = withoutScheme.indexOf('?');
   const path = queryStart < 0 ? withoutScheme : withoutScheme.slice(0, queryStart);

@@ -1,9 +1,9 @@
 // The app's route tree: navigator kinds and route names only. Screens are attached by the view
 // layer, by navigator name and route name, so this table stays free of components.
 
-export type NavigatorKind = 'stack' | 'tabs';
+type NavigatorKind = 'stack' | 'tabs';
 
-export interface ScreenRouteConfig {
+interface ScreenRouteConfig {
   readonly routeName: string;
 }
 
@@ -62,7 +62,7 @@ const LoggedOutStack = stack('LoggedOutStack', ...screens('Index', 'SignUp'));
  * second, stored states are migrated by that position), then the logged-out stack. Which of them
  * shows depends on the session; switching sections is not a step that BACK undoes.
  */
-export const ZeZevivorSections: NavigatorConfig = {
+const ZeZevivorSections: NavigatorConfig = {
   name: 'ZeZevivorSections',
   kind: 'tabs',
   initialRouteName: 'Profile',
@@ -77,7 +77,7 @@ export const ZeZevivorSections: NavigatorConfig = {
 };
 
 /** The four tabs, left to right. */
-export const MainTabs: NavigatorConfig = {
+const MainTabs: NavigatorConfig = {
   name: 'MainTabs',
   kind: 'tabs',
   initialRouteName: 'Scan',

@@ -31,7 +31,7 @@ export function isNavigatorRoute(route: NavigationRoute): route is NavigatorRout
 }
 
 /** The active route of a navigator, or undefined when its index points at nothing. */
-export function activeRoute(state: NavigationState): NavigationRoute | undefined {
+function activeRoute(state: NavigationState): NavigationRoute | undefined {
   return state.routes[state.index];
 }
 

@@ -1,17 +1,8 @@
-import decoderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
-
-// The browser decodes barcodes with ZXing in WebAssembly. Left to itself the decoder fetches its
-// .wasm from a public CDN, which a closed network or the page's security policy refuses, and then
-// reads nothing without a word: the file ships with the build and loads from our own origin.
 // The decoder stays off the start-up path until the camera is first wanted.
 let preparing: Promise<void> | null = null;
 
 export function prepareBarcodeDecoder(): Promise<void> {
-  preparing ??= import('barcode-detector').then(({ setZXingModuleOverrides }) => {
-    setZXingModuleOverrides({
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? decoderWasm : prefix + path),
-    });
-  });
+  preparing ??= import('./ticketDetector.web').then(({ installTicketDetector }) => installTicketDetector());
   return preparing;
 }
 

@@ -63,10 +63,15 @@ export function initCrashReporting(dsn: string): Promise<void> {
   return reporter.then(() => undefined);
 }
 
-/** Sends an unexpected failure to crash reporting, when it is on; failures before it loaded wait for it. */
+/**
+ * Sends an unexpected failure to crash reporting, when it is on; failures before it loaded wait for it.
+ * A reporter that fails itself adds no failure of its own: the promise always resolves.
+ */
 export function reportError(error: unknown): Promise<void> {
   if (reporter === null) return Promise.resolve();
-  return reporter.then((Sentry) => {
-    Sentry?.captureException(error);
-  });
+  return reporter
+    .then((Sentry) => {
+      Sentry?.captureException(error);
+    })
+    .catch(() => undefined);
 }

@@ -8,7 +8,7 @@ export const ZIP_TABLE_FILE = 'zip-positions.json';
 /** ZIP code, latitude and longitude of each entry, all three as differences from the last. */
 export type ZipTable = readonly number[];
 
-export const ZIP_TABLE_SCALE = 100;
+const ZIP_TABLE_SCALE = 100;
 
 export interface ZipPosition {
   zip: string;

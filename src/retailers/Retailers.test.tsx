@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { ScreenNavigation } from '../components/screenNavigation';
+import { renderWithProviders } from '../test/renderWithProviders';
 import type { MapRegion } from './types';
 import type { MapMarker, MapViewHandle, MapViewProps } from '../platform/mapTypes';
-import { currentPosition } from '../platform/deviceLocation';
+import { currentPosition, positionIfAllowed } from '../platform/deviceLocation';
 import { geocodeZip } from '../platform/geocodeZip';
 import { openInMaps } from '../platform/mapLink';
 import { makeStore } from '../test/makeStore';
-import { useReferenceService } from '../test/referenceService';
-import { eventually, pause } from '../test/waits';
+import { withReferenceService } from '../test/referenceService';
+import { eventually, promisesSettled } from '../test/waits';
 import { Retailers } from './Retailers';
 import { REGION_SETTLE_MS } from './useRegionClusters';
 
@@ -35,11 +35,11 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 390, height: 844, scale: 2, fontScale: mockWindow.fontScale }),
 }));
-jest.mock('../platform/deviceLocation', () => ({ currentPosition: jest.fn() }));
+jest.mock('../platform/deviceLocation', () => ({ currentPosition: jest.fn(), positionIfAllowed: jest.fn(async () => null) }));
 jest.mock('../platform/geocodeZip', () => ({ geocodeZip: jest.fn() }));
 jest.mock('../platform/mapLink', () => ({ openInMaps: jest.fn(async () => undefined) }));
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -61,11 +61,7 @@ const mapProps = (): MapViewProps => {
 async function openFinder({ loadRetailers = true } = {}) {
   const made = await makeStore({ apiRoot: service.apiRoot() });
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  render(
-    <Provider store={made.store}>
-      <Retailers navigation={navigation} />
-    </Provider>,
-  );
+  renderWithProviders(<Retailers navigation={navigation} />, { store: made.store });
   await eventually(() => mapProps());
   if (loadRetailers) {
     act(() => mapProps().onMapReady());
@@ -75,10 +71,15 @@ async function openFinder({ loadRetailers = true } = {}) {
   return { store: made.store, alerts };
 }
 
-/** Reports a completed region change and waits until the screen has handled it. */
+/** Reports a completed region change and lets the screen's settling time pass on a fake clock, so it has handled it. */
 async function moveMapTo(region: MapRegion) {
-  act(() => mapProps().onRegionChangeComplete(region));
-  await pause(REGION_SETTLE_MS + 50);
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    act(() => mapProps().onRegionChangeComplete(region));
+    act(() => jest.advanceTimersByTime(REGION_SETTLE_MS));
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 const clusters = () => mapProps().markers.filter((marker) => marker.look.kind === 'badge');
@@ -88,12 +89,7 @@ const retailerCount = (markers: readonly MapMarker[]) =>
 
 describe('the map of the retailers', () => {
   test('shows a loading indicator until the opening is over, then the map at the stored region', async () => {
-    const { store } = await makeStore({ apiRoot: service.apiRoot() });
-    render(
-      <Provider store={store}>
-        <Retailers navigation={navigation} />
-      </Provider>,
-    );
+    const { store } = await renderWithProviders(<Retailers navigation={navigation} />, { apiRoot: service.apiRoot() });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(mockMap.props).toBeUndefined();
     await eventually(() => expect(mapProps().initialRegion).toEqual(store.getState().map.region));
@@ -107,11 +103,7 @@ describe('the map of the retailers', () => {
   test('a failed load says "Unable to load retailers" with its message, and the map stays without markers', async () => {
     const { store } = await makeStore({ apiRoot: 'http://127.0.0.1:9/production/api/v1/' });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    render(
-      <Provider store={store}>
-        <Retailers navigation={navigation} />
-      </Provider>,
-    );
+    renderWithProviders(<Retailers navigation={navigation} />, { store });
     await eventually(() => mapProps());
     act(() => mapProps().onMapReady());
     await eventually(() => expect(alert).toHaveBeenCalledWith('Unable to load retailers', expect.stringMatching(/\S/)));
@@ -176,6 +168,14 @@ describe('the map of the retailers', () => {
       address: expect.stringMatching(/^[^,]+, Denver, CO, 802\d\d$/),
     });
   });
+
+  test('directions that cannot open say so', async () => {
+    jest.mocked(openInMaps).mockRejectedValueOnce(new Error('Directions need the internet. Connect, then try again.'));
+    const { alerts } = await openFinder();
+    await moveMapTo(DENVER);
+    act(() => pins()[0]?.callout?.onPress());
+    await eventually(() => expect(alerts()).toEqual([['Unable to open directions', 'Directions need the internet. Connect, then try again.']]));
+  });
 });
 
 describe('the search bar', () => {
@@ -185,7 +185,7 @@ describe('the search bar', () => {
     const all = retailerCount(mapProps().markers);
     fireEvent(screen.getByLabelText('Vending Machines'), 'valueChange', false);
     expect(store.getState().map.hasVendingMachine).toBe(false);
-    await pause(REGION_SETTLE_MS + 50);
+    await eventually(() => expect(retailerCount(mapProps().markers)).toBeLessThan(all));
     const without = store.getState().retailers!.filter((retailer) => retailer.location && retailer.has_vending_machine === false);
     expect(retailerCount(mapProps().markers)).toBeLessThan(all);
     expect(retailerCount(mapProps().markers)).toBeLessThanOrEqual(without.length);
@@ -205,7 +205,7 @@ describe('the search bar', () => {
     if (typed !== null) fireEvent.changeText(field, typed);
     const button = screen.getByRole('button', { name: title.toUpperCase() });
     fireEvent.press(button);
-    await pause(20);
+    await promisesSettled();
     expect(store.getState().map.zipCode).toBe(outcome === 'submit' ? typed : null);
   });
 
@@ -222,14 +222,10 @@ describe('the search bar', () => {
 
   test('the groups stand one above the other at a font scale above 1', async () => {
     const direction = () => StyleSheet.flatten(screen.getByTestId('retailer-search-groups').props.style).flexDirection;
-    const { store } = await openFinder({ loadRetailers: false });
+    await openFinder({ loadRetailers: false });
     expect(direction()).toBe('row');
     mockWindow.fontScale = 1.3;
-    screen.rerender(
-      <Provider store={store}>
-        <Retailers navigation={navigation} />
-      </Provider>,
-    );
+    screen.rerender(<Retailers navigation={navigation} />);
     expect(direction()).toBe('column');
   });
 });
@@ -239,7 +235,7 @@ describe('a ZIP code search', () => {
     const field = screen.getByLabelText('Zip');
     fireEvent.changeText(field, zip);
     fireEvent(field, 'submitEditing');
-    await pause(20);
+    await promisesSettled();
   }
 
   test('fits the map to the ZIP code’s retailers; the same code again moves nothing', async () => {
@@ -279,8 +275,18 @@ describe('the device position', () => {
     fireEvent.press(screen.getByLabelText('Show my location'));
     await eventually(() => expect(icon()).toContain('"selected":true'));
     expect(mockMap.handle.animateToRegion).toHaveBeenCalledWith({ latitude: 38.83, longitude: -104.82, latitudeDelta: 2 / 360, longitudeDelta: 2 / 360 });
+    expect(mapProps().ownPosition).toEqual({ latitude: 38.83, longitude: -104.82 });
     act(() => mapProps().onDragStart?.());
     expect(icon()).toContain('"selected":false');
+    // The mark stays where the player is; only the icon says the map moved away.
+    expect(mapProps().ownPosition).toEqual({ latitude: 38.83, longitude: -104.82 });
+  });
+
+  test('is marked on the map at once when the app may already read it, without moving the map', async () => {
+    jest.mocked(positionIfAllowed).mockResolvedValue({ latitude: 39.74, longitude: -104.99 });
+    await openFinder();
+    await eventually(() => expect(mapProps().ownPosition).toEqual({ latitude: 39.74, longitude: -104.99 }));
+    expect(mockMap.handle.animateToRegion).not.toHaveBeenCalled();
   });
 
   test('a failure shows "Unable to get location" with its message and leaves the map', async () => {

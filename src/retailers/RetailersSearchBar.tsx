@@ -1,5 +1,6 @@
 import { useId, useMemo } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../app/constants';
 import { Button } from '../components/Button';
@@ -10,7 +11,7 @@ import { textOf } from '../components/validators';
 import { FormProvider, useField, useForm } from '../core/form';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { LocationButton } from './LocationButton';
-import { updateVendingMachinesToggle, updateZipCode } from './map';
+import { selectMapSearch, updateVendingMachinesToggle, updateZipCode } from './map';
 import { RETAILERS_FORM, searchButton, validateRetailersForm } from './retailersForm';
 
 export interface RetailersSearchBarProps {
@@ -75,8 +76,7 @@ function ZipSearch({ onSubmit }: { onSubmit(): void }) {
 /** Above the map: the location button, the vending-machine switch, and the ZIP search. */
 export function RetailersSearchBar({ located, onLocate }: RetailersSearchBarProps) {
   const dispatch = useAppDispatch();
-  const hasVendingMachine = useAppSelector((state) => state.map.hasVendingMachine);
-  const zipCode = useAppSelector((state) => state.map.zipCode);
+  const { hasVendingMachine, zipCode } = useAppSelector(selectMapSearch, shallowEqual);
   const initialValues = useMemo(() => ({ hasVendingMachine, zipCode: zipCode ?? '' }), [hasVendingMachine, zipCode]);
   const form = useForm(RETAILERS_FORM, {
     initialValues,

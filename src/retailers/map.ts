@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
-
 import { SETTINGS } from '../app/settings';
-import { actionUnion } from '../core/actionUnion';
+import { sliceReducer } from '../core/sliceReducer';
+import type { RootState } from '../core/types';
 import type { MapRegion } from './types';
 
 export const UPDATE_MAP_REGION = 'UPDATE_MAP_REGION';
@@ -40,24 +39,12 @@ export const MAP_INITIAL_STATE: MapState = {
   zipCode: null,
 };
 
-const isMapAction = actionUnion<MapAction>({
-  [UPDATE_MAP_REGION]: true,
-  [UPDATE_MAP_VENDING_MACHINES_TOGGLE]: true,
-  [UPDATE_MAP_ZIP_CODE]: true,
-});
-
 // The map keeps its place across log-out and the environment switch.
-export function map(state: MapState = MAP_INITIAL_STATE, action: UnknownAction): MapState {
-  if (!isMapAction(action)) return state;
-  switch (action.type) {
-    case UPDATE_MAP_REGION:
-      return { ...state, region: action.region };
-    case UPDATE_MAP_VENDING_MACHINES_TOGGLE:
-      return { ...state, hasVendingMachine: action.hasVendingMachine };
-    case UPDATE_MAP_ZIP_CODE:
-      return { ...state, zipCode: action.zipCode };
-  }
-}
+export const map = sliceReducer<MapState, MapAction>(MAP_INITIAL_STATE, {
+  [UPDATE_MAP_REGION]: (state, action) => ({ ...state, region: action.region }),
+  [UPDATE_MAP_VENDING_MACHINES_TOGGLE]: (state, action) => ({ ...state, hasVendingMachine: action.hasVendingMachine }),
+  [UPDATE_MAP_ZIP_CODE]: (state, action) => ({ ...state, zipCode: action.zipCode }),
+});
 
 export const updateMapRegion = (region: MapRegion): UpdateMapRegionAction => ({ type: UPDATE_MAP_REGION, region });
 
@@ -70,4 +57,14 @@ export const updateVendingMachinesToggle = (hasVendingMachine: boolean): UpdateV
 export const updateZipCode = (zipCode: string | null | undefined): UpdateZipCodeAction => ({
   type: UPDATE_MAP_ZIP_CODE,
   zipCode: zipCode ? zipCode : null,
+});
+
+export const selectMapRegion = (state: RootState): MapRegion => state.map.region;
+
+export const selectMapZipCode = (state: RootState): string | null => state.map.zipCode;
+
+/** What the search bar starts from: a new record on every call, so read it with `shallowEqual`. */
+export const selectMapSearch = (state: RootState): Pick<MapState, 'hasVendingMachine' | 'zipCode'> => ({
+  hasVendingMachine: state.map.hasVendingMachine,
+  zipCode: state.map.zipCode,
 });

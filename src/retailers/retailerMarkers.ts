@@ -20,7 +20,7 @@ export const positionOf = (point: { geometry: { coordinates: number[] } }): LatL
 });
 
 /** The address handed to the map apps. */
-export const retailerAddress = ({ address, city, state, zip_code }: Retailer): string =>
+const retailerAddress = ({ address, city, state, zip_code }: Retailer): string =>
   [address, city, state, zip_code].join(', ');
 
 /** A retailer's identity on the map. */

@@ -1,13 +1,13 @@
 import { switchToProduction } from '../core/environment';
 import { Api } from '../api/api';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
 import { logout } from '../zezevivor/auth';
 import { MAP_INITIAL_STATE, map, updateMapRegion, updateVendingMachinesToggle, updateZipCode, type MapState } from './map';
 import type { Retailer } from './types';
 import { BEGIN_RETAILERS_LOAD, END_RETAILERS_LOAD, RETAILERS_LOAD_FAILURE, loadRetailers, retailers } from './retailers';
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 describe('loadRetailers against the reference service', () => {
   test('stores every retailer as the service sent it', async () => {

@@ -1,9 +1,7 @@
-import type { UnknownAction } from 'redux';
-
-import { actionUnion } from '../core/actionUnion';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { reportOperation } from '../core/reportOperation';
-import type { AppThunk } from '../core/types';
+import { sliceReducer, unchanged } from '../core/sliceReducer';
+import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { readRetailers } from './readRetailers';
 import type { Retailer } from './types';
@@ -22,28 +20,16 @@ export type RetailersState = readonly Retailer[] | null;
 
 export const RETAILERS_INITIAL_STATE: RetailersState = null;
 
-const isRetailersAction = actionUnion<RetailersAction | SwitchEnvironmentAction>({
-  [BEGIN_RETAILERS_LOAD]: true,
-  [END_RETAILERS_LOAD]: true,
-  [RETAILERS_LOAD_FAILURE]: true,
-  [SWITCH_TO_STAGING]: true,
-  [SWITCH_TO_PRODUCTION]: true,
-});
+const reset = (): RetailersState => RETAILERS_INITIAL_STATE;
 
 // A failed load leaves the last list in place.
-export function retailers(state: RetailersState = RETAILERS_INITIAL_STATE, action: UnknownAction): RetailersState {
-  if (!isRetailersAction(action)) return state;
-  switch (action.type) {
-    case END_RETAILERS_LOAD:
-      return readRetailers(action.data);
-    case SWITCH_TO_STAGING:
-    case SWITCH_TO_PRODUCTION:
-      return RETAILERS_INITIAL_STATE;
-    case BEGIN_RETAILERS_LOAD:
-    case RETAILERS_LOAD_FAILURE:
-      return state;
-  }
-}
+export const retailers = sliceReducer<RetailersState, RetailersAction | SwitchEnvironmentAction>(RETAILERS_INITIAL_STATE, {
+  [BEGIN_RETAILERS_LOAD]: unchanged,
+  [END_RETAILERS_LOAD]: (_state, action) => readRetailers(action.data),
+  [RETAILERS_LOAD_FAILURE]: unchanged,
+  [SWITCH_TO_STAGING]: reset,
+  [SWITCH_TO_PRODUCTION]: reset,
+});
 
 /** Loads every retailer; the map filters them on the device. A failure passes on to the map screen. */
 export const loadRetailers = (): AppThunk => async (dispatch, getState) => {
@@ -54,3 +40,6 @@ export const loadRetailers = (): AppThunk => async (dispatch, getState) => {
     { ended: ({ data }) => ({ data }) },
   );
 };
+
+/** A list has been loaded (it may be empty). */
+export const selectRetailersLoaded = (state: RootState): boolean => state.retailers !== null;

@@ -23,7 +23,7 @@ export interface RegionClusters {
  */
 export function useRegionClusters(shown: readonly RetailerPoint[], loaded: boolean, startRegion: MapRegion): RegionClusters {
   const dispatch = useAppDispatch();
-  const clustering = useMemo(createClustering, []);
+  const clustering = useMemo(() => createClustering(), []);
   const [clusters, setClusters] = useState<MapItem[] | null>(null);
   const region = useRef(startRegion);
   const isLoaded = useRef(loaded);

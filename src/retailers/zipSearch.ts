@@ -9,7 +9,7 @@ import { positionOf } from './retailerMarkers';
 export const FIT_PADDING = { top: 40, right: 40, bottom: 40, left: 40 };
 
 /** Both spans of the view of a ZIP code without retailers, in degrees. */
-export const ZIP_SPAN = 32 / 360;
+const ZIP_SPAN = 32 / 360;
 
 /** Fits the map to the ZIP code's retailers; without any, shows where the ZIP code lies, if it can. */
 export async function showZipCode(zipCode: string, shown: readonly RetailerPoint[], map: MapViewHandle | null): Promise<void> {

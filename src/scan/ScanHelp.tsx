@@ -5,7 +5,7 @@ import { Dialog } from '../components/Dialog';
 import { JackpotBarcodePicture, JackpotTicketPicture, ScratchTicketPicture } from './pictures';
 
 /** How to hold a ticket to the camera; the body of every "How to Scan" dialog. */
-export function ScanHelp() {
+function ScanHelp() {
   return (
     <View style={styles.help}>
       <Text style={styles.text}>For Scratch tickets, remove the scratch-off coating to reveal the barcode.</Text>

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Vibration } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { changeAppState } from '../core/app';
-import { makeScreenNavigation } from '../navigation/views/screenNavigation';
 import { fakeCamera } from '../test/cameraMock';
 import { go, routeAt, toTabs } from '../test/navigationStates';
 import { recordingStore } from '../test/recordingStore';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { eventually } from '../test/waits';
 import { BEGIN_BONUS_DRAW_ENTRY, BONUS_DRAW_ENTRY_FAILURE, BONUS_DRAW_ENTRY_INVALID_BARCODE } from './entryRecords';
 import { ERROR_CLEAR_MS, ScanScreen } from './ScanScreen';
@@ -33,11 +32,7 @@ async function showScanScreen() {
   const { store } = recording;
   store.dispatch(toTabs);
   const route = routeAt(store.getState().nav, ['Tabs', 'Scan', 'Scan']);
-  render(
-    <Provider store={store}>
-      <ScanScreen navigation={makeScreenNavigation(route, store.dispatch)} />
-    </Provider>,
-  );
+  renderWithProviders(({ navigation }) => <ScanScreen navigation={navigation} />, { store, route });
   // The camera check and the decoder's preparation settle.
   await act(async () => undefined);
   return recording;

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { recordingStore } from '../test/recordingStore';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { BEGIN_BONUS_DRAW_ENTRY, END_BONUS_DRAW_ENTRY } from './entryRecords';
 import { clearBonusDrawEntry } from './bonusDraws';
 import { Slider } from './Slider';
@@ -16,11 +16,7 @@ afterEach(() => jest.useRealTimers());
 
 function showSlider() {
   const { store } = recordingStore({ apiRoot: API_ROOT });
-  render(
-    <Provider store={store}>
-      <Slider />
-    </Provider>,
-  );
+  renderWithProviders(<Slider />, { store });
   return store;
 }
 

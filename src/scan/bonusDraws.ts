@@ -1,14 +1,13 @@
-import type { UnknownAction } from 'redux';
-
-import { actionUnion } from '../core/actionUnion';
 import { reportOperation } from '../core/reportOperation';
-import type { AppThunk } from '../core/types';
+import { sliceReducer, unchanged } from '../core/sliceReducer';
+import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { ApiError } from '../api/errors';
 import { LOGOUT, type LogoutAction } from '../zezevivor/auth';
 import { classifyScan } from './classification';
 import {
   BEGIN_BONUS_DRAW_ENTRY,
+  BONUS_DRAW_ENTRY,
   BONUS_DRAW_ENTRY_FAILURE,
   BONUS_DRAW_ENTRY_INVALID_BARCODE,
   END_BONUS_DRAW_ENTRY,
@@ -45,36 +44,31 @@ export type BonusDrawsAction =
   | ClearBonusDrawEntryAction
   | LogoutAction;
 
-const isBonusDrawsAction = actionUnion<BonusDrawsAction>({
-  [BONUS_DRAW_ENTRY_INVALID_BARCODE]: true,
-  [BEGIN_BONUS_DRAW_ENTRY]: true,
-  [END_BONUS_DRAW_ENTRY]: true,
-  [BONUS_DRAW_ENTRY_FAILURE]: true,
-  [CLEAR_BONUS_DRAW_ENTRY]: true,
-  [LOGOUT]: true,
-});
-
 const barcodeOf = (action: { barcode?: unknown }): string | null => (typeof action.barcode === 'string' ? action.barcode : null);
 
-export function bonusDraws(state: BonusDrawsState = BONUS_DRAWS_INITIAL_STATE, action: UnknownAction): BonusDrawsState {
-  if (!isBonusDrawsAction(action)) return state;
-  switch (action.type) {
-    case BONUS_DRAW_ENTRY_INVALID_BARCODE:
-      return { ...state, status: { barcode: barcodeOf(action), componentName: 'InvalidBarcode' } };
-    case BEGIN_BONUS_DRAW_ENTRY:
-      // The previous result stays on show until the answer comes.
-      return { ...state, loading: true };
-    case END_BONUS_DRAW_ENTRY:
-    case BONUS_DRAW_ENTRY_FAILURE:
-      return {
-        loading: false,
-        status: { barcode: barcodeOf(action), ...classifyScan(action.entryType, action.type, action.data) },
-      };
-    case CLEAR_BONUS_DRAW_ENTRY:
-    case LOGOUT:
-      return BONUS_DRAWS_INITIAL_STATE;
-  }
-}
+const classified = (state: BonusDrawsState, action: BonusDrawEntryResultAction): BonusDrawsState => ({
+  ...state,
+  status: { barcode: barcodeOf(action), ...classifyScan(action.entryType, action.type, action.data) },
+});
+
+const reset = (): BonusDrawsState => BONUS_DRAWS_INITIAL_STATE;
+
+export const bonusDraws = sliceReducer<BonusDrawsState, BonusDrawsAction>(
+  BONUS_DRAWS_INITIAL_STATE,
+  {
+    [BONUS_DRAW_ENTRY_INVALID_BARCODE]: (state, action) => ({
+      ...state,
+      status: { barcode: barcodeOf(action), componentName: 'InvalidBarcode' },
+    }),
+    // The previous result stays on show until the answer comes.
+    [BEGIN_BONUS_DRAW_ENTRY]: unchanged,
+    [END_BONUS_DRAW_ENTRY]: classified,
+    [BONUS_DRAW_ENTRY_FAILURE]: classified,
+    [CLEAR_BONUS_DRAW_ENTRY]: reset,
+    [LOGOUT]: reset,
+  },
+  [BONUS_DRAW_ENTRY],
+);
 
 const JACKPOT_BARCODE_PREFIX = 'LOTVR:';
 const SCRATCH_BARCODE_LENGTH = 25;
@@ -108,9 +102,12 @@ export const createBonusDrawEntry =
       const { apiRoot, auth } = getState();
       return ENTRY_OPERATIONS[entryType](apiRoot, auth.authToken || null, { barcode });
     };
-    await reportOperation(dispatch, { begin: BEGIN_BONUS_DRAW_ENTRY, end: END_BONUS_DRAW_ENTRY, failure: BONUS_DRAW_ENTRY_FAILURE }, send, {
+    await reportOperation(dispatch, BONUS_DRAW_ENTRY, send, {
       ended: ({ data }) => ({ barcode, entryType, data }),
       // A time-out, a lost connection or an answer that is not JSON carries no body.
       failed: (failure) => ({ barcode, entryType, ...(failure instanceof ApiError && failure.body !== null && { data: failure.body }) }),
     }).catch(() => undefined);
   };
+
+/** The status on show and whether an entry request runs. */
+export const selectScanStatus = (state: RootState): BonusDrawsState => state.bonusDraws;

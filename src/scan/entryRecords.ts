@@ -8,6 +8,9 @@ export const BEGIN_BONUS_DRAW_ENTRY = 'BEGIN_BONUS_DRAW_ENTRY';
 export const END_BONUS_DRAW_ENTRY = 'END_BONUS_DRAW_ENTRY';
 export const BONUS_DRAW_ENTRY_FAILURE = 'BONUS_DRAW_ENTRY_FAILURE';
 
+/** The three records that report an entry request. */
+export const BONUS_DRAW_ENTRY = { begin: BEGIN_BONUS_DRAW_ENTRY, end: END_BONUS_DRAW_ENTRY, failure: BONUS_DRAW_ENTRY_FAILURE } as const;
+
 /** The barcode is of neither ticket form; nothing was sent. */
 export type InvalidBarcodeAction = {
   type: typeof BONUS_DRAW_ENTRY_INVALID_BARCODE;

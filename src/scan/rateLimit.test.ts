@@ -1,10 +1,10 @@
 // The service's limit of invalid scans, reached through the app's own scans. It counts per
 // address for anonymous players and per account for logged-in ones, so it has a service of its own.
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { recordingStore } from '../test/recordingStore';
 import { createBonusDrawEntry } from './bonusDraws';
 
-const service = useReferenceService();
+const service = withReferenceService();
 let token: string;
 
 beforeAll(async () => {

@@ -13,7 +13,7 @@ import { MaterialSearchBar, type SearchBarColors } from '../components/modal/Mat
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { openModal } from '../core/openModal';
 import { SCRATCH_FILTERS_PARAMS } from './FiltersForm';
-import { sortScratchGames } from './scratchGames';
+import { selectScratchGamesSortBy, sortScratchGames } from './scratchGames';
 import { SORT_OPTIONS, selectScratchGamesFiltered, type SortOption } from './visibleGames';
 
 const IOS = Platform.OS === 'ios';
@@ -57,7 +57,7 @@ export interface FilterBarProps {
 export function FilterBar({ onSearch }: FilterBarProps) {
   const dispatch = useAppDispatch();
   const filtered = useAppSelector(selectScratchGamesFiltered);
-  const sortBy = useAppSelector((state) => state.scratchGames.sortBy);
+  const sortBy = useAppSelector(selectScratchGamesSortBy);
   const labelColor = IOS ? COLORS.midBlue : 'white';
   return (
     <View style={[styles.bar, IOS ? styles.iosBar : [styles.androidBar, materialStyles.raised]]}>
@@ -66,7 +66,7 @@ export function FilterBar({ onSearch }: FilterBarProps) {
         <Button
           title={filtered ? 'Update Filters' : 'Filter'}
           color={labelColor}
-          onPress={() => void dispatch(openModal('ModalForm', SCRATCH_FILTERS_PARAMS))}
+          onPress={() => dispatch(openModal('ModalForm', SCRATCH_FILTERS_PARAMS))}
         >
           <BarPicture>
             <Filter width={IOS ? 15 : 18} height={IOS ? 10 : 12} />

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hasSubmitSucceeded, submit } from '../core/form';
 import { makeStore } from '../test/makeStore';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
 import { eventually } from '../test/waits';
 import { ANY_DAYS_TO_CLAIM, INITIAL_FILTERS } from './filters';
@@ -37,11 +37,7 @@ test('the form starts from the filters in use, and sending it puts the changed o
   const { store } = await makeStore();
   store.dispatch({ type: END_SCRATCH_GAMES_LOAD, data: [scratchGame({ id: 1 }), scratchGame({ id: 2 }, { ticket_price: '2.00' })] });
   store.dispatch(filterScratchGames({ ...INITIAL_FILTERS, price: '5.00' }));
-  render(
-    <Provider store={store}>
-      <ScratchGamesFiltersForm form={SCRATCH_FILTERS_FORM} />
-    </Provider>,
-  );
+  renderWithProviders(<ScratchGamesFiltersForm form={SCRATCH_FILTERS_FORM} />, { store });
   await eventually(() => expect(store.getState().form[SCRATCH_FILTERS_FORM]?.values.price).toBe('5.00'));
   // Found by its name: the test library takes only iOS's switch for one.
   fireEvent(screen.getByLabelText('Only Show if Top Prizes Remain'), 'valueChange', true);

@@ -1,6 +1,7 @@
 // The filter form of the scratch list, shown in the modal form sheet.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { PickerField, Separator, SwitchField, type PickerItem } from '../components/fields';
 import type { ModalFormParams } from '../components/modal/ModalForm';
@@ -9,7 +10,7 @@ import { readableWithWhite } from '../components/contrast';
 import { Field, FormProvider, useForm, type FormValues } from '../core/form';
 import { useAppSelector } from '../core/hooks';
 import { ANY_DAYS_TO_CLAIM } from './filters';
-import { filterScratchGames } from './scratchGames';
+import { filterScratchGames, selectScratchGamesChoices } from './scratchGames';
 import { wholeDollars } from './texts';
 import type { ScratchGamesFilters, TicketPrice } from './types';
 
@@ -41,8 +42,7 @@ function filtersOf(values: FormValues): ScratchGamesFilters {
 
 /** The four filters, starting from the ones in use; "Update" puts them in place. */
 export function ScratchGamesFiltersForm({ form }: { form: string }) {
-  const filters = useAppSelector((state) => state.scratchGames.filters);
-  const prices = useAppSelector((state) => state.scratchGames.prices);
+  const { filters, prices } = useAppSelector(selectScratchGamesChoices, shallowEqual);
   const initialValues = useMemo(() => ({ ...filters }), [filters]);
   useForm(form, {
     initialValues,

@@ -18,9 +18,9 @@ function showDetail(game: ScratchGame) {
 
 // The preset's image loader does not answer as this React Native asks; the picture is 300 by 450 here.
 beforeEach(() => {
+  // The picture asks with callbacks, the form whose answer is nothing.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => {
     done?.(300, 450);
-    return Promise.resolve({ width: 300, height: 450 });
   });
 });
 afterEach(() => jest.restoreAllMocks());

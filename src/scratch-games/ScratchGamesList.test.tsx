@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, FlatList, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
-import type { AppStore } from '../core/store';
+import type { AppStore } from '../app/store';
 import { makeStore } from '../test/makeStore';
 import { startReferenceService, type ReferenceService } from '../test/referenceService';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
 import { onIos } from '../test/platforms';
 import { eventually } from '../test/waits';
@@ -34,11 +34,7 @@ afterEach(async () => {
 afterAll(() => service?.close());
 
 function showList(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <ScratchGamesList navigation={NAVIGATION} />
-    </Provider>,
-  );
+  renderWithProviders(<ScratchGamesList navigation={NAVIGATION} />, { store });
 }
 
 /** The list over a store that already holds the games. */
@@ -141,6 +137,18 @@ describe('loading from the service', () => {
     await eventually(() => expect(alerts).toHaveLength(1));
     return alerts;
   }
+
+  test('before the first answer the count line shows its spinner, never "No Scratch Games."', async () => {
+    service ??= await startReferenceService();
+    await service.addFault({ route: 'scratch-pulses', delayMs: 300, times: 1 });
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
+    showList(store);
+    // The list's spinner and the count line's; the load has not even begun.
+    expect(store.getState().scratchGames.loading).toBe(false);
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
+    expect(screen.queryByText(/Scratch Games?\./)).toBeNull();
+    await eventually(() => expect(countLine()).toMatch(/^\d+ Scratch Games\. $/), 15000);
+  });
 
   test('a failed first load offers "Try Again", which loads the games', async () => {
     const alerts = await showFailingList();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../app/constants';
 import { materialStyles } from '../app/styles';
@@ -13,7 +14,13 @@ import { BAR_GREEN, FilterBar } from './FilterBar';
 import { GameCard } from './GameCard';
 import { IosSearchBar } from './IosSearchBar';
 import { showLoadFailure } from './loadFailure';
-import { loadScratchGames } from './scratchGames';
+import {
+  loadScratchGames,
+  selectScratchGamesAwaited,
+  selectScratchGamesFilters,
+  selectScratchGamesLoad,
+  selectScratchGamesSortBy,
+} from './scratchGames';
 import { countLine, filterSummary } from './texts';
 import type { ScratchGame } from './types';
 import { selectScratchGamesFiltered, selectVisibleScratchGames } from './visibleGames';
@@ -26,15 +33,17 @@ export const searchTextOf = (typed: string): string => typed.trim().toLowerCase(
 /** Loads the games; a failure offers to try again, as often as the player likes. */
 function useLoad(): () => void {
   const dispatch = useAppDispatch();
-  const load = useCallback((): void => {
-    dispatch(loadScratchGames()).catch(() => showLoadFailure(load));
+  return useCallback((): void => {
+    const attempt = (): void => {
+      dispatch(loadScratchGames()).catch(() => showLoadFailure(attempt));
+    };
+    attempt();
   }, [dispatch]);
-  return load;
 }
 
 /** Scrolls the list back to its top whenever the sort order changes. */
 function useTopOnSortChange(list: React.RefObject<FlatList<ScratchGame> | null>) {
-  const sortBy = useAppSelector((state) => state.scratchGames.sortBy);
+  const sortBy = useAppSelector(selectScratchGamesSortBy);
   const previous = useRef(sortBy);
   useEffect(() => {
     if (previous.current === sortBy) return;
@@ -44,7 +53,7 @@ function useTopOnSortChange(list: React.RefObject<FlatList<ScratchGame> | null>)
 }
 
 function Summary() {
-  const filters = useAppSelector((state) => state.scratchGames.filters);
+  const filters = useAppSelector(selectScratchGamesFilters);
   return (
     <View style={[styles.summary, IOS ? styles.iosSummary : styles.androidSummary]} testID="scratch-filter-summary">
       <UnscaledText style={[styles.summaryText, IOS ? styles.iosSummaryText : styles.androidSummaryText]}>
@@ -55,7 +64,8 @@ function Summary() {
 }
 
 function CountLine({ count, narrowed }: { count: number; narrowed: boolean }) {
-  const loading = useAppSelector((state) => state.scratchGames.loading);
+  // Before the first answer "No Scratch Games." would be a false count.
+  const loading = useAppSelector(selectScratchGamesAwaited);
   return (
     <View style={[styles.count, IOS ? styles.iosCount : [styles.androidCount, materialStyles.raised]]}>
       {loading ? (
@@ -75,9 +85,7 @@ const Gap = () => <View style={styles.gap} />;
 export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation }) {
   const [search, setSearch] = useState('');
   const onSearch = useCallback((typed: string) => setSearch(searchTextOf(typed)), []);
-  const games = useAppSelector((state) => state.scratchGames.games);
-  const error = useAppSelector((state) => state.scratchGames.error);
-  const loading = useAppSelector((state) => state.scratchGames.loading);
+  const { games, error, loading } = useAppSelector(selectScratchGamesLoad, shallowEqual);
   const visible = useAppSelector((state) => selectVisibleScratchGames(state, search));
   const narrowed = useAppSelector(selectScratchGamesFiltered) || search !== '';
   const load = useLoad();

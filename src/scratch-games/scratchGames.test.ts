@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { setClock } from '../core/clock';
 import { switchToStaging } from '../core/environment';
 import { Api } from '../api/api';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
 import { ANY_DAYS_TO_CLAIM, INITIAL_FILTERS } from './filters';
 import {
@@ -21,7 +21,7 @@ import {
 import type { ScratchGamesFilters } from './types';
 import { SORT_OPTIONS, selectScratchGamesFiltered, selectVisibleScratchGames, visibleScratchGames } from './visibleGames';
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => setClock());
 
 const serviceGame = (id: number, price: string | number, extra: Record<string, unknown> = {}) => ({

@@ -1,9 +1,7 @@
-import type { UnknownAction } from 'redux';
-
-import { actionUnion } from '../core/actionUnion';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { reportOperation } from '../core/reportOperation';
-import type { AppThunk } from '../core/types';
+import { sliceReducer } from '../core/sliceReducer';
+import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { failureMessage } from '../api/failureMessage';
 import { INITIAL_FILTERS } from './filters';
@@ -16,6 +14,8 @@ export const END_SCRATCH_GAMES_LOAD = 'END_SCRATCH_GAMES_LOAD';
 export const SCRATCH_GAMES_LOAD_FAILURE = 'SCRATCH_GAMES_LOAD_FAILURE';
 export const FILTER_SCRATCH_GAMES = 'FILTER_SCRATCH_GAMES';
 export const SORT_SCRATCH_GAMES = 'SORT_SCRATCH_GAMES';
+
+const SCRATCH_GAMES_LOAD = { begin: BEGIN_SCRATCH_GAMES_LOAD, end: END_SCRATCH_GAMES_LOAD, failure: SCRATCH_GAMES_LOAD_FAILURE } as const;
 
 export type ScratchGamesAction =
   | { type: typeof BEGIN_SCRATCH_GAMES_LOAD }
@@ -48,40 +48,25 @@ export const SCRATCH_GAMES_INITIAL_STATE: ScratchGamesState = {
   sortBy: '-game.total_top_prizes',
 };
 
-const isScratchGamesAction = actionUnion<ScratchGamesAction | SwitchEnvironmentAction>({
-  [BEGIN_SCRATCH_GAMES_LOAD]: true,
-  [END_SCRATCH_GAMES_LOAD]: true,
-  [SCRATCH_GAMES_LOAD_FAILURE]: true,
-  [FILTER_SCRATCH_GAMES]: true,
-  [SORT_SCRATCH_GAMES]: true,
-  [SWITCH_TO_STAGING]: true,
-  [SWITCH_TO_PRODUCTION]: true,
-});
+const reset = (): ScratchGamesState => SCRATCH_GAMES_INITIAL_STATE;
 
-export function scratchGames(
-  state: ScratchGamesState = SCRATCH_GAMES_INITIAL_STATE,
-  action: UnknownAction,
-): ScratchGamesState {
-  if (!isScratchGamesAction(action)) return state;
-  switch (action.type) {
-    case SWITCH_TO_STAGING:
-    case SWITCH_TO_PRODUCTION:
-      return SCRATCH_GAMES_INITIAL_STATE;
-    case BEGIN_SCRATCH_GAMES_LOAD:
-      return { ...state, loading: true, error: null };
-    case END_SCRATCH_GAMES_LOAD: {
+export const scratchGames = sliceReducer<ScratchGamesState, ScratchGamesAction | SwitchEnvironmentAction>(
+  SCRATCH_GAMES_INITIAL_STATE,
+  {
+    [SWITCH_TO_STAGING]: reset,
+    [SWITCH_TO_PRODUCTION]: reset,
+    [BEGIN_SCRATCH_GAMES_LOAD]: (state) => ({ ...state, error: null }),
+    [END_SCRATCH_GAMES_LOAD]: (state, action) => {
       // The filters stay as chosen, even a price that the new list no longer holds.
       const games = readScratchGames(action.data);
-      return { ...state, loading: false, games, prices: pricesOf(games) };
-    }
-    case SCRATCH_GAMES_LOAD_FAILURE:
-      return { ...state, loading: false, error: action.error };
-    case FILTER_SCRATCH_GAMES:
-      return { ...state, filters: action.filters };
-    case SORT_SCRATCH_GAMES:
-      return { ...state, sortBy: action.sortBy };
-  }
-}
+      return { ...state, games, prices: pricesOf(games) };
+    },
+    [SCRATCH_GAMES_LOAD_FAILURE]: (state, action) => ({ ...state, error: action.error }),
+    [FILTER_SCRATCH_GAMES]: (state, action) => ({ ...state, filters: action.filters }),
+    [SORT_SCRATCH_GAMES]: (state, action) => ({ ...state, sortBy: action.sortBy }),
+  },
+  [SCRATCH_GAMES_LOAD],
+);
 
 export const filterScratchGames = (filters: ScratchGamesFilters): FilterScratchGamesAction => ({
   type: FILTER_SCRATCH_GAMES,
@@ -97,8 +82,31 @@ export const sortScratchGames = (sortBy: ScratchGamesSortKey): SortScratchGamesA
 export const loadScratchGames = (): AppThunk => async (dispatch, getState) => {
   await reportOperation(
     dispatch,
-    { begin: BEGIN_SCRATCH_GAMES_LOAD, end: END_SCRATCH_GAMES_LOAD, failure: SCRATCH_GAMES_LOAD_FAILURE },
+    SCRATCH_GAMES_LOAD,
     () => Api.getScratchPulses(getState().apiRoot),
     { ended: ({ data }) => ({ data: data ?? [] }), failed: (failure) => ({ error: failureMessage(failure) }) },
   );
 };
+
+export const selectScratchGamesSortBy = (state: RootState): ScratchGamesSortKey => state.scratchGames.sortBy;
+
+export const selectScratchGamesFilters = (state: RootState): ScratchGamesFilters => state.scratchGames.filters;
+
+/** A load is in flight, or none has answered yet: there is no count to tell. */
+export const selectScratchGamesAwaited = ({ scratchGames }: RootState): boolean =>
+  scratchGames.loading || (scratchGames.games === null && scratchGames.error === null);
+
+// Selectors that pick several fields build a new record on every call: read them with `shallowEqual`.
+
+/** The outcome of the loads: the games, the last failure's message, and whether a load runs. */
+export const selectScratchGamesLoad = (state: RootState): Pick<ScratchGamesState, 'games' | 'error' | 'loading'> => ({
+  games: state.scratchGames.games,
+  error: state.scratchGames.error,
+  loading: state.scratchGames.loading,
+});
+
+/** What the filter form offers and starts from. */
+export const selectScratchGamesChoices = (state: RootState): Pick<ScratchGamesState, 'filters' | 'prices'> => ({
+  filters: state.scratchGames.filters,
+  prices: state.scratchGames.prices,
+});

@@ -1,12 +1,12 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { AppState, BackHandler, InteractionManager, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { KILL_SWITCH_URL } from '../app/constants';
 import { makeStore } from '../test/makeStore';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
 import { AppShell } from './AppShell';
-import { pause } from '../test/waits';
+import { eventually } from '../test/waits';
 
 // The shell's own job is its watchers; the navigator drawn inside them is tested on its own.
 jest.mock('../navigation/views/RootNavigator', () => {
@@ -47,13 +47,10 @@ describe('AppShell', () => {
       throw new TypeError('offline');
     });
 
-    render(
-      <Provider store={store}>
-        <AppShell />
-      </Provider>,
-    );
-    // Past the first show's fade too.
-    await pause(250);
+    renderWithProviders(<AppShell />, { store });
+    // Every watcher has started (the switch check is the last), and the first show's fade is over.
+    await eventually(() => expect(started).toContain('MaintenanceWatcher'));
+    await eventually(() => expect(StyleSheet.flatten(screen.getByTestId('app-fade').props.style).opacity).toBe(1));
 
     expect(started).toEqual([
       'DeviceProfileWatcher',

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import { ContactForm } from '../about/ContactForm';
-import type { AppStore } from '../core/store';
+import type { AppStore } from '../app/store';
 import { makeStore } from '../test/makeStore';
 import { recordingStore } from '../test/recordingStore';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
 import { HeaderMenu } from './HeaderMenu';
 import { activeRoutePath } from '../navigation/state';
@@ -30,11 +30,7 @@ async function showMenu(authToken = '') {
 }
 
 function renderMenu(store: Store) {
-  render(
-    <Provider store={store}>
-      <HeaderMenu />
-    </Provider>,
-  );
+  renderWithProviders(<HeaderMenu />, { store });
 }
 
 const openMenu = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'More options' })));

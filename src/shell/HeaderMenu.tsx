@@ -9,7 +9,7 @@ import { Popover, type PopoverAction } from '../components/Popover';
 import type { ScreenNavigation } from '../components/screenNavigation';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { openModal } from '../core/openModal';
-import { logout } from '../zezevivor/auth';
+import { endSession, selectLoggedIn } from '../zezevivor/auth';
 import { Login } from '../zezevivor/Login';
 import { NavigationActions } from '../navigation/actions';
 
@@ -23,7 +23,7 @@ const CONTACT_PARAMS: ModalFormParams = {
 /** The right-hand header element of the tab screens: retailer pin and the menu. */
 export function HeaderMenu() {
   const dispatch = useAppDispatch();
-  const loggedIn = useAppSelector((state) => state.auth.authToken !== '');
+  const loggedIn = useAppSelector(selectLoggedIn);
   const [login, setLogin] = useState(false);
   // The header holds no screen's handle; the dialog's way on goes through the store.
   const navigation = useMemo<Pick<ScreenNavigation, 'navigate'>>(
@@ -35,7 +35,7 @@ export function HeaderMenu() {
     { title: 'About', onPress: () => navigation.navigate('About') },
     { title: 'Contact', onPress: () => dispatch(openModal('ModalForm', CONTACT_PARAMS)) },
     loggedIn
-      ? { title: 'Log Out', onPress: () => dispatch(logout()) }
+      ? { title: 'Log Out', onPress: () => void dispatch(endSession()) }
       : { title: 'Log In', onPress: () => setLogin(true) },
   ];
 

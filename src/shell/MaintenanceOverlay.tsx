@@ -7,6 +7,7 @@ import { COLORS } from '../app/constants';
 import { f } from '../app/scaling';
 import { useAppSelector } from '../core/hooks';
 import type { RootState } from '../core/types';
+import { selectMaintenance } from '../core/app';
 
 export interface MaintenanceOverlayProps {
   /** Starts a maintenance check. */
@@ -19,7 +20,7 @@ export interface MaintenanceOverlayProps {
  * return to the foreground, and covers everything while maintenance is on.
  */
 export function MaintenanceOverlay({ doCheck, children }: MaintenanceOverlayProps) {
-  const maintenance = useAppSelector((root) => root.app.maintenance);
+  const maintenance = useAppSelector(selectMaintenance);
   const store = useStore<RootState>();
   const opacity = useRef(new Animated.Value(0)).current;
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { TabBar, type TabBarRoute } from './TabBar';
+import type { TabBarRoute } from '../navigation/views/screenTable';
+import { TabBar } from './TabBar';
 
 // The banner host shows where it was told to sit.
 jest.mock('./banners/BannerAlertModal', () => {

@@ -1,34 +1,15 @@
-import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { COLORS } from '../app/constants';
+import type { TabBarProps } from '../navigation/views/screenTable';
 import { BannerAlertModal } from './banners/BannerAlertModal';
 import { bannerBottom } from './bannerBottom';
 
 const ACTIVE_TINT = 'white';
 // Half-white labels fall short of readable contrast (4.5:1) on the dark blue bar; 60 % white reaches it.
 const INACTIVE_TINT = 'rgba(255,255,255,0.6)';
-
-/** A tab as the bar sees it. */
-export interface TabBarRoute {
-  readonly key: string;
-  readonly routeName: string;
-}
-
-export interface TabBarProps {
-  routes: readonly TabBarRoute[];
-  /** Position of the selected tab. */
-  index: number;
-  onTabPress: (route: TabBarRoute) => void;
-  getLabel: (route: TabBarRoute) => string;
-  renderIcon: (props: { route: TabBarRoute; focused: boolean }) => ReactNode;
-  /**
-   * The height of the view the bar is laid out in, which is also the one the banners are placed in;
-   * unknown before its first layout.
-   */
-  areaHeight?: number;
-}
 
 /** Whether the on-screen keyboard is down; forms get the whole screen while it is up. */
 function useKeyboardDown(): boolean {

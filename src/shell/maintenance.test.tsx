@@ -1,17 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createServer } from 'node:net';
 import { processColor, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { API_ROOT, COLORS } from '../app/constants';
 import { CHANGE_APP_MAINTENANCE, changeAppMaintenance, changeAppState, type AppActivity } from '../core/app';
 import { createFetch } from '../api/fetch';
 import { makeStore } from '../test/makeStore';
 import { recordingStore } from '../test/recordingStore';
-import { useReferenceService } from '../test/referenceService';
+import { withReferenceService } from '../test/referenceService';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { checkMaintenanceState } from './maintenance';
 import { MaintenanceWatcher } from './watchers/MaintenanceWatcher';
-import { eventually, pause } from '../test/waits';
+import { eventually, promisesSettled } from '../test/waits';
 
 // The switch addresses are build settings; here they point at the test's own service (or at a
 // host that is not there), as the test chooses.
@@ -28,7 +28,7 @@ jest.mock('../app/constants', () => ({
   },
 }));
 
-const service = useReferenceService();
+const service = withReferenceService();
 beforeEach(() => {
   mockSwitch.Production = service.killSwitch('production');
   mockSwitch.Staging = service.killSwitch('staging');
@@ -101,14 +101,22 @@ const overlay = () => screen.queryByTestId('maintenance-overlay');
 const covered = () => expect(overlay()).not.toBeNull();
 const uncovered = () => expect(overlay()).toBeNull();
 
+/** The answers to the switch checks sent so far, in order. */
+const switchAnswers = () => {
+  const requests = jest.mocked(globalThis.fetch);
+  return requests.mock.calls.flatMap(([address], i) =>
+    address === mockSwitch.Production || address === mockSwitch.Staging ? [requests.mock.results[i]!.value as Promise<Response>] : [],
+  );
+};
+
 async function showApp(apiRoot = service.apiRoot()) {
+  jest.spyOn(globalThis, 'fetch');
   const made = await makeStore({ apiRoot });
-  render(
-    <Provider store={made.store}>
-      <MaintenanceWatcher>
-        <Text>the app</Text>
-      </MaintenanceWatcher>
-    </Provider>,
+  renderWithProviders(
+    <MaintenanceWatcher>
+      <Text>the app</Text>
+    </MaintenanceWatcher>,
+    { store: made.store },
   );
   return made;
 }
@@ -118,11 +126,16 @@ type Store = Awaited<ReturnType<typeof makeStore>>['store'];
 /** The phone reports `state`; the app redraws before the next report. */
 const report = (store: Store, state: AppActivity) => act(async () => void store.dispatch(changeAppState(state)));
 
-/** Long enough for any check under way to have answered from this machine. */
-const answered = () => pause(300);
+/** Every check sent so far has answered, and the app has acted on the answers. */
+async function answered() {
+  await act(() => Promise.allSettled(switchAnswers()));
+  await promisesSettled();
+}
+
+const fadeOpacity = () => StyleSheet.flatten(screen.getByTestId('app-fade', { includeHiddenElements: true }).props.style).opacity;
 
 /** The first show's fade has ended, so that none of its frames fall outside the test's act() scopes. */
-const fadedIn = () => pause(250);
+const fadedIn = () => eventually(() => expect(fadeOpacity()).toBe(1));
 
 describe('MaintenanceWatcher and its overlay', () => {
   test('with the switch on at start, the notice covers the app after the check', async () => {
@@ -145,6 +158,7 @@ describe('MaintenanceWatcher and its overlay', () => {
   test('with the switch off, the app shows and stays readable', async () => {
     const { store } = await showApp();
     await answered();
+    expect(switchAnswers()).toHaveLength(1);
     expect(store.getState().app.maintenance).toBe(false);
     uncovered();
     expect(screen.getByText('the app')).toBeOnTheScreen();
@@ -152,11 +166,9 @@ describe('MaintenanceWatcher and its overlay', () => {
 
   test('fades the app in over its first 200 ms', async () => {
     await showApp();
-    const opacity = () => StyleSheet.flatten(screen.getByTestId('app-fade').props.style).opacity;
-    expect(opacity()).toBe(0);
-    await pause(100);
-    expect(opacity()).toBeGreaterThan(0);
-    await eventually(() => expect(opacity()).toBe(1), 1000);
+    expect(fadeOpacity()).toBe(0);
+    await eventually(() => expect(fadeOpacity()).toBeGreaterThan(0));
+    await eventually(() => expect(fadeOpacity()).toBe(1), 1000);
   });
 
   test('the staging service’s switch counts while staging is chosen', async () => {
@@ -205,21 +217,18 @@ describe('MaintenanceWatcher and its overlay', () => {
     await service.setMaintenance(true);
     await report(store, 'active');
     await answered();
+    expect(switchAnswers()).toHaveLength(1);
     uncovered();
   });
 
   test('a return during a running check starts no second one; the next return after it does', async () => {
-    const requests = jest.spyOn(globalThis, 'fetch');
-    const switchAnswers = () =>
-      requests.mock.calls.flatMap(([address], i) => (address === mockSwitch.Production ? [requests.mock.results[i]!.value] : []));
     await service.addFault({ route: SWITCH_PATH, delayMs: 600, times: 1 });
     const { store } = await showApp();
 
     await report(store, 'background');
     await report(store, 'active');
     expect(switchAnswers()).toHaveLength(1);
-    await act(() => Promise.allSettled(switchAnswers()));
-    await pause(50);
+    await answered();
     expect(switchAnswers()).toHaveLength(1);
 
     await service.setMaintenance(true);

@@ -34,6 +34,7 @@ export const fakeCamera = {
 };
 
 function CameraView(props: CameraProps) {
+  // eslint-disable-next-line react-hooks/immutability -- the fake records what it was drawn with, for the test to use
   fakeCamera.mounted = props;
   return <View testID="fake-camera" />;
 }

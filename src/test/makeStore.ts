@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
 import { PERSIST_KEY, PERSIST_VERSION } from '../core/persist/config';
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../app/store';
 import type { PushMessaging } from '../platform/push';
 import { restored } from './restoring';
 

@@ -3,7 +3,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import type { Action } from 'redux';
 
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import type { RootState } from '../core/types';
 import { fakePushMessaging } from './makeStore';
 

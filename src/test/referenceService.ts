@@ -85,7 +85,7 @@ export async function startReferenceService(options: ServerOptions = {}): Promis
  * test the stores it started are stopped and its faults cleared. The handle can be used at once,
  * though its calls only work inside the tests and hooks.
  */
-export function useReferenceService(options?: ServerOptions): ReferenceService {
+export function withReferenceService(options?: ServerOptions): ReferenceService {
   let started: ReferenceService | undefined;
   const current = (): ReferenceService => {
     if (started === undefined) throw new Error('The reference service has not started');

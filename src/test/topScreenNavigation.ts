@@ -1,9 +1,9 @@
 // For screen tests: the handle the root stack view gives its top screen, acting on a real store.
 import type { ScreenNavigation } from '../components/screenNavigation';
-import type { AppStore } from '../core/store';
+import type { AppDispatch, RootState } from '../core/types';
 import { makeScreenNavigation } from '../navigation/views/screenNavigation';
 
-export function topScreenNavigation(store: AppStore): ScreenNavigation {
+export function topScreenNavigation(store: { getState(): RootState; dispatch: AppDispatch }): ScreenNavigation {
   const { routes, index } = store.getState().nav;
   const route = routes[index];
   if (route === undefined) throw new Error('The root stack shows no route');

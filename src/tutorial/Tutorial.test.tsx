@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { NavigationAction } from '../navigation/actions';
 import { go, toTabs } from '../test/navigationStates';
 import { makeStore } from '../test/makeStore';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { stopStores } from '../test/restoring';
 import { pageAt } from './pages';
-import { topScreenNavigation } from '../test/topScreenNavigation';
 import { Tutorial } from './Tutorial';
 
 const WIDTH = Dimensions.get('window').width;
@@ -35,11 +34,7 @@ function scrollsAtOnce() {
 async function showTutorial(before: readonly NavigationAction[] = []) {
   const { store } = await makeStore();
   before.forEach((action) => store.dispatch(action));
-  render(
-    <Provider store={store}>
-      <Tutorial navigation={topScreenNavigation(store)} />
-    </Provider>,
-  );
+  renderWithProviders(({ navigation }) => <Tutorial navigation={navigation} />, { store });
   return store;
 }
 

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import { showAlert, type AlertChoices } from '../components/alert';
@@ -9,19 +8,15 @@ import { Dialog, type DialogProps } from '../components/Dialog';
 import type { NavigationAction } from '../navigation/actions';
 import { go, toTabs } from '../test/navigationStates';
 import { makeStore } from '../test/makeStore';
-import { type FaultRule, useReferenceService } from '../test/referenceService';
+import { type FaultRule, withReferenceService } from '../test/referenceService';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { Login } from './Login';
 
 // Failure alerts go through the same recorded alert, with the failure's message.
-jest.mock('../components/alert', () => {
-  const showAlert = jest.fn();
-  const { failureMessage } = jest.requireActual<typeof import('../api/failureMessage')>('../api/failureMessage');
-  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
-});
+jest.mock('../components/alert', () => require('../test/alertMock'));
 const alerts = jest.mocked(showAlert);
 
-const service = useReferenceService();
-afterEach(() => alerts.mockReset());
+const service = withReferenceService();
 
 const LOG_IN_TITLE = 'Log in to ZeZevivor';
 const FORGOT_TITLE = 'Forgot your password?';
@@ -41,11 +36,7 @@ async function openDialog(navActions: readonly NavigationAction[] = []) {
   const { store } = await makeStore({ apiRoot: service.apiRoot() });
   navActions.forEach((action) => store.dispatch(action));
   const navigate = jest.fn();
-  render(
-    <Provider store={store}>
-      <Host navigate={navigate} />
-    </Provider>,
-  );
+  renderWithProviders(<Host navigate={navigate} />, { store });
   return { store, navigate };
 }
 

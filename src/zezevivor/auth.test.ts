@@ -6,9 +6,9 @@ import type { AppDispatch, AppThunk } from '../core/types';
 import { Api } from '../api/api';
 import { FormError } from '../api/errors';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
-import { type FaultRule, useReferenceService } from '../test/referenceService';
+import { type FaultRule, withReferenceService } from '../test/referenceService';
 import { makeStore } from '../test/makeStore';
-import { AUTH_INITIAL_STATE, auth, login, logout, resetZeZevivorPassword, type AuthState } from './auth';
+import { AUTH_INITIAL_STATE, auth, endSession, login, logout, resetZeZevivorPassword, type AuthState } from './auth';
 
 // Time-outs are proven with a short pipeline time-out instead of the app's 20 s.
 jest.mock('../api/fetch', () => {
@@ -17,7 +17,7 @@ jest.mock('../api/fetch', () => {
 });
 const SLOWER_THAN_TIMEOUT_MS = 1600;
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (failure: unknown) => failure);
 
@@ -131,6 +131,58 @@ describe('logging in', () => {
     await failureOf(store.dispatch(login({ ...DEMO, password: 'not-it' })));
 
     expect(store.getState().auth).toEqual({ username: DEMO.username, authToken: '' });
+  });
+});
+
+describe('logging out', () => {
+  /** The status the service answers a profile request made with `token`. */
+  const profileStatus = async (token: string) =>
+    (await fetch(`${service.apiRoot()}zezevivor/`, { headers: { Authorization: `Token ${token}` } })).status;
+
+  async function loggedInStore() {
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
+    await store.dispatch(login(DEMO));
+    return { store, token: store.getState().auth.authToken };
+  }
+
+  test('the device is logged out at once, without waiting for the service, which then ends the token', async () => {
+    const { store, token } = await loggedInStore();
+    await service.addFault({ route: 'logout', times: 1, delayMs: 600 });
+    const ending = jest.spyOn(Api, 'endZeZevivorSession');
+
+    await store.dispatch(endSession());
+
+    expect(store.getState().auth).toEqual(AUTH_INITIAL_STATE);
+    expect(await profileStatus(token)).toBe(200);
+    await ending.mock.results[0]?.value;
+    expect(await profileStatus(token)).toBe(401);
+    ending.mockRestore();
+  });
+
+  test.each<[string, Omit<FaultRule, 'route'>]>([
+    ['a server error', { status: 500, body: { detail: 'Try again soon.' } }],
+    ['a dropped connection', { drop: true }],
+  ])('a log-out the service answers with %s still logs the player out on the device', async (_, fault) => {
+    const { store } = await loggedInStore();
+    await service.addFault({ route: 'logout', times: 1, ...fault });
+    const ending = jest.spyOn(Api, 'endZeZevivorSession');
+
+    await store.dispatch(endSession());
+
+    expect(store.getState().auth).toEqual(AUTH_INITIAL_STATE);
+    await expect(ending.mock.results[0]?.value).rejects.toBeDefined();
+    ending.mockRestore();
+  });
+
+  test('a player who is not logged in sends no request', async () => {
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
+    const ending = jest.spyOn(Api, 'endZeZevivorSession');
+
+    await store.dispatch(endSession());
+
+    expect(ending).not.toHaveBeenCalled();
+    expect(store.getState().auth).toEqual(AUTH_INITIAL_STATE);
+    ending.mockRestore();
   });
 });
 

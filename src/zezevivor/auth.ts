@@ -1,12 +1,10 @@
-import type { UnknownAction } from 'redux';
-
 import { reportOperation } from '../core/reportOperation';
-import { actionUnion } from '../core/actionUnion';
-import type { AppThunk } from '../core/types';
+import { sliceReducer, unchanged } from '../core/sliceReducer';
+import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { FormError } from '../api/errors';
 import { isPlainRecord } from '../api/records';
-import { toFormError } from './formFailure';
+import { FAILURE_TEXTS, toFormError } from '../api/failureMessage';
 
 /** The player logged out: the session and everything fetched for the account are dropped. */
 export const LOGOUT = 'LOGOUT';
@@ -27,6 +25,18 @@ export type PasswordResetAction = {
 
 export const logout = (): LogoutAction => ({ type: LOGOUT });
 
+/**
+ * The header menu's log-out: the device forgets the session at once, and the service is asked to
+ * end the token so that a copy of it opens nothing. Nothing waits for that answer, and its failure
+ * (no network, a service fault) changes nothing here: the player is logged out on the device
+ * either way, and a token the service did not hear about still ends with its age.
+ */
+export const endSession = (): AppThunk => async (dispatch, getState) => {
+  const { apiRoot, auth: session } = getState();
+  dispatch(logout());
+  if (session.authToken) void Api.endZeZevivorSession(apiRoot, session.authToken).catch(() => undefined);
+};
+
 /** The session. A non-empty `authToken` means logged in. */
 export interface AuthState {
   /** The e-mail address of the latest log-in attempt; empty when none. */
@@ -41,46 +51,26 @@ const textOr = (value: unknown, fallback: string): string => (typeof value === '
 
 export type AuthAction = LogoutAction | BeginLoginAction | LoginSuccessAction | LoginFailureAction | PasswordResetAction;
 
-const isAuthAction = actionUnion<AuthAction>({
-  [LOGOUT]: true,
-  [BEGIN_LOGIN]: true,
-  [LOGIN_SUCCESS]: true,
-  [LOGIN_FAILURE]: true,
-  [BEGIN_PASSWORD_RESET]: true,
-  [END_PASSWORD_RESET]: true,
-  [PASSWORD_RESET_FAILURE]: true,
+export const auth = sliceReducer<AuthState, AuthAction>(AUTH_INITIAL_STATE, {
+  [BEGIN_LOGIN]: (state, action) => ({ ...state, username: textOr(action.username, '') }),
+  [LOGIN_SUCCESS]: (state, action) => ({ ...state, authToken: textOr(action.authToken, '') }),
+  // Only a log-in that ends while a session is held changes anything: that session ends.
+  [LOGIN_FAILURE]: (state) => (state.authToken ? { ...state, authToken: '' } : state),
+  [LOGOUT]: () => AUTH_INITIAL_STATE,
+  [BEGIN_PASSWORD_RESET]: unchanged,
+  [END_PASSWORD_RESET]: unchanged,
+  [PASSWORD_RESET_FAILURE]: unchanged,
 });
-
-export function auth(state: AuthState = AUTH_INITIAL_STATE, action: UnknownAction): AuthState {
-  if (!isAuthAction(action)) return state;
-  switch (action.type) {
-    case BEGIN_LOGIN:
-      return { ...state, username: textOr(action.username, '') };
-    case LOGIN_SUCCESS:
-      return { ...state, authToken: textOr(action.authToken, '') };
-    case LOGIN_FAILURE:
-      // Only a log-in that ends while a session is held changes anything: that session ends.
-      return state.authToken ? { ...state, authToken: '' } : state;
-    case LOGOUT:
-      return AUTH_INITIAL_STATE;
-    case BEGIN_PASSWORD_RESET:
-    case END_PASSWORD_RESET:
-    case PASSWORD_RESET_FAILURE:
-      return state;
-  }
-}
 
 export interface Credentials {
   username: string;
   password: string;
 }
 
-const NO_TOKEN_MESSAGE = 'Please try again later.';
-
 function tokenOf(answer: unknown): string {
   const token = isPlainRecord(answer) ? answer.token : undefined;
   if (typeof token === 'string' && token !== '') return token;
-  throw new FormError(NO_TOKEN_MESSAGE);
+  throw new FormError(FAILURE_TEXTS.tryAgainLater);
 }
 
 /** A log-in the player gave up before the service answered. */
@@ -125,3 +115,9 @@ export const resetZeZevivorPassword =
       { raise: toFormError },
     );
   };
+
+/** A session is held. */
+export const selectLoggedIn = (state: RootState): boolean => state.auth.authToken !== '';
+
+/** The session: its token and the user name of the latest log-in (read its fields with `shallowEqual`). */
+export const selectSession = (state: RootState): AuthState => state.auth;

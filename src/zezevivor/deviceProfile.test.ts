@@ -2,12 +2,12 @@ import { PLAIN_FAILURE_MESSAGES } from '../api/failureMessage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../app/store';
 import type { AppDispatch, AppThunk } from '../core/types';
 import type { PushMessaging } from '../platform/push';
 import { Api } from '../api/api';
 import { ApiError, FormError } from '../api/errors';
-import { type FaultRule, useReferenceService } from '../test/referenceService';
+import { type FaultRule, withReferenceService } from '../test/referenceService';
 import { fakePushMessaging } from '../test/makeStore';
 import { restored, stopStores } from '../test/restoring';
 import { makeStore } from '../test/makeStore';
@@ -30,7 +30,7 @@ jest.mock('../api/fetch', () => {
 });
 const SLOWER_THAN_TIMEOUT_MS = 1600;
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 // Each test registers its own installation, so the records of one test never meet another's.
 let installations = 0;

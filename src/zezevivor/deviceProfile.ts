@@ -1,13 +1,11 @@
-import type { UnknownAction } from 'redux';
-
-import { actionUnion } from '../core/actionUnion';
 import { ensureState } from '../core/ensureState';
 import { reportOperation } from '../core/reportOperation';
+import { sliceReducer, unchanged } from '../core/sliceReducer';
 import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { ApiError } from '../api/errors';
+import { toFormError } from '../api/failureMessage';
 import { DEFAULT_DEVICE_PROFILE, readDeviceProfile } from './deviceProfileRecord';
-import { toFormError } from './formFailure';
 import type { DeviceProfileChanges, DeviceProfileData } from './types';
 
 export const DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE = 'DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE';
@@ -18,6 +16,13 @@ export const DEVICE_PROFILE_LOAD_FAILURE = 'DEVICE_PROFILE_LOAD_FAILURE';
 export const BEGIN_DEVICE_PROFILE_UPDATE = 'BEGIN_DEVICE_PROFILE_UPDATE';
 export const END_DEVICE_PROFILE_UPDATE = 'END_DEVICE_PROFILE_UPDATE';
 export const DEVICE_PROFILE_UPDATE_FAILURE = 'DEVICE_PROFILE_UPDATE_FAILURE';
+
+const DEVICE_PROFILE_LOAD = { begin: BEGIN_DEVICE_PROFILE_LOAD, end: END_DEVICE_PROFILE_LOAD, failure: DEVICE_PROFILE_LOAD_FAILURE } as const;
+const DEVICE_PROFILE_UPDATE = {
+  begin: BEGIN_DEVICE_PROFILE_UPDATE,
+  end: END_DEVICE_PROFILE_UPDATE,
+  failure: DEVICE_PROFILE_UPDATE_FAILURE,
+} as const;
 
 export type RegistrationTokenUpdateAction = {
   type: typeof DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE;
@@ -55,43 +60,30 @@ export type DeviceProfileAction =
   | EndDeviceProfileAction
   | DeviceProfileFailureAction;
 
-const isDeviceProfileAction = actionUnion<DeviceProfileAction>({
-  [DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE]: true,
-  [DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE]: true,
-  [BEGIN_DEVICE_PROFILE_LOAD]: true,
-  [END_DEVICE_PROFILE_LOAD]: true,
-  [DEVICE_PROFILE_LOAD_FAILURE]: true,
-  [BEGIN_DEVICE_PROFILE_UPDATE]: true,
-  [END_DEVICE_PROFILE_UPDATE]: true,
-  [DEVICE_PROFILE_UPDATE_FAILURE]: true,
+// An answer that is not a record at all leaves the record as it was.
+const storeAnswer = (state: DeviceProfileState, action: EndDeviceProfileAction): DeviceProfileState => ({
+  ...state,
+  data: readDeviceProfile(action.data) ?? state.data,
 });
 
 // The device profile belongs to the device: neither log-out nor the environment switch resets it.
-export function deviceProfile(
-  state: DeviceProfileState = DEVICE_PROFILE_INITIAL_STATE,
-  action: UnknownAction,
-): DeviceProfileState {
-  if (!isDeviceProfileAction(action)) return state;
-  switch (action.type) {
-    case DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE:
-      return {
-        ...state,
-        registrationToken: typeof action.registrationToken === 'string' ? action.registrationToken : '',
-      };
-    case BEGIN_DEVICE_PROFILE_LOAD:
-    case BEGIN_DEVICE_PROFILE_UPDATE:
-      return { ...state, loading: true };
-    case END_DEVICE_PROFILE_LOAD:
-    case END_DEVICE_PROFILE_UPDATE:
-      // An answer that is not a record at all leaves the record as it was.
-      return { ...state, loading: false, data: readDeviceProfile(action.data) ?? state.data };
-    case DEVICE_PROFILE_LOAD_FAILURE:
-    case DEVICE_PROFILE_UPDATE_FAILURE:
-      return { ...state, loading: false };
-    case DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE:
-      return state;
-  }
-}
+export const deviceProfile = sliceReducer<DeviceProfileState, DeviceProfileAction>(
+  DEVICE_PROFILE_INITIAL_STATE,
+  {
+    [DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE]: (state, action) => ({
+      ...state,
+      registrationToken: typeof action.registrationToken === 'string' ? action.registrationToken : '',
+    }),
+    [DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE]: unchanged,
+    [BEGIN_DEVICE_PROFILE_LOAD]: unchanged,
+    [BEGIN_DEVICE_PROFILE_UPDATE]: unchanged,
+    [END_DEVICE_PROFILE_LOAD]: storeAnswer,
+    [END_DEVICE_PROFILE_UPDATE]: storeAnswer,
+    [DEVICE_PROFILE_LOAD_FAILURE]: unchanged,
+    [DEVICE_PROFILE_UPDATE_FAILURE]: unchanged,
+  },
+  [DEVICE_PROFILE_LOAD, DEVICE_PROFILE_UPDATE],
+);
 
 /** Records a push token; it reaches the service with the next load or update. */
 export const updateRegistrationToken = (registrationToken: string): RegistrationTokenUpdateAction => ({
@@ -138,7 +130,7 @@ export const updateDeviceProfile = (changes: DeviceProfileChanges = {}): AppThun
     const { apiRoot, token, query, data } = requestContext(getState);
     await reportOperation(
       dispatch,
-      { begin: BEGIN_DEVICE_PROFILE_UPDATE, end: END_DEVICE_PROFILE_UPDATE, failure: DEVICE_PROFILE_UPDATE_FAILURE },
+      DEVICE_PROFILE_UPDATE,
       () => Api.updateDeviceProfile(apiRoot, token, { ...data, ...changes }, query),
       { ended: ({ data: answer }) => ({ data: answer }), raise: toFormError },
     );
@@ -154,7 +146,7 @@ export const loadDeviceProfile = (): AppThunk =>
     try {
       await reportOperation(
         dispatch,
-        { begin: BEGIN_DEVICE_PROFILE_LOAD, end: END_DEVICE_PROFILE_LOAD, failure: DEVICE_PROFILE_LOAD_FAILURE },
+        DEVICE_PROFILE_LOAD,
         () => Api.getDeviceProfile(apiRoot, token, {}, query),
         { ended: ({ data: answer }) => ({ data: answer }) },
       );
@@ -169,3 +161,6 @@ export const withDeviceProfile = ensureState(
   (state) => !state.deviceProfile.data.registration_token,
   loadDeviceProfile,
 );
+
+/** A device-profile request is in flight. */
+export const selectDeviceProfileLoading = (state: RootState): boolean => state.deviceProfile.loading;

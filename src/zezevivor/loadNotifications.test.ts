@@ -1,15 +1,15 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../core/rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import { BEGIN_JACKPOT_CONFIGURATION_LOAD } from '../jackpot-games/jackpotConfiguration';
-import { type FaultRule, useReferenceService } from '../test/referenceService';
+import { type FaultRule, withReferenceService } from '../test/referenceService';
 import { fakePushMessaging } from '../test/makeStore';
 import { LOGIN_SUCCESS } from './auth';
 import { BEGIN_DEVICE_PROFILE_LOAD } from './deviceProfile';
 import { loadNotifications } from './loadNotifications';
 import { BEGIN_ZEZEVIVOR_PROFILE_LOAD, ZEZEVIVOR_NOTIFICATIONS_READY } from './zeZevivor';
 
-const service = useReferenceService();
+const service = withReferenceService();
 let token: string;
 beforeAll(async () => {
   token = await service.login();

@@ -1,15 +1,15 @@
-import type { UnknownAction } from 'redux';
-
 import { ensureState } from '../core/ensureState';
-import { actionUnion } from '../core/actionUnion';
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING, type SwitchEnvironmentAction } from '../core/environment';
 import { reportOperation } from '../core/reportOperation';
+import { sliceReducer, unchanged } from '../core/sliceReducer';
 import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
+import { markFailure } from '../api/failureKinds';
 import { toDateString } from '../api/format';
 import { isPlainRecord } from '../api/records';
+import { toFormError } from '../api/failureMessage';
 import { LOGOUT, type LogoutAction } from './auth';
-import { toFormError } from './formFailure';
+import { readZeZevivorProfile } from './profileRecord';
 import type { ZeZevivorProfile } from './types';
 
 export const BEGIN_ZEZEVIVOR_PROFILE_LOAD = 'BEGIN_ZEZEVIVOR_PROFILE_LOAD';
@@ -25,6 +25,17 @@ export const EMAIL_CHANGE_FAILURE = 'EMAIL_CHANGE_FAILURE';
 export const BEGIN_PASSWORD_CHANGE = 'BEGIN_PASSWORD_CHANGE';
 export const END_PASSWORD_CHANGE = 'END_PASSWORD_CHANGE';
 export const PASSWORD_CHANGE_FAILURE = 'PASSWORD_CHANGE_FAILURE';
+
+const PROFILE_LOAD = {
+  begin: BEGIN_ZEZEVIVOR_PROFILE_LOAD,
+  end: END_ZEZEVIVOR_PROFILE_LOAD,
+  failure: ZEZEVIVOR_PROFILE_LOAD_FAILURE,
+} as const;
+const PROFILE_SAVE = {
+  begin: BEGIN_ZEZEVIVOR_PROFILE_SAVE,
+  end: END_ZEZEVIVOR_PROFILE_SAVE,
+  failure: ZEZEVIVOR_PROFILE_SAVE_FAILURE,
+} as const;
 
 export type BeginZeZevivorProfileAction = {
   type: typeof BEGIN_ZEZEVIVOR_PROFILE_LOAD | typeof BEGIN_ZEZEVIVOR_PROFILE_SAVE;
@@ -83,40 +94,30 @@ export interface PasswordChange {
   new_password: string;
 }
 
-const isZeZevivorAction = actionUnion<ZeZevivorAction | LogoutAction | SwitchEnvironmentAction>({
-  [BEGIN_ZEZEVIVOR_PROFILE_LOAD]: true,
-  [BEGIN_ZEZEVIVOR_PROFILE_SAVE]: true,
-  [END_ZEZEVIVOR_PROFILE_LOAD]: true,
-  [END_ZEZEVIVOR_PROFILE_SAVE]: true,
-  [ZEZEVIVOR_PROFILE_LOAD_FAILURE]: true,
-  [ZEZEVIVOR_PROFILE_SAVE_FAILURE]: true,
-  [ZEZEVIVOR_NOTIFICATIONS_READY]: true,
-  [LOGOUT]: true,
-  [SWITCH_TO_STAGING]: true,
-  [SWITCH_TO_PRODUCTION]: true,
+const reset = (): ZeZevivorState => ZEZEVIVOR_INITIAL_STATE;
+
+// The answer replaces the whole record; one that is not a record at all leaves it as it was.
+const storeAnswer = (state: ZeZevivorState, action: EndZeZevivorProfileAction): ZeZevivorState => ({
+  ...state,
+  data: isPlainRecord(action.data) ? action.data : state.data,
 });
 
-export function zeZevivor(state: ZeZevivorState = ZEZEVIVOR_INITIAL_STATE, action: UnknownAction): ZeZevivorState {
-  if (!isZeZevivorAction(action)) return state;
-  switch (action.type) {
-    case LOGOUT:
-    case SWITCH_TO_STAGING:
-    case SWITCH_TO_PRODUCTION:
-      return ZEZEVIVOR_INITIAL_STATE;
-    case BEGIN_ZEZEVIVOR_PROFILE_LOAD:
-    case BEGIN_ZEZEVIVOR_PROFILE_SAVE:
-      return { ...state, loading: true };
-    case END_ZEZEVIVOR_PROFILE_LOAD:
-    case END_ZEZEVIVOR_PROFILE_SAVE:
-      // The answer replaces the whole record; one that is not a record at all leaves it as it was.
-      return { ...state, loading: false, data: isPlainRecord(action.data) ? action.data : state.data };
-    case ZEZEVIVOR_PROFILE_LOAD_FAILURE:
-    case ZEZEVIVOR_PROFILE_SAVE_FAILURE:
-      return { ...state, loading: false };
-    case ZEZEVIVOR_NOTIFICATIONS_READY:
-      return { ...state, notificationsReady: true };
-  }
-}
+export const zeZevivor = sliceReducer<ZeZevivorState, ZeZevivorAction | LogoutAction | SwitchEnvironmentAction>(
+  ZEZEVIVOR_INITIAL_STATE,
+  {
+    [LOGOUT]: reset,
+    [SWITCH_TO_STAGING]: reset,
+    [SWITCH_TO_PRODUCTION]: reset,
+    [BEGIN_ZEZEVIVOR_PROFILE_LOAD]: unchanged,
+    [BEGIN_ZEZEVIVOR_PROFILE_SAVE]: unchanged,
+    [END_ZEZEVIVOR_PROFILE_LOAD]: storeAnswer,
+    [END_ZEZEVIVOR_PROFILE_SAVE]: storeAnswer,
+    [ZEZEVIVOR_PROFILE_LOAD_FAILURE]: unchanged,
+    [ZEZEVIVOR_PROFILE_SAVE_FAILURE]: unchanged,
+    [ZEZEVIVOR_NOTIFICATIONS_READY]: (state) => ({ ...state, notificationsReady: true }),
+  },
+  [PROFILE_LOAD, PROFILE_SAVE],
+);
 
 /** Where an account request goes and for whom: read when the request starts. */
 function accountContext(getState: () => RootState) {
@@ -124,14 +125,22 @@ function accountContext(getState: () => RootState) {
   return { apiRoot, token: auth.authToken || null };
 }
 
+/** The profile a request answered with; an answer that holds none is one the app could not read. */
+async function answeredProfile(request: Promise<{ data: unknown }>): Promise<ZeZevivorProfile> {
+  const { data } = await request;
+  const record = readZeZevivorProfile(data);
+  if (record === undefined) throw markFailure(new Error('The answer holds no ZeZevivor profile.'), 'unreadable');
+  return record;
+}
+
 /** Loads the account's profile; a failure passes on unchanged. */
 export const loadZeZevivorProfile = (): AppThunk => async (dispatch, getState) => {
   const { apiRoot, token } = accountContext(getState);
   await reportOperation(
     dispatch,
-    { begin: BEGIN_ZEZEVIVOR_PROFILE_LOAD, end: END_ZEZEVIVOR_PROFILE_LOAD, failure: ZEZEVIVOR_PROFILE_LOAD_FAILURE },
-    () => Api.getZeZevivorProfile(apiRoot, token),
-    { ended: ({ data }) => ({ data }) },
+    PROFILE_LOAD,
+    () => answeredProfile(Api.getZeZevivorProfile(apiRoot, token)),
+    { ended: (data) => ({ data }) },
   );
 };
 
@@ -144,7 +153,7 @@ function profileBody({ date_of_birth: birth, ...changes }: ZeZevivorProfileChang
 /**
  * Sends the changed fields and stores the record the service answers. Without a session this
  * creates the account. An empty change record goes out as a request without a body. Fails with a
- * FormError.
+ * FormError, also when the answer holds no profile: the record and the form keep what they had.
  */
 export const saveZeZevivorProfile =
   (changes: ZeZevivorProfileChanges): AppThunk =>
@@ -152,9 +161,9 @@ export const saveZeZevivorProfile =
     const { apiRoot, token } = accountContext(getState);
     await reportOperation(
       dispatch,
-      { begin: BEGIN_ZEZEVIVOR_PROFILE_SAVE, end: END_ZEZEVIVOR_PROFILE_SAVE, failure: ZEZEVIVOR_PROFILE_SAVE_FAILURE },
-      () => Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes)),
-      { ended: ({ data }) => ({ data }), raise: toFormError },
+      PROFILE_SAVE,
+      () => answeredProfile(Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes))),
+      { ended: (data) => ({ data }), raise: toFormError },
     );
   };
 
@@ -189,3 +198,9 @@ export const withZeZevivorProfile = ensureState(
   (state) => Object.keys(state.zeZevivor.data).length === 0,
   loadZeZevivorProfile,
 );
+
+/** The account's record and whether it is being loaded or saved: a new record on every call, read with `shallowEqual`. */
+export const selectZeZevivorProfile = (state: RootState): Pick<ZeZevivorState, 'data' | 'loading'> => ({
+  data: state.zeZevivor.data,
+  loading: state.zeZevivor.loading,
+});

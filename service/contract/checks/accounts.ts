@@ -1,4 +1,4 @@
-// Log-in, the ZeZevivor profile, sign-up, e-mail and password changes, password reset.
+// Log-in and log-out, the ZeZevivor profile, sign-up, e-mail and password changes, password reset.
 import assert from 'node:assert/strict';
 import { Api } from '../../../src/api';
 import type { Check, ContractContext } from '../check';
@@ -50,6 +50,15 @@ export const accountChecks: Check[] = [
     async run({ apiRoot, demo }) {
       const error = await formErrorOf(400, () => Api.authenticate(apiRoot, null, { username: demo.email, password: `${demo.password}-wrong` }));
       assert.notEqual(error.message.trim(), '');
+    },
+  },
+  {
+    area,
+    name: 'log-out ends the token on the service: the profile then refuses it with 401',
+    async run(ctx) {
+      const token = await ctx.login();
+      await Api.endZeZevivorSession(ctx.apiRoot, token);
+      await failsWith(401, () => Api.getZeZevivorProfile(ctx.apiRoot, token));
     },
   },
   {

@@ -5,8 +5,9 @@ import type { Check } from '../check';
 import { asRecord } from './expect';
 
 /** The endpoint names the app's endpoint table looks up. */
-export const ENDPOINT_NAMES = [
+const ENDPOINT_NAMES = [
   'login',
+  'logout',
   'device-profile',
   'zezevivor',
   'reset-password',

@@ -18,7 +18,7 @@ export async function failsWith(status: number, call: () => Promise<unknown>): P
  * The value rebuilt from its JSON in this realm. Under jest, parsed answers come from the realm
  * of Node's own fetch, whose records fail prototype comparisons here.
  */
-export function plain(value: unknown): unknown {
+function plain(value: unknown): unknown {
   return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
 }
 

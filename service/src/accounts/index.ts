@@ -1,15 +1,16 @@
-// Player accounts: log-in, password reset, the ZeZevivor profile, e-mail and password changes,
+// Player accounts: log-in and log-out, password reset, the ZeZevivor profile, e-mail and password changes,
 // and sign-up. Seeds the demo account.
 import type { Domain } from '../domain';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { SESSIONS_SCHEMA, upgradeSessions } from '../sessions';
 import { MESSAGES_SCHEMA } from './messages';
+import { LOGOUT_ENDPOINTS, registerLogout } from './logout';
 import { hashPasswordSync } from './passwords';
 import type { ProfileRecord } from './profile';
 import { ACCOUNT_ENDPOINTS, registerAccountRoutes } from './routes';
 import { insertUser, USERS_SCHEMA } from './users';
 
-export const DEMO_PROFILE: ProfileRecord = {
+const DEMO_PROFILE: ProfileRecord = {
   name: 'Dana Demo',
   email: DEMO_ACCOUNT.email,
   date_of_birth: '1985-06-15',
@@ -38,6 +39,9 @@ export const accounts: Domain = {
       now: today,
     });
   },
-  endpoints: ACCOUNT_ENDPOINTS,
-  register: registerAccountRoutes,
+  endpoints: { ...ACCOUNT_ENDPOINTS, ...LOGOUT_ENDPOINTS },
+  register(app, env, prefix) {
+    registerAccountRoutes(app, env, prefix);
+    registerLogout(app, env, prefix);
+  },
 };

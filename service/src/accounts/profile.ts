@@ -5,9 +5,9 @@ import { z } from 'zod';
 import { dayString, parseDay } from '../dates';
 import { GAME_KEYS, type GameKey } from '../gameKeys';
 import { addError, formBoolean, optionalText, REQUIRED, requiredText, withoutNulls, type FieldErrors } from '../http';
-import { phoneProblem } from './phone';
+import { phoneNumberFor, phoneProblem } from './phone';
 
-export const GENDERS = [0, 1, 2, 9] as const;
+const GENDERS = [0, 1, 2, 9] as const;
 export type Gender = (typeof GENDERS)[number];
 
 export interface AccountNotification {
@@ -36,8 +36,8 @@ export interface ProfileRecord {
 }
 
 const EMAIL_FORM = /^[A-Za-z0-9_.+-]+@([A-Za-z0-9_-]+\.)+[A-Za-z0-9_]{2,}$/;
-export const INVALID_EMAIL = 'Enter a valid email address.';
-export const UNDER_AGE = 'You must be 18 years old or older to participate.';
+const INVALID_EMAIL = 'Enter a valid email address.';
+const UNDER_AGE = 'You must be 18 years old or older to participate.';
 
 export const emailField = requiredText(254).refine((value) => EMAIL_FORM.test(value), { error: INVALID_EMAIL });
 
@@ -127,8 +127,6 @@ export function profileChangesSchema(today: Date) {
     .partial();
 }
 
-export type ProfileChanges = z.output<ReturnType<typeof profileChangesSchema>>;
-
 /** The fields whose rules depend on other fields. */
 export const CROSS_FIELDS = ['state', 'zip_code', 'country', 'phone_number'] as const;
 
@@ -142,4 +140,9 @@ export function crossFieldErrors(profile: ProfileRecord): FieldErrors {
   const phone = phoneProblem(profile.phone_number, profile.country);
   if (phone !== undefined) addError(errors, 'phone_number', phone);
   return errors;
+}
+
+/** A record that passed the phone rule, as it is kept: its phone number in E.164 form. */
+export function withStoredPhoneNumber(profile: ProfileRecord): ProfileRecord {
+  return { ...profile, phone_number: phoneNumberFor(profile.phone_number, profile.country) ?? profile.phone_number };
 }

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { optionalUser, requireSession, requireUser } from '../auth';
 import type { Env } from '../domain';
 import { endSessions, issueToken } from '../sessions';
-import { addError, bodyOrReply, detail, fieldErrors, NON_FIELD_ERRORS, parseOrReply, REQUIRED, requiredText, type FieldErrors } from '../http';
+import { addError, bodyOrReply, detail, fieldErrors, NON_FIELD_ERRORS, parseOrReply, REQUIRED, requiredText, wellFormedString, type FieldErrors } from '../http';
 import { loginThrottle, REFUSAL_PAUSE_MS } from './loginThrottle';
 import { sendMessage } from './messages';
 import { hashPassword, verifyPassword } from './passwords';
@@ -17,6 +17,7 @@ import {
   emailField,
   newProfileSchema,
   profileChangesSchema,
+  withStoredPhoneNumber,
   type ProfileRecord,
 } from './profile';
 import {
@@ -38,7 +39,7 @@ export const ACCOUNT_ENDPOINTS = {
 } as const;
 
 // Passwords are taken as typed: no trimming.
-const password = z.string({ error: REQUIRED }).min(1, { error: REQUIRED }).max(128);
+const password = wellFormedString().min(1, { error: REQUIRED }).max(128);
 
 const loginSchema = z.object({ username: requiredText(254), password });
 const resetSchema = z.object({ email: emailField });
@@ -113,21 +114,23 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
       const errors = crossFieldErrors(input);
       if (findUserByEmail(db, input.email)) addError(errors, 'email', EMAIL_TAKEN);
       if (hasErrors(errors)) return fieldErrors(reply, 400, errors);
-      insertUser(db, input, { passwordHash: null, pendingAction: 'confirm', now: today });
-      sendMessage(db, input.email, 'confirm-sign-up', today);
-      return reply.code(201).send(input);
+      const profile = withStoredPhoneNumber(input);
+      insertUser(db, profile, { passwordHash: null, pendingAction: 'confirm', now: today });
+      sendMessage(db, profile.email, 'confirm-sign-up', today);
+      return reply.code(201).send(profile);
     }
 
     const user = findUser(db, userId);
     const changes = parseOrReply(reply, profileChangesSchema(today), body);
     if (!user || !changes) return reply;
+    const crossChecked = CROSS_FIELDS.some((field) => field in changes);
     const merged: ProfileRecord = { ...user.profile, ...changes };
-    const errors = CROSS_FIELDS.some((field) => field in changes) ? crossFieldErrors(merged) : {};
+    const errors = crossChecked ? crossFieldErrors(merged) : {};
     if (merged.email.toLowerCase() !== user.profile.email.toLowerCase()) {
       addError(errors, 'email', 'Change the e-mail address with the change-email request.');
     }
     if (hasErrors(errors)) return fieldErrors(reply, 400, errors);
-    const stored = { ...merged, email: user.profile.email };
+    const stored = { ...(crossChecked ? withStoredPhoneNumber(merged) : merged), email: user.profile.email };
     updateProfile(db, userId, stored);
     return stored;
   });

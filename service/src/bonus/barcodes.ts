@@ -14,12 +14,10 @@
 //   digit 20     0 not a valid ticket · 1 a winner · 2 an exchange ticket · 3-9 not a winner
 import { GAME_KEYS, type GameKey } from '../gameKeys';
 
-export const JACKPOT_PREFIX = 'LOTVR:';
-export const SCRATCH_BARCODE_LENGTH = 25;
 const SCRATCH_PATTERN = /^(\d{3})(\d{22})$/;
 const JACKPOT_PATTERN = /^LOTVR:(\d)(\d)(\d{16})(\d)(\d)$/;
 
-export type ScratchOutcome = 'winner' | 'loser_ineligible' | 'loser_eligible';
+type ScratchOutcome = 'winner' | 'loser_ineligible' | 'loser_eligible';
 
 export interface ScratchTicket {
   gameNumber: number;
@@ -42,7 +40,7 @@ export function readScratchBarcode(barcode: string): ScratchTicket | null {
 }
 
 export type DrawingsHeld = 'AllDrawn' | 'SomeDrawn' | 'NoneDrawn';
-export type JackpotOutcome = 'winner' | 'exchange' | 'loser';
+type JackpotOutcome = 'winner' | 'exchange' | 'loser';
 
 export interface JackpotTicket {
   game: GameKey;
@@ -52,8 +50,14 @@ export interface JackpotTicket {
   outcome: JackpotOutcome;
 }
 
-const DRAWINGS_BY_DIGIT: Readonly<Record<string, DrawingsHeld>> = { '1': 'SomeDrawn', '2': 'NoneDrawn' };
-const OUTCOME_BY_DIGIT: Readonly<Record<string, JackpotOutcome>> = { '1': 'winner', '2': 'exchange' };
+const DRAWINGS_BY_DIGIT: ReadonlyMap<string, DrawingsHeld> = new Map([
+  ['1', 'SomeDrawn'],
+  ['2', 'NoneDrawn'],
+]);
+const OUTCOME_BY_DIGIT: ReadonlyMap<string, JackpotOutcome> = new Map([
+  ['1', 'winner'],
+  ['2', 'exchange'],
+]);
 
 /** The jackpot ticket a barcode names, or null when it names none. */
 export function readJackpotBarcode(barcode: string): JackpotTicket | null {
@@ -66,7 +70,7 @@ export function readJackpotBarcode(barcode: string): JackpotTicket | null {
     game,
     serial,
     quickstrike: game === 'fortune5' && addOn === '1',
-    drawings: DRAWINGS_BY_DIGIT[drawings] ?? 'AllDrawn',
-    outcome: OUTCOME_BY_DIGIT[outcome] ?? 'loser',
+    drawings: DRAWINGS_BY_DIGIT.get(drawings) ?? 'AllDrawn',
+    outcome: OUTCOME_BY_DIGIT.get(outcome) ?? 'loser',
   };
 }

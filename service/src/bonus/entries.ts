@@ -24,7 +24,7 @@ export interface ListWindow {
   limit: number;
 }
 
-export interface SecondChanceEntry {
+interface SecondChanceEntry {
   id: number;
   user_id: number;
   game_id: number;
@@ -34,7 +34,7 @@ export interface SecondChanceEntry {
   created_at: string;
 }
 
-export interface JackpotPromoEntry {
+interface JackpotPromoEntry {
   id: number;
   user_id: number;
   game: GameKey;

@@ -5,15 +5,15 @@ import type { GameKey } from '../gameKeys';
 import { isTakingEntries, jackpotPromoRecord, type JackpotPromoDrawingRecord } from './drawings';
 import { RATE_LIMIT_TEXT, type ScanAnswer, type ScanContext } from './scan';
 
-export type EntryStatusType = 'Entered' | 'NoDrawingEligibility' | 'ExchangeTicket' | 'AlreadyEntered' | 'InvalidProfile';
+type EntryStatusType = 'Entered' | 'NoDrawingEligibility' | 'ExchangeTicket' | 'AlreadyEntered' | 'InvalidProfile';
 
-export interface DrawingStatus {
+interface DrawingStatus {
   type: DrawingsHeld;
   /** Known once at least one of the ticket's drawings has been held. */
   winner?: boolean;
 }
 
-export interface TicketInfo {
+interface TicketInfo {
   game: GameKey;
   serial: string;
   is_quickstrike: boolean;

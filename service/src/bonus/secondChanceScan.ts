@@ -5,8 +5,8 @@ import { readScratchBarcode } from './barcodes';
 import { isTakingEntries, secondChanceRecord, type SecondChanceDrawingRecord } from './drawings';
 import { INVALID_PROFILE_TEXT, RATE_LIMIT_TEXT, type ScanAnswer, type ScanContext } from './scan';
 
-export type SecondChanceStatus = 'maybe_winner' | 'loser_ineligible' | 'loser_eligible' | 'already_entered';
-export type SecondChanceErrorCode = 'UnableToProcessGame' | 'InvalidProfile' | 'RateLimit';
+type SecondChanceStatus = 'maybe_winner' | 'loser_ineligible' | 'loser_eligible' | 'already_entered';
+type SecondChanceErrorCode = 'UnableToProcessGame' | 'InvalidProfile' | 'RateLimit';
 
 export type SecondChanceAnswer =
   | { barcode: string[] }

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { GAME_KEYS, type GameKey } from '../gameKeys';
 import { formBoolean, optionalText, withoutNulls } from '../http';
 
-export const FAVORITE_KEYS = {
+const FAVORITE_KEYS = {
   quasar: 'quasar_favorite_numbers',
   galaxis: 'galaxis_favorite_numbers',
   everwin: 'everwin_favorite_numbers',
@@ -26,7 +26,7 @@ export interface JackpotNotification {
 }
 
 /** A favourite line: "number_1" … and the game's extra-ball key; an empty entry is "" or null. */
-export type FavoriteRecord = Record<string, number | string | null>;
+type FavoriteRecord = Record<string, number | string | null>;
 
 export type DeviceProfile = {
   platform: string;
@@ -86,5 +86,3 @@ export const deviceProfileBody = z.object({
     .default([]),
   ...favoriteFields,
 });
-
-export type DeviceProfileBody = z.output<typeof deviceProfileBody>;

@@ -7,7 +7,7 @@ import { RETAILERS_SCHEMA, seedRetailers } from './seed';
 
 const ENDPOINTS = { retailers: 'retailers/' } as const;
 
-export interface GeoPoint {
+interface GeoPoint {
   type: 'Point';
   /** Longitude first, latitude second. */
   coordinates: [number, number];

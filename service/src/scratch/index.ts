@@ -39,7 +39,11 @@ function lastDrawn(drawings: readonly SecondChanceDrawing[]): SecondChanceDrawin
     );
 }
 
-const PICTURES: Readonly<Record<string, PictureKind>> = { 'card.png': 'card', 'front.png': 'front' };
+// A map, not a plain object: a picture name like `constructor` must not find the object's own members.
+const PICTURES: ReadonlyMap<string, PictureKind> = new Map([
+  ['card.png', 'card'],
+  ['front.png', 'front'],
+]);
 
 function register(app: FastifyInstance, env: Env, prefix: string): void {
   const games = scratchGameQueries(env.db);
@@ -76,7 +80,7 @@ function register(app: FastifyInstance, env: Env, prefix: string): void {
   });
 
   app.get<{ Params: { id: string; picture: string } }>(`${path}:id/:picture`, async (req, reply) => {
-    const kind = PICTURES[req.params.picture];
+    const kind = PICTURES.get(req.params.picture);
     const id = /^\d{1,6}$/.test(req.params.id) ? Number(req.params.id) : undefined;
     if (kind === undefined || id === undefined || games.find(id) === undefined) return detail(reply, 404, 'Not found.');
     const key = `${id}/${kind}`;

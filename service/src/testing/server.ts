@@ -9,7 +9,7 @@ export const PRODUCTION = '/production/api/v1/';
 /** A fixed clock so that dates in answers are predictable. */
 export const TEST_NOW = new Date('2024-05-15T12:00:00Z');
 
-export interface RequestOptions {
+interface RequestOptions {
   method?: string;
   token?: string;
   headers?: Record<string, string>;
@@ -23,7 +23,7 @@ export interface RequestOptions {
   chunked?: boolean;
 }
 
-export interface TestResponse {
+interface TestResponse {
   status: number;
   headers: Headers;
   text: string;

@@ -78,6 +78,24 @@ describe('the web build as the service sends it', () => {
     expect(again.body.length).toBe(0);
   });
 
+  test.each([
+    '/_expo/static/js/web/missing.js',
+    '/_expo/static/css/gone',
+    '/assets/logo.0123456789abcdef0123456789abcdef.png',
+    '/missing.js',
+    '/some/app/route/picture.png',
+    '/favicon.ico',
+  ])('a missing file of the build, %s, is not found rather than answered with the page', async (url) => {
+    const answer = await rawRequest(server.origin, url);
+    expect([answer.status, answer.headers['content-type']]).toEqual([404, expect.stringMatching(/application\/json/)]);
+    expect(JSON.parse(answer.body.toString())).toEqual({ detail: 'Not found.' });
+  });
+
+  test.each(['/kit-gallery', '/kit-gallery/', '/scratch/games?sort=price', '/a.b/route'])('the page address %s gets the app', async (url) => {
+    const answer = await rawRequest(server.origin, url);
+    expect([answer.status, answer.headers['content-type']]).toEqual([200, expect.stringMatching(/text\/html/)]);
+  });
+
   test('an unhashed file is revalidated, not kept for a year', async () => {
     const answer = await rawRequest(server.origin, '/manifest.json', { headers: { 'accept-encoding': 'br' } });
     expect(answer.status).toBe(200);

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { now } from '../../core/clock';
@@ -13,6 +13,7 @@ import {
   isValidDate,
   partMessage,
   partsFromValue,
+  sameDay,
   type DatePart,
   type DatePartTexts,
 } from './dateParts';
@@ -32,9 +33,6 @@ export interface DateFieldProps extends FieldBinding {
   style?: StyleProp<ViewStyle>;
 }
 
-const sameDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /** A date typed as month, day and year, each with its own check; the field holds the date they make. */
 export function DateField({ input, meta, label, help, validateOnVisit, style }: DateFieldProps) {
   const [texts, setTexts] = useState<DatePartTexts>(() => partsFromValue(input.value));
@@ -43,15 +41,15 @@ export function DateField({ input, meta, label, help, validateOnVisit, style }: 
   const descriptionId = useId();
   const currentYear = new Date(now()).getFullYear();
 
-  // A date given from outside (new initial values, as a date or as "YYYY-MM-DD") shows in the parts.
-  useEffect(() => {
+  // A date given from outside (new initial values, as a date or as "YYYY-MM-DD") shows in the parts,
+  // from the drawing that brings it. Only a new value matters here; typing updates the parts itself.
+  const [seenValue, setSeenValue] = useState(input.value);
+  if (input.value !== seenValue) {
+    setSeenValue(input.value);
     const given = partsFromValue(input.value);
-    if (given === EMPTY_PARTS) return;
-    const year = new Date(now()).getFullYear();
-    const shown = dateFromParts(texts, year);
-    if (!(isValidDate(shown) && sameDay(dateFromParts(given, year), shown))) setTexts(given);
-    // Only a new value from outside matters here; typing updates the parts itself.
-  }, [input.value]);
+    const shown = dateFromParts(texts, currentYear);
+    if (given !== EMPTY_PARTS && !(isValidDate(shown) && sameDay(dateFromParts(given, currentYear), shown))) setTexts(given);
+  }
 
   const write = (part: DatePart, text: string) => {
     const next = { ...texts, [part]: text };

@@ -6,7 +6,7 @@ import { touch } from '../../core/form/actions';
 import type { FieldBinding } from '../../core/form/useField';
 import { ActionField } from './ActionField';
 
-export type PickerValue = string | number;
+type PickerValue = string | number;
 
 /** A choice: the value stored and the text shown for it. */
 export type PickerItem = readonly [value: PickerValue, label: string];
@@ -24,7 +24,7 @@ export interface PickerFieldProps extends FieldBinding {
 const NO_CHOICE = 'none';
 
 /** The text shown for a value: its item's label, or the value itself when no item has it. */
-export function pickerLabel(items: readonly PickerItem[], value: unknown): string | undefined {
+function pickerLabel(items: readonly PickerItem[], value: unknown): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   return items.find(([itemValue]) => itemValue === value)?.[1] ?? String(value);
 }

@@ -32,9 +32,13 @@ export function partMessage(part: DatePart, text: string, currentYear: number): 
 }
 
 /** A date value that is not a calendar date: what the field holds while a part fails its check. */
-export const invalidDate = (): Date => new Date(Number.NaN);
+const invalidDate = (): Date => new Date(Number.NaN);
 
 export const isValidDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
+
+/** The same calendar day in the device's time zone, whatever the time of day. */
+export const sameDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * The local date the parts make, with a day past the month's end carried into the next month

@@ -141,7 +141,9 @@ describe('ActionField and PickerField', () => {
       const { entry } = await renderInForm(AMOUNT);
       // iOS has no drop-down list: its wheel opens under the row first.
       if (Platform.OS === 'ios') fireEvent.press(screen.getByRole('button', { name: 'Amount: Tap to Change' }));
-      act(() => picker().props.onValueChange('1', 1));
+      act(() => {
+        picker().props.onValueChange('1', 1);
+      });
       expect(entry().values.amount).toBeUndefined();
       act(() => jest.runOnlyPendingTimers());
       expect(entry().values.amount).toBe(60000000);

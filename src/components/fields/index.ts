@@ -1,19 +1,9 @@
 // The form field views; each takes a field binding (from `Field` or `useField`).
-export { ActionField, type ActionFieldProps } from './ActionField';
-export { DateField, type DateFieldProps } from './DateField';
-export { FieldRow, type FieldRowProps } from './FieldRow';
-export { FloatingLabelField, type FloatingLabelFieldProps } from './FloatingLabelField';
-export { PickerField, pickerLabel, type PickerFieldProps, type PickerItem, type PickerValue } from './PickerField';
+export { ActionField } from './ActionField';
+export { DateField } from './DateField';
+export { PickerField, type PickerItem } from './PickerField';
 export { Separator } from './Separator';
-export {
-  SimpleSwitchField,
-  StatusSwitchField,
-  SwitchField,
-  type SimpleSwitchFieldProps,
-  type StatusSwitchFieldProps,
-  type SwitchFieldProps,
-} from './SwitchField';
-export { TextAreaField, type TextAreaFieldProps } from './TextAreaField';
-export { TextField, type TextFieldProps } from './TextField';
+export { SimpleSwitchField, StatusSwitchField, SwitchField } from './SwitchField';
+export { TextAreaField } from './TextAreaField';
+export { TextField } from './TextField';
 export { shownMessage } from './errorDisplay';
-export { invalidDate, isValidDate } from './dateParts';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
 import { COLORS } from '../../app/constants';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { ButtonsSection } from './ButtonsSection';
 import { ChoosersSection } from './ChoosersSection';
 import { ContentSection } from './ContentSection';

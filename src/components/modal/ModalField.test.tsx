@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initialize } from '../../core/form';
 import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { CountryField } from './CountryField';
 import { ModalField, type ModalFieldParams } from './ModalField';
 import { USStateField } from './USStateField';
@@ -18,11 +18,12 @@ async function openChooser(component: ModalFieldParams['component'], field: stri
     navigate: jest.fn(),
   };
   const options = ModalField.navigationOptions({ navigation });
-  render(
-    <Provider store={store}>
+  renderWithProviders(
+    <>
       {options.headerLeft}
       <ModalField navigation={navigation} />
-    </Provider>,
+    </>,
+    { store },
   );
   // The chooser's list shows once the ISO tables have loaded.
   await screen.findAllByRole('radio');

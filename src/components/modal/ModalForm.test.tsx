@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { useField, useForm } from '../../core/form';
 import { FormError } from '../../api/errors';
 import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { ModalForm, type ModalFormParams } from './ModalForm';
 
 const FORM = 'changePasswordForm';
@@ -40,12 +40,13 @@ async function openSheet(params: Partial<ModalFormParams> = {}) {
     navigate: jest.fn(),
   };
   const options = ModalForm.navigationOptions({ navigation });
-  render(
-    <Provider store={store}>
+  renderWithProviders(
+    <>
       {options.headerLeft}
       {options.headerRight}
       <ModalForm navigation={navigation} />
-    </Provider>,
+    </>,
+    { store },
   );
   return { navigation, options, store };
 }

@@ -24,7 +24,7 @@ export function parsePath(name: string): readonly PathSegment[] {
   return segments;
 }
 
-export function formatPath(segments: readonly PathSegment[]): string {
+function formatPath(segments: readonly PathSegment[]): string {
   return segments.reduce<string>(
     (name, segment) => (typeof segment === 'number' ? `${name}[${segment}]` : name ? `${name}.${segment}` : segment),
     '',

@@ -1,20 +1,15 @@
 import { FormError } from '../../api/errors';
 import { failureMessage } from '../../api/failureMessage';
+import { messageTexts } from '../../api/messageTexts';
 import { isPlainRecord } from '../../api/records';
 import { FORM_ERROR, type FormMessages } from './types';
-
-function messageOf(value: unknown): string {
-  if (Array.isArray(value)) return value.map(messageOf).filter(Boolean).join(' ');
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
 
 /** A message for every list of texts in a service error tree, by field name. */
 function fieldMessages(errors: Readonly<Record<string, unknown>>): [string, string][] {
   return Object.entries(errors).flatMap(([name, value]): [string, string][] =>
     isPlainRecord(value)
       ? fieldMessages(value).map(([inner, message]) => [`${name}.${inner}`, message])
-      : [[name, messageOf(value)]],
+      : [[name, messageTexts(value).join(' ')]],
   );
 }
 

@@ -9,7 +9,7 @@ import { FORM_ERROR, type FormEntry, type FormMessages, type FormValues } from '
 export type Validate = (values: FormValues) => Tree;
 
 /** Runs the submission; a failure (best a FormError) becomes the form's submission messages. */
-export type SubmitHandler<R = unknown> = (values: FormValues, dispatch: AppDispatch) => R | Promise<R>;
+type SubmitHandler<R = unknown> = (values: FormValues, dispatch: AppDispatch) => R | Promise<R>;
 
 export interface SubmitOptions<R = unknown> {
   validate?: Validate;

@@ -9,7 +9,7 @@ import { fieldStateOf, selectForm, type FieldState } from './selectors';
 import { useFormName } from './FormProvider';
 
 /** The field's value and the operations that change it, as a field view receives them. */
-export interface FieldInput {
+interface FieldInput {
   readonly name: string;
   readonly value: unknown;
   onChange(value: unknown): void;

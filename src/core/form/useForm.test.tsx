@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { FormError } from '../../api/errors';
 import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { change, submit } from './actions';
 import { FormProvider } from './FormProvider';
 import { hasSubmitSucceeded, isValid, selectForm, selectFormValues } from './selectors';
@@ -70,11 +70,7 @@ beforeEach(async () => {
 });
 
 const show = (options: FormOptions) =>
-  render(
-    <Provider store={store}>
-      <Host {...options} />
-    </Provider>,
-  );
+  renderWithProviders(<Host {...options} />, { store });
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(field), text);
 
@@ -196,11 +192,7 @@ describe('useForm', () => {
     const base = { onSubmit: jest.fn(), enableReinitialize: true, keepDirtyOnReinitialize };
     const view = show({ ...base, initialValues: { email: 'old@b.co' } });
     type('message', 'Typed');
-    view.rerender(
-      <Provider store={store}>
-        <Host {...base} initialValues={{ email: 'new@b.co' }} />
-      </Provider>,
-    );
+    view.rerender(<Host {...base} initialValues={{ email: 'new@b.co' }} />);
     await waitFor(() => expect(selectFormValues(store.getState(), F).email).toBe('new@b.co'));
     expect(selectFormValues(store.getState(), F)).toEqual(expected);
     expect(screen.getByText(keepDirtyOnReinitialize ? 'changed' : 'unchanged')).toBeTruthy();

@@ -4,7 +4,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 
 import { secureStore } from '../../platform/secureStore';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import { createStoredStateMigrate } from './migrate';
 import { createMigrations } from './migrations';
 import { PERSISTED_SLICES } from './persistedSlices';

@@ -1,1 +1,1 @@
-export { PERSIST_KEY, PERSIST_VERSION, createPersistConfig, makePersistedReducer } from './config';
+export { makePersistedReducer } from './config';

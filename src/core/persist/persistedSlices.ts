@@ -1,5 +1,3 @@
-import type { RootState } from '../rootReducer';
-
 /** The slices kept on the device, in the order of the stored record. */
 export const PERSISTED_SLICES = [
   'apiRoot',
@@ -13,7 +11,6 @@ export const PERSISTED_SLICES = [
 ] as const;
 
 export type PersistedSliceKey = (typeof PERSISTED_SLICES)[number];
-export type PersistedSlices = Pick<RootState, PersistedSliceKey>;
 
 /** The stored record as read back: slice keys to values of any shape, plus the version record. */
 export type StoredState = Record<string, unknown>;

@@ -8,7 +8,7 @@ import { makeStore } from '../../test/makeStore';
 import { setClock } from '../clock';
 import { switchToStaging } from '../environment';
 import { NEVER_LOADED } from '../neverLoaded';
-import { rootReducer } from '../rootReducer';
+import { rootReducer } from '../../app/rootReducer';
 import { logout } from '../../zezevivor/auth';
 import { secureStoreMock } from '../../test/secureStoreMock';
 import { PERSIST_KEY } from './config';

@@ -63,6 +63,8 @@ const isDeviceProfileData = all(
   }),
 );
 
+const isFilters = fields({ start_date: isString });
+
 const isEnrichedDrawing = all(fields({ match: isLine }), fieldsWherePresent({ plusMatch: isLine }));
 
 const isJackpotGame = fields({
@@ -70,8 +72,9 @@ const isJackpotGame = fields({
   results: either(isNeverLoaded, listOf(isEnrichedDrawing)),
   next: nullable(isString),
   latestDrawing: nullable(isPlainRecord),
-  filters: fields({ start_date: isString }),
+  filters: isFilters,
   dayRange: isNumber,
+  resultsQuery: nullable(fields({ filters: isFilters, dayRange: isNumber })),
   orderBy: oneOf(JACKPOT_ORDER_BY),
   favorites: either(isNeverLoaded, listOf(isLine)),
 });
@@ -106,9 +109,4 @@ const SLICE_CHECKS: Readonly<Record<PersistedSliceKey, Check>> = {
 /** True when the value of the persisted slice `key` has a shape the app can work with. */
 export function isUsableSlice(key: PersistedSliceKey, value: unknown): boolean {
   return SLICE_CHECKS[key](value);
-}
-
-/** True when every persisted slice of `tree` has a shape the app can work with. */
-export function hasUsableSlices(tree: Readonly<Record<string, unknown>>): boolean {
-  return Object.entries(SLICE_CHECKS).every(([key, check]) => check(tree[key]));
 }

@@ -8,12 +8,12 @@ import { NavigationActions } from '../../navigation/actions';
 import { restored, stopStores } from '../../test/restoring';
 import { makeStore } from '../../test/makeStore';
 import { switchToStaging } from '../environment';
-import { type RootState, rootReducer } from '../rootReducer';
+import { type RootState, rootReducer } from '../../app/rootReducer';
 import { logout } from '../../zezevivor/auth';
 import { PERSIST_KEY, createPersistConfig } from './config';
 import { createStoredStateMigrate } from './migrate';
 import { PERSISTED_SLICES, type PersistedSliceKey } from './persistedSlices';
-import { hasUsableSlices } from './restoredTree';
+import { isUsableSlice } from './restoredTree';
 
 jest.mock('expo-secure-store', () => require('../../test/secureStoreMock').secureStoreMock);
 
@@ -64,7 +64,7 @@ function expectUsableTree(store: Awaited<ReturnType<typeof makeStore>>['store'])
       expect(Object.keys(tree[key] as object)).toEqual(expect.arrayContaining(Object.keys(initial)));
     }
   }
-  expect(hasUsableSlices(tree)).toBe(true);
+  expect(PERSISTED_SLICES.filter((key) => !isUsableSlice(key, tree[key]))).toEqual([]);
   // The navigator and the reducers take the tree as it is.
   store.dispatch(NavigationActions.navigate({ routeName: 'About' }));
   expect(store.getState().nav.routes[store.getState().nav.index]?.routeName).toBe('About');

@@ -12,8 +12,10 @@ import { gameTextBackground } from '../display/gameColors';
 import type { DrawNumbers } from '../drawNumbers';
 import { loadJackpotGamesFavoriteNumbers, removeJackpotGamesFavoriteNumbers } from '../favoritesActions';
 import { SwipeableFavoriteNumbersField } from './FavoriteNumbersField';
+import { selectDeviceProfileLoading } from '../../zezevivor/deviceProfile';
+import { selectGameFavorites } from '../jackpotGames';
 
-export const FAVORITES_LIMIT = 3;
+const FAVORITES_LIMIT = 3;
 
 export interface FavoritesPickerProps {
   game: GameKey;
@@ -25,8 +27,8 @@ export interface FavoritesPickerProps {
 
 export function FavoritesPicker({ game, limited = true, onChoose, onManage }: FavoritesPickerProps) {
   const dispatch = useAppDispatch();
-  const favorites = useAppSelector((state) => state.jackpotGames[game].favorites);
-  const profileLoading = useAppSelector((state) => state.deviceProfile.loading);
+  const favorites = useAppSelector((state) => selectGameFavorites(state, game));
+  const profileLoading = useAppSelector(selectDeviceProfileLoading);
   const [unlimited, setUnlimited] = useState(false);
 
   useEffect(() => {

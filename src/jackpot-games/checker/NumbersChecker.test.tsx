@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../components/alert';
 import { recordingStore } from '../../test/recordingStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { eventually } from '../../test/waits';
 import { DrawNumbers } from '../drawNumbers';
 import { loadJackpotConfiguration } from '../jackpotConfiguration';
@@ -12,15 +11,9 @@ import type { JackpotFilters } from '../types';
 import { FavoritesPicker } from './FavoritesPicker';
 import { gameCardNumbersCheckerFormWithGame, numbersCheckerFormWithGame } from './NumbersChecker';
 
-jest.mock('../../components/alert', () => {
-  const showAlert = jest.fn();
-  const { failureMessage } = jest.requireActual<typeof import('../../api/failureMessage')>('../../api/failureMessage');
-  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
-});
-const alerts = jest.mocked(showAlert);
-afterEach(() => alerts.mockReset());
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 async function storeWithConfiguration() {
   const made = recordingStore({ apiRoot: service.apiRoot() });
@@ -39,11 +32,7 @@ describe('the game-card checker', () => {
     const onPostSubmit = jest.fn(() => {
       loadBegunAtPostSubmit.push(begun());
     });
-    render(
-      <Provider store={store}>
-        <Checker onPostSubmit={onPostSubmit} onManageFavorites={jest.fn()} />
-      </Provider>,
-    );
+    renderWithProviders(<Checker onPostSubmit={onPostSubmit} onManageFavorites={jest.fn()} />, { store });
     screen.getByText('See if you\u055Are a Galaxis winner:');
     await pressButton(/^View All Recent Drawings$/);
     await eventually(() => expect(store.getState().jackpotGames.galaxis.loading).toBe(false));
@@ -58,11 +47,7 @@ describe('the game-card checker', () => {
   test('a typed line that breaks the rules shows one error line and keeps "Check These Numbers" disabled', async () => {
     const { store } = await storeWithConfiguration();
     const Checker = numbersCheckerFormWithGame('quasar');
-    render(
-      <Provider store={store}>
-        <Checker onPostSubmit={jest.fn()} onManageFavorites={jest.fn()} />
-      </Provider>,
-    );
+    renderWithProviders(<Checker onPostSubmit={jest.fn()} onManageFavorites={jest.fn()} />, { store });
     const check = () => screen.getByRole('button', { name: /^Check These Numbers$/ });
     expect(check().props.accessibilityState?.disabled ?? check().props['aria-disabled']).toBe(true);
     await act(async () => {
@@ -83,11 +68,7 @@ describe('the favourites picker', () => {
     store.dispatch({ type: R.END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD, favorites: { quasar: favorites } });
     const onChoose = jest.fn();
     const onManage = jest.fn();
-    render(
-      <Provider store={store}>
-        <FavoritesPicker game="quasar" onChoose={onChoose} onManage={onManage} />
-      </Provider>,
-    );
+    renderWithProviders(<FavoritesPicker game="quasar" onChoose={onChoose} onManage={onManage} />, { store });
     await eventually(() => expect(store.getState().deviceProfile.loading).toBe(false));
     return { onChoose, onManage };
   }

@@ -14,15 +14,14 @@ import { useForm } from '../../core/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppDispatch, RootState } from '../../core/types';
 import { gameTextBackground } from '../display/gameColors';
-import type { DrawNumbers } from '../drawNumbers';
-import { checkedLine } from '../jackpotGames';
+import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
+import { sameLine, selectCheckedLine, selectGameFavorites } from '../jackpotGames';
 import type { JackpotGameConfig } from '../types';
 import {
   checkerForm,
   checkerTab,
   createNumbersValidation,
   favoriteNumbersForm,
-  hasExtraBall,
   newNumbersForm,
   newNumbersInitialValues,
   numbersCheckerValidation,
@@ -32,9 +31,10 @@ import {
 import { checkNumbers } from './checkerSubmit';
 import { FavoritesPicker } from './FavoritesPicker';
 import { NumberField, NumbersField, SaveNumbersField } from './NumberInputs';
+import { selectGameConfig, selectJackpotConfiguration } from '../jackpotConfiguration';
 
 export const FAVORITE_NUMBERS_ROUTE = 'FavoriteNumbers';
-export const APOSTROPHE_WINNER = (label: string) => `See if you\u055Are a ${label} winner:`;
+const APOSTROPHE_WINNER = (label: string) => `See if you\u055Are a ${label} winner:`;
 
 export interface NumbersCheckerProps {
   /** Runs, and is waited for, before the check is sent: the dialog closes, or the card opens the results. */
@@ -66,7 +66,7 @@ export function submitChecker(
 }
 
 function EnterNumbersPane({ game, config, onCheck }: { game: GameKey; config: JackpotGameConfig; onCheck: () => Promise<unknown> }) {
-  const configuration = useAppSelector((state) => state.jackpotConfiguration);
+  const configuration = useAppSelector(selectJackpotConfiguration);
   const form = newNumbersForm(game);
   const slots = slotsOf(configuration);
   const { invalid, submitting, handleSubmit } = useForm(form, {
@@ -79,7 +79,7 @@ function EnterNumbersPane({ game, config, onCheck }: { game: GameKey; config: Ja
     <View style={styles.pane}>
       <NumbersField form={form} config={config} slots={slots} />
       <Separator />
-      {hasExtraBall(config) ? (
+      {extraFieldOf(config) !== undefined ? (
         <>
           <NumberField form={form} config={config} slots={slots} />
           <Separator />
@@ -104,9 +104,9 @@ function EnterNumbersPane({ game, config, onCheck }: { game: GameKey; config: Ja
 function Checker({ game, variant, onPostSubmit, onManageFavorites }: NumbersCheckerProps & { game: GameKey; variant: 'card' | 'dialog' }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const config = useAppSelector((state) => state.jackpotConfiguration[game]);
-  const checked = useAppSelector((state) => checkedLine(state.jackpotGames[game]), (a, b) => a.isEqual(b));
-  const favorites = useAppSelector((state) => state.jackpotGames[game].favorites);
+  const config = useAppSelector((state) => selectGameConfig(state, game));
+  const checked = useAppSelector((state) => selectCheckedLine(state, game), sameLine);
+  const favorites = useAppSelector((state) => selectGameFavorites(state, game));
   const [tab, setTab] = useState(() => checkerTab(checked, favorites));
   const latest = useRef({ onPostSubmit });
   latest.current = { onPostSubmit };

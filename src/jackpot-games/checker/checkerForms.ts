@@ -2,7 +2,7 @@
 import type { GameKey } from '../../app/constants';
 import { isNeverLoaded, type NeverLoaded } from '../../core/neverLoaded';
 import type { FormMessages, FormValues } from '../../core/form/types';
-import { DrawNumbers } from '../drawNumbers';
+import { DrawNumbers, extraFieldOf } from '../drawNumbers';
 import type { JackpotConfiguration, JackpotGameConfig } from '../types';
 
 /** What the player checks with: a typed line, a favourite, or (empty) all recent drawings. */
@@ -16,13 +16,10 @@ export const numberFieldName = (index: number) => `numbers[${index}]`;
 export const EXTRA_BALL_FIELD = 'extra_ball';
 export const SAVE_FIELD = 'save';
 
-export const hasExtraBall = (config: Pick<JackpotGameConfig, 'extra_field'>): boolean =>
-  typeof config.extra_field === 'string' && config.extra_field !== '';
-
 /** The initial values of a game's new-numbers form: every number empty, not saved. */
 export function newNumbersInitialValues(config: JackpotGameConfig): FormValues {
   const numbers = Array.from({ length: Math.max(0, config.balls) }, () => '');
-  return hasExtraBall(config) ? { numbers, extra_ball: '', save: false } : { numbers, save: false };
+  return extraFieldOf(config) !== undefined ? { numbers, extra_ball: '', save: false } : { numbers, save: false };
 }
 
 /** How many digits the inputs take: those of the highest number of the game. */
@@ -71,7 +68,7 @@ export function createNumbersValidation(config: JackpotGameConfig) {
       const duplicate = config.replacement !== true && texts[i] !== null && texts.some((text, j) => j !== i && text === texts[i]);
       messages[numberFieldName(i)] = ruleMessage('Number', value, config.historic_range, duplicate);
     });
-    if (hasExtraBall(config)) {
+    if (extraFieldOf(config) !== undefined) {
       messages[EXTRA_BALL_FIELD] = ruleMessage(config.extra_name, values.extra_ball, config.historic_extra_range, false);
     }
     return messages;
@@ -111,5 +108,5 @@ export function checkerTab(checked: DrawNumbers, favorites: readonly DrawNumbers
 export function typedLine(config: JackpotGameConfig, values: FormValues): DrawNumbers {
   const numbers: readonly unknown[] = Array.isArray(values.numbers) ? values.numbers : [];
   const line = Array.from({ length: config.balls }, (_, i) => numbers[i]);
-  return new DrawNumbers(hasExtraBall(config) ? { numbers: line, extra_ball: values.extra_ball ?? null } : { numbers: line });
+  return new DrawNumbers(extraFieldOf(config) !== undefined ? { numbers: line, extra_ball: values.extra_ball ?? null } : { numbers: line });
 }

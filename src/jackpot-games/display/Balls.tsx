@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { f } from '../../app/scaling';
-import type { DrawNumbers } from '../drawNumbers';
+import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
 import type { JackpotGameConfig } from '../types';
 
 /** The light blue of a hit number. */
@@ -25,7 +25,7 @@ interface RowSpec {
 const nonEmpty = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 const ROWS = {
-  main: { prefix: 'number_', matchKey: 'match', extraKey: (config) => nonEmpty(config.extra_field), withMultiplier: true },
+  main: { prefix: 'number_', matchKey: 'match', extraKey: (config) => extraFieldOf(config) ?? null, withMultiplier: true },
   plus: { prefix: 'plus_number_', matchKey: 'plusMatch', extraKey: () => null, withMultiplier: false },
   twinSpin: { prefix: 'ts_number_', matchKey: 'plusMatch', extraKey: () => 'ts_quasar', withMultiplier: false },
 } as const satisfies Record<string, RowSpec>;

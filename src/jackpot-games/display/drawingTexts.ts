@@ -5,7 +5,7 @@ import { toCurrency } from '../../components/numberFormat';
 import type { Amount, Drawing, JackpotGameConfig } from '../types';
 
 /** The apostrophe the lottery's texts use ("Wednesday՚s Jackpot"). */
-export const APOSTROPHE = '\u055A';
+const APOSTROPHE = '\u055A';
 
 export const UNAVAILABLE = 'Unavailable';
 

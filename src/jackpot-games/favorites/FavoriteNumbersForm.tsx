@@ -8,15 +8,16 @@ import { Button } from '../../components/Button';
 import { Separator } from '../../components/fields/Separator';
 import { useForm } from '../../core/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { createNumbersValidation, hasExtraBall, slots as slotsOf, typedLine } from '../checker/checkerForms';
+import { createNumbersValidation, slots as slotsOf, typedLine } from '../checker/checkerForms';
 import { NumberField, NumbersField } from '../checker/NumberInputs';
-import type { DrawNumbers } from '../drawNumbers';
+import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
 import { addJackpotGamesFavoriteNumbers, modifyJackpotGamesFavoriteNumbers } from '../favoritesActions';
 import { loadJackpotGame } from '../jackpotGamesActions';
 import type { JackpotGameConfig } from '../types';
 import { favoriteForm, favoriteFormValues } from './favoriteForm';
+import { selectJackpotConfiguration } from '../jackpotConfiguration';
 
-export const DELETE_COLOR = '#C62828';
+const DELETE_COLOR = '#C62828';
 
 export interface FavoriteNumbersFormProps {
   game: GameKey;
@@ -35,7 +36,7 @@ const quietly = () => undefined;
 
 export function FavoriteNumbersForm({ game, config, line, hide, openResults, onDelete }: FavoriteNumbersFormProps) {
   const dispatch = useAppDispatch();
-  const configuration = useAppSelector((state) => state.jackpotConfiguration);
+  const configuration = useAppSelector(selectJackpotConfiguration);
   const initialValues = useMemo(() => favoriteFormValues(config, line), [config, line]);
   const validate = useMemo(() => createNumbersValidation(config), [config]);
   const form = favoriteForm(game);
@@ -58,7 +59,7 @@ export function FavoriteNumbersForm({ game, config, line, hide, openResults, onD
     <View testID={`favorite-form ${game}`}>
       <NumbersField form={form} config={config} slots={slots} />
       <Separator />
-      {hasExtraBall(config) ? (
+      {extraFieldOf(config) !== undefined ? (
         <>
           <NumberField form={form} config={config} slots={slots} />
           <Separator />

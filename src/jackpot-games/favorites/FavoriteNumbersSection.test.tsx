@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '../../components/alert';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { makeStore } from '../../test/makeStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { eventually } from '../../test/waits';
 import { updateDeviceProfile } from '../../zezevivor/deviceProfile';
 import type { DeviceProfileChanges } from '../../zezevivor/types';
@@ -12,11 +12,7 @@ import { DrawNumbers } from '../drawNumbers';
 import * as R from '../records';
 import { FAVORITES_INTRO, FavoriteNumbersSection } from './FavoriteNumbersSection';
 
-jest.mock('../../components/alert', () => {
-  const showAlert = jest.fn();
-  const { failureMessage } = jest.requireActual<typeof import('../../api/failureMessage')>('../../api/failureMessage');
-  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
-});
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 const alerts = jest.mocked(showAlert);
 
 // Each block draws its add row once per drawing of the block: counting those counts the block's redraws.
@@ -36,7 +32,7 @@ afterEach(() => {
   mockAddRowDrawings.clear();
 });
 
-const service = useReferenceService({ faults: true });
+const service = withReferenceService({ faults: true });
 let installations = 0;
 
 /** A new installation whose device profile holds `favorites` at the service; the section not yet loaded. */
@@ -45,11 +41,7 @@ async function showSection(favorites: DeviceProfileChanges = {}) {
   const made = await makeStore({ apiRoot: service.apiRoot(), messaging: { getToken: async () => token } });
   await made.store.dispatch(updateDeviceProfile(favorites));
   const navigation: ScreenNavigation = { state: { key: 'favorites', routeName: 'Index' }, goBack: jest.fn(), navigate: jest.fn() };
-  render(
-    <Provider store={made.store}>
-      <FavoriteNumbersSection navigation={navigation} />
-    </Provider>,
-  );
+  renderWithProviders(<FavoriteNumbersSection navigation={navigation} />, { store: made.store });
   await screen.findByText(FAVORITES_INTRO, {}, { timeout: 10000 });
   return { ...made, navigation, token };
 }

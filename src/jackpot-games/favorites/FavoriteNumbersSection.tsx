@@ -16,6 +16,8 @@ import type { DrawNumbers } from '../drawNumbers';
 import { loadJackpotGamesFavoriteNumbers, removeJackpotGamesFavoriteNumbers } from '../favoritesActions';
 import { FavoriteGameBlock } from './FavoriteGameBlock';
 import { FavoriteNumbersForm } from './FavoriteNumbersForm';
+import { selectGamesOrder } from '../jackpotGames';
+import { selectJackpotConfiguration } from '../jackpotConfiguration';
 
 export const FAVORITES_INTRO = 'Are you checking your favorite jackpot numbers often? Keep track of them here to make it a snap!';
 
@@ -41,8 +43,8 @@ const Gap = () => <View style={styles.gap} />;
 export function FavoriteNumbersSection({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const loaded = useAppSelector(selectLoaded);
-  const gamesOrder = useAppSelector((state) => state.jackpotGames.gamesOrder);
-  const configuration = useAppSelector((state) => state.jackpotConfiguration);
+  const gamesOrder = useAppSelector(selectGamesOrder);
+  const configuration = useAppSelector(selectJackpotConfiguration);
   const favorites = useAppSelector(selectFavorites, shallowEqual);
   const [dialog, setDialog] = useState<DialogState>(CLOSED);
   const onModalHide = useRef<(() => void) | undefined>(undefined);

@@ -2,8 +2,7 @@
 import type { GameKey } from '../../app/constants';
 import { isNeverLoaded, type NeverLoaded } from '../../core/neverLoaded';
 import type { FormValues } from '../../core/form/types';
-import type { DrawNumbers } from '../drawNumbers';
-import { hasExtraBall } from '../checker/checkerForms';
+import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
 import type { JackpotGameConfig } from '../types';
 
 export const favoriteForm = (game: GameKey) => `${game}FavoriteNumbersForm`;
@@ -11,7 +10,7 @@ export const favoriteForm = (game: GameKey) => `${game}FavoriteNumbersForm`;
 /** The form's starting values: the line being edited, or an empty line for a new favourite. */
 export function favoriteFormValues(config: JackpotGameConfig, line: DrawNumbers | null): FormValues {
   const numbers = Array.from({ length: Math.max(0, config.balls) }, (_, i) => line?.numbers[i] ?? '');
-  if (!hasExtraBall(config)) return { numbers };
+  if (extraFieldOf(config) === undefined) return { numbers };
   return { numbers, extra_ball: line?.extra_ball ?? '' };
 }
 

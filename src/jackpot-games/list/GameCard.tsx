@@ -10,8 +10,10 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { gameCardNumbersCheckerFormWithGame, submitChecker, FAVORITE_NUMBERS_ROUTE } from '../checker/NumbersChecker';
 import type { JackpotGameConfig, LatestDrawing } from '../types';
 import { LatestDrawingCard } from './LatestDrawingCard';
+import { selectGameConfig } from '../jackpotConfiguration';
+import { selectLatestDrawing } from '../jackpotGames';
 
-export const LOGO_SIZE = 94;
+const LOGO_SIZE = 94;
 const FRAME = 4;
 
 export interface GameCardProps {
@@ -65,6 +67,7 @@ const CardContent = memo(function CardContent({ game, config, drawing, loaded, o
       ) : (
         <Text style={styles.unavailable}>Latest drawing unavailable</Text>
       )}
+      {/* eslint-disable-next-line react-hooks/static-components -- the checker of a game is made once and handed out again */}
       {config !== undefined ? <Checker onPostSubmit={onOpenResults} onManageFavorites={onManageFavorites} /> : null}
     </LoadableComponent>
   );
@@ -74,8 +77,8 @@ export const GameCard = memo(function GameCard({ game, listFailed, navigate }: G
   const dispatch = useAppDispatch();
   // A card's content is many elements, and the six cards' drawings arrive one after another: each
   // card draws what arrived in a deferred render, which yields to the browser while it is built.
-  const config = useDeferredValue(useAppSelector((state) => state.jackpotConfiguration[game]));
-  const latestDrawing = useDeferredValue(useAppSelector((state) => state.jackpotGames[game].latestDrawing));
+  const config = useDeferredValue(useAppSelector((state) => selectGameConfig(state, game)));
+  const latestDrawing = useDeferredValue(useAppSelector((state) => selectLatestDrawing(state, game)));
   const loaded = useDeferredValue(listFailed) || (config !== undefined && latestDrawing !== null);
   const { widen, grow } = useOpening(loaded);
   const [width, setWidth] = useState(0);

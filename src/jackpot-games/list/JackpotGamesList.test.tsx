@@ -1,35 +1,26 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
 import { JACKPOT_GAMES } from '../../app/constants';
 import { showAlert } from '../../components/alert';
 import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { makeStore } from '../../test/makeStore';
 import { go, routeAt, toTabs } from '../../test/navigationStates';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { eventually } from '../../test/waits';
 import { JackpotGamesList } from './JackpotGamesList';
 
-jest.mock('../../components/alert', () => {
-  const showAlert = jest.fn();
-  const { failureMessage } = jest.requireActual<typeof import('../../api/failureMessage')>('../../api/failureMessage');
-  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
-});
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 const alerts = jest.mocked(showAlert);
-afterEach(() => alerts.mockReset());
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 async function showList() {
   const { store } = await makeStore({ apiRoot: service.apiRoot() });
   store.dispatch(toTabs);
   store.dispatch(go('Jackpot'));
   const navigation = makeScreenNavigation(routeAt(store.getState().nav, ['Tabs', 'Jackpot', 'List']), store.dispatch);
-  render(
-    <Provider store={store}>
-      <JackpotGamesList navigation={navigation} />
-    </Provider>,
-  );
+  renderWithProviders(<JackpotGamesList navigation={navigation} />, { store });
   return store;
 }
 

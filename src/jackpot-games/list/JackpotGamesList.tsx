@@ -12,14 +12,16 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { loadLatestJackpotGames } from '../jackpotGamesActions';
 import { useForegroundReload, useIsFocused } from '../useScreenActivity';
 import { GameCard, type GameCardProps } from './GameCard';
+import { selectGamesOrder, selectLatestLoading } from '../jackpotGames';
+import { selectConfigurationEmpty } from '../jackpotConfiguration';
 
 export const LIST_FAILURE_TITLE = 'Unable to load all Jackpot Games';
 
 export function JackpotGamesList({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const gamesOrder = useAppSelector((state) => state.jackpotGames.gamesOrder);
-  const loading = useAppSelector((state) => state.jackpotGames.loading);
-  const configEmpty = useAppSelector((state) => Object.keys(state.jackpotConfiguration).length === 0);
+  const gamesOrder = useAppSelector(selectGamesOrder);
+  const loading = useAppSelector(selectLatestLoading);
+  const configEmpty = useAppSelector(selectConfigurationEmpty);
   const routeKey = navigation.state.key;
   const focused = useIsFocused(routeKey);
   // Once set, never cleared: every card counts as loaded for the rest of the screen's life.

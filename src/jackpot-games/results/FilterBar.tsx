@@ -11,9 +11,8 @@ import { Filter, Sort } from '../../components/icons';
 import { TouchableInlineText } from '../../components/TouchableInlineText';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { numbersCheckerFormWithGame, FAVORITE_NUMBERS_ROUTE } from '../checker/NumbersChecker';
-import { hasExtraBall } from '../checker/checkerForms';
-import type { DrawNumbers } from '../drawNumbers';
-import { checkedLine } from '../jackpotGames';
+import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
+import { sameLine, selectCheckedLine } from '../jackpotGames';
 import { loadJackpotGame, sortJackpotGamesResults } from '../jackpotGamesActions';
 import type { JackpotGameConfig } from '../types';
 import { sortLabel, sortOptions, type SortOption } from './resultTexts';
@@ -42,13 +41,13 @@ function ChipBalls({ line }: { line: DrawNumbers }) {
 
 export function FilterBar({ game, config, navigate }: FilterBarProps) {
   const dispatch = useAppDispatch();
-  const checked = useAppSelector((state) => checkedLine(state.jackpotGames[game]), (a, b) => a.isEqual(b));
+  const checked = useAppSelector((state) => selectCheckedLine(state, game), sameLine);
   const [dialog, setDialog] = useState(false);
   const Checker = numbersCheckerFormWithGame(game);
   const checking = !checked.isEmpty();
 
   const clear = () => {
-    const changes = hasExtraBall(config) ? { numbers: [], extra_ball: null } : { numbers: [] };
+    const changes = extraFieldOf(config) !== undefined ? { numbers: [], extra_ball: null } : { numbers: [] };
     dispatch(loadJackpotGame(game, changes, { force: true })).catch((failure: unknown) => showFailureAlert(RESET_FAILURE, failure));
   };
 
@@ -92,6 +91,7 @@ export function FilterBar({ game, config, navigate }: FilterBarProps) {
         onBackdropPress={() => setDialog(false)}
         actions={[{ title: 'Cancel', color: 'black', onPress: () => setDialog(false) }]}
       >
+        {/* eslint-disable-next-line react-hooks/static-components -- the checker of a game is made once and handed out again */}
         <Checker
           onPostSubmit={() => setDialog(false)}
           onManageFavorites={() => {

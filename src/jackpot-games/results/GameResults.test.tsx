@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../components/alert';
 import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { recordingStore } from '../../test/recordingStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { eventually } from '../../test/waits';
 import { DrawNumbers } from '../drawNumbers';
 import { loadJackpotConfiguration } from '../jackpotConfiguration';
@@ -13,26 +13,17 @@ import * as R from '../records';
 import type { JackpotFilters } from '../types';
 import { GameResults } from './GameResults';
 
-jest.mock('../../components/alert', () => {
-  const showAlert = jest.fn();
-  const { failureMessage } = jest.requireActual<typeof import('../../api/failureMessage')>('../../api/failureMessage');
-  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
-});
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 const alerts = jest.mocked(showAlert);
-afterEach(() => alerts.mockReset());
 
-const service = useReferenceService();
+const service = withReferenceService();
 
-async function showResults(game: 'quasar' | 'galaxis', line?: DrawNumbers) {
+async function showResults(game: 'quasar' | 'galaxis' | 'choose3', line?: DrawNumbers) {
   const made = recordingStore({ apiRoot: service.apiRoot() });
   await made.store.dispatch(loadJackpotConfiguration());
   await made.store.dispatch(loadJackpotGame(game, line ?? {}, { force: true }));
   const navigation = makeScreenNavigation({ key: 'Detail-test', routeName: 'Detail', params: { game, label: game } }, made.store.dispatch);
-  render(
-    <Provider store={made.store}>
-      <GameResults navigation={navigation} />
-    </Provider>,
-  );
+  renderWithProviders(<GameResults navigation={navigation} />, { store: made.store });
   return made;
 }
 
@@ -64,6 +55,21 @@ test('"Clear" that fails shows "Unable to reset numbers" with the service\'s tex
   await act(async () => fireEvent.press(screen.getByText('Clear')));
   await eventually(() => expect(alerts).toHaveBeenCalledWith('Unable to reset numbers', 'Try again soon.'));
   expect(store.getState().jackpotGames.quasar.results).toBe(rows);
+  // The chip and the texts still describe the rows: the line they matched.
+  screen.getByTestId('numbers-chip');
+  screen.getByText(/^You matched (over )?\d+ drawings? in the past 30 days!$/);
+});
+
+test('a failed Load More shows "Unable to update results" and leaves the button to try again', async () => {
+  const { store } = await showResults('choose3');
+  const rows = () => store.getState().jackpotGames.choose3.results as readonly unknown[];
+  const first = rows().length;
+  await service.addFault({ route: 'choose3', status: 500, body: { detail: 'Paging is resting.' }, times: 1 });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load More Results' })));
+  await eventually(() => expect(alerts).toHaveBeenCalledWith('Unable to update results', 'Paging is resting.'));
+  expect(rows()).toHaveLength(first);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load More Results' })));
+  await eventually(() => expect(rows()).toHaveLength(first * 2));
 });
 
 test('the status bar counts the drawings and the footer offers the next range', async () => {
@@ -80,18 +86,10 @@ test('without a configuration the screen shows a spinner and loads it, then the 
   const { store } = recordingStore({ apiRoot: service.apiRoot() });
   const screenFor = (game: string) =>
     makeScreenNavigation({ key: `Detail-${game}`, routeName: 'Detail', params: { game, label: game } }, store.dispatch);
-  const view = render(
-    <Provider store={store}>
-      <GameResults navigation={screenFor('galaxis')} />
-    </Provider>,
-  );
+  const view = renderWithProviders(<GameResults navigation={screenFor('galaxis')} />, { store });
   screen.getByLabelText('Loading');
   await eventually(() => screen.getByRole('button', { name: 'Check Numbers' }));
   expect(Object.keys(store.getState().jackpotConfiguration)).toContain('galaxis');
-  view.rerender(
-    <Provider store={store}>
-      <GameResults navigation={screenFor('lotto')} />
-    </Provider>,
-  );
+  view.rerender(<GameResults navigation={screenFor('lotto')} />);
   expect(view.toJSON()).toBeNull();
 });

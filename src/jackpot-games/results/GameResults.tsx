@@ -8,7 +8,7 @@ import type { NavigationOptions, ScreenNavigation } from '../../components/scree
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { gameTextBackground } from '../display/gameColors';
-import { loadJackpotConfiguration } from '../jackpotConfiguration';
+import { loadJackpotConfiguration, selectGameConfig } from '../jackpotConfiguration';
 import { useForegroundReload } from '../useScreenActivity';
 import { FilterBar } from './FilterBar';
 import { ResultsList } from './ResultsList';
@@ -26,7 +26,7 @@ const isGameKey = (value: unknown): value is GameKey => (JACKPOT_GAMES as readon
 
 function Results({ game, navigation }: { game: GameKey; navigation: ScreenNavigation<GameResultsParams> }) {
   const dispatch = useAppDispatch();
-  const config = useAppSelector((state) => state.jackpotConfiguration[game]);
+  const config = useAppSelector((state) => selectGameConfig(state, game));
   const loads = useResultsLoads(game);
   useForegroundReload(navigation.state.key, () => void loads.load());
   // The check that led here started the results load; only a missing configuration is loaded here.

@@ -7,7 +7,7 @@ import { RefreshableComponent } from '../../components/RefreshableComponent';
 import { useAppSelector } from '../../core/hooks';
 import { isNeverLoaded } from '../../core/neverLoaded';
 import type { DrawNumbers } from '../drawNumbers';
-import { checkedLine } from '../jackpotGames';
+import { sameLine, selectCheckedLine, selectGame } from '../jackpotGames';
 import type { EnrichedDrawing, JackpotGameConfig } from '../types';
 import { ResultCard } from './ResultCard';
 import { ResultsFooter } from './ResultsFooter';
@@ -35,8 +35,8 @@ function useScrollToTop(list: React.RefObject<FlatList<EnrichedDrawing> | null>,
 }
 
 export function ResultsList({ game, config, loads }: ResultsListProps) {
-  const state = useAppSelector((root) => root.jackpotGames[game]);
-  const checked = useAppSelector((root) => checkedLine(root.jackpotGames[game]), (a, b) => a.isEqual(b));
+  const state = useAppSelector((root) => selectGame(root, game));
+  const checked = useAppSelector((root) => selectCheckedLine(root, game), sameLine);
   const list = useRef<FlatList<EnrichedDrawing>>(null);
   useScrollToTop(list, state.orderBy, state.dayRange, checked);
 

@@ -6,7 +6,7 @@ import { ActionSelector } from '../../components/ActionSelector';
 import { useAppSelector } from '../../core/hooks';
 import { isNeverLoaded } from '../../core/neverLoaded';
 import { gameSecondaryBackground } from '../display/gameColors';
-import { checkedLine } from '../jackpotGames';
+import { selectCheckedLine, selectGame } from '../jackpotGames';
 import { rangeOption, rangeTrigger, statusText } from './resultTexts';
 
 export interface ResultsStatusBarProps {
@@ -16,8 +16,8 @@ export interface ResultsStatusBarProps {
 
 /** The bottom bar: how many drawings in how many days, and the range selector. */
 export function ResultsStatusBar({ game, onRange }: ResultsStatusBarProps) {
-  const state = useAppSelector((root) => root.jackpotGames[game]);
-  const checking = useAppSelector((root) => !checkedLine(root.jackpotGames[game]).isEmpty());
+  const state = useAppSelector((root) => selectGame(root, game));
+  const checking = useAppSelector((root) => !selectCheckedLine(root, game).isEmpty());
   const n = isNeverLoaded(state.results) ? 0 : state.results.length;
   return (
     <View style={[styles.bar, { backgroundColor: gameSecondaryBackground(game) }]} testID="results-status">

@@ -32,7 +32,7 @@ export function footerText({ n, range, more, checking }: ListCounts): string {
 export type FooterButton = { kind: 'more'; title: string } | { kind: 'range'; title: string; days: number } | null;
 
 /** The range after `range`: the first one when it is not among the ranges, none after the last. */
-export function nextRange(range: number): number | null {
+function nextRange(range: number): number | null {
   const ranges: readonly number[] = JACKPOT_GAMES_DAY_RANGES;
   const at = ranges.indexOf(range);
   if (at < 0) return ranges[0] ?? null;

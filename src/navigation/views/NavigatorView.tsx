@@ -4,7 +4,7 @@ import type { ScreenNavigation } from '../../components/screenNavigation';
 import { isNavigatorRouteConfig, type NavigatorConfig } from '../routes';
 import { isNavigatorRoute, type NavigationRoute, type NavigationState } from '../state';
 import { screenEntry } from './headerOptions';
-import { NAVIGATOR_VIEWS } from './screens';
+import { useScreenTable } from './screenTable';
 import { StackView } from './StackView';
 import { TabsView } from './TabsView';
 
@@ -21,9 +21,10 @@ interface RouteContentProps {
 
 /** A route's content: the navigator it holds, or the screen the route table gives it. */
 function RouteContent({ config, route, navigation }: RouteContentProps) {
+  const table = useScreenTable();
   const child = childNavigator(config, route.routeName);
   if (child !== undefined) return isNavigatorRoute(route) ? <NavigatorView config={child} state={route} /> : null;
-  const Screen = screenEntry(config.name, route.routeName)?.screen;
+  const Screen = screenEntry(table, config.name, route.routeName)?.screen;
   return Screen === undefined ? null : <Screen navigation={navigation} />;
 }
 
@@ -34,12 +35,13 @@ export interface NavigatorViewProps {
 
 /** Draws a navigator of the route tree from its state: a stack or tabs, and the routes inside. */
 export function NavigatorView({ config, state }: NavigatorViewProps) {
+  const table = useScreenTable();
   const renderRoute = useCallback(
     (route: NavigationRoute, navigation: ScreenNavigation) => (
       <RouteContent config={config} route={route} navigation={navigation} />
     ),
     [config],
   );
-  const Layout = NAVIGATOR_VIEWS[config.name] ?? (config.kind === 'stack' ? StackView : TabsView);
+  const Layout = table.navigatorViews[config.name] ?? (config.kind === 'stack' ? StackView : TabsView);
   return <Layout config={config} state={state} renderRoute={renderRoute} />;
 }

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../core/store';
+import { SCREEN_TABLE } from '../../app/screens/screens';
+import type { AppStore } from '../../app/store';
 import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import { NavigationActions, type NavigationAction } from '../actions';
 import { activeRoutePath } from '../state';
 import { RootNavigator } from './RootNavigator';
+import { ScreenTableContext } from './screenTable';
 
 const toTabs = NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] });
 const navigate = (routeName: string, params?: Record<string, unknown>) => NavigationActions.navigate({ routeName, params });
@@ -16,10 +18,11 @@ const navigate = (routeName: string, params?: Record<string, unknown>) => Naviga
 async function renderApp(...actions: NavigationAction[]): Promise<AppStore> {
   const { store } = await makeStore();
   actions.forEach((action) => store.dispatch(action));
-  render(
-    <Provider store={store}>
+  renderWithProviders(
+    <ScreenTableContext.Provider value={SCREEN_TABLE}>
       <RootNavigator />
-    </Provider>,
+    </ScreenTableContext.Provider>,
+    { store },
   );
   return store;
 }

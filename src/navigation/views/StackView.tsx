@@ -1,30 +1,19 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
-import type { ScreenNavigation } from '../../components/screenNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { interceptBack } from '../backInterceptors';
-import type { NavigatorConfig } from '../routes';
-import { isNavigatorRoute, isRouteFocused, type NavigationRoute, type NavigationState } from '../state';
+import { isNavigatorRoute, isRouteFocused, type NavigationRoute } from '../state';
 import { Header } from './Header';
 import { sceneAccessibility } from './hiddenScene';
 import { backTitleOf, screenEntry, screenOptions } from './headerOptions';
 import { isScreenWaiting, useScreenPartArrivals } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
-import { SCREENS } from './screens';
+import { useScreenTable, type NavigatorLayoutProps, type RenderRoute } from './screenTable';
 import { useSceneFocus } from './sceneFocus';
 import { useDocumentTitle } from './documentTitle';
-
-/** Draws the content of one route: its screen, or the navigator it holds. */
-export type RenderRoute = (route: NavigationRoute, navigation: ScreenNavigation) => ReactNode;
-
-export interface NavigatorLayoutProps {
-  config: NavigatorConfig;
-  state: NavigationState;
-  renderRoute: RenderRoute;
-}
 
 type Presentation = 'modal' | 'card';
 
@@ -37,7 +26,6 @@ function useEnterOffset(enters: Presentation | undefined): Animated.Value {
     return new Animated.Value(enters === undefined ? 0 : enters === 'modal' ? height : width);
   });
   useEffect(() => {
-    // Only on the screen's first draw: a screen already shown never slides again.
     if (enters === undefined) return;
     const slide = Animated.timing(offset, {
       toValue: 0,
@@ -47,7 +35,7 @@ function useEnterOffset(enters: Presentation | undefined): Animated.Value {
     });
     slide.start();
     return () => slide.stop();
-  }, []);
+  }, [enters, offset]);
   return offset;
 }
 
@@ -57,6 +45,7 @@ interface SceneProps {
   /** The route under this one, whose back title the header shows. */
   below?: NavigationRoute;
   isTop: boolean;
+  /** How the screen comes in; given on its first drawing only. */
   enters?: Presentation;
   renderRoute: RenderRoute;
 }
@@ -66,24 +55,30 @@ const StackScene = memo(function StackScene({
   route,
   below,
   isTop,
-  enters,
+  enters: entersNow,
   renderRoute,
 }: SceneProps) {
   const dispatch = useAppDispatch();
+  const table = useScreenTable();
   const navigation = useScreenNavigation(route);
   // A screen fetched on demand shows with its header, and its header's own options, once its part is in.
   const arrivals = useScreenPartArrivals();
-  const waiting = isScreenWaiting(screenEntry(navigatorName, route.routeName)?.screen);
-  const options = useMemo(() => screenOptions(navigatorName, navigation), [navigatorName, navigation, arrivals]);
+  const waiting = isScreenWaiting(screenEntry(table, navigatorName, route.routeName)?.screen);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `arrivals` is the version of what screenOptions reads
+  const options = useMemo(() => screenOptions(table, navigatorName, navigation), [table, navigatorName, navigation, arrivals]);
   const back = useMemo(() => {
     if (below === undefined) return undefined;
-    const title = backTitleOf(screenOptions(navigatorName, makeScreenNavigation(below, dispatch)));
+    const title = backTitleOf(screenOptions(table, navigatorName, makeScreenNavigation(below, dispatch)));
     // The screen may answer its back button itself (a wizard going one step back).
     const onPress = () => {
       if (!interceptBack(route.key)) navigation.goBack();
     };
     return { title, onPress };
-  }, [navigatorName, below, dispatch, navigation, route.key, arrivals]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `arrivals` is the version of what screenOptions reads
+  }, [table, navigatorName, below, dispatch, navigation, route.key, arrivals]);
+  // Kept from the first drawing: on the next one the stack no longer calls the screen new, and the
+  // slide and the focus taken on opening must not end with that.
+  const [enters] = useState(entersNow);
   const offset = useEnterOffset(enters);
   const scene = useRef<View>(null);
   useSceneFocus(scene, enters !== undefined, !waiting);
@@ -113,7 +108,7 @@ const StackScene = memo(function StackScene({
  * and is read by screen readers. A screen closed by going back simply goes away.
  */
 export function StackView({ config, state, renderRoute }: NavigatorLayoutProps) {
-  const presentation = SCREENS[config.name]?.presentation ?? 'card';
+  const presentation = useScreenTable().screens[config.name]?.presentation ?? 'card';
   const routes = state.routes.slice(0, state.index + 1);
   const top = routes[routes.length - 1];
 

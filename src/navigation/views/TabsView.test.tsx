@@ -1,12 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { API_ROOT } from '../../app/constants';
+import { SCREEN_TABLE } from '../../app/screens/screens';
 import { CLEAR_BONUS_DRAW_ENTRY } from '../../scan/bonusDraws';
 import { recordingStore } from '../../test/recordingStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { NavigationActionType, NavigationActions, type NavigationAction } from '../actions';
 import { activeRoutePath } from '../state';
 import { RootNavigator } from './RootNavigator';
+import { ScreenTableContext } from './screenTable';
 
 // The banner host shows where it was told to sit.
 jest.mock('../../shell/banners/BannerAlertModal', () => {
@@ -19,10 +21,11 @@ const toTabs = NavigationActions.reset({ index: 0, actions: [NavigationActions.n
 function renderTabs(...actions: NavigationAction[]) {
   const recording = recordingStore({ apiRoot: API_ROOT.Production });
   [toTabs, ...actions].forEach((action) => recording.store.dispatch(action));
-  render(
-    <Provider store={recording.store}>
+  renderWithProviders(
+    <ScreenTableContext.Provider value={SCREEN_TABLE}>
       <RootNavigator />
-    </Provider>,
+    </ScreenTableContext.Provider>,
+    { store: recording.store },
   );
   return recording;
 }

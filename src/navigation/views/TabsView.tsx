@@ -4,12 +4,10 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppDispatch } from '../../core/hooks';
 import { NavigationActions } from '../actions';
 import type { NavigationRoute } from '../state';
-import { TabBar, type TabBarRoute } from '../../shell/TabBar';
 import { sceneAccessibility } from './hiddenScene';
 import { ScreenBoundary } from './ScreenBoundary';
 import { useScreenNavigation } from './screenNavigation';
-import { TAB_BARS, type TabItem } from './screens';
-import type { NavigatorLayoutProps, RenderRoute } from './StackView';
+import { useScreenTable, type NavigatorLayoutProps, type RenderRoute, type TabBarRoute, type TabItem } from './screenTable';
 
 interface TabSceneProps {
   route: NavigationRoute;
@@ -53,6 +51,7 @@ interface BarProps {
 }
 
 function Bar({ items, routes, index, areaHeight }: BarProps) {
+  const { TabBar } = useScreenTable();
   const dispatch = useAppDispatch();
   const selected = routes[index]?.key;
   const onTabPress = useCallback(
@@ -87,7 +86,7 @@ function Bar({ items, routes, index, areaHeight }: BarProps) {
 /** Tabs without swiping or animation, with the bar at the bottom when the navigator has one. */
 export function TabsView({ config, state, renderRoute }: NavigatorLayoutProps) {
   const shown = useShownTabs(state.routes[state.index]?.key);
-  const items = TAB_BARS[config.name];
+  const items = useScreenTable().tabBars[config.name];
   // The banners float in this view, just over the bar, so they are placed by its height.
   const [height, setHeight] = useState<number | undefined>(undefined);
   const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);

@@ -1,4 +1,5 @@
 import { COLORS } from '../../app/constants';
+import { SCREEN_TABLE } from '../../app/screens/screens';
 import type { ScreenNavigation, ScreenOptions } from '../../components/screenNavigation';
 import { isNavigatorRouteConfig, RootStack, type NavigatorConfig } from '../routes';
 import type { NavigationParams } from '../state';
@@ -20,7 +21,7 @@ const BLUE = '#226C8B';
 
 describe('the route table', () => {
   test.each(leafRoutes(RootStack))('%s has a screen for %s', (navigator, routeName) => {
-    expect(screenEntry(navigator, routeName)?.screen).toBeDefined();
+    expect(screenEntry(SCREEN_TABLE, navigator, routeName)?.screen).toBeDefined();
   });
 });
 
@@ -40,12 +41,12 @@ describe('screenOptions', () => {
       { title: 'Filter Games', form: 'filters', component: Form, headerStyle: { backgroundColor: COLORS.green } },
       { title: 'Filter Games', headerStyle: { ...SHARED_LOOK, backgroundColor: COLORS.green } }],
   ])('%s', (_name, navigator, routeName, params, expected) => {
-    const options = screenOptions(navigator, navigationOf(routeName, params));
+    const options = screenOptions(SCREEN_TABLE, navigator, navigationOf(routeName, params));
     expect(options).toMatchObject({ headerTintColor: 'white', headerTitleAllowFontScaling: false, ...expected });
   });
 
   test('a route not in the table gets the shared look only', () => {
-    expect(screenOptions('RootStack', navigationOf('Unknown'))).toEqual({
+    expect(screenOptions(SCREEN_TABLE, 'RootStack', navigationOf('Unknown'))).toEqual({
       headerStyle: { ...SHARED_LOOK, backgroundColor: BLUE },
       headerTintColor: 'white',
       headerTitleAllowFontScaling: false,

@@ -2,13 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { STACK_NAVIGATION_OPTIONS } from '../../app/constants';
 import type { NavigationOptions, ScreenNavigation, ScreenOptions } from '../../components/screenNavigation';
-import { SCREENS, type ScreenEntry } from './screens';
+import type { ScreenEntry, ScreenTable } from './screenTable';
 
 /** What a route's back button says when the screen below it names no back title. */
 export const DEFAULT_BACK_TITLE = 'Back';
 
-export function screenEntry(navigatorName: string, routeName: string): ScreenEntry | undefined {
-  return SCREENS[navigatorName]?.routes[routeName];
+export function screenEntry(table: ScreenTable, navigatorName: string, routeName: string): ScreenEntry | undefined {
+  return table.screens[navigatorName]?.routes[routeName];
 }
 
 function resolve(options: NavigationOptions | undefined, navigation: ScreenNavigation): ScreenOptions {
@@ -27,8 +27,8 @@ function merge(layers: readonly ScreenOptions[]): ScreenOptions {
  * A stack screen's header options: the shared stack look, then the navigator's defaults, then the
  * screen's own options, then what the route table gives for the route.
  */
-export function screenOptions(navigatorName: string, navigation: ScreenNavigation): ScreenOptions {
-  const navigator = SCREENS[navigatorName];
+export function screenOptions(table: ScreenTable, navigatorName: string, navigation: ScreenNavigation): ScreenOptions {
+  const navigator = table.screens[navigatorName];
   const entry = navigator?.routes[navigation.state.routeName];
   return merge([
     STACK_NAVIGATION_OPTIONS,

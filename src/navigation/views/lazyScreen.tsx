@@ -1,6 +1,6 @@
 // Screens whose code comes as a part of its own on the web, run when one of them is first shown.
 // The page prefetches the parts once idle (scripts/preloadShell.ts), so a tab finds its part in
-// the cache; a plain loading view stands in meanwhile. Phones and jest build them in (screenParts.ts).
+// the cache; a plain loading view stands in meanwhile. Phones and jest build them in (app/screens/screenParts.ts).
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 

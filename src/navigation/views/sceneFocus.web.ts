@@ -5,6 +5,7 @@ import { useEffect, type RefObject } from 'react';
 
 const FOCUSABLE = 'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
+/** `opened`: the screen was opened over others; it holds for the screen's life. */
 export function useSceneFocus(scene: RefObject<unknown>, opened: boolean, ready: boolean): void {
   // What opened the screen, taken when it first shows, gets the focus back when it goes.
   useEffect(() => {
@@ -13,7 +14,7 @@ export function useSceneFocus(scene: RefObject<unknown>, opened: boolean, ready:
     return () => {
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [opened]);
   // The focus moves in once the screen is drawn: a screen whose code is still coming has nothing to
   // take it yet.
   useEffect(() => {
@@ -23,5 +24,5 @@ export function useSceneFocus(scene: RefObject<unknown>, opened: boolean, ready:
     if (node !== null && !node.contains(document.activeElement)) {
       node.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
     }
-  }, [ready]);
+  }, [opened, ready, scene]);
 }

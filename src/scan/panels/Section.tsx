@@ -20,7 +20,7 @@ const SHADES = ['white', '#ECF9F2', '#C2E4D2'] as const;
 const HEADING_COLOR = '#4A4A4A';
 const DEEP_HIGHLIGHT = '#124B36';
 
-export const sectionShade = (level: number): string => SHADES[level] ?? 'white';
+const sectionShade = (level: number): string => SHADES[level] ?? 'white';
 export const headingColor = (level: number, highlight: boolean): string =>
   !highlight ? HEADING_COLOR : level < 2 ? COLORS.green : DEEP_HIGHLIGHT;
 

@@ -9,7 +9,7 @@ export const NOT_A_WINNER = 'Sorry, this ticket is not a winner.';
 const NO_QUICKSTRIKE = 'This app does not check for Quickstrike wins.';
 
 /** Whether the ticket won, may have, or the service did not say; the Quickstrike note where it applies. */
-export function WinnerSection({ context, ...props }: SectionProps & { context: ScanContext }) {
+function WinnerSection({ context, ...props }: SectionProps & { context: ScanContext }) {
   const quickstrike = context.isQuickstrike === true;
   if (context.winner === true) {
     const body = quickstrike ? `${TAKE_TO_RETAILER}\n${NO_QUICKSTRIKE}` : TAKE_TO_RETAILER;
@@ -20,19 +20,19 @@ export function WinnerSection({ context, ...props }: SectionProps & { context: S
 }
 
 /** Only for a ticket whose drawings have not all been held. */
-export function drawingsSection(context: ScanContext): ReactElement<SectionProps> | null {
+function drawingsSection(context: ScanContext): ReactElement<SectionProps> | null {
   return context.hasRemainingDrawings === true ? <Section key="drawings" body="This ticket has drawings that have not occurred." /> : null;
 }
 
 /** Only for a ticket entered into at least one bonus draw. */
-export function entriesSection(context: ScanContext): ReactElement<SectionProps> | null {
+function entriesSection(context: ScanContext): ReactElement<SectionProps> | null {
   const entries = Array.isArray(context.entries) ? context.entries : [];
   if (entries.length === 0) return null;
   const names = entries.map((entry) => entry.name).join(', ');
   return <Section key="entries" highlight heading={`This ticket has been entered into: ${names}.`} />;
 }
 
-export type ContextSectionName = 'winner' | 'drawings' | 'entries';
+type ContextSectionName = 'winner' | 'drawings' | 'entries';
 
 export interface StatusWithContextProps extends StatusProps {
   context: ScanContext;

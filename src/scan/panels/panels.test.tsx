@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Provider } from 'react-redux';
 
 import { recordingStore } from '../../test/recordingStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import type { ScanContext } from '../types';
 import { panelFor } from './panels';
 import { headingColor } from './Section';
@@ -26,11 +26,7 @@ function drawnSections(): [string, string | null, string | null][] {
 function showPanel(name: string, context: ScanContext = {}, signedIn = false) {
   const { store } = recordingStore({ apiRoot: API_ROOT, authToken: signedIn ? 'token-1' : '' });
   const Panel = panelFor(name);
-  render(
-    <Provider store={store}>
-      <Panel context={context} />
-    </Provider>,
-  );
+  renderWithProviders(<Panel context={context} />, { store });
   return store;
 }
 

@@ -9,6 +9,7 @@ import { ScanHelpDialog } from '../ScanHelp';
 import type { ScanContext } from '../types';
 import { MAYBE_WINNER, NOT_A_WINNER, StatusWithContext, TAKE_TO_RETAILER, ZeZevivorPromptSection } from './contextSections';
 import { Section, Status } from './Section';
+import { selectLoggedIn } from '../../zezevivor/auth';
 
 export interface PanelProps {
   /** The scan status's details; an empty record when it has none. */
@@ -16,7 +17,7 @@ export interface PanelProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-const useSignedIn = () => useAppSelector((state) => state.auth.authToken !== '');
+const useSignedIn = () => useAppSelector(selectLoggedIn);
 
 // Brighter than this, the link would vanish on the white panel.
 const LINK_COLOR = readableWithWhite('#00D7A1');
@@ -99,7 +100,7 @@ const withContext = (first: { heading: string; body?: string }, order: ('winner'
     return <StatusWithContext context={context} before={[<Section key="own" {...first} />]} order={order} onLayout={onLayout} />;
   };
 
-export const STATUS_PANELS: Readonly<Record<string, ComponentType<PanelProps>>> = {
+const STATUS_PANELS: Readonly<Record<string, ComponentType<PanelProps>>> = {
   AlreadyEnteredStatus: withContext({ heading: 'This ticket has already been entered.' }, ['winner', 'entries', 'drawings']),
   EnteredStatus,
   ErrorStatus: errorStatus(DEFAULT_ERROR_BODY),

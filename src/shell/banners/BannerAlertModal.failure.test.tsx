@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { now } from '../../core/clock';
 import { initCrashReporting } from '../../platform/crashReports';
 import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import { BannerAlertModal } from './BannerAlertModal';
 import { END_MOBILE_ALERTS_LOAD } from './mobileAlerts';
@@ -31,7 +31,7 @@ afterAll(() => {
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   jest.restoreAllMocks();
-  initCrashReporting('');
+  await initCrashReporting('');
   await stopStores();
 });
 
@@ -47,11 +47,7 @@ test('a banner that fails to draw is closed for its period and reported; the oth
     app: { platform: 'ios', version: '1.0.0' },
     at: now(),
   });
-  render(
-    <Provider store={store}>
-      <BannerAlertModal bottom={56} />
-    </Provider>,
-  );
+  renderWithProviders(<BannerAlertModal bottom={56} />, { store });
   expect(screen.getByText('Header 1')).toBeOnTheScreen();
   expect(screen.getByText('Header 3')).toBeOnTheScreen();
   expect(screen.queryByText('Header 2')).toBeNull();

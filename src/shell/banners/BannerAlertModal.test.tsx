@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HEADER_ROW_HEIGHT } from '../../app/constants';
 import { now } from '../../core/clock';
-import type { AppStore } from '../../core/store';
 import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import { BannerAlertModal } from './BannerAlertModal';
 import { DISMISS_MOBILE_ALERT, dismissMobileAlert, END_MOBILE_ALERTS_LOAD } from './mobileAlerts';
@@ -35,11 +34,9 @@ const load = (...ids: number[]) => ({
 });
 
 /** The layer over a screen whose status bar inset is `insetTop`. */
-const layer = (store: AppStore, bottom: number, insetTop = 0) => (
+const layer = (bottom: number, insetTop = 0) => (
   <SafeAreaInsetsContext.Provider value={{ top: insetTop, bottom: 0, left: 0, right: 0 }}>
-    <Provider store={store}>
-      <BannerAlertModal bottom={bottom} />
-    </Provider>
+    <BannerAlertModal bottom={bottom} />
   </SafeAreaInsetsContext.Provider>
 );
 
@@ -48,7 +45,7 @@ async function showBanners({ loaded = [] as number[], dismissed = [] as number[]
   if (loaded.length > 0) store.dispatch(load(...loaded));
   dismissed.forEach((id) => store.dispatch(dismissMobileAlert(id)));
   const dispatched = jest.spyOn(store, 'dispatch');
-  const view = render(layer(store, bottom, insetTop));
+  const view = renderWithProviders(layer(bottom, insetTop), { store });
   return { store, dispatched, view };
 }
 
@@ -97,8 +94,8 @@ describe('BannerAlertModal', () => {
   });
 
   test('follows a new bottom position', async () => {
-    const { store, view } = await showBanners({ loaded: [1], bottom: 0 });
-    view.rerender(layer(store, 88));
+    const { view } = await showBanners({ loaded: [1], bottom: 0 });
+    view.rerender(layer(88));
     expect(screen.getByTestId('banner-alerts')).toHaveStyle({ bottom: 88 });
   });
 

@@ -4,7 +4,7 @@ import { MSECS_IN_DAY } from '../../app/constants';
 import { setClock } from '../../core/clock';
 import { restoreMobileAlerts } from '../../core/persist/restoreSteps';
 import { appVersion } from '../../platform/appVersion';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
 import {
   BEGIN_MOBILE_ALERTS_LOAD,
@@ -19,7 +19,7 @@ import {
 // The installed build's version, which the alert filter compares with each alert's limit.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => setClock());
 
 const T0 = Date.now();

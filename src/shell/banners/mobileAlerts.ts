@@ -1,9 +1,7 @@
 import { Platform } from 'react-native';
-import type { UnknownAction } from 'redux';
-
-import { actionUnion } from '../../core/actionUnion';
 import { now } from '../../core/clock';
 import { reportOperation } from '../../core/reportOperation';
+import { sliceReducer, unchanged } from '../../core/sliceReducer';
 import type { AppThunk } from '../../core/types';
 import { appVersion } from '../../platform/appVersion';
 import { Api } from '../../api/api';
@@ -37,13 +35,6 @@ export type DismissMobileAlertAction = {
 
 export type MobileAlertsAction = MobileAlertsLoadAction | DismissMobileAlertAction;
 
-const isMobileAlertsAction = actionUnion<MobileAlertsAction>({
-  [BEGIN_MOBILE_ALERTS_LOAD]: true,
-  [END_MOBILE_ALERTS_LOAD]: true,
-  [MOBILE_ALERTS_LOAD_FAILURE]: true,
-  [DISMISS_MOBILE_ALERT]: true,
-});
-
 /** The banners, sorted by `createdAt`, oldest first. */
 export type MobileAlertsState = readonly MobileAlert[];
 
@@ -59,21 +50,12 @@ export function reduceLoadedAlerts(state: MobileAlertsState, data: unknown, app:
 // Dismissals belong to the device: neither log-out nor the environment switch resets the list.
 // A failed load leaves the list as it is, so the stored banners still show. The time and the app
 // travel on the records, so the reducer stays pure.
-export function mobileAlerts(
-  state: MobileAlertsState = MOBILE_ALERTS_INITIAL_STATE,
-  action: UnknownAction,
-): MobileAlertsState {
-  if (!isMobileAlertsAction(action)) return state;
-  switch (action.type) {
-    case END_MOBILE_ALERTS_LOAD:
-      return reduceLoadedAlerts(state, action.data, action.app, action.at);
-    case DISMISS_MOBILE_ALERT:
-      return dismissAlert(state, action.id, action.at);
-    case BEGIN_MOBILE_ALERTS_LOAD:
-    case MOBILE_ALERTS_LOAD_FAILURE:
-      return state;
-  }
-}
+export const mobileAlerts = sliceReducer<MobileAlertsState, MobileAlertsAction>(MOBILE_ALERTS_INITIAL_STATE, {
+  [BEGIN_MOBILE_ALERTS_LOAD]: unchanged,
+  [END_MOBILE_ALERTS_LOAD]: (state, action) => reduceLoadedAlerts(state, action.data, action.app, action.at),
+  [MOBILE_ALERTS_LOAD_FAILURE]: unchanged,
+  [DISMISS_MOBILE_ALERT]: (state, action) => dismissAlert(state, action.id, action.at),
+});
 
 export const dismissMobileAlert = (id: MobileAlert['id']): DismissMobileAlertAction => ({
   type: DISMISS_MOBILE_ALERT,

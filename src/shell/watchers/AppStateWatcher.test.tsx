@@ -1,8 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import { AppStateWatcher } from './AppStateWatcher';
 
@@ -18,12 +17,8 @@ async function watch() {
     if (type === 'change') report = listener;
     return { remove };
   });
-  const { store } = await makeStore();
-  const view = render(
-    <Provider store={store}>
-      <AppStateWatcher />
-    </Provider>,
-  );
+  const view = await renderWithProviders(<AppStateWatcher />);
+  const { store } = view;
   expect(subscribe).toHaveBeenCalledWith('change', expect.any(Function));
   return { store, report: (state: AppStateStatus) => act(() => report!(state)), remove, view };
 }

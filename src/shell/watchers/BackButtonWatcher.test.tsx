@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import type { NavigationAction } from '../../navigation/actions';
 import { addBackInterceptor } from '../../navigation/backInterceptors';
@@ -26,12 +25,8 @@ async function watch() {
     if (type === 'hardwareBackPress') press = () => handler({ type, timeStamp: Date.now() });
     return { remove };
   });
-  const { store } = await makeStore();
-  const view = render(
-    <Provider store={store}>
-      <BackButtonWatcher />
-    </Provider>,
-  );
+  const view = await renderWithProviders(<BackButtonWatcher />);
+  const { store } = view;
   /** Presses the button; what the app answered. */
   const pressBack = () => {
     let answer: boolean | null | undefined;

@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { PERSIST_KEY, PERSIST_VERSION } from '../../core/persist/config';
 import { SESSION_TOKEN_KEY } from '../../core/persist/sessionTokenStorage';
 import { makeStore } from '../../test/makeStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { secureStoreMock } from '../../test/secureStoreMock';
 import { BEGIN_LOGIN, LOGIN_FAILURE, LOGIN_SUCCESS, login, logout, type AuthState } from '../../zezevivor/auth';
 import { loginAlertMessage } from './loginAlert';
 import { LoginAlertWatcher } from './LoginAlertWatcher';
-import { eventually, pause } from '../../test/waits';
+import { eventually, interactionsDone } from '../../test/waits';
 
 const DEMO = DEMO_ACCOUNT.email;
 
-const service = useReferenceService();
+const service = withReferenceService();
 afterEach(() => {
   jest.restoreAllMocks();
   secureStoreMock.contents.clear();
@@ -42,11 +42,7 @@ async function watch(loggedIn: boolean) {
   if (loggedIn) secureStoreMock.contents.set(SESSION_TOKEN_KEY, 'restored-token');
   const { store } = await makeStore();
   const alerts = jest.spyOn(Alert, 'alert');
-  render(
-    <Provider store={store}>
-      <LoginAlertWatcher />
-    </Provider>,
-  );
+  renderWithProviders(<LoginAlertWatcher />, { store });
   return { store, alerts };
 }
 
@@ -86,13 +82,13 @@ describe('LoginAlertWatcher', () => {
     const { store, alerts } = await watch(loggedIn);
     expect(store.getState().auth.authToken !== '').toBe(loggedIn);
     await act(async () => void (await step(store)));
-    await pause(50);
+    await interactionsDone();
     expect(alerts.mock.calls).toEqual(expected.map((message) => ['ZeZevivor', message]));
   });
 
   test('the session restored at start is no change: nothing shows until it ends', async () => {
     const { store, alerts } = await watch(true);
-    await pause(100);
+    await interactionsDone();
     expect(alerts).not.toHaveBeenCalled();
     await act(async () => void store.dispatch(logout()));
     await eventually(() => expect(alerts).toHaveBeenCalledWith('ZeZevivor', 'You are now logged out from ZeZevivor.'));

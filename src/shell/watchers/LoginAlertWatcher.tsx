@@ -1,17 +1,18 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { InteractionManager } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { showAlert } from '../../components/alert';
 import { useAppSelector } from '../../core/hooks';
 import { LOGIN_ALERT_TITLE, loginAlertMessage } from './loginAlert';
+import { selectSession } from '../../zezevivor/auth';
 
 /**
  * Tells the player whenever the session starts or ends. The token restored at start is the
  * starting value, not a change, so nothing shows at start-up.
  */
 export function LoginAlertWatcher({ children }: { children?: ReactNode }) {
-  const authToken = useAppSelector((state) => state.auth.authToken);
-  const username = useAppSelector((state) => state.auth.username);
+  const { authToken, username } = useAppSelector(selectSession, shallowEqual);
   const shownFor = useRef(authToken);
 
   useEffect(() => {

@@ -9,19 +9,16 @@ export function MaintenanceWatcher({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const checking = useRef(false);
 
-  const doCheck = useCallback(async () => {
+  // The check reports no failure (an unreachable switch leaves the app usable), so nothing awaits it.
+  const doCheck = useCallback(() => {
     if (checking.current) return;
     checking.current = true;
-    try {
-      await dispatch(checkMaintenanceState());
-    } finally {
+    void dispatch(checkMaintenanceState()).finally(() => {
       checking.current = false;
-    }
+    });
   }, [dispatch]);
 
-  useEffect(() => {
-    void doCheck();
-  }, [doCheck]);
+  useEffect(() => doCheck(), [doCheck]);
 
   return <MaintenanceOverlay doCheck={doCheck}>{children}</MaintenanceOverlay>;
 }

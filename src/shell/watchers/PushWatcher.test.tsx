@@ -1,9 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { makeStore } from '../../test/makeStore';
 import { onAndroid, onIos } from '../../test/platforms';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import { PushWatcher, showsOpenAppNotifications } from './PushWatcher';
 
@@ -26,11 +26,7 @@ async function watch() {
     },
   });
   const alerts = jest.spyOn(Alert, 'alert');
-  const view = render(
-    <Provider store={store}>
-      <PushWatcher />
-    </Provider>,
-  );
+  const view = renderWithProviders(<PushWatcher />, { store });
   return { store, raise, stopTokens, stopMessages, alerts, view };
 }
 

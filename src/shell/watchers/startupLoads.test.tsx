@@ -1,22 +1,22 @@
 import * as Sentry from '@sentry/react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Alert, InteractionManager, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { initCrashReporting } from '../../platform/crashReports';
 import { makeStore } from '../../test/makeStore';
-import { type FaultRule, useReferenceService } from '../../test/referenceService';
+import { type FaultRule, withReferenceService } from '../../test/referenceService';
 import { StartupAnimationDone, startupAnimationSignal } from '../../app/startupAnimation';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { AlertBannerWatcher } from './AlertBannerWatcher';
 import { DeviceProfileWatcher } from './DeviceProfileWatcher';
-import { eventually, pause } from '../../test/waits';
+import { eventually, interactionsDone, promisesSettled } from '../../test/waits';
 
-const service = useReferenceService();
+const service = withReferenceService();
 const CRASH_REPORTS_KEY = 'https://public@crash-reports.example/1';
-beforeAll(() => {
+beforeAll(async () => {
   // A build given a key carries the reporting library.
   process.env.EXPO_PUBLIC_SENTRY_DSN = CRASH_REPORTS_KEY;
-  initCrashReporting(CRASH_REPORTS_KEY);
+  await initCrashReporting(CRASH_REPORTS_KEY);
 });
 afterAll(() => {
   delete process.env.EXPO_PUBLIC_SENTRY_DSN;
@@ -32,12 +32,11 @@ type Watcher = typeof DeviceProfileWatcher;
 async function show(Watcher: Watcher) {
   const { store } = await makeStore({ apiRoot: service.apiRoot() });
   const alerts = jest.spyOn(Alert, 'alert');
-  render(
-    <Provider store={store}>
-      <Watcher>
-        <Text>the app</Text>
-      </Watcher>
-    </Provider>,
+  renderWithProviders(
+    <Watcher>
+      <Text>the app</Text>
+    </Watcher>,
+    { store },
   );
   return { store, alerts };
 }
@@ -51,7 +50,7 @@ describe.each<[string, Watcher, string, (store: Store) => boolean]>([
   test('loads at start and reports nothing', async () => {
     const { store } = await show(Watcher);
     await eventually(() => expect(loaded(store)).toBe(true));
-    await pause(100);
+    await promisesSettled();
     expect(reported()).toEqual([]);
   });
 
@@ -80,8 +79,12 @@ describe('AlertBannerWatcher', () => {
         typeof InteractionManager.runAfterInteractions
       >;
     });
+    const requests = jest.spyOn(globalThis, 'fetch');
     const { store } = await show(AlertBannerWatcher);
-    await pause(300);
+    // The load is queued; nothing is asked of the service before it runs.
+    await eventually(() => expect(runTask).toBeDefined());
+    await promisesSettled();
+    expect(requests).not.toHaveBeenCalled();
     expect(store.getState().mobileAlerts).toEqual([]);
     await act(async () => {
       await runTask!();
@@ -94,17 +97,20 @@ describe('AlertBannerWatcher', () => {
 
   test('waits for the loading screen to finish leaving before it loads', async () => {
     const { store } = await makeStore({ apiRoot: service.apiRoot() });
+    const requests = jest.spyOn(globalThis, 'fetch');
     const animation = startupAnimationSignal();
-    render(
-      <Provider store={store}>
-        <StartupAnimationDone.Provider value={animation.done}>
-          <AlertBannerWatcher>
-            <Text>the app</Text>
-          </AlertBannerWatcher>
-        </StartupAnimationDone.Provider>
-      </Provider>,
+    renderWithProviders(
+      <StartupAnimationDone.Provider value={animation.done}>
+        <AlertBannerWatcher>
+          <Text>the app</Text>
+        </AlertBannerWatcher>
+      </StartupAnimationDone.Provider>,
+      { store },
     );
-    await pause(300);
+    // Until the loading screen has gone, nothing is asked of the service.
+    await interactionsDone();
+    await promisesSettled();
+    expect(requests).not.toHaveBeenCalled();
     expect(store.getState().mobileAlerts).toEqual([]);
     animation.finish();
     await eventually(() => expect(store.getState().mobileAlerts.length).toBeGreaterThan(0));

@@ -12,7 +12,7 @@ interface AboutBlock {
   Picture: ComponentType;
 }
 
-export const ABOUT_BLOCKS: readonly AboutBlock[] = [
+const ABOUT_BLOCKS: readonly AboutBlock[] = [
   {
     heading: 'Jackpot Bonus Draws',
     paragraphs: [

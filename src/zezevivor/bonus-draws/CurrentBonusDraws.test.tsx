@@ -1,25 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { showAlert } from '../../components/alert';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { recordingStore } from '../../test/recordingStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { eventually } from '../../test/waits';
 import { CurrentBonusDraws } from './CurrentBonusDraws';
 import { listLoadTypes } from './records';
 import type { JackpotPromoSummaryItem, SecondChanceSummaryItem } from './types';
 
-jest.mock('../../components/alert', () => {
-  const showAlert = jest.fn();
-  const { failureMessage } = jest.requireActual<typeof import('../../api/failureMessage')>('../../api/failureMessage');
-  return { showAlert, showFailureAlert: (title: string, failure: unknown) => showAlert(title, failureMessage(failure)) };
-});
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 const alerts = jest.mocked(showAlert);
-afterEach(() => alerts.mockReset());
 
-const service = useReferenceService({ faults: true });
+const service = withReferenceService({ faults: true });
 
 const scratch = (name: string, deadline: string | null, entry_count?: number): SecondChanceSummaryItem => ({
   drawing_name: name,
@@ -47,11 +42,7 @@ function show(held: { scratch?: SecondChanceSummaryItem[]; jackpot?: JackpotProm
   if (held.scratch) made.store.dispatch({ type: listLoadTypes('SECOND_CHANCE', 'SUMMARY').end, results: held.scratch });
   if (held.jackpot) made.store.dispatch({ type: listLoadTypes('JACKPOT_PROMO', 'SUMMARY').end, results: held.jackpot });
   const nav = navigation();
-  render(
-    <Provider store={made.store}>
-      <CurrentBonusDraws navigation={nav} />
-    </Provider>,
-  );
+  renderWithProviders(<CurrentBonusDraws navigation={nav} />, { store: made.store });
   return { ...made, nav };
 }
 
@@ -98,11 +89,7 @@ describe('loading', () => {
   test('shown without the lists, it loads the scratch summary and then the jackpot summary', async () => {
     const token = await service.login();
     const made = recordingStore({ apiRoot: service.apiRoot(), authToken: token });
-    render(
-      <Provider store={made.store}>
-        <CurrentBonusDraws navigation={navigation()} />
-      </Provider>,
-    );
+    renderWithProviders(<CurrentBonusDraws navigation={navigation()} />, { store: made.store });
     screen.getByLabelText('Loading');
     await eventually(() => expect(screen.getAllByTestId('drawing-row').length).toBeGreaterThan(1));
     const scratchEnd = listLoadTypes('SECOND_CHANCE', 'SUMMARY').end;
@@ -115,11 +102,7 @@ describe('loading', () => {
     const token = await service.login();
     await service.addFault({ route: 'jackpot-promo-summary', status: 503, times: 1 });
     const made = recordingStore({ apiRoot: service.apiRoot(), authToken: token });
-    render(
-      <Provider store={made.store}>
-        <CurrentBonusDraws navigation={navigation()} />
-      </Provider>,
-    );
+    renderWithProviders(<CurrentBonusDraws navigation={navigation()} />, { store: made.store });
     await eventually(() => expect(alerts).toHaveBeenCalledWith('Unable to load some drawings', 'Service Unavailable'));
     expect(made.store.getState().secondChance.summary.results).not.toBeNull();
     expect(screen.queryAllByTestId('drawing-row')).toEqual([]);

@@ -15,9 +15,11 @@ import { loadJackpotPromoSummary, loadSecondChanceSummary } from './bonusDrawLoa
 import { EXPIRED_DRAWS_NOTE, KIND_LABELS, SUMMARY_FAILURE } from './bonusDrawTexts';
 import { DrawingDetailsDialog } from './DrawingDetailsDialog';
 import { combinedSummary, deadlineText, drawingDetails, isJackpotPromoItem, summaryKey, type DrawingDetails, type SummaryItem } from './summaries';
+import { selectJackpotPromoSummary } from './jackpotPromo';
+import { selectSecondChanceSummary } from './secondChance';
 
 /** The scratch summary, then (once that has come) the jackpot summary; a failure of either is told. */
-export const loadSummaries = (dispatch: AppDispatch) =>
+const loadSummaries = (dispatch: AppDispatch) =>
   dispatch(loadSecondChanceSummary())
     .then(() => dispatch(loadJackpotPromoSummary()))
     .catch((failure: unknown) => showFailureAlert(SUMMARY_FAILURE, failure));
@@ -71,8 +73,8 @@ function DrawingRow({ item, onPress }: { item: SummaryItem; onPress: () => void 
 
 export function CurrentBonusDraws({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const secondChance = useAppSelector((state) => state.secondChance.summary);
-  const jackpotPromo = useAppSelector((state) => state.jackpotPromo.summary);
+  const secondChance = useAppSelector(selectSecondChanceSummary);
+  const jackpotPromo = useAppSelector(selectJackpotPromoSummary);
   const combined = useMemo(() => combinedSummary(secondChance.results, jackpotPromo.results), [secondChance.results, jackpotPromo.results]);
   const [details, setDetails] = useState<DrawingDetails | null>(null);
 

@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '../../components/alert';
 import { recordingStore } from '../../test/recordingStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { eventually } from '../../test/waits';
 import { NO_ENTRIES, PastEntries } from './PastEntries';
 import { listLoadTypes } from './records';
 import type { JackpotPromoEntryItem, SecondChanceEntryItem } from './types';
 
-jest.mock('../../components/alert', () => ({ showAlert: jest.fn(), showFailureAlert: jest.fn() }));
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 const alerts = jest.mocked(showAlert);
-afterEach(() => alerts.mockReset());
 
-const service = useReferenceService({ faults: true });
+const service = withReferenceService({ faults: true });
 
 const scratchEntry: SecondChanceEntryItem = {
   virn: '1234567890123456789012',
@@ -38,11 +37,7 @@ function show(held: { scratch?: SecondChanceEntryItem[]; jackpot?: JackpotPromoE
   const made = recordingStore({ apiRoot, authToken });
   if (held.scratch) made.store.dispatch({ type: listLoadTypes('SECOND_CHANCE', 'ENTRIES').end, results: { results: held.scratch } });
   if (held.jackpot) made.store.dispatch({ type: listLoadTypes('JACKPOT_PROMO', 'ENTRIES').end, results: { results: held.jackpot } });
-  render(
-    <Provider store={made.store}>
-      <PastEntries />
-    </Provider>,
-  );
+  renderWithProviders(<PastEntries />, { store: made.store });
   return made;
 }
 

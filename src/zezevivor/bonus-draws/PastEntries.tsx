@@ -20,7 +20,7 @@ interface EntriesTab {
   load: () => AppThunk;
 }
 
-export const ENTRIES_TABS: readonly EntriesTab[] = [
+const ENTRIES_TABS: readonly EntriesTab[] = [
   { title: 'Scratch', select: (state) => state.secondChance.entries, load: loadSecondChanceEntries },
   { title: 'Jackpot', select: (state) => state.jackpotPromo.entries, load: loadJackpotPromoEntries },
 ];

@@ -4,7 +4,9 @@
 import type { UnknownAction } from 'redux';
 
 import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../../core/environment';
-import { NEVER_LOADED } from '../../core/neverLoaded';
+import { NEVER_LOADED, type NeverLoaded } from '../../core/neverLoaded';
+import type { OperationRecords } from '../../core/reportOperation';
+import { withProgress } from '../../core/sliceReducer';
 import { isPlainRecord } from '../../api/records';
 import { LOGOUT } from '../auth';
 import { listLoadTypes, type BonusDrawKind } from './records';
@@ -28,36 +30,40 @@ function readEntries<Entry>(results: unknown): EntriesAnswer<Entry> {
   return isPlainRecord(results) && Array.isArray(results.results) ? (results as EntriesAnswer<Entry>) : { results: [] };
 }
 
+interface ListState<Results> {
+  loading: boolean;
+  results: Results;
+}
+
+/** One list's change for a record of its load, with its `loading` flag; undefined for any other record. */
+function listReducer<Results, Read extends Results>(records: OperationRecords, read: (results: unknown) => Read) {
+  return (list: ListState<Results>, action: UnknownAction): ListState<Results> | undefined => {
+    if (action.type === records.end) return withProgress({ ...list, results: read(action.results) }, action.type, [records]);
+    const next = withProgress(list, action.type, [records]);
+    return next === list ? undefined : next;
+  };
+}
+
 export function createBonusDrawListsReducer<Summary, Entry>(
   kind: BonusDrawKind,
   initialState: BonusDrawListsState<Summary, Entry>,
 ) {
-  const summary = listLoadTypes(kind, 'SUMMARY');
-  const entries = listLoadTypes(kind, 'ENTRIES');
+  const reduceSummary = listReducer<readonly Summary[] | null, readonly Summary[]>(listLoadTypes(kind, 'SUMMARY'), readSummary);
+  const reduceEntries = listReducer<EntriesAnswer<Entry> | NeverLoaded, EntriesAnswer<Entry>>(listLoadTypes(kind, 'ENTRIES'), readEntries);
 
   return function bonusDrawLists(
     state: BonusDrawListsState<Summary, Entry> = initialState,
     action: UnknownAction,
   ): BonusDrawListsState<Summary, Entry> {
     switch (action.type) {
-      case summary.begin:
-        return { ...state, summary: { ...state.summary, loading: true } };
-      case summary.end:
-        return { ...state, summary: { loading: false, results: readSummary<Summary>(action.results) } };
-      case summary.failure:
-        return { ...state, summary: { ...state.summary, loading: false } };
-      case entries.begin:
-        return { ...state, entries: { ...state.entries, loading: true } };
-      case entries.end:
-        return { ...state, entries: { loading: false, results: readEntries<Entry>(action.results) } };
-      case entries.failure:
-        return { ...state, entries: { ...state.entries, loading: false } };
       case LOGOUT:
       case SWITCH_TO_STAGING:
       case SWITCH_TO_PRODUCTION:
         return initialState;
-      default:
-        return state;
     }
+    const summary = reduceSummary(state.summary, action);
+    if (summary !== undefined) return { ...state, summary };
+    const entries = reduceEntries(state.entries, action);
+    return entries === undefined ? state : { ...state, entries };
   };
 }

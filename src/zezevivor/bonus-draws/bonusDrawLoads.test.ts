@@ -2,7 +2,7 @@
 import { createBonusDrawEntry } from '../../scan/bonusDraws';
 import { END_BONUS_DRAW_ENTRY } from '../../scan/entryRecords';
 import { Api } from '../../api/api';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
 import {
   loadJackpotPromoEntries,
@@ -13,7 +13,7 @@ import {
 import { listLoadTypes } from './records';
 import { combinedSummary, drawingDetails } from './summaries';
 
-const service = useReferenceService();
+const service = withReferenceService();
 let token: string;
 beforeAll(async () => {
   token = await service.login();

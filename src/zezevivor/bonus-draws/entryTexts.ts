@@ -2,7 +2,7 @@
 import { JACKPOT_GAME_NAMES } from '../../app/constants';
 import { eligibleDrawings, type EntryItem } from './summaries';
 
-export const isScratchEntry = (entry: EntryItem): entry is Extract<EntryItem, { virn: string }> => 'virn' in entry;
+const isScratchEntry = (entry: EntryItem): entry is Extract<EntryItem, { virn: string }> => 'virn' in entry;
 
 /** The list key: the ticket's VIRN for scratch entries, the confirmation number for jackpot ones. */
 export const entryKey = (entry: EntryItem): string => (isScratchEntry(entry) ? entry.virn : entry.confirmation_number);

@@ -1,3 +1,4 @@
+import type { RootState } from '../../core/types';
 import { bonusDrawListsInitialState, createBonusDrawListsReducer } from './bonusDrawLists';
 import type { JackpotPromoEntryItem, JackpotPromoState, JackpotPromoSummaryItem } from './types';
 
@@ -8,3 +9,5 @@ export const JACKPOT_PROMO_INITIAL_STATE: JackpotPromoState = bonusDrawListsInit
 
 /** The jackpot kind: jackpot-promotion drawings for jackpot tickets. */
 export const jackpotPromo = createBonusDrawListsReducer('JACKPOT_PROMO', JACKPOT_PROMO_INITIAL_STATE);
+
+export const selectJackpotPromoSummary = (state: RootState): JackpotPromoState['summary'] => state.jackpotPromo.summary;

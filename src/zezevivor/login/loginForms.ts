@@ -2,7 +2,7 @@
 import { selectForm } from '../../core/form/selectors';
 import { validationMessages, type Validate } from '../../core/form/submitForm';
 import { submit } from '../../core/form/actions';
-import type { AppThunk, RootState } from '../../core/types';
+import type { AppInstantThunk, RootState } from '../../core/types';
 import { combineValidators, isRequired, isRequiredValidEmail } from '../../components/validators';
 import { activeRoutePath, type NavigationState } from '../../navigation/state';
 
@@ -37,7 +37,7 @@ export function createAccountRoute(nav: NavigationState): 'SignUp' | 'ZeZevivor'
 
 /** Enter in a field of the form: sends it when it may be sent, else leaves the player to finish it. */
 export const submitIfReady =
-  (form: string, validate: Validate): AppThunk =>
-  async (dispatch, getState) => {
+  (form: string, validate: Validate): AppInstantThunk =>
+  (dispatch, getState) => {
     if (canSubmit(getState(), form, validate)) dispatch(submit(form));
   };

@@ -5,7 +5,7 @@ import { valuesEqual } from '../../core/form/equality';
 import type { AccountNotification, JackpotNotification } from '../types';
 
 /** A channel's part of the form: flags, with `threshold` a flag too (the amount is the form's own). */
-export type ChannelPart = Readonly<Record<string, unknown>>;
+type ChannelPart = Readonly<Record<string, unknown>>;
 
 export interface JackpotFormValues {
   /** The jackpot amount in dollars, shared by every channel. */
@@ -53,7 +53,7 @@ export function jackpotFormValues(
 const isEmpty = (part: ChannelPart | undefined): boolean => part === undefined || Object.keys(part).length === 0;
 
 /** The device entry the app part makes: the amount only while threshold notifications are on, else no reminders. */
-export function deviceEntryOf(game: GameKey, values: JackpotFormValues): JackpotNotification {
+function deviceEntryOf(game: GameKey, values: JackpotFormValues): JackpotNotification {
   const { threshold: thresholdOn, type: _type, ...flags } = values.app ?? {};
   const entry: Record<string, unknown> = { ...flags, game, send_numbers: flags.send_numbers === true };
   if (thresholdOn === true && values.threshold !== undefined) entry.threshold = values.threshold;

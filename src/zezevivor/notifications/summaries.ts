@@ -21,7 +21,7 @@ export interface NotificationRecords {
 type ChannelTest = (records: NotificationRecords) => boolean;
 
 /** "App Notifications, Emails" for the channels whose test holds, in that order; "Not Subscribed" for none. */
-export function summaryText(tests: Partial<Record<Channel, ChannelTest>>, records: NotificationRecords): string {
+function summaryText(tests: Partial<Record<Channel, ChannelTest>>, records: NotificationRecords): string {
   const on = CHANNELS.filter((channel) => tests[channel]?.(records) === true).map((channel) => CHANNEL_LABELS[channel]);
   return on.length > 0 ? on.join(', ') : 'Not Subscribed';
 }

@@ -1,12 +1,12 @@
 // The four topic screens of the notification settings: their forms and what each shows.
 import type { DeviceProfileData, ZeZevivorProfile } from '../types';
 
-export interface TopicSwitch {
+interface TopicSwitch {
   readonly channel: 'app' | 'email';
   readonly field: string;
 }
 
-export interface TopicSection {
+interface TopicSection {
   /** The section's title line on iOS and elsewhere; none for a one-section screen. */
   readonly title?: readonly [ios: string, other: string];
   readonly text: string;

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_ROOT } from '../../app/constants';
 import { showAlert } from '../../components/alert';
 import { recordingStore } from '../../test/recordingStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { EnvironmentSwitchTitle } from './EnvironmentSwitchTitle';
 
-jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 const alerts = jest.mocked(showAlert);
 
 beforeEach(() => jest.useFakeTimers());
@@ -22,11 +22,7 @@ const taps = (count: number): Step[] => Array.from({ length: count }, () => 'tap
 
 function showTitle() {
   const { store, types } = recordingStore({ apiRoot: API_ROOT.Production });
-  render(
-    <Provider store={store}>
-      <EnvironmentSwitchTitle />
-    </Provider>,
-  );
+  renderWithProviders(<EnvironmentSwitchTitle />, { store });
   const play = (steps: readonly Step[]) => {
     for (const step of steps) {
       if (step === 'tap') fireEvent.press(screen.getByTestId('environment-switch'));

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import { PitchScreen } from './PitchScreen';
 
@@ -28,10 +28,9 @@ function watchKeyboard() {
 async function showPitch() {
   const { store } = await makeStore();
   const navigate = jest.fn();
-  const view = render(
-    <Provider store={store}>
-      <PitchScreen navigation={{ state: { key: 'pitch', routeName: 'Index' }, goBack: jest.fn(), navigate }} />
-    </Provider>,
+  const view = renderWithProviders(
+    <PitchScreen navigation={{ state: { key: 'pitch', routeName: 'Index' }, goBack: jest.fn(), navigate }} />,
+    { store },
   );
   return { navigate, view };
 }

@@ -1,8 +1,8 @@
 // The hidden environment switch counts taps on the pitch screen's title: only taps less than 2 s
 // apart add up, and the tenth switches between the production and the staging service.
 
-export const TAP_WINDOW_MS = 2000;
-export const TAPS_TO_SWITCH = 10;
+const TAP_WINDOW_MS = 2000;
+const TAPS_TO_SWITCH = 10;
 
 export interface TapCounter {
   /** Counts one tap; true when it is the one that switches (the count then starts again). */

@@ -1,5 +1,6 @@
 import { InteractionManager, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '../../api/failureMessage';
 import { showAlert } from '../../components/alert';
 import { TextField } from '../../components/fields/TextField';
 import { textOf } from '../../components/validators';
@@ -7,7 +8,6 @@ import { Field } from '../../core/form/Field';
 import { useForm } from '../../core/form/useForm';
 import { validatePassword } from '../profileRules';
 import { changeZeZevivorPassword } from '../zeZevivor';
-import { passwordFailureText } from './passwordFailure';
 
 const NOTE = [
   'YOUR PASSWORD:',
@@ -27,11 +27,12 @@ export function ChangePasswordForm({ form }: { form: string }) {
       dispatch(
         changeZeZevivorPassword({ old_password: textOf(values.old_password), new_password: textOf(values.new_password) }),
       ),
-    onSubmitSuccess: () =>
-      InteractionManager.runAfterInteractions(() => showAlert('Password Changed', 'Your password has been successfully changed.')),
+    onSubmitSuccess: () => {
+      InteractionManager.runAfterInteractions(() => showAlert('Password Changed', 'Your password has been successfully changed.'));
+    },
     onSubmitFail: (_errors, _dispatch, failure) => {
       if (failure === undefined) return;
-      InteractionManager.runAfterInteractions(() => showAlert('Unable to change password', passwordFailureText(failure)));
+      InteractionManager.runAfterInteractions(() => showAlert('Unable to change password', failureMessage(failure, ', ')));
     },
   });
   return (

@@ -1,16 +1,19 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../../app/constants';
+import { FAILURE_TEXTS } from '../../api/failureMessage';
 import { showAlert, showFailureAlert } from '../../components/alert';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
+import { SomethingWentWrong } from '../../components/SomethingWentWrong';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { submit } from '../../core/form/actions';
 import { useForm } from '../../core/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { validateProfile } from '../profileRules';
-import { loadZeZevivorProfile, saveZeZevivorProfile } from '../zeZevivor';
+import { loadZeZevivorProfile, saveZeZevivorProfile, selectZeZevivorProfile } from '../zeZevivor';
 import { ConfirmPasswordDialog } from './ConfirmPasswordDialog';
 import { ProfileFields } from './ProfileFields';
 import { PROFILE_FORM, profileChanges, profileFormValues } from './profileForm';
@@ -26,20 +29,29 @@ interface PendingEmail {
 /** The Profile section: the account's data in one form, saved with "Save". */
 export function ProfileScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const record = useAppSelector((state) => state.zeZevivor.data);
-  const loading = useAppSelector((state) => state.zeZevivor.loading);
+  const { data: record, loading } = useAppSelector(selectZeZevivorProfile, shallowEqual);
   const initialValues = useMemo(() => profileFormValues(record), [record]);
   const [pending, setPending] = useState<PendingEmail | null>(null);
   const pendingRef = useRef(pending);
   pendingRef.current = pending;
 
+  const [loadFailed, setLoadFailed] = useState(false);
+  const load = useCallback(() => {
+    dispatch(loadZeZevivorProfile()).catch(() => {
+      setLoadFailed(true);
+      InteractionManager.runAfterInteractions(() => showAlert('Unable to load ZeZevivor Profile', FAILURE_TEXTS.tryAgainLater));
+    });
+  }, [dispatch]);
+  const loadAgain = () => {
+    setLoadFailed(false);
+    load();
+  };
+
   useEffect(() => {
-    dispatch(loadZeZevivorProfile()).catch(() =>
-      InteractionManager.runAfterInteractions(() => showAlert('Unable to load ZeZevivor Profile', 'Please try again later.')),
-    );
+    load();
     // A save left waiting for the password ends with the screen.
     return () => pendingRef.current?.answer(false);
-  }, [dispatch]);
+  }, [load]);
 
   /** Waits for the password dialog: true once the service accepted the new address. */
   const confirmEmail = (email: string) => new Promise<boolean>((answer) => setPending({ email, answer }));
@@ -67,14 +79,17 @@ export function ProfileScreen({ navigation }: { navigation: ScreenNavigation }) 
     pending?.answer(confirmed);
     setPending(null);
   };
+  // Until a record has come there is nothing to edit: no form to fill blank, no Save.
   const empty = Object.keys(record).length === 0;
-  const saveDisabled = form.pristine || form.invalid || form.submitting;
+  const saveDisabled = empty || form.pristine || form.invalid || form.submitting;
   return (
     <Screen navigation={navigation} testID="profile-screen">
       {empty && loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
+      ) : empty && loadFailed ? (
+        <SomethingWentWrong message="Your ZeZevivor profile could not be loaded." ways={[{ title: 'Try again', onPress: loadAgain }]} />
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
           <ProfileFields navigation={navigation} />

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import type { AppStore } from '../../core/store';
+import { SCREEN_TABLE } from '../../app/screens/screens';
+import type { AppStore } from '../../app/store';
 import { NavigationActions } from '../../navigation/actions';
 import { RootNavigator } from '../../navigation/views/RootNavigator';
+import { ScreenTableContext } from '../../navigation/views/screenTable';
 import { makeStore } from '../../test/makeStore';
 import { go, toTabs } from '../../test/navigationStates';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
 import { LOGIN_SUCCESS, LOGOUT } from '../auth';
 
@@ -16,10 +18,11 @@ afterEach(() => stopStores());
 async function renderTab(...steps: Parameters<AppStore['dispatch']>[0][]): Promise<AppStore> {
   const { store } = await makeStore();
   [toTabs, ...steps].forEach((step) => store.dispatch(step));
-  render(
-    <Provider store={store}>
+  renderWithProviders(
+    <ScreenTableContext.Provider value={SCREEN_TABLE}>
       <RootNavigator />
-    </Provider>,
+    </ScreenTableContext.Provider>,
+    { store },
   );
   return store;
 }

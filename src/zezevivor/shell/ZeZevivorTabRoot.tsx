@@ -3,10 +3,11 @@ import { useCallback, useMemo } from 'react';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { useAppSelector } from '../../core/hooks';
 import type { NavigationRoute } from '../../navigation/state';
-import type { NavigatorLayoutProps } from '../../navigation/views/StackView';
+import type { NavigatorLayoutProps } from '../../navigation/views/screenTable';
 import { TabsView } from '../../navigation/views/TabsView';
 import { SECTIONS, sectionIndexOf, shownRouteIndex } from './sections';
 import { SectionScreenContext, type SectionScreenProps } from './sectionScreenProps';
+import { selectLoggedIn } from '../auth';
 
 const HELPERS = SECTIONS.map(({ routeName }) => ({ state: { routeName } }));
 const TITLES = SECTIONS.map(({ title }) => title);
@@ -23,7 +24,7 @@ const SECTION_PROPS: readonly SectionScreenProps[] = SECTIONS.map((_section, nav
  * the player chose, each section's stack under its strip.
  */
 export function ZeZevivorTabRoot({ config, state, renderRoute }: NavigatorLayoutProps) {
-  const loggedIn = useAppSelector((root) => root.auth.authToken !== '');
+  const loggedIn = useAppSelector(selectLoggedIn);
   const index = shownRouteIndex(state, loggedIn);
   // Logged out, the sections are not drawn at all: the screens of one log-in never linger, loaded
   // or half-edited, behind the pitch screen or into the next log-in. The pitch screen itself stays

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { ColorValue } from 'react-native';
 
 /** A section as the strip knows it: the route name its tab leads to. */
-export interface SectionNavigationHelper {
+interface SectionNavigationHelper {
   readonly state: { readonly routeName: string };
 }
 

@@ -18,7 +18,7 @@ export const SECTIONS: readonly Section[] = [
 ];
 
 /** The route of the tab's navigator that holds the pitch screen and the sign-up wizard. */
-export const LOGGED_OUT_ROUTE = 'LoggedOut';
+const LOGGED_OUT_ROUTE = 'LoggedOut';
 
 /**
  * The position, in the tab's navigator, of the route to show: the logged-out stack while no token

@@ -31,7 +31,7 @@ export function ChoiceField({ name, component, formatValue = (value) => value, m
     if (open) return;
     setOpen(true);
     const params: ModalFieldParams = { title: modalTitle, component, form: field.handle, field: name, onDismiss: () => setOpen(false), options };
-    void dispatch(openModal('ModalField_', params));
+    dispatch(openModal('ModalField_', params));
   };
   return (
     <TextField

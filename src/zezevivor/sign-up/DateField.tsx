@@ -44,11 +44,14 @@ export function DateField(props: Omit<TextFieldProps, 'name' | 'text' | 'onChang
     if (text !== '' && dateOfText(maskDate(text)) === null) field.setValue(new Date(Number.NaN));
   };
 
+  // Only a change of the text restarts the wait; what it then does is the latest drawing's `accept`
+  // (the field's value may have moved on meanwhile).
+  const latestAccept = useRef(accept);
+  latestAccept.current = accept;
   useEffect(() => {
     if (text === '' || dateOfText(text) !== null) return undefined;
-    const timer = setTimeout(() => accept(maskDate(text)), MASK_DELAY_MS);
+    const timer = setTimeout(() => latestAccept.current(maskDate(text)), MASK_DELAY_MS);
     return () => clearTimeout(timer);
-    // Only a change of the text restarts the wait.
   }, [text]);
 
   // The initial date (today) is never shown: the box stays empty with its hint.

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { f } from '../../app/scaling';
 import { Dialog } from '../../components/Dialog';
 
-export const POLICY_TEXT =
+const POLICY_TEXT =
   'Your information is required to enter Bonus Draws and to allow us to communicate directly with you based on the services you subscribe to. Varenia Lottery does not sell any of the information that is collected.';
 
 /** Why the wizard asks for the player's data. */

@@ -7,7 +7,7 @@ import { useSignUpField } from './signUpFormContext';
 import { TextField, type TextFieldProps } from './TextField';
 
 /** A picker item: the value stored and its label. */
-export type PickerItem<V> = readonly [value: V, label: string];
+type PickerItem<V> = readonly [value: V, label: string];
 
 export interface PickerFieldProps<F extends SignUpField> extends Omit<TextFieldProps, 'name' | 'text' | 'editable'> {
   name: F;

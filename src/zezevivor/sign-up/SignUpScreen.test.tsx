@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { showAlert } from '../../components/alert';
-import type { AppStore } from '../../core/store';
+import type { AppStore } from '../../app/store';
 import { NavigationActions } from '../../navigation/actions';
 import { interceptBack } from '../../navigation/backInterceptors';
 import { activeRoutePath } from '../../navigation/state';
-import { makeScreenNavigation } from '../../navigation/views/screenNavigation';
 import { makeStore } from '../../test/makeStore';
-import { useReferenceService } from '../../test/referenceService';
+import { withReferenceService } from '../../test/referenceService';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { SignUpScreen } from './SignUpScreen';
 import { HEADLINES } from './SignUpSteps';
 
-jest.mock('../../components/alert', () => ({ showAlert: jest.fn(), showFailureAlert: jest.fn() }));
+jest.mock('../../components/alert', () => require('../../test/alertMock'));
 const alerts = jest.mocked(showAlert);
 // The step changes and badges animate: fake timers that still move on by themselves, settled after each test.
 beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
@@ -23,7 +22,7 @@ afterEach(async () => {
   alerts.mockReset();
 });
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 const signUpRoute = (store: AppStore) => {
   const route = activeRoutePath(store.getState().nav).at(-1);
@@ -35,11 +34,7 @@ async function showWizard() {
   const { store } = await makeStore({ apiRoot: service.apiRoot() });
   store.dispatch(NavigationActions.navigate({ routeName: 'SignUp' }));
   const route = signUpRoute(store);
-  render(
-    <Provider store={store}>
-      <SignUpScreen navigation={makeScreenNavigation(route, store.dispatch)} />
-    </Provider>,
-  );
+  renderWithProviders(({ navigation }) => <SignUpScreen navigation={navigation} />, { store, route });
   return { store, back: () => act(async () => void interceptBack(route.key)) };
 }
 

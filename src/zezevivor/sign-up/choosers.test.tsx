@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { makeStore } from '../../test/makeStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeSignUpFormHost } from '../../test/signUpFormHost';
 import { activeRoutePath } from '../../navigation/state';
 import { RegionChoiceField } from './choosers';
@@ -11,12 +11,11 @@ import { ModalField, type ModalFieldParams } from './ModalField';
 async function openRegions(country: string) {
   const { store } = await makeStore();
   const host = makeSignUpFormHost({ country, state: '' }, 1);
-  render(
-    <Provider store={store}>
-      <host.SignUpFormHost>
-        <RegionChoiceField name="state" />
-      </host.SignUpFormHost>
-    </Provider>,
+  renderWithProviders(
+    <host.SignUpFormHost>
+      <RegionChoiceField name="state" />
+    </host.SignUpFormHost>,
+    { store },
   );
   return { store, host };
 }

@@ -1,4 +1,5 @@
 import { ApiError, FormError } from '../../api/errors';
+import { FAILURE_TEXTS } from '../../api/failureMessage';
 import type { AppDispatch } from '../../core/types';
 import { updateDeviceProfile } from '../deviceProfile';
 import { saveZeZevivorProfile } from '../zeZevivor';
@@ -8,7 +9,6 @@ import {
   createAccount,
   FAILED_TITLE,
   NO_APP_NOTIFICATIONS,
-  TRY_AGAIN_MESSAGE,
   type CreationOutcome,
 } from './createAccount';
 import { initialSignUpValues } from './signUpForm';
@@ -67,8 +67,8 @@ const OUTCOMES: [what: string, optIn: boolean, save: Answer, device: Answer, out
     'ok',
     refused('Sign-up is closed.\nCome back tomorrow.', {}, { kind: 'stay' }),
   ],
-  ['no errors at all', false, new FormError({}), 'ok', refused(TRY_AGAIN_MESSAGE, {}, { kind: 'stay' })],
-  ['an error of a field the form lacks', false, new FormError({ password: ['Too short.'] }), 'ok', refused(TRY_AGAIN_MESSAGE, {}, { kind: 'stay' })],
+  ['no errors at all', false, new FormError({}), 'ok', refused(FAILURE_TEXTS.tryAgainLater, {}, { kind: 'stay' })],
+  ['an error of a field the form lacks', false, new FormError({ password: ['Too short.'] }), 'ok', refused(FAILURE_TEXTS.tryAgainLater, {}, { kind: 'stay' })],
 ];
 
 test.each(OUTCOMES)('%s', async (_what, optIn, save, device, outcome) => {

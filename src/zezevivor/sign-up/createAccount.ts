@@ -1,9 +1,10 @@
 // Account creation from the wizard's values, and the alert that reports it: its title and message,
 // the field messages that go back onto the form, and where "OK" leads.
 import { FormError } from '../../api/errors';
+import { FAILURE_TEXTS, toFormError } from '../../api/failureMessage';
+import { messageTexts } from '../../api/messageTexts';
 import type { AppDispatch } from '../../core/types';
 import { updateDeviceProfile } from '../deviceProfile';
-import { toFormError } from '../formFailure';
 import { saveZeZevivorProfile } from '../zeZevivor';
 import { firstStepWith, isSignUpField, type SignUpField, type SignUpValues, type Step } from './signUpForm';
 
@@ -12,7 +13,6 @@ export const CREATED_MESSAGE = 'Your ZeZevivor account has been created. Check y
 export const NO_APP_NOTIFICATIONS = "Unfortunately, we couldn't enable app notifications on your device.";
 export const FAILED_TITLE = 'Unable to create your account';
 export const CHECK_FIELDS_MESSAGE = 'Please confirm that the information you provided is correct.';
-export const TRY_AGAIN_MESSAGE = 'Please try again later.';
 
 /** Where "OK" leads: away from the wizard, to a step, or nowhere (the player stays on the last step). */
 export type FollowUp = { kind: 'leave' } | { kind: 'step'; step: Step } | { kind: 'stay' };
@@ -25,24 +25,18 @@ export interface CreationOutcome {
   followUp: FollowUp;
 }
 
-const messagesOf = (value: unknown): string[] => {
-  if (Array.isArray(value)) return value.map(String);
-  if (value === undefined || value === null || value === '') return [];
-  return [String(value)];
-};
-
 /** The alert for a refused creation: the form's fields named by the service, else its general messages. */
 export function failureOutcome(failure: FormError): CreationOutcome {
   const fieldErrors: Partial<Record<SignUpField, string>> = {};
-  const general: string[] = messagesOf(failure.errors._error);
+  const general = messageTexts(failure.errors._error);
   for (const [name, value] of Object.entries(failure.errors)) {
     if (name === '_error' || !isSignUpField(name)) continue;
-    const messages = messagesOf(value);
+    const messages = messageTexts(value);
     if (messages.length > 0) fieldErrors[name] = messages.join(' ');
   }
   const fields = Object.keys(fieldErrors) as SignUpField[];
   const step = firstStepWith(fields);
-  const message = fields.length > 0 ? CHECK_FIELDS_MESSAGE : general.length > 0 ? general.join('\n') : TRY_AGAIN_MESSAGE;
+  const message = fields.length > 0 ? CHECK_FIELDS_MESSAGE : general.length > 0 ? general.join('\n') : FAILURE_TEXTS.tryAgainLater;
   return { title: FAILED_TITLE, message, fieldErrors, followUp: step === undefined ? { kind: 'stay' } : { kind: 'step', step } };
 }
 

@@ -36,6 +36,3 @@ export function maskDate(text: string): string {
   const last = groups[groups.length - 1];
   return groups.length <= 2 && last?.length === 2 ? `${masked}/` : masked;
 }
-
-export const sameDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 
-import { API_ROOT } from '../app/constants';
+import { API_ROOT } from './constants';
 import { CLEAR_BONUS_DRAW_ENTRY } from '../scan/bonusDraws';
 import { LOGOUT } from '../zezevivor/auth';
-import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from './environment';
+import { SWITCH_TO_PRODUCTION, SWITCH_TO_STAGING } from '../core/environment';
 import { type RootState, rootReducer } from './rootReducer';
 
 const INITIAL = rootReducer(undefined, { type: 'PROBE_INITIAL' });

@@ -13,9 +13,9 @@ import { jackpotPromo } from '../zezevivor/bonus-draws/jackpotPromo';
 import { secondChance } from '../zezevivor/bonus-draws/secondChance';
 import { deviceProfile } from '../zezevivor/deviceProfile';
 import { zeZevivor } from '../zezevivor/zeZevivor';
-import { apiRoot } from './apiRoot';
-import { app } from './app';
-import { form } from './form/reducer';
+import { apiRoot } from '../core/apiRoot';
+import { app } from '../core/app';
+import { form } from '../core/form/reducer';
 
 /** The state tree: every slice under its key, in this order. */
 export const rootReducer = combineReducers({

@@ -1,48 +1,22 @@
 // Which screen each route of the route tree shows, with its header options, by navigator name and
-// route name: the one table of screens and headers.
-import type { ComponentType } from 'react';
-import type { Action } from 'redux';
-
-import { COLORS } from '../../app/constants';
+// route name: the one table of screens and headers, with the tab bars, handed to the navigation views.
+import { COLORS } from '../constants';
 import { readableWithWhite } from '../../components/contrast';
 import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
-import type { NavigationOptions, ScreenComponent, ScreenOptions } from '../../components/screenNavigation';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
 import { ScanScreen } from '../../scan/ScanScreen';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
-import { JackpotIcon, ScanIcon, ScratchIcon, ZeZevivorIcon, type TabIconProps } from '../../shell/tabIcons';
+import { TabBar } from '../../shell/TabBar';
+import { JackpotIcon, ScanIcon, ScratchIcon, ZeZevivorIcon } from '../../shell/tabIcons';
 import { TOPICS } from '../../zezevivor/notifications/topics';
 import { asSectionScreen } from '../../zezevivor/shell/asSectionScreen';
 import { NAVIGATION_OPTIONS } from '../../zezevivor/shell/navigationOptions';
 import { ZeZevivorTabRoot } from '../../zezevivor/shell/ZeZevivorTabRoot';
 import { routeScreen } from './parts/routeScreen';
 import { SCREEN_PARTS } from './screenParts';
-import type { NavigatorLayoutProps } from './StackView';
-
-export interface ScreenEntry {
-  /** The screen of a route that is not itself a navigator. */
-  readonly screen?: ScreenComponent;
-  /** Laid over the navigator's defaults and the screen's own options. */
-  readonly options?: NavigationOptions;
-}
-
-export interface NavigatorScreens {
-  /** Modal stacks raise new screens from the bottom; card stacks push them from the side. */
-  readonly presentation?: 'modal' | 'card';
-  /** Header options of every screen of the navigator. */
-  readonly defaultOptions?: ScreenOptions;
-  readonly routes: Readonly<Record<string, ScreenEntry>>;
-}
-
-/** A tab of a navigator with a tab bar. */
-export interface TabItem {
-  readonly label: string;
-  readonly icon: ComponentType<TabIconProps>;
-  /** Dispatched before the tab is shown, on every press. */
-  readonly beforePress?: () => Action;
-}
+import type { NavigatorScreens, ScreenEntry, ScreenTable } from '../../navigation/views/screenTable';
 
 const { about, jackpot, myLottery, retailers, scratch } = SCREEN_PARTS;
 
@@ -55,7 +29,7 @@ function myLotteryStack(routes: Record<string, ScreenEntry>): NavigatorScreens {
   return { defaultOptions: NAVIGATION_OPTIONS, routes };
 }
 
-export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
+const SCREENS: ScreenTable['screens'] = {
   RootStack: {
     presentation: 'modal',
     routes: {
@@ -114,14 +88,12 @@ export const SCREENS: Readonly<Record<string, NavigatorScreens>> = {
   }),
 };
 
-/** Navigators drawn by a view of their own instead of the plain stack or tabs view. */
-export const NAVIGATOR_VIEWS: Readonly<Record<string, ComponentType<NavigatorLayoutProps>>> = {
+const NAVIGATOR_VIEWS: ScreenTable['navigatorViews'] = {
   // Shows the pitch screen's stack or the four sections, by the session.
   ZeZevivorSections: ZeZevivorTabRoot,
 };
 
-/** Navigators whose tabs show in a bar, with each tab's label and icon. */
-export const TAB_BARS: Readonly<Record<string, Readonly<Record<string, TabItem>>>> = {
+const TAB_BARS: ScreenTable['tabBars'] = {
   MainTabs: {
     Scan: { label: 'Scan', icon: ScanIcon, beforePress: clearBonusDrawEntry },
     Scratch: { label: 'Scratch', icon: ScratchIcon },
@@ -129,3 +101,6 @@ export const TAB_BARS: Readonly<Record<string, Readonly<Record<string, TabItem>>
     ZeZevivor: { label: 'My Lottery', icon: ZeZevivorIcon },
   },
 };
+
+/** Handed to the navigation views around the root navigator. */
+export const SCREEN_TABLE: ScreenTable = { screens: SCREENS, navigatorViews: NAVIGATOR_VIEWS, tabBars: TAB_BARS, TabBar };

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Action } from 'redux';
 
-import { API_ROOT } from '../app/constants';
+import { API_ROOT } from './constants';
 import { NavigationActions } from '../navigation/actions';
 import { rootNavigationListeners } from '../navigation/listeners';
 import { activeRoutePath } from '../navigation/state';
 import { makeStore } from '../test/makeStore';
-import { switchToStaging } from './environment';
-import { ensureState } from './ensureState';
-import { openModal } from './openModal';
-import type { AppThunk, RootState } from './types';
+import { switchToStaging } from '../core/environment';
+import { ensureState } from '../core/ensureState';
+import { openModal } from '../core/openModal';
+import type { AppThunk, RootState } from '../core/types';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -77,7 +77,7 @@ describe('navigation through the store', () => {
   test('openModal opens a root-stack screen over the tabs', async () => {
     const { store } = await makeStore();
     store.dispatch(NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] }));
-    await store.dispatch(openModal('Retailers', { from: 'menu' }));
+    store.dispatch(openModal('Retailers', { from: 'menu' }));
     const { nav } = store.getState();
     expect(nav.routes.map((route) => route.routeName)).toEqual(['Tabs', 'Retailers']);
     expect(nav.index).toBe(1);
@@ -87,7 +87,7 @@ describe('navigation through the store', () => {
   test('focus events reach subscribers for navigation done inside an asynchronous action', async () => {
     const { store } = await makeStore();
     store.dispatch(NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] }));
-    await store.dispatch(openModal('About'));
+    store.dispatch(openModal('About'));
     const about = store.getState().nav.routes[1];
     if (!about) throw new Error('About did not open');
 

@@ -4,9 +4,9 @@ import { persistStore, type Persistor, type Storage } from 'redux-persist';
 import { createNavigationMiddleware } from '../navigation/listeners';
 import type { ExtraThunkArg } from '../platform/push';
 import { getFCM } from '../platform/pushService';
-import { makePersistedReducer } from './persist';
+import { makePersistedReducer } from '../core/persist';
 import { rootReducer } from './rootReducer';
-import type { RootState } from './types';
+import type { RootState } from '../core/types';
 
 export interface StoreOptions {
   /** The push-messaging accessor handed to every asynchronous action. */

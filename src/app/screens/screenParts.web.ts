@@ -1,7 +1,7 @@
 // The screens of the tabs and modals, each tab's (or modal's) as a part of its own, run when first
 // shown (the page prefetches them once idle), so none of them weighs on the start.
 import { TOPICS } from '../../zezevivor/notifications/topics';
-import { lazyScreens } from './lazyScreen';
+import { lazyScreens } from '../../navigation/views/lazyScreen';
 // The Jackpot tab's games load as its list first shows, from data the start already asks for: built in.
 import { screens as jackpot } from './parts/jackpotScreens';
 

@@ -1,8 +1,10 @@
 // Every action operation of the app, gathered in one place by group. Each group's operations live
-// with the slice that owns them; groups whose owners come later are added here as they land.
-export { switchToProduction, switchToStaging } from './environment';
-export { changeAppMaintenance, changeAppState } from './app';
-export { login, logout, resetZeZevivorPassword } from '../zezevivor/auth';
+// with the slice that owns them, and the app's own modules import them from there: importing this
+// index would put every slice into every part of the web build that used it, and a slice reading an
+// action of another group through it would import itself back. It is the list of what there is.
+export { switchToProduction, switchToStaging } from '../core/environment';
+export { changeAppMaintenance, changeAppState } from '../core/app';
+export { endSession, login, logout, resetZeZevivorPassword } from '../zezevivor/auth';
 export {
   fetchRegistrationToken,
   loadDeviceProfile,
@@ -10,7 +12,7 @@ export {
   updateRegistrationToken,
   withDeviceProfile,
 } from '../zezevivor/deviceProfile';
-export { openModal } from './openModal';
+export { openModal } from '../core/openModal';
 export { loadJackpotConfiguration, withJackpotConfig } from '../jackpot-games/jackpotConfiguration';
 export {
   loadJackpotGame,
@@ -40,7 +42,7 @@ export {
   touch,
   untouch,
   updateSyncErrors,
-} from './form/actions';
+} from '../core/form/actions';
 export { updateMapRegion, updateVendingMachinesToggle, updateZipCode } from '../retailers/map';
 export { loadRetailers } from '../retailers/retailers';
 export { filterScratchGames, loadScratchGames, sortScratchGames } from '../scratch-games/scratchGames';
