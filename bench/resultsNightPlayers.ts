@@ -108,7 +108,7 @@ const deadline = setTimeout(() => {
   process.stderr.write('the crowd did not finish in time\n');
   process.exit(1);
 }, MAX_MS);
-Promise.all(Array.from({ length: PLAYERS }, (_, index) => player(index))).then(() => {
+void Promise.all(Array.from({ length: PLAYERS }, (_, index) => player(index))).then(() => {
   clearTimeout(deadline);
   tally.elapsedMs = Math.round(performance.now() - started);
   process.stdout.write(`players ${JSON.stringify(tally)}\n`);

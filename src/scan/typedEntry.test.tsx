@@ -89,6 +89,8 @@ test('after a log-in the ticket on show typed again is sent again, and the servi
   });
   await typeIn(ticket);
   expect(sent()).toBe(3);
+  // Answered before the next test's faults are set, which a late request would take.
+  await eventually(() => expect(store.getState().bonusDraws.loading).toBe(false));
 });
 
 test('an error on show typed again is asked again', async () => {
