@@ -1,42 +1,22 @@
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { GOOD_PASSWORD, newProfile, signUpPlayer } from '../testing/players';
 import { PRODUCTION, startTestServer, type TestServer } from '../testing/server';
 import type { ProfileRecord } from './profile';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  // These tests sign up many more players from one address than a real one would.
+  server = await startTestServer({ sendLimits: { signUp: { perAddress: { limit: 1000, windowMs: 60_000 } } } });
 });
 afterAll(() => server.close());
 
 const url = (endpoint: string) => `${PRODUCTION}${endpoint}/`;
-const GOOD_PASSWORD = 'Tr0ut-Lake-Sky';
-
-/** A sign-up the app would send; TEST_NOW is 2024-05-15. */
-function newProfile(email: string): Record<string, unknown> {
-  return {
-    name: 'Pat Player',
-    email,
-    date_of_birth: '1990-04-02',
-    address: '12 Elm St',
-    city: 'Boulder',
-    state: 'CO',
-    zip_code: '80302',
-    country: 'US',
-    phone_number: '+13035550199',
-    gender: 2,
-    general_newsletter_opt_in: true,
-  };
-}
-
 let accounts = 0;
 /** Signs a new player up, confirms the account and logs in. */
 async function newAccount(): Promise<{ email: string; token: string }> {
   accounts += 1;
   const email = `player${accounts}@example.com`;
-  const signUp = await server.request(url('zezevivor'), { method: 'POST', json: newProfile(email) });
-  expect(signUp.status).toBe(201);
-  const confirm = await server.request('/__test/production/confirm', { method: 'POST', json: { email, password: GOOD_PASSWORD } });
-  expect(confirm.status).toBe(200);
+  await signUpPlayer(server, email);
   return { email, token: await server.login(email, GOOD_PASSWORD) };
 }
 
