@@ -1,3 +1,4 @@
+import { now } from '../core/clock';
 import { reportOperation } from '../core/reportOperation';
 import { sliceReducer, unchanged } from '../core/sliceReducer';
 import type { AppThunk, RootState } from '../core/types';
@@ -103,9 +104,14 @@ export const createBonusDrawEntry =
       return ENTRY_OPERATIONS[entryType](apiRoot, auth.authToken || null, { barcode });
     };
     await reportOperation(dispatch, BONUS_DRAW_ENTRY, send, {
-      ended: ({ data }) => ({ barcode, entryType, data }),
+      ended: ({ data }) => ({ barcode, entryType, data, checkedAt: now() }),
       // A time-out, a lost connection or an answer that is not JSON carries no body.
-      failed: (failure) => ({ barcode, entryType, ...(failure instanceof ApiError && failure.body !== null && { data: failure.body }) }),
+      failed: (failure) => ({
+        barcode,
+        entryType,
+        checkedAt: now(),
+        ...(failure instanceof ApiError && failure.body !== null && { data: failure.body }),
+      }),
     }).catch(() => undefined);
   };
 
