@@ -55,7 +55,7 @@ describe('the list', () => {
     expect(
       screen.getByRole('button', { name: 'Quasar, Checked 12/1/2026, Sorry, this ticket is not a winner. Drawings still to come.' }),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Jackpot ticket, Checked 12/1/2026, Not checked yet.' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Jackpot ticket, Tried 12/1/2026, Not checked yet.' })).toBeTruthy();
   });
 
   test('newest first within a group', () => {

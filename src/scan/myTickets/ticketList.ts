@@ -34,7 +34,9 @@ export const NOT_CHECKED_YET = 'Not checked yet.';
 export const ticketName = (ticket: KeptTicket): string =>
   ticket.game ?? (ticket.kind === 'scratch' ? 'Scratch ticket' : 'Jackpot ticket');
 
-export const checkedOn = (ticket: KeptTicket): string => `Checked ${dayjs(ticket.checkedAt).format('M/D/YYYY')}`;
+/** The day of the last check; "Tried" for one that did not get an answer. */
+export const checkedOn = (ticket: KeptTicket): string =>
+  `${ticket.checked ? 'Checked' : 'Tried'} ${dayjs(ticket.checkedAt).format('M/D/YYYY')}`;
 
 /** The outcome as the panel said it, with what is still to come and the draws it was entered into. */
 export function outcomeWords(ticket: KeptTicket): string {
