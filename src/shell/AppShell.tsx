@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { COLORS } from '../app/constants';
 import { RootNavigator } from '../navigation/views/RootNavigator';
 import { startOfflineApp } from '../platform/offlineApp';
+import { TicketRecheckWatcher } from '../scan/myTickets/TicketRecheckWatcher';
 import { AlertBannerWatcher } from './watchers/AlertBannerWatcher';
 import { AppStateWatcher } from './watchers/AppStateWatcher';
 import { BackButtonWatcher } from './watchers/BackButtonWatcher';
@@ -31,7 +32,9 @@ export function AppShell() {
                 <AlertBannerWatcher>
                   <PushWatcher>
                     <DeviceProfileWatcher>
-                      <RootNavigator />
+                      <TicketRecheckWatcher>
+                        <RootNavigator />
+                      </TicketRecheckWatcher>
                     </DeviceProfileWatcher>
                   </PushWatcher>
                 </AlertBannerWatcher>

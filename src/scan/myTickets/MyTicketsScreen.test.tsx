@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
+import { setClock } from '../../core/clock';
+import { END_SCRATCH_GAMES_LOAD } from '../../scratch-games/scratchGames';
 import { showAlert } from '../../test/alertMock';
 import { activeNames, go, routeAt, toTabs } from '../../test/navigationStates';
 import { recordingStore } from '../../test/recordingStore';
@@ -94,6 +96,23 @@ describe('the list', () => {
     expect(activeNames(store.getState().nav)).toBe('Tabs/Scan/KeptTicket');
     expect(routeAt(store.getState().nav, ['Tabs', 'Scan', 'KeptTicket']).params).toEqual({ barcode: WINNER });
   });
+});
+
+test("a winning scratch ticket's row names its last day to claim when it is within 30 days", () => {
+  setClock(Date.UTC(2027, 2, 20, 12));
+  try {
+    const recording = storeWithTickets();
+    recording.store.dispatch({
+      type: END_SCRATCH_GAMES_LOAD,
+      data: [{ id: 7, name: 'Lucky 7s', last_day_to_claim: '2027-03-31', game: { ticket_price: '1.00', eligible_drawings: [], prizes: [] } }],
+    });
+    recording.store.dispatch(go('MyTickets'));
+    const route = routeAt(recording.store.getState().nav, ['Tabs', 'Scan', 'MyTickets']);
+    renderWithProviders(({ navigation }) => <MyTicketsScreen navigation={navigation} />, { store: recording.store, route });
+    expect(screen.getByText('WOO HOO! You may be a winner! Last day to claim: 3/31/2027 (12 days left).')).toBeTruthy();
+  } finally {
+    setClock();
+  }
 });
 
 describe('one ticket', () => {

@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { f } from '../../app/scaling';
+import { now } from '../../core/clock';
+import { useAppSelector } from '../../core/hooks';
+import { claimEndsAt, claimNote, selectLastDayToClaim } from './claimDeadline';
 import { checkedOn, outcomeWords, ticketName } from './ticketList';
 import type { KeptTicket } from './types';
 
@@ -14,7 +17,10 @@ export interface TicketRowProps {
 export function TicketRow({ ticket, onOpen, onDelete }: TicketRowProps) {
   const name = ticketName(ticket);
   const date = checkedOn(ticket);
-  const outcome = outcomeWords(ticket);
+  const lastDay = useAppSelector((state) => selectLastDayToClaim(state, ticket));
+  const endsAt = claimEndsAt(lastDay);
+  const claim = lastDay === undefined || endsAt === null ? null : claimNote(lastDay, endsAt, now());
+  const outcome = claim === null ? outcomeWords(ticket) : `${outcomeWords(ticket)} ${claim}`;
   return (
     <View style={styles.row}>
       <Pressable

@@ -2,6 +2,8 @@
 import dayjs from 'dayjs';
 
 import { MSECS_IN_DAY } from '../../app/constants';
+import type { RootState } from '../../core/types';
+import type { KeptTicket } from './types';
 
 /** The reminders, by the days left when each is given. */
 export const CLAIM_REMINDER_DAYS = [30, 7] as const;
@@ -37,4 +39,10 @@ export function claimNote(lastDayToClaim: string, endsAt: number, now: number): 
   if (left > 30 * MSECS_IN_DAY) return null;
   const days = Math.ceil(left / MSECS_IN_DAY);
   return `Last day to claim: ${day} (${days === 1 ? '1 day' : `${days} days`} left).`;
+}
+
+/** A winning scratch ticket's last day to claim, from its game as the Scratch tab loaded it; else undefined. */
+export function selectLastDayToClaim(state: RootState, ticket: KeptTicket): string | undefined {
+  if (!ticket.winner || ticket.scratchGameId === undefined) return undefined;
+  return state.scratchGames.games?.find((game) => game.id === ticket.scratchGameId)?.last_day_to_claim ?? undefined;
 }

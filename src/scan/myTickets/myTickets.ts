@@ -4,6 +4,7 @@ import { sliceReducer } from '../../core/sliceReducer';
 import type { RootState } from '../../core/types';
 import { BONUS_DRAW_ENTRY_FAILURE, END_BONUS_DRAW_ENTRY, type BonusDrawEntryResultAction } from '../entryRecords';
 import { keptTicketOf, recheckedTicket } from './keptTicket';
+import { END_TICKET_RECHECK, TICKET_RECHECK_FAILURE, type TicketRecheckResultAction } from './recheck';
 import type { KeptTicket, MyTicketsState } from './types';
 
 export const DELETE_MY_TICKET = 'DELETE_MY_TICKET';
@@ -15,7 +16,7 @@ export type ClearMyTicketsAction = { type: typeof CLEAR_MY_TICKETS };
 export const deleteMyTicket = (barcode: string): DeleteMyTicketAction => ({ type: DELETE_MY_TICKET, barcode });
 export const clearMyTickets = (): ClearMyTicketsAction => ({ type: CLEAR_MY_TICKETS });
 
-export type MyTicketsAction = BonusDrawEntryResultAction | DeleteMyTicketAction | ClearMyTicketsAction;
+export type MyTicketsAction = BonusDrawEntryResultAction | TicketRecheckResultAction | DeleteMyTicketAction | ClearMyTicketsAction;
 
 /** How many tickets the device keeps. */
 export const MY_TICKETS_CAP = 300;
@@ -56,6 +57,9 @@ function checked(state: MyTicketsState, action: BonusDrawEntryResultAction): MyT
 export const myTickets = sliceReducer<MyTicketsState, MyTicketsAction>(MY_TICKETS_INITIAL_STATE, {
   [END_BONUS_DRAW_ENTRY]: checked,
   [BONUS_DRAW_ENTRY_FAILURE]: checked,
+  // A re-check's answer is read as a scan's.
+  [END_TICKET_RECHECK]: (state, action) => checked(state, { ...action, type: END_BONUS_DRAW_ENTRY }),
+  [TICKET_RECHECK_FAILURE]: (state, action) => checked(state, { ...action, type: BONUS_DRAW_ENTRY_FAILURE }),
   [DELETE_MY_TICKET]: (state, { barcode }) => {
     if (!Object.hasOwn(state.tickets, barcode)) return state;
     const { [barcode]: _deleted, ...tickets } = state.tickets;
