@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { COLORS } from '../app/constants';
 import { RootNavigator } from '../navigation/views/RootNavigator';
 import { startOfflineApp } from '../platform/offlineApp';
+import { TicketRecheckWatcher } from '../scan/myTickets/TicketRecheckWatcher';
 import { AddressWatcher } from './watchers/AddressWatcher';
 import { AlertBannerWatcher } from './watchers/AlertBannerWatcher';
 import { AppStateWatcher } from './watchers/AppStateWatcher';
@@ -33,7 +34,9 @@ export function AppShell({ unknownStartAddress }: { unknownStartAddress?: string
                   <AlertBannerWatcher>
                     <PushWatcher>
                       <DeviceProfileWatcher>
-                        <RootNavigator />
+                        <TicketRecheckWatcher>
+                          <RootNavigator />
+                        </TicketRecheckWatcher>
                       </DeviceProfileWatcher>
                     </PushWatcher>
                   </AlertBannerWatcher>
