@@ -5,7 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { recordAlerts } from '../../e2e/helpers/alerts';
 import { buttonNamed, openApp, waitUntil } from '../../e2e/helpers/app';
-import { DEMO_ACCOUNT } from '../../e2e/helpers/shell';
+import { logInAsDemo } from '../../e2e/helpers/shell';
 import { readStoredRecord } from '../../e2e/helpers/storage';
 
 /** Whether a stored navigation tree has its tabs on the tab `tab`. */
@@ -70,17 +70,10 @@ export const RETURNING_SCREENS: readonly ReturningScreen[] = [
   {
     name: 'My Lottery',
     routeName: 'ZeZevivor',
+    // Logged in from the header menu: the service's banners lie over the pitch screen's own button.
     visit: async (page) => {
-      const alerts = recordAlerts(page);
+      await logInAsDemo(page, recordAlerts(page));
       await tab(page, 'My Lottery').click();
-      await buttonNamed(page.getByTestId('pitch-screen'), 'Log In').click();
-      const dialog = page.getByRole('dialog', { name: 'Log in to ZeZevivor' });
-      await dialog.getByLabel('Email Address', { exact: true }).fill(DEMO_ACCOUNT.email);
-      await dialog.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-      await buttonNamed(dialog, 'Log In').click();
-      const shown = await alerts.next();
-      if (!shown.includes('You are now logged in')) throw new Error(`Not logged in: ${shown}`);
-      await dialog.waitFor({ state: 'detached' });
     },
     shown: (page) => tab(page, 'Profile').waitFor(),
   },
