@@ -66,7 +66,8 @@ export async function bench(): Promise<readonly string[]> {
       if (!target) throw new Error('Lighthouse found no tab with the app');
       const { startFlow } = (await import('lighthouse')) as unknown as { startFlow: StartFlow };
       const flow = await startFlow(target, {
-        flags: { throttlingMethod: 'devtools', onlyCategories: ['performance'], logLevel: 'error' },
+        // The tab is phone-sized already; Lighthouse's own screen would resize it as the timespan starts.
+        flags: { throttlingMethod: 'devtools', screenEmulation: { disabled: true }, onlyCategories: ['performance'], logLevel: 'error' },
       });
       await flow.startTimespan({ name: 'the walk' });
       await walkRound(page, 1);

@@ -42,7 +42,7 @@ export async function bench(): Promise<readonly string[]> {
     const last = heaps.at(-1)!;
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     return [
-      `P10 ${(last / first).toFixed(2)} (goal <= 1.10)`,
+      `P10 ${(last / first).toFixed(3)} (goal <= 1.10)`,
       `  JS heap after a collection: ${kib(first)} after round 1, ${kib(last)} after round ${ROUNDS} (${seconds} s of walking)`,
       `  after rounds 1, 5, 10, 15, 20: ${heaps.map(kib).join(', ')}`,
     ];
