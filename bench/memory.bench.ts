@@ -44,7 +44,7 @@ export async function bench(): Promise<readonly string[]> {
     return [
       `P10 ${(last / first).toFixed(3)} (goal <= 1.10)`,
       `  JS heap after a collection: ${kib(first)} after round 1, ${kib(last)} after round ${ROUNDS} (${seconds} s of walking)`,
-      `  after rounds 1, 5, 10, 15, 20: ${heaps.map(kib).join(', ')}`,
+      `  after rounds 1, 5, 10, 15, 20: ${heaps.map(kib).join(', ')}; from round 5 to ${ROUNDS}: ${(last / heaps[1]!).toFixed(3)}`,
     ];
   } finally {
     await browser.close();
