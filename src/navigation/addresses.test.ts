@@ -11,6 +11,8 @@ const paramsOnShow = (state: NavigationState) => activeRoutePath(state).at(-1)?.
 const SCREENS: readonly [string, () => NavigationState, string][] = [
   ['/', () => NAV_INITIAL_STATE, 'Tutorial'],
   ['/scan', () => onTabs(), 'Tabs/Scan/Scan'],
+  ['/scan/tickets', () => onTabs(go('MyTickets')), 'Tabs/Scan/MyTickets'],
+  ['/scan/tickets/12345', () => onTabs(go('MyTickets'), go('KeptTicket', { barcode: '12345' })), 'Tabs/Scan/KeptTicket'],
   ['/scratch', () => onTabs(go('Scratch')), 'Tabs/Scratch/List'],
   ['/scratch/304', () => onTabs(go('Scratch'), go('Detail', { id: '304' })), 'Tabs/Scratch/Detail'],
   ['/jackpot', () => onTabs(go('Jackpot')), 'Tabs/Jackpot/List'],
@@ -48,7 +50,7 @@ const SCREENS: readonly [string, () => NavigationState, string][] = [
 
 describe('the address of every screen', () => {
   test('every address of the table is in the walk below', () => {
-    const walked = SCREENS.map(([path]) => path.replace(/304|quasar|everwin|choose3/, ':x'));
+    const walked = SCREENS.map(([path]) => path.replace(/304|quasar|everwin|choose3|12345/, ':x'));
     expect(ADDRESSES.map(({ path }) => path.replace(/:\w+/, ':x'))).toEqual(walked);
   });
 

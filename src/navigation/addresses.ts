@@ -26,6 +26,8 @@ export const ADDRESSES: readonly AddressEntry[] = [
   // The first-run tutorial, before it has been left; on later visits "/" opens the app as it was left.
   { path: '/', routes: [TUTORIAL] },
   { path: '/scan', routes: tab('Scan', 'Scan') },
+  { path: '/scan/tickets', routes: tab('Scan', 'Scan', 'MyTickets') },
+  { path: '/scan/tickets/:barcode', routes: tab('Scan', 'Scan', 'MyTickets', 'KeptTicket') },
   { path: '/scratch', routes: tab('Scratch', 'List') },
   { path: '/scratch/:id', routes: tab('Scratch', 'List', 'Detail') },
   { path: '/jackpot', routes: tab('Jackpot', 'List') },
