@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { buttonNamed, startOnTabs, waitForValue } from './helpers/app';
+import { buttonNamed, startOnTabs, waitForStill, waitForValue } from './helpers/app';
 import { closeBanners } from './helpers/banners';
 import { moderateViolations, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
@@ -29,7 +29,12 @@ const heading = (page: Page, name: string | RegExp) => page.getByRole('heading',
 const HEADER = ['Find a Retailer', 'More options', 'Scan', 'Scratch', 'Jackpot', 'My Lottery'];
 
 const LOGGED_OUT: Visit[] = [
-  { screen: 'Scan', open: (page) => heading(page, 'Scan a Ticket'), main: [...HEADER, 'How to Scan', 'Enter Barcode'] },
+  { screen: 'Scan', open: async (page) => {
+    await heading(page, 'Scan a Ticket');
+    // The banners at rest, not half faded in.
+    await page.getByRole('alert').first().waitFor();
+    await waitForValue(() => page.getByTestId('banner-alerts').evaluate((node) => getComputedStyle(node).opacity), '1');
+  }, main: [...HEADER, 'How to Scan', 'Enter Barcode'] },
   { screen: 'Jackpot', open: async (page) => {
     // The banners were measured over the Scan tab; they would hide the screens below.
     await closeBanners(page);
@@ -96,8 +101,12 @@ async function walk(page: Page, visits: readonly Visit[], start: (page: Page) =>
   for (const { screen, open, main } of visits) {
     await open(page);
     await page.waitForLoadState('networkidle');
+    // A stacked screen slides in: measured once its title stands still.
+    await waitForStill(page.getByRole('heading', { level: 1 }).last(), screen);
     const name = screen.replace(/[^a-z]+/gi, '-').toLowerCase();
     await screenshot(page, `low-vision-${name}`);
+    // The texts at rest: the ring of a control focused on the way here is checked on its own below.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     note(screen, 'text contrast', await unreadableTexts(page));
     const found = await targets(page);
     note(screen, 'under 24×24', tooSmall(found, 24));

@@ -120,10 +120,12 @@ const MEASURE = `(async ({ png, found }) => {
   });
 })`;
 
-const HIDE_TEXT = `*, *::placeholder {
-  color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important;
+// Only the glyphs go: the text colour itself stays, since pictures and borders may be painted in it.
+const HIDE_TEXT = `* {
+  -webkit-text-fill-color: transparent !important; text-shadow: none !important;
   text-decoration-color: transparent !important; caret-color: transparent !important; transition: none !important;
-}`;
+}
+::placeholder { color: transparent !important; }`;
 
 /**
  * Every text in sight with its contrast measured on the pixels: all but disabled controls' texts, or

@@ -89,7 +89,9 @@ function CameraMessage({ reason }: { reason: Unavailable }) {
 }
 
 const styles = StyleSheet.create({
-  scanner: { position: 'absolute', top: 0, left: 0, backgroundColor: 'black', overflow: 'hidden' },
+  // No wider than the screen it is on: in a window wider than the app's column the camera message and
+  // the aiming line stay in sight.
+  scanner: { position: 'absolute', top: 0, left: 0, maxWidth: '100%', backgroundColor: 'black', overflow: 'hidden' },
   message: { position: 'absolute', top: f(64), left: f(24), right: f(24), alignItems: 'center', gap: f(12) },
   messageText: { color: 'white', fontSize: f(16), lineHeight: f(22), textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { StyleSheet, Switch, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Switch, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FieldBinding } from '../../core/form/useField';
 import { FieldRow } from './FieldRow';
@@ -9,6 +9,10 @@ export interface SimpleSwitchFieldProps extends FieldBinding {
   accessibilityLabel: string;
   disabled?: boolean;
 }
+
+// The browser's switch is 40 by 20 unless told; 48 by 24 is the least a finger target may be. Phones
+// draw their own switches at their own size.
+const SWITCH_SIZE = Platform.OS === 'web' ? { height: 24 } : undefined;
 
 /** The bare platform switch bound to a field: each flip writes the opposite of the current value. */
 export function SimpleSwitchField({ input, accessibilityLabel, disabled }: SimpleSwitchFieldProps) {
@@ -21,6 +25,7 @@ export function SimpleSwitchField({ input, accessibilityLabel, disabled }: Simpl
       // The platform switch gives itself the switch role and state (in the browser, on its inner
       // checkbox; a role on the outer view as well would nest two switches).
       accessibilityLabel={accessibilityLabel}
+      style={SWITCH_SIZE}
     />
   );
 }

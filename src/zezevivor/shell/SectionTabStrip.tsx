@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 import type { ScreenNavigation } from '../../components/screenNavigation';
@@ -18,9 +18,8 @@ export function SectionTabStrip({
   navigationIndex = 0,
   navigationTintColor = COLORS.blue,
 }: SectionTabStripProps) {
-  const { width } = useWindowDimensions();
   return (
-    <View style={[styles.strip, { width, backgroundColor: navigationTintColor }]} accessibilityRole="tablist" testID="section-tab-strip">
+    <View style={[styles.strip, { backgroundColor: navigationTintColor }]} accessibilityRole="tablist" testID="section-tab-strip">
       {navigationTitles.map((title, position) => {
         const active = position === navigationIndex;
         const routeName = navigationHelpers[position]?.state.routeName;
@@ -48,8 +47,10 @@ export function SectionTabStrip({
 }
 
 const styles = StyleSheet.create({
-  strip: { height: STRIP_HEIGHT, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // As wide as the column the app is drawn in (a desktop window is wider), the tabs sharing it by their
+  // titles' widths, so that the longest title still fits a window 320 px wide.
+  strip: { height: STRIP_HEIGHT, flexDirection: 'row', alignSelf: 'stretch' },
+  tab: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   label: { color: 'white', fontSize: 10, fontWeight: 'bold', letterSpacing: 0.5 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   activeIndicator: { backgroundColor: 'white' },
