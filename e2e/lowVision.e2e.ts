@@ -39,7 +39,10 @@ const LOGGED_OUT: Visit[] = [
     // The banners were measured over the Scan tab; they would hide the screens below.
     await closeBanners(page);
     await tab(page, 'Jackpot');
-    await page.getByTestId('numbers-checker everwin').waitFor();
+    // A card opens once it is scrolled into sight.
+    const checker = page.getByTestId('numbers-checker everwin');
+    await checker.scrollIntoViewIfNeeded();
+    await waitForStill(checker, 'the Everwin card');
   }, main: HEADER },
   { screen: 'a jackpot game', open: async (page) => {
     await page.getByTestId('latest-drawing everwin').getByText('Winning Numbers', { exact: true }).click();
@@ -160,5 +163,7 @@ test('log-in from the menu: its texts and its fields’ focus', async () => {
   await startOnTabs(page, app.service.url);
   await openMenu(page, 'Log In');
   await heading(page, 'Log in to ZeZevivor');
+  await waitForStill(page.getByRole('dialog'), 'the log-in dialog');
+  await waitForValue(() => page.getByRole('dialog').evaluate((node) => getComputedStyle(node).opacity), '1');
   expect({ text: await unreadableTexts(page), ring: await faintFocusRings(page, 6) }).toEqual({ text: [], ring: [] });
 });

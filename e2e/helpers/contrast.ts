@@ -55,7 +55,9 @@ const FIND_TEXTS = `((scopeSelector, withInactive) => {
     for (const rect of rects) {
       const x0 = Math.max(0, rect.left), x1 = Math.min(width, rect.right);
       const y0 = Math.max(0, rect.top), y1 = Math.min(height, rect.bottom);
-      if (x1 - x0 < 2 || y1 - y0 < 2 || !onTop(element, (x0 + x1) / 2, (y0 + y1) / 2)) continue;
+      // A line partly under something else (a row scrolling under the tab bar) is not shown whole.
+      const x = (x0 + x1) / 2;
+      if (x1 - x0 < 2 || y1 - y0 < 2 || !onTop(element, x, y0 + 1) || !onTop(element, x, y1 - 1)) continue;
       boxes.push([Math.floor(x0), Math.floor(y0), Math.ceil(x1), Math.ceil(y1)]);
     }
     const alpha = color[3] * opacityOf(element);

@@ -37,8 +37,8 @@ export const tooSmall = (found: readonly Target[], least: number): string[] =>
   found.filter(({ width, height }) => width < least - 0.5 || height < least - 0.5).map(({ name, width, height }) => `${name} ${width}×${height}`);
 
 // Of the pixels around the focused control that its ring changes, those that differ at 3:1 or more
-// from what they show without the ring; the ring is visible when they make a band at least one CSS
-// pixel wide all round the control.
+// from what they show without the ring; the ring is visible when they make a band about one CSS pixel
+// wide all round the control (a little less: rounded corners).
 const RING_PIXELS = `(async ({ focused, plain }) => {
   const pixels = async (png) => {
     const picture = new Image();
@@ -62,7 +62,7 @@ const RING_PIXELS = `(async ({ focused, plain }) => {
   return strong;
 })`;
 
-const WITHOUT_RING = ':focus-visible { outline: none !important; box-shadow: none !important; }';
+const WITHOUT_RING = ':focus-visible { outline: none !important; box-shadow: none !important; } :focus-visible::after { display: none !important; }';
 
 /**
  * Tabs through the screen (at most `stops` times) and gives the focused controls whose ring does not
@@ -77,13 +77,16 @@ export async function faintFocusRings(page: Page, stops: number): Promise<string
       const element = document.activeElement;
       if (element === null || element === document.body) return null;
       const box = element.getBoundingClientRect();
-      const name = (element.getAttribute('aria-label') || element.textContent || element.tagName).trim().slice(0, 40);
-      return { name, x: box.left, y: box.top, width: box.width, height: box.height, key: `${name}@${Math.round(box.left)},${Math.round(box.top)}` };
+      // Under a banner the ring cannot be seen whatever its colours; that is not what is measured here.
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const covered = hit === null || !(element.contains(hit) || hit.contains(element));
+      const name = `${(element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 40)} (${element.tagName.toLowerCase()})`;
+      return { name, covered, x: box.left, y: box.top, width: box.width, height: box.height, key: `${name}@${Math.round(box.left)},${Math.round(box.top)}` };
     });
     if (focused === null || seen.has(focused.key)) break;
     seen.add(focused.key);
     const size = page.viewportSize();
-    if (size === null || focused.width === 0) continue;
+    if (size === null || focused.width === 0 || focused.covered) continue;
     const x = Math.max(0, Math.floor(focused.x - 6));
     const y = Math.max(0, Math.floor(focused.y - 6));
     const clip = { x, y, width: Math.min(size.width, Math.ceil(focused.x + focused.width + 6)) - x, height: Math.min(size.height, Math.ceil(focused.y + focused.height + 6)) - y };
@@ -93,7 +96,7 @@ export async function faintFocusRings(page: Page, stops: number): Promise<string
     const plain = (await page.screenshot({ clip, scale: 'css' })).toString('base64');
     await style.evaluate((node) => (node as HTMLElement).remove());
     const strong = await page.evaluate<number>(`${RING_PIXELS}(${JSON.stringify({ focused: withRing, plain })})`);
-    const needed = Math.round(Math.min(focused.width, clip.width) * 2 + Math.min(focused.height, clip.height) * 2);
+    const needed = Math.round(0.8 * (Math.min(focused.width, clip.width) * 2 + Math.min(focused.height, clip.height) * 2));
     if (strong < needed) faint.push(`${focused.name}: ${strong} of ${needed}`);
   }
   return faint;

@@ -1,7 +1,8 @@
 import { useId, type ReactNode } from 'react';
-import { Platform, StyleSheet, Switch, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Switch, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FieldBinding } from '../../core/form/useField';
+import { SWITCH_SIZE } from '../switchSize';
 import { FieldRow } from './FieldRow';
 
 export interface SimpleSwitchFieldProps extends FieldBinding {
@@ -9,10 +10,6 @@ export interface SimpleSwitchFieldProps extends FieldBinding {
   accessibilityLabel: string;
   disabled?: boolean;
 }
-
-// The browser's switch is 40 by 20 unless told; 48 by 24 is the least a finger target may be. Phones
-// draw their own switches at their own size.
-const SWITCH_SIZE = Platform.OS === 'web' ? { height: 24 } : undefined;
 
 /** The bare platform switch bound to a field: each flip writes the opposite of the current value. */
 export function SimpleSwitchField({ input, accessibilityLabel, disabled }: SimpleSwitchFieldProps) {

@@ -54,7 +54,8 @@ export function Header({ options, back }: HeaderProps) {
               style={[styles.titleText, { color: tint }]}
               accessibilityRole="header"
               allowFontScaling={options.headerTitleAllowFontScaling ?? false}
-              numberOfLines={1}
+              // Two lines fit the row: a long title in a narrow window wraps instead of being cut.
+              numberOfLines={2}
             >
               {title}
             </Text>
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   left: { flexShrink: 0, minWidth: centred ? 88 : 0, alignItems: 'flex-start' },
   title: { flex: 1, alignItems: centred ? 'center' : 'flex-start', paddingHorizontal: 8 },
   // Large bold text, so that white stays readable on the lighter header colours (green).
-  titleText: { fontSize: 20, fontWeight: 'bold' },
+  titleText: { fontSize: 20, lineHeight: 24, fontWeight: 'bold' },
   right: { flexShrink: 0, minWidth: centred ? 88 : 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   back: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, maxWidth: 120 },
   backTitle: { fontSize: 16, marginLeft: 4, flexShrink: 1 },
