@@ -1,9 +1,10 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { forwardRef, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { f } from '../app/scaling';
 import { Button } from '../components/Button';
+import { useFrameDimensions } from '../platform/appFrame';
 import { openCameraSettings, prepareBarcodeDecoder } from '../platform/barcodeCamera';
 import { useCameraAccess, type CameraAccess } from './cameraAccess';
 import { Flash, type FlashHandle } from './Flash';
@@ -29,9 +30,9 @@ const MESSAGES: Record<Unavailable, string> = {
   failed: 'The camera could not be started. Close other apps that use it and try again, or type the barcode in with Enter Barcode.',
 };
 
-/** The camera image as large as the window, with the flash and the aiming line over it; black while not in use. */
+/** The camera image as large as the app's frame, with the flash and the aiming line over it; black while not in use. */
 export const Scanner = forwardRef<FlashHandle, ScannerProps>(function Scanner({ active, onBarcodeScanned }, flashRef) {
-  const window = useWindowDimensions();
+  const window = useFrameDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const access = useCameraAccess(active);
   const [failed, setFailed] = useState(false);
@@ -89,9 +90,7 @@ function CameraMessage({ reason }: { reason: Unavailable }) {
 }
 
 const styles = StyleSheet.create({
-  // No wider than the screen it is on: in a window wider than the app's column the camera message and
-  // the aiming line stay in sight.
-  scanner: { position: 'absolute', top: 0, left: 0, maxWidth: '100%', backgroundColor: 'black', overflow: 'hidden' },
+  scanner: { position: 'absolute', top: 0, left: 0, backgroundColor: 'black', overflow: 'hidden' },
   message: { position: 'absolute', top: f(64), left: f(24), right: f(24), alignItems: 'center', gap: f(12) },
   messageText: { color: 'white', fontSize: f(16), lineHeight: f(22), textAlign: 'center' },
 });

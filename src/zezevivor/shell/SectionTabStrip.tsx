@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 import type { ScreenNavigation } from '../../components/screenNavigation';
+import { useFrameDimensions } from '../../platform/appFrame';
 import type { SectionScreenProps } from './sectionScreenProps';
 
 export interface SectionTabStripProps extends SectionScreenProps {
@@ -18,8 +19,9 @@ export function SectionTabStrip({
   navigationIndex = 0,
   navigationTintColor = COLORS.blue,
 }: SectionTabStripProps) {
+  const { width } = useFrameDimensions();
   return (
-    <View style={[styles.strip, { backgroundColor: navigationTintColor }]} accessibilityRole="tablist" testID="section-tab-strip">
+    <View style={[styles.strip, { width, backgroundColor: navigationTintColor }]} accessibilityRole="tablist" testID="section-tab-strip">
       {navigationTitles.map((title, position) => {
         const active = position === navigationIndex;
         const routeName = navigationHelpers[position]?.state.routeName;
@@ -47,9 +49,8 @@ export function SectionTabStrip({
 }
 
 const styles = StyleSheet.create({
-  // As wide as the column the app is drawn in (a desktop window is wider), the tabs sharing it by their
-  // titles' widths, so that the longest title still fits a window 320 px wide.
-  strip: { height: STRIP_HEIGHT, flexDirection: 'row', alignSelf: 'stretch' },
+  strip: { height: STRIP_HEIGHT, flexDirection: 'row' },
+  // The tabs share the strip by their titles' widths, so that the longest title still fits 320 px.
   tab: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   label: { color: 'white', fontSize: 10, fontWeight: 'bold', letterSpacing: 0.5 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
