@@ -11,7 +11,7 @@ import {
   waitUntil,
 } from './helpers/app';
 import { seriousViolations } from './helpers/axe';
-import { whiteTextContrast } from './helpers/contrast';
+import { textContrast } from './helpers/contrast';
 import { screenshot } from './helpers/browser';
 import { withHarness } from './helpers/harness';
 import { readStoredRecord, waitForStoredSlice } from './helpers/storage';
@@ -135,7 +135,7 @@ test('white text on the tutorial’s gradient reads at 4.5:1 or better against e
   ];
   const measured: [string, boolean, number][] = [];
   for (const [what, text] of texts) {
-    const ratio = await whiteTextContrast(page, text);
+    const ratio = await textContrast(page, text);
     measured.push([what, ratio >= 4.5, Math.round(ratio * 100) / 100]);
   }
   expect(measured.filter(([, readable]) => !readable)).toEqual([]);

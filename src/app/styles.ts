@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 import { COLORS } from './constants';
 import { f } from './scaling';
 
+// The design's "#777777" reads at 4.48:1 on white; this is the shade that reaches 4.5:1.
+const GREY_TEXT = '#767676';
+
 const SEPARATOR = '#C8C7CC';
 const hairline = StyleSheet.hairlineWidth;
 
@@ -23,7 +26,7 @@ export const styles = StyleSheet.create({
   pulseImage: { width: f(80), height: f(80), resizeMode: 'contain' },
   buttonLabel: { fontSize: f(14), fontWeight: '500' },
   labelValue: { fontSize: f(14), color: '#333333' },
-  gameCardLabel: { fontSize: f(12), color: '#777777' },
+  gameCardLabel: { fontSize: f(12), color: GREY_TEXT },
   gameCardNextDraw: { fontSize: f(14), fontWeight: '500' },
   gameCardNumber: { fontSize: f(16), fontWeight: 'bold' },
   fieldLabel: { fontSize: f(16), color: '#333333' },
@@ -74,7 +77,7 @@ export const materialStyles = StyleSheet.create({
   raised: { elevation: 2, shadowColor: 'black', shadowOpacity: 0.24, shadowRadius: 1, shadowOffset: { width: 0, height: 1 } },
   rounded: { borderRadius: 2 },
   fieldLabel: { fontSize: f(16) },
-  secondaryText: { fontSize: f(12), color: '#777777', marginTop: f(14) },
+  secondaryText: { fontSize: f(12), color: GREY_TEXT, marginTop: f(14) },
   textInput: { fontSize: f(18) },
   numberInput: { fontSize: f(18), color: 'black' },
   numberInputError: { fontSize: f(18), color: 'red' },

@@ -9,7 +9,7 @@ describe('Button colours', () => {
     ['raised defaults to the dark theme', { title: 'x', type: 'raised' }, 'white'],
     ['flat defaults to the light theme', { title: 'x' }, CONTROL_THEME.fontColor],
     ['a given colour wins while enabled', { title: 'x', color: '#123456' }, '#123456'],
-    ['disabled flat with a colour keeps the disabled colour', { title: 'x', color: '#123456', disabled: true }, 'rgba(0,0,0,0.26)'],
+    ['disabled flat with a colour keeps the disabled colour', { title: 'x', color: '#123456', disabled: true }, 'rgba(0,0,0,0.58)'],
     ['disabled raised on dark', { title: 'x', type: 'raised', disabled: true }, 'rgba(255,255,255,0.30)'],
     ['disabled flat on dark', { title: 'x', theme: 'dark', disabled: true, color: 'red' }, 'rgba(255,255,255,0.30)'],
     ['any type but "raised" is flat', { title: 'x', type: 'flat', theme: 'dark' }, 'white'],

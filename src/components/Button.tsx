@@ -28,7 +28,9 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const DISABLED_LABEL: Record<ButtonTheme, string> = { dark: 'rgba(255,255,255,0.30)', light: 'rgba(0,0,0,0.26)' };
+// A disabled light button still reads as a button: its grey label is dark enough to read at 4.5:1 on
+// its grey background (black at 26 %, the kit's own shade, gave 1.8:1).
+const DISABLED_LABEL: Record<ButtonTheme, string> = { dark: 'rgba(255,255,255,0.30)', light: 'rgba(0,0,0,0.58)' };
 const DISABLED_BACKGROUND: Record<ButtonTheme, string> = { dark: 'rgba(255,255,255,0.12)', light: 'rgba(0,0,0,0.12)' };
 
 function isRaised(type: string | undefined): boolean {
@@ -87,7 +89,8 @@ export function Button(props: ButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 36,
+    // 44 units: the least a finger's target should be (the label stays as it was).
+    minHeight: 44,
     minWidth: 64,
     paddingHorizontal: 16,
     borderRadius: 2,

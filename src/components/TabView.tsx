@@ -37,7 +37,7 @@ export function TabView({ values, selectedIndex = 0, onChange, children, fill = 
               accessibilityLabel={title}
               aria-selected={selected}
             >
-              <Text style={styles.title}>{title}</Text>
+              <Text style={[styles.title, selected && styles.selectedTitle]}>{title}</Text>
               {selected ? <View style={styles.indicator} /> : null}
             </Pressable>
           );
@@ -53,6 +53,8 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: readableWithWhite(COLORS.green) },
   tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { color: 'white', fontSize: 12, fontWeight: '500' },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: 'white' },
+  selectedTitle: { fontWeight: 'bold' },
+  // The selected tab's mark sits on the strip's colour, not at its edge against a white pane below.
+  indicator: { position: 'absolute', left: 8, right: 8, bottom: 4, height: 3, borderRadius: 2, backgroundColor: 'white' },
   pane: { flex: 1 },
 });

@@ -3,6 +3,7 @@
 // player's own position, and the moves the map screen asks for. Loaded only when the map opens.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './leafletControls.css';
 
 import type { MapRegion } from '../retailers/types';
 import type { EdgePadding, LatLng, MapMarker, MarkerLook } from './mapTypes';
@@ -62,8 +63,6 @@ function iconOf(look: MarkerLook): L.DivIcon {
   const html =
     `<div style="width:${circle}px;height:${circle}px;margin:1px;box-sizing:border-box;border-radius:50%;` +
     `background:${look.fill};border:2px solid #fff;color:#fff;font:800 17px/1 system-ui,sans-serif;` +
-    // A dark halo keeps the white count readable on the light green.
-    `text-shadow:0 0 1px #1F4A10,0 0 1px #1F4A10,0 0 2px #1F4A10;` +
     `display:flex;align-items:center;justify-content:center" aria-hidden="true">${escapeHtml(look.label)}</div>`;
   return L.divIcon({ html, className: 'retailer-cluster', iconSize: [size, size] });
 }

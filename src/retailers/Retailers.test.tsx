@@ -141,7 +141,7 @@ describe('the map of the retailers', () => {
       if (look.kind !== 'badge') throw new Error('not a cluster');
       const count = Number(/^(\d+) retailers here, zoom in to see them$/.exec(accessibilityLabel)?.[1]);
       const [label, radius] = count > 1000 ? ['1,000+', 43] : count > 100 ? ['100+', 35] : [String(count), 29];
-      expect({ count, label: look.label, radius: look.radius, fill: look.fill }).toEqual({ count, label, radius, fill: '#59A337' });
+      expect({ count, label: look.label, radius: look.radius, fill: look.fill }).toEqual({ count, label, radius, fill: '#48842D' });
     }
   });
 

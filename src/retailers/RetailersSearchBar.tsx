@@ -4,6 +4,7 @@ import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../app/constants';
 import { Button } from '../components/Button';
+import { readableWithWhite } from '../components/contrast';
 import { SimpleSwitchField, shownMessage } from '../components/fields';
 import { describedBy } from '../components/fields/errorDisplay';
 import { SearchField } from '../components/modal/SearchField';
@@ -53,6 +54,10 @@ function ZipSearch({ onSubmit }: { onSubmit(): void }) {
   const message = shownMessage(binding.meta, true);
   return (
     <View style={styles.zipField}>
+      {/* The field's name stays in sight once a ZIP code is typed over its placeholder. */}
+      <Text style={[styles.zipLabel, { color: BAR_TEXT }]} aria-hidden>
+        Zip
+      </Text>
       <SearchField
         {...binding}
         label="Zip"
@@ -102,7 +107,7 @@ export function RetailersSearchBar({ located, onLocate }: RetailersSearchBarProp
           <VendingSwitch />
           <View style={[styles.group, styles.zipGroup]}>
             <ZipSearch onSubmit={submit} />
-            <Button title={button.title} type="raised" theme="light" backgroundColor="white" color="#01A5DB" onPress={press} />
+            <Button title={button.title} type="raised" theme="light" backgroundColor="white" color={readableWithWhite('#01A5DB')} onPress={press} />
           </View>
         </View>
       </View>
@@ -127,5 +132,6 @@ const styles = StyleSheet.create({
   zipGroup: { flex: 1 },
   zipField: { flex: 1 },
   switchLabel: { fontSize: 12, textAlign: 'right', marginRight: 4 },
+  zipLabel: { fontSize: 12, marginHorizontal: 6 },
   message: { fontSize: 12, marginHorizontal: 6, marginBottom: 2 },
 });

@@ -1,6 +1,7 @@
 // What the map draws for the current clusters: a pin for each retailer, a green badge for each
 // cluster, each with the name a screen reader gives it.
 import { COLORS } from '../app/constants';
+import { readableWithWhite } from '../components/contrast';
 import type { MapPlace } from '../platform/mapPlace';
 import type { LatLng, MapMarker } from '../platform/mapTypes';
 import { clusterMarker } from './clusterMarker';
@@ -38,6 +39,9 @@ function retailerMarker(point: RetailerPoint, key: string, actions: MarkerAction
   };
 }
 
+// The badge's white count reads at 4.5:1 on its green (the light green gave 3.1:1).
+const BADGE_GREEN = readableWithWhite(COLORS.lotteryGreen);
+
 export function retailerMarkers(items: readonly MapItem[], actions: MarkerActions): MapMarker[] {
   const used = new Set<string>();
   return items.map((item) => {
@@ -47,7 +51,7 @@ export function retailerMarkers(items: readonly MapItem[], actions: MarkerAction
       return {
         key: `cluster ${id}`,
         coordinate: positionOf(item),
-        look: { kind: 'badge', label, radius, fill: COLORS.lotteryGreen },
+        look: { kind: 'badge', label, radius, fill: BADGE_GREEN },
         accessibilityLabel: `${count} retailers here, zoom in to see them`,
         onPress: () => actions.onCluster(id),
       };

@@ -9,7 +9,7 @@ export function Helper() {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable style={styles.button} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="How to Scan" hitSlop={10}>
+      <Pressable style={styles.button} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="How to Scan">
         {Platform.OS === 'ios' ? <Information fill="white" /> : <MaterialIcon name="info-outline" color="white" size={24} />}
       </Pressable>
       <ScanHelpDialog isVisible={open} onDone={() => setOpen(false)} />
@@ -17,4 +17,5 @@ export function Helper() {
   );
 }
 
-const styles = StyleSheet.create({ button: { position: 'absolute', top: 14, right: 14 } });
+// The 24-unit icon 14 units from the corner, padded to a 44 by 44 target.
+const styles = StyleSheet.create({ button: { position: 'absolute', top: 4, right: 4, padding: 10 } });

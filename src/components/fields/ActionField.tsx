@@ -48,7 +48,8 @@ export function ActionField(props: ActionFieldProps) {
         right={<Expand />}
       >
         {component ?? (
-          <UnscaledText style={[fieldStyles.value, styles.value]} numberOfLines={1}>
+          // A long choice wraps rather than being cut off in a narrow window.
+          <UnscaledText style={[fieldStyles.value, styles.value]}>
             {shown}
           </UnscaledText>
         )}

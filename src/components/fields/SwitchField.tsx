@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { StyleSheet, Switch, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FieldBinding } from '../../core/form/useField';
+import { SWITCH_SIZE } from '../switchSize';
 import { FieldRow } from './FieldRow';
 
 export interface SimpleSwitchFieldProps extends FieldBinding {
@@ -21,6 +22,7 @@ export function SimpleSwitchField({ input, accessibilityLabel, disabled }: Simpl
       // The platform switch gives itself the switch role and state (in the browser, on its inner
       // checkbox; a role on the outer view as well would nest two switches).
       accessibilityLabel={accessibilityLabel}
+      style={SWITCH_SIZE}
     />
   );
 }

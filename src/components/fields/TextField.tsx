@@ -5,7 +5,6 @@ import { f } from '../../app/scaling';
 import { untouch } from '../../core/form/actions';
 import type { FieldBinding } from '../../core/form/useField';
 import { Clear } from '../Clear';
-import { WITHOUT_BROWSER_FOCUS_RING } from '../webFocus';
 import { textOf } from '../validators';
 import { describedBy, shownMessage } from './errorDisplay';
 import { FloatingLabelField } from './FloatingLabelField';
@@ -76,7 +75,7 @@ export function TextField(props: TextFieldProps) {
         placeholder={meta.active ? inputProps.placeholder : undefined}
         allowFontScaling={false}
         underlineColorAndroid="transparent"
-        style={[styles.input, WITHOUT_BROWSER_FOCUS_RING, height !== undefined && { height }, fill && styles.fill, inputStyle]}
+        style={[styles.input, height !== undefined && { height }, fill && styles.fill, inputStyle]}
       />
     </FloatingLabelField>
   );
@@ -85,6 +84,7 @@ export function TextField(props: TextFieldProps) {
 const styles = StyleSheet.create({
   // A 44 by 44 target around the small icon, reaching above and below the row without making it taller.
   clear: { width: 44, height: 44, marginVertical: -10, alignItems: 'center', justifyContent: 'center' },
-  input: { fontSize: f(18), padding: 0, margin: 0, textAlignVertical: 'bottom', color: 'rgba(0,0,0,0.87)' },
+  // At least 24 units tall: the field is what a tap has to hit.
+  input: { minHeight: 24, fontSize: f(18), padding: 0, margin: 0, textAlignVertical: 'bottom', color: 'rgba(0,0,0,0.87)' },
   fill: { flex: 1, textAlignVertical: 'top' },
 });

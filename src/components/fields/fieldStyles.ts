@@ -8,7 +8,8 @@ import { f } from '../../app/scaling';
  * reads at 2.8 to 1).
  */
 export const LIGHT_BLUE = '#0277BD';
-export const LABEL_COLOR = 'rgba(0,0,0,0.54)';
+// Black at 58 % rather than the kit's 54 %: on the checker's off-white card 54 % reads at 4.46:1.
+export const LABEL_COLOR = 'rgba(0,0,0,0.58)';
 // A shade darker than the "#777777" grey and pure red of the design, so that 12-point text keeps a
 // contrast of at least 4.5 to 1 on white.
 export const HELP_COLOR = '#757575';

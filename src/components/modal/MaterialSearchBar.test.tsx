@@ -66,7 +66,7 @@ describe('MaterialSearchBar', () => {
     const field = screen.getByLabelText('Find');
     expect(field.props.value).toBe('held');
     expect(field.props.maxLength).toBe(5);
-    expect(field.props.placeholderTextColor).toBe('#bdbdbd');
+    expect(field.props.placeholderTextColor).toBe('#767676');
     expect(field.props.returnKeyType).toBe('search');
   });
 });

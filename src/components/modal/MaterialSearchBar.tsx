@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
 import { getControlTheme } from '../../app/theme';
+import { readableWithWhite } from '../contrast';
 import { MaterialIcon, type MaterialIconName } from '../icons/MaterialIcon';
-import { WITHOUT_BROWSER_FOCUS_RING } from '../webFocus';
 
 export interface MaterialSearchBarProps {
   height: number;
@@ -36,7 +36,7 @@ export interface SearchBarColors {
 
 const ICON_COLOR = '#737373';
 
-const MATERIAL_COLORS: SearchBarColors = { background: 'white', icon: ICON_COLOR, text: '#212121', placeholder: '#bdbdbd' };
+const MATERIAL_COLORS: SearchBarColors = { background: 'white', icon: ICON_COLOR, text: '#212121', placeholder: readableWithWhite('#BDBDBD') };
 
 // A touch on the bar beside the input hides the keyboard. The web build has no on-screen keyboard,
 // and there a click on the input itself would reach the bar and blur it.
@@ -126,7 +126,7 @@ export function MaterialSearchBar(props: MaterialSearchBarProps) {
       </View>
       <TextInput
         ref={input}
-        style={[styles.input, WITHOUT_BROWSER_FOCUS_RING, { fontSize: 0.4 * height, color: colors.text }]}
+        style={[styles.input, { fontSize: 0.4 * height, color: colors.text }]}
         value={text}
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}

@@ -6,7 +6,7 @@ import { shallowEqual } from 'react-redux';
 import { f } from '../../app/scaling';
 import { Clear } from '../../components/Clear';
 import { ERROR_COLOR, HELP_COLOR } from '../../components/fields/fieldStyles';
-import { WITHOUT_BROWSER_FOCUS_RING } from '../../components/webFocus';
+import { SWITCH_SIZE } from '../../components/switchSize';
 import { change, untouch } from '../../core/form/actions';
 import { fieldStateOf, selectForm } from '../../core/form/selectors';
 import { useField } from '../../core/form/useField';
@@ -53,7 +53,7 @@ function NumberInput({ form, name, label, inputRef, onText }: NumberInputProps) 
       aria-invalid={showsError}
       allowFontScaling={false}
       underlineColorAndroid="transparent"
-      style={[styles.input, WITHOUT_BROWSER_FOCUS_RING, showsError && styles.inputError]}
+      style={[styles.input, showsError && styles.inputError]}
     />
   );
 }
@@ -177,7 +177,7 @@ export function SaveNumbersField({ form }: { form: string }) {
   return (
     <View style={styles.saveRow}>
       <Text style={[styles.label, styles.saveLabel]}>Save to Favorites</Text>
-      <Switch value={on} onValueChange={() => input.onChange(!on)} accessibilityLabel="Save to Favorites" />
+      <Switch value={on} onValueChange={() => input.onChange(!on)} accessibilityLabel="Save to Favorites" style={SWITCH_SIZE} />
     </View>
   );
 }

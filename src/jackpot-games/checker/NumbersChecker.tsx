@@ -91,6 +91,8 @@ function EnterNumbersPane({ game, config, onCheck }: { game: GameKey; config: Ja
         <Button
           type="raised"
           title="Check These Numbers"
+          theme="light"
+          color="white"
           backgroundColor={gameTextBackground(game)}
           disabled={invalid || submitting}
           // The checker form is submitted only once the typed line passes.

@@ -124,5 +124,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 1,
   },
   chipExtra: { backgroundColor: '#333333' },
-  clear: { marginHorizontal: 6, fontSize: f(13), color: 'white' },
+  // Padded to a 44-unit target; the text stays where it was.
+  clear: { paddingHorizontal: 6, paddingVertical: 14, fontSize: f(13), color: 'white' },
 });

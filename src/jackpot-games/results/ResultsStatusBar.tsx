@@ -28,7 +28,12 @@ export function ResultsStatusBar({ game, onRange }: ResultsStatusBarProps) {
           <Text style={styles.text}>{statusText({ n, range: state.dayRange, more: state.next !== null, checking })}</Text>
           <ActionSelector title="Date Range" options={JACKPOT_GAMES_DAY_RANGES} toLabel={rangeOption} action={onRange}>
             {(open) => (
-              <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`Date range: ${rangeTrigger(state.dayRange)}`}>
+              <Pressable
+                onPress={open}
+                accessibilityRole="button"
+                accessibilityLabel={`Date range: ${rangeTrigger(state.dayRange)}`}
+                style={styles.range}
+              >
                 <Text style={[styles.text, styles.trigger]}>{`${rangeTrigger(state.dayRange)} \u25BE`}</Text>
               </Pressable>
             )}
@@ -43,5 +48,7 @@ const styles = StyleSheet.create({
   bar: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: f(12) },
   line: { flexDirection: 'row', alignItems: 'center' },
   text: { color: 'white', fontSize: f(14) },
+  // As tall as the bar: the range is a control, not just a word.
+  range: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
   trigger: { fontWeight: 'bold', textDecorationLine: 'underline' },
 });

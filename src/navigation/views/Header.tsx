@@ -117,7 +117,8 @@ export function Header({ options, back }: HeaderProps) {
               style={[styles.titleText, { color: tint }]}
               accessibilityRole="header"
               allowFontScaling={options.headerTitleAllowFontScaling ?? false}
-              numberOfLines={1}
+              // Two lines fit the row: a long title in a narrow window wraps instead of being cut.
+              numberOfLines={2}
             >
               {title}
             </Text>
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   left: { flexShrink: 0, minWidth: LEFT_MIN_WIDTH, alignItems: 'flex-start' },
   title: { flex: 1, alignItems: centred ? 'center' : 'flex-start', paddingHorizontal: TITLE_PADDING },
   // Large bold text, so that white stays readable on the lighter header colours (green).
-  titleText: { fontSize: 20, fontWeight: 'bold' },
+  titleText: { fontSize: 20, lineHeight: 24, fontWeight: 'bold' },
   right: { flexShrink: 0, minWidth: LEFT_MIN_WIDTH, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   back: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: BACK_PADDING, maxWidth: BACK_MAX_WIDTH },
   backTitle: { fontSize: 16, marginLeft: LABEL_GAP, flexShrink: 1 },

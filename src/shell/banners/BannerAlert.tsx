@@ -30,7 +30,7 @@ const HEADER_SPACE = f(14) * 1.5 + 8;
 export function BannerAlert({ alert, onClose, maxHeight, imageOrigin }: BannerAlertProps) {
   // Read when drawn: the control theme is set at start, after this module has loaded.
   const primaryColor = getControlTheme().primaryColor;
-  const tagsStyles = useMemo<TagsStyles>(() => ({ p: styles.paragraph, a: { color: primaryColor } }), [primaryColor]);
+  const tagsStyles = useMemo<TagsStyles>(() => ({ p: styles.paragraph, a: { color: primaryColor, ...styles.link } }), [primaryColor]);
   const column = maxHeight === undefined ? undefined : Math.max(0, maxHeight - BANNER_GAP - 2 * BANNER_PADDING);
   const imageHeight = column === undefined ? undefined : Math.max(0, column - HEADER_SPACE);
   return (
@@ -67,5 +67,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginRight: 8 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyText: { color: 'white', fontSize: f(14) },
+  // A link's box reaches 24 units tall, a finger's least target, without moving the lines.
+  link: { paddingVertical: 4 },
   paragraph: { color: 'white', fontSize: f(14), marginVertical: 4 },
 });

@@ -62,7 +62,7 @@ test('both kinds in one list by deadline, undated last, each with its deadline, 
   ]);
   const opacity = (name: string) => StyleSheet.flatten(screen.getByLabelText(name).props.style).opacity;
   // A missing count reads 0 and is faded like a 0.
-  expect(screen.getAllByLabelText('0 entries').map((count) => StyleSheet.flatten(count.props.style).opacity)).toEqual([0.3, 0.3]);
+  expect(screen.getAllByLabelText('0 entries').map((count) => StyleSheet.flatten(count.props.style).opacity)).toEqual([0.54, 0.54]);
   expect(opacity('4 entries')).toBeUndefined();
 });
 

@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
   deadline: { fontSize: f(12), color: '#555555' },
   kind: { fontSize: f(12), fontWeight: '500' },
   count: { fontSize: f(22), fontWeight: 'bold', color: 'black', minWidth: f(32), textAlign: 'right' },
-  faded: { opacity: 0.3 },
+  // Greyed, yet readable at 4.5:1 on the white card (30 % gave 2.1:1).
+  faded: { opacity: 0.54 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
   footer: { padding: f(16) },
 });

@@ -9,6 +9,7 @@ import { readableWithWhite } from '../../components/contrast';
 import { Screen } from '../../components/Screen';
 import type { ScreenNavigation, ScreenOptions } from '../../components/screenNavigation';
 import { Login } from '../Login';
+import { MEMBER_GRADIENT } from '../memberGradient';
 import { EnvironmentSwitchTitle } from './EnvironmentSwitchTitle';
 import { SlideAnimation } from './SlideAnimation';
 import { useKeyboardShown } from './useKeyboardShown';
@@ -22,7 +23,7 @@ export function PitchScreen({ navigation }: { navigation: ScreenNavigation }) {
   const keyboardShown = useKeyboardShown();
   return (
     <Screen navigation={navigation} avoidKeyboard={false} testID="pitch-screen">
-      <LinearGradient colors={[COLORS.darkBlue, COLORS.green]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.body}>
+      <LinearGradient colors={MEMBER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.body}>
         <Text style={styles.headline} accessibilityRole="header" aria-level={2}>
           {'Become a\nZeZevivor Member\nToday!'}
         </Text>

@@ -50,7 +50,8 @@ export function SectionTabStrip({
 
 const styles = StyleSheet.create({
   strip: { height: STRIP_HEIGHT, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The tabs share the strip by their titles' widths, so that the longest title still fits 320 px.
+  tab: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   label: { color: 'white', fontSize: 10, fontWeight: 'bold', letterSpacing: 0.5 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   activeIndicator: { backgroundColor: 'white' },

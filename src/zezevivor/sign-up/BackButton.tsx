@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { f } from '../../app/scaling';
 import { KitIcon } from './kitIcons';
 
-const FADED = 'rgba(255,255,255,0.8)';
-
-/** A left arrow and the title, both white at 80 %. */
+/** A left arrow and the title, in white (at 80 % they read at 3.6:1 on the wizard's gradient). */
 export function BackButton({ title = 'Back', onPress }: { title?: string; onPress: () => void }) {
   return (
     <Pressable
@@ -14,7 +12,7 @@ export function BackButton({ title = 'Back', onPress }: { title?: string; onPres
       accessibilityLabel={title}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
-      <KitIcon name="back" size={24} color={FADED} />
+      <KitIcon name="back" size={24} color="white" />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
@@ -23,5 +21,5 @@ export function BackButton({ title = 'Back', onPress }: { title?: string; onPres
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingRight: 8 },
   pressed: { opacity: 0.6 },
-  title: { color: FADED, fontSize: f(16), marginLeft: 4 },
+  title: { color: 'white', fontSize: f(16), marginLeft: 4 },
 });

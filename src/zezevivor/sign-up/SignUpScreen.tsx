@@ -18,6 +18,7 @@ import { HEADLINES, STEP_CONTENTS } from './SignUpSteps';
 import { StepIndicator } from './StepIndicator';
 import { useBackPress } from './useBackPress';
 import { useSignUpWizard } from './useSignUpWizard';
+import { MEMBER_GRADIENT } from '../memberGradient';
 
 const STEP_MOTION_MS = 300;
 const SLIDE = 30;
@@ -58,7 +59,7 @@ export function SignUpScreen({ navigation }: { navigation: ScreenNavigation }) {
 
   return (
     <Screen navigation={navigation} testID="sign-up-screen">
-      <LinearGradient colors={[COLORS.darkBlue, COLORS.green]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.body}>
+      <LinearGradient colors={MEMBER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.body}>
         <View style={styles.header}>
           <Animated.Text style={[styles.headline, motion.style]} accessibilityRole="header" aria-level={2}>
             {HEADLINES[step]}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { f } from '../../app/scaling';
+import { SWITCH_SIZE } from '../../components/switchSize';
 import { SwitchIcon } from './kitIcons';
 import { useSignUpField } from './signUpFormContext';
 
@@ -32,6 +33,7 @@ export function SwitchField({ name, label, leadingIcon }: SwitchFieldProps) {
           field.setValue(next);
         }}
         accessibilityLabel={label}
+        style={SWITCH_SIZE}
         {...(Platform.OS === 'android' ? { thumbColor: on ? '#009688' : undefined, trackColor: ANDROID_TRACK } : {})}
       />
     </View>

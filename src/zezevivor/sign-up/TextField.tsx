@@ -16,7 +16,6 @@ import {
 
 import { f } from '../../app/scaling';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { WITHOUT_BROWSER_FOCUS_RING } from '../../components/webFocus';
 import { KIT } from './kitColors';
 import type { SignUpField, SignUpValues } from './signUpForm';
 import { useSignUpField } from './signUpFormContext';
@@ -82,7 +81,7 @@ export function TextField(props: TextFieldProps) {
   const end =
     trailingIcon ??
     (inputProps.editable === false ? null : (
-      <Pressable accessibilityRole="button" accessibilityLabel={`Clear ${spokenName}`} onPress={clear} hitSlop={8} style={styles.end}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Clear ${spokenName}`} onPress={clear} style={styles.end}>
         <MaterialIcon name="clear" size={20} color={KIT.muted} />
       </Pressable>
     ));
@@ -128,7 +127,7 @@ export function TextField(props: TextFieldProps) {
             : {})}
           allowFontScaling={false}
           underlineColorAndroid="transparent"
-          style={[styles.input, WITHOUT_BROWSER_FOCUS_RING]}
+          style={[styles.input]}
         />
         {label !== undefined ? (
           <Animated.Text
@@ -170,7 +169,8 @@ const styles = StyleSheet.create({
     transformOrigin: 'left center',
     pointerEvents: 'none',
   },
-  end: { marginLeft: 8 },
+  // A 44 by 44 target around the 20-unit icon, without moving the icon or making the box taller.
+  end: { width: 44, height: 44, marginLeft: -4, marginRight: -12, marginVertical: -4, alignItems: 'center', justifyContent: 'center' },
   helper: { color: KIT.text, fontSize: f(12), marginTop: 4, marginLeft: LABEL_START, minHeight: 16 },
   error: { color: KIT.error, fontWeight: 'bold', fontSize: f(12), marginTop: 4, marginLeft: LABEL_START, minHeight: 16 },
 });
