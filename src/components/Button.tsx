@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { materialStyles } from '../app/styles';
@@ -26,6 +26,8 @@ export interface ButtonProps {
   testID?: string;
   /** Laid over the button's own box, e.g. for a larger target. */
   style?: StyleProp<ViewStyle>;
+  /** For moving the keyboard's focus onto the button. */
+  ref?: Ref<View>;
 }
 
 const DISABLED_LABEL: Record<ButtonTheme, string> = { dark: 'rgba(255,255,255,0.30)', light: 'rgba(0,0,0,0.26)' };
@@ -58,11 +60,12 @@ export function buttonBackground(
 
 /** A text button, raised or flat; its label is the title in capitals. */
 export function Button(props: ButtonProps) {
-  const { title, onPress, type, disabled = false, children, accessibilityLabel, testID, style } = props;
+  const { title, onPress, type, disabled = false, children, accessibilityLabel, testID, style, ref } = props;
   const raised = isRaised(type);
   const background = buttonBackground(props);
   return (
     <Pressable
+      ref={ref}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"

@@ -92,6 +92,15 @@ function place(layer: L.LayerGroup, spec: MapMarker): Placed {
   return placed;
 }
 
+/** Whether a retailer's callout is open on the map. */
+function calloutOpen(map: L.Map): boolean {
+  let open = false;
+  map.eachLayer((layer) => {
+    if (layer instanceof L.Popup && layer.isOpen()) open = true;
+  });
+  return open;
+}
+
 /** `homeState`: the home state's English name, picked out on the basemap (undefined: none is). */
 export function createRetailerLeafletMap(
   element: HTMLElement,
@@ -115,6 +124,17 @@ export function createRetailerLeafletMap(
 
   map.on('moveend', () => events.onRegionChangeComplete(shownRegion(map)));
   map.on('dragstart', () => events.onDragStart());
+  // Escape closes an open callout (Leaflet does it as the key goes down); the key's release must not
+  // reach the page too, where it would close the whole finder.
+  let escapeClosesCallout = false;
+  element.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') escapeClosesCallout = calloutOpen(map);
+  }, true);
+  element.addEventListener('keyup', (event) => {
+    if (event.key !== 'Escape' || !escapeClosesCallout) return;
+    escapeClosesCallout = false;
+    event.stopPropagation();
+  });
   // The map's box is laid out by the page; follow it when the window changes.
   const resize = () => map.invalidateSize();
   window.addEventListener('resize', resize);

@@ -1,11 +1,12 @@
 import { useId, useMemo } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../app/constants';
 import { Button } from '../components/Button';
 import { SimpleSwitchField, shownMessage } from '../components/fields';
 import { describedBy } from '../components/fields/errorDisplay';
+import { closeKeyboard } from '../components/keyboard';
 import { SearchField } from '../components/modal/SearchField';
 import { textOf } from '../components/validators';
 import { FormProvider, useField, useForm } from '../core/form';
@@ -84,14 +85,14 @@ export function RetailersSearchBar({ located, onLocate }: RetailersSearchBarProp
     keepDirtyOnReinitialize: true,
     validate: validateRetailersForm,
     onSubmit: (values) => {
-      Keyboard.dismiss();
+      closeKeyboard();
       dispatch(updateZipCode(textOf(values.zipCode)));
     },
   });
   const zipFocused = useAppSelector((state) => state.form[RETAILERS_FORM]?.active === 'zipCode');
   const button = searchButton({ valid: form.valid, dirty: form.dirty, zipFocused });
   const submit = () => void form.handleSubmit();
-  const press = () => (button.submits ? submit() : Keyboard.dismiss());
+  const press = () => (button.submits ? submit() : closeKeyboard());
   const stacked = useWindowDimensions().fontScale > 1;
 
   return (

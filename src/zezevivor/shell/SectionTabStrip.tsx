@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { COLORS } from '../../app/constants';
+import { tabKeys, tablistKeys } from '../../components/keyboard';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import type { SectionScreenProps } from './sectionScreenProps';
 
@@ -20,10 +21,13 @@ export function SectionTabStrip({
 }: SectionTabStripProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.strip, { width, backgroundColor: navigationTintColor }]} accessibilityRole="tablist" testID="section-tab-strip">
+    <View style={[styles.strip, { width, backgroundColor: navigationTintColor }]} accessibilityRole="tablist" testID="section-tab-strip" {...tablistKeys()}>
       {navigationTitles.map((title, position) => {
         const active = position === navigationIndex;
         const routeName = navigationHelpers[position]?.state.routeName;
+        const open = () => {
+          if (!active && routeName !== undefined) navigation.navigate(routeName);
+        };
         return (
           <Pressable
             key={position}
@@ -32,9 +36,8 @@ export function SectionTabStrip({
             accessibilityState={{ selected: active }}
             aria-selected={active}
             accessibilityLabel={title}
-            onPress={() => {
-              if (!active && routeName !== undefined) navigation.navigate(routeName);
-            }}
+            onPress={open}
+            {...tabKeys(active, open)}
           >
             <Text style={styles.label} allowFontScaling={false} numberOfLines={1}>
               {title.toUpperCase()}

@@ -1,0 +1,21 @@
+import { useState } from 'react';
+
+// A dialog gives the focus back to what opened it once it has gone. The browser's modal layer
+// remembers what had the focus when its content was first drawn, but a field of the dialog
+// (the log-in's e-mail, the barcode) has taken it by then, and the focus fell to the page.
+
+/** What had the focus as the dialog opened, refocused by the returned `onDismiss`. */
+export function useReturnFocus(visible: boolean): () => void {
+  const [opener, setOpener] = useState<HTMLElement | null>(null);
+  const [wasVisible, setWasVisible] = useState(false);
+  // Taken as the opening renders: before the dialog's own fields mount and take the focus.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpener(document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
+  }
+  return () => {
+    // Only when the focus has nowhere else to be: a dialog closed by opening another screen leaves it there.
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+  };
+}
