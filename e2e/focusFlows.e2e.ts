@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { buttonNamed, startOnTabs, waitForValue, waitUntil } from './helpers/app';
 import { closeBanners } from './helpers/banners';
 import { withHarness } from './helpers/harness';
-import { focused, pressAndFocus, waitForFocus } from './helpers/focus';
+import { focused, pressAndFocus, tabTo, waitForFocus } from './helpers/focus';
 import { DEMO_ACCOUNT } from './helpers/shell';
 
 // The app's flows by keyboard alone: after every step the focus is on a named control of the
@@ -35,10 +35,10 @@ async function chooseInMenu(page: Page, entry: string): Promise<void> {
 
 async function logInByKeyboard(page: Page): Promise<void> {
   await chooseInMenu(page, 'Log In');
+  await page.getByRole('dialog', { name: 'Log in to ZeZevivor' }).waitFor();
   await waitForFocus(page, 'textbox Email Address');
   await type(page, DEMO_ACCOUNT.email);
-  await pressAndFocus(page, 'Tab', 'button Clear Email Address');
-  await pressAndFocus(page, 'Tab', 'textbox Password');
+  await tabTo(page, 'textbox Password');
   await type(page, DEMO_ACCOUNT.password);
   await page.keyboard.press('Enter');
   await expect(app.alerts.next()).resolves.toContain('You are now logged in');
@@ -122,6 +122,26 @@ test('the log-in dialog closed by Escape gives the focus back to the pitch scree
   await waitForFocus(page, 'button Log In');
 });
 
+test('a log-in from the pitch screen puts the focus into the Profile section that replaces it', async () => {
+  const { page } = app;
+  await startAt(myLottery(page), 'tab My Lottery');
+  await page.keyboard.press('Enter');
+  await startAt(buttonNamed(page.getByTestId('pitch-screen'), 'Log In'), 'button Log In');
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Log in to ZeZevivor' }).waitFor();
+  await waitForFocus(page, 'textbox Email Address');
+  await type(page, DEMO_ACCOUNT.email);
+  await tabTo(page, 'textbox Password');
+  await type(page, DEMO_ACCOUNT.password);
+  await page.keyboard.press('Enter');
+  await expect(app.alerts.next()).resolves.toContain('You are now logged in');
+  await page.getByRole('dialog', { name: 'Log in to ZeZevivor' }).waitFor({ state: 'detached' });
+  await waitUntil('the focus is inside the profile', () =>
+    page.evaluate(() => document.querySelector('[data-testid="profile-screen"]')?.contains(document.activeElement) ?? false),
+  );
+  expect(await focused(page)).not.toBe('body');
+});
+
 test('a favourite is added by keyboard: the section, the add row, the line, Save, and back to the row', async () => {
   const { page } = app;
   await logInByKeyboard(page);
@@ -160,7 +180,7 @@ describe('My Lottery', () => {
     }
     expect(walked).toEqual(['tab Bonus Draws', 'tab Favorite #s', 'tab Notifications', 'tab Profile', 'tab Notifications', 'tab Profile']);
     for (const [name, inside] of [
-      ['Bonus Draws', 'bonus-draws'],
+      ['Bonus Draws', 'current-bonus-draws'],
       ['Favorite #s', 'favorite-numbers'],
       ['Notifications', 'notifications-index'],
     ] as const) {

@@ -33,3 +33,19 @@ export async function pressAndFocus(page: Page, key: string, expected: string | 
   await page.keyboard.press(key);
   return waitForFocus(page, expected);
 }
+
+/**
+ * Presses Tab until the focus is on the control `expected` names, at most `presses` times; each
+ * press must move the focus, and never onto the page itself.
+ */
+export async function tabTo(page: Page, expected: string, presses = 3): Promise<void> {
+  let now = await focused(page);
+  for (let left = presses; left > 0; left -= 1) {
+    const before = now;
+    await page.keyboard.press('Tab');
+    now = await waitForValue(() => focused(page), (value) => value !== before);
+    if (now === 'body') throw new Error(`Tab from ${before} dropped the focus on the page`);
+    if (now.toLowerCase() === expected.toLowerCase()) return;
+  }
+  throw new Error(`Tab did not reach ${expected}; the focus is on ${now}`);
+}

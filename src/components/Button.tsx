@@ -1,10 +1,11 @@
-import type { ReactNode, Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { materialStyles } from '../app/styles';
 import { f } from '../app/scaling';
 import { getControlTheme } from '../app/theme';
 import { readableWithWhite } from './contrast';
+import { useFocusKeptWhenDisabled } from './disabledFocus';
 
 type ButtonTheme = 'light' | 'dark';
 
@@ -63,9 +64,12 @@ export function Button(props: ButtonProps) {
   const { title, onPress, type, disabled = false, children, accessibilityLabel, testID, style, ref } = props;
   const raised = isRaised(type);
   const background = buttonBackground(props);
+  const own = useRef<View>(null);
+  useImperativeHandle(ref, () => own.current as View, []);
+  useFocusKeptWhenDisabled(own, disabled);
   return (
     <Pressable
-      ref={ref}
+      ref={own}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { FocusTarget } from './contentFocus';
+import { FOCUS_LOST_EVENT } from './focusLost';
 
 export type { FocusTarget } from './contentFocus';
 
@@ -44,14 +45,24 @@ function focusWhenDrawn(node: HTMLElement, target: FocusTarget, still: () => boo
 const nodeOf = (content: RefObject<unknown>) => (content.current instanceof HTMLElement ? content.current : null);
 
 /**
- * Moves the focus into `content` when it shows, if the focus was lost; content still loading gets
- * it once its first heading or field is drawn, unless the player has gone elsewhere meanwhile.
+ * Moves the focus into `content` when it shows, or while it shows when a dialog closes with nowhere
+ * to give it back, if the focus was lost; content still loading gets it once its first heading or
+ * field is drawn, unless the player has gone elsewhere meanwhile.
  */
 export function useFocusInto(content: RefObject<unknown>, shown: boolean, target: FocusTarget): void {
   useEffect(() => {
     const node = nodeOf(content);
-    if (!shown || node === null || !focusLost()) return;
-    return focusWhenDrawn(node, target, focusLost);
+    if (!shown || node === null) return;
+    let stop = focusLost() ? focusWhenDrawn(node, target, focusLost) : () => undefined;
+    const lostLater = () => {
+      stop();
+      if (focusLost()) stop = focusWhenDrawn(node, target, focusLost);
+    };
+    document.addEventListener(FOCUS_LOST_EVENT, lostLater);
+    return () => {
+      document.removeEventListener(FOCUS_LOST_EVENT, lostLater);
+      stop();
+    };
   }, [content, shown, target]);
 }
 

@@ -124,15 +124,22 @@ export function createRetailerLeafletMap(
 
   map.on('moveend', () => events.onRegionChangeComplete(shownRegion(map)));
   map.on('dragstart', () => events.onDragStart());
-  // Escape closes an open callout (Leaflet does it as the key goes down); the key's release must not
-  // reach the page too, where it would close the whole finder.
-  let escapeClosesCallout = false;
+  // Escape closes an open callout, and only the callout: its release must not reach the page, where
+  // it would close the whole finder. The focus goes back to the pin that opened it.
+  let opener: HTMLElement | null = null;
+  map.on('popupopen', () => {
+    opener = document.activeElement instanceof HTMLElement && element.contains(document.activeElement) ? document.activeElement : null;
+  });
+  let closingCallout = false;
   element.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') escapeClosesCallout = calloutOpen(map);
-  }, true);
+    if (event.key !== 'Escape' || !calloutOpen(map)) return;
+    closingCallout = true;
+    map.closePopup();
+    if (opener?.isConnected) opener.focus();
+  });
   element.addEventListener('keyup', (event) => {
-    if (event.key !== 'Escape' || !escapeClosesCallout) return;
-    escapeClosesCallout = false;
+    if (event.key !== 'Escape' || !closingCallout) return;
+    closingCallout = false;
     event.stopPropagation();
   });
   // The map's box is laid out by the page; follow it when the window changes.

@@ -62,6 +62,8 @@ function ZipSearch({ onSubmit }: { onSubmit(): void }) {
           returnKeyType: 'search',
           maxLength: 10,
           onSubmitEditing: onSubmit,
+          // The browser's field would give up the focus on Enter, dropping it on the page.
+          ...(Platform.OS === 'web' ? { blurOnSubmit: false } : {}),
           ...describedBy(messageId, message, undefined),
         }}
       />

@@ -72,7 +72,7 @@ describe('on phones a full line closes the keyboard', () => {
     const inputs = screen.getAllByLabelText(/^(Number \d|Galaxy Ball)$/);
     expect(inputs).toHaveLength(typed.length);
     for (const [i, text] of typed.entries()) {
-      await act(async () => fireEvent.changeText(inputs[i], text));
+      await act(async () => fireEvent.changeText(inputs[i]!, text));
       expect(dismiss).toHaveBeenCalledTimes(closing.filter((at) => at <= i).length);
     }
     dismiss.mockRestore();
