@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { buttonNamed, startOnTabs, waitForValue, waitUntil } from './helpers/app';
 import { closeBanners } from './helpers/banners';
+import { screenshot } from './helpers/browser';
 import { withHarness } from './helpers/harness';
 import { focused, pressAndFocus, tabTo, waitForFocus } from './helpers/focus';
 import { DEMO_ACCOUNT } from './helpers/shell';
@@ -60,6 +61,7 @@ describe('the numbers checker', () => {
     }
     await type(page, '09');
     await waitForFocus(page, 'button Check These Numbers');
+    await screenshot(page, 'focus-card-check-button');
     await page.keyboard.press('Enter');
     await page.getByTestId('game-results galaxis').waitFor();
   });
@@ -190,6 +192,7 @@ describe('My Lottery', () => {
         page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false, inside),
       );
       expect(await focused(page)).not.toBe('body');
+      await screenshot(page, `focus-section-${inside}`);
     }
   });
 

@@ -42,11 +42,7 @@ export function ChoiceField({ name, component, formatValue = (value) => value, m
       text={shown}
       editable={false}
       errorBeforeTouch
-      // The box only shows the choice: the button over it is the control, for the keyboard and
-      // for screen readers alike.
       tabIndex={-1}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
       trailingIcon={<KitIcon name="expand" />}
       overlay={
         <Pressable
