@@ -16,9 +16,9 @@ import { IosSearchBar } from './IosSearchBar';
 import { showLoadFailure } from './loadFailure';
 import {
   loadScratchGames,
+  selectScratchGamesAwaited,
   selectScratchGamesFilters,
   selectScratchGamesLoad,
-  selectScratchGamesLoading,
   selectScratchGamesSortBy,
 } from './scratchGames';
 import { countLine, filterSummary } from './texts';
@@ -64,7 +64,8 @@ function Summary() {
 }
 
 function CountLine({ count, narrowed }: { count: number; narrowed: boolean }) {
-  const loading = useAppSelector(selectScratchGamesLoading);
+  // Before the first answer "No Scratch Games." would be a false count.
+  const loading = useAppSelector(selectScratchGamesAwaited);
   return (
     <View style={[styles.count, IOS ? styles.iosCount : [styles.androidCount, materialStyles.raised]]}>
       {loading ? (

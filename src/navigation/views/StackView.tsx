@@ -1,8 +1,9 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 import { useAppDispatch } from '../../core/hooks';
+import { currentFrame } from '../../platform/appFrame';
 import { interceptBack } from '../backInterceptors';
 import type { ScreenOptions } from '../../components/screenNavigation';
 import { isNavigatorRoute, type NavigationRoute } from '../state';
@@ -30,7 +31,7 @@ const ENTER_MS = 250;
 /** A newly opened screen slides in: up from the bottom in a modal stack, in from the side in a card stack. */
 function useEnterOffset(enters: Presentation | undefined): Animated.Value {
   const [offset] = useState(() => {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = currentFrame();
     return new Animated.Value(enters === undefined ? 0 : enters === 'modal' ? height : width);
   });
   useEffect(() => {
