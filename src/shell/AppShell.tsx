@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { COLORS } from '../app/constants';
 import { RootNavigator } from '../navigation/views/RootNavigator';
 import { startOfflineApp } from '../platform/offlineApp';
+import { AddressWatcher } from './watchers/AddressWatcher';
 import { AlertBannerWatcher } from './watchers/AlertBannerWatcher';
 import { AppStateWatcher } from './watchers/AppStateWatcher';
 import { BackButtonWatcher } from './watchers/BackButtonWatcher';
@@ -17,7 +18,7 @@ import { APP_COLUMN_WIDTH } from '../platform/appFrame';
  * The root navigator inside the app-wide watchers. React starts the innermost first, so the device
  * profile load goes out first and the maintenance check last.
  */
-export function AppShell() {
+export function AppShell({ unknownStartAddress }: { unknownStartAddress?: string }) {
   // Once the app runs, the web build keeps its files for the next start without a network.
   useEffect(startOfflineApp, []);
   return (
@@ -26,17 +27,19 @@ export function AppShell() {
       <View style={styles.shell} testID="app-shell" role="main">
         <MaintenanceWatcher>
           <BackButtonWatcher>
-            <AppStateWatcher>
-              <LoginAlertWatcher>
-                <AlertBannerWatcher>
-                  <PushWatcher>
-                    <DeviceProfileWatcher>
-                      <RootNavigator />
-                    </DeviceProfileWatcher>
-                  </PushWatcher>
-                </AlertBannerWatcher>
-              </LoginAlertWatcher>
-            </AppStateWatcher>
+            <AddressWatcher unknownStartAddress={unknownStartAddress}>
+              <AppStateWatcher>
+                <LoginAlertWatcher>
+                  <AlertBannerWatcher>
+                    <PushWatcher>
+                      <DeviceProfileWatcher>
+                        <RootNavigator />
+                      </DeviceProfileWatcher>
+                    </PushWatcher>
+                  </AlertBannerWatcher>
+                </LoginAlertWatcher>
+              </AppStateWatcher>
+            </AddressWatcher>
           </BackButtonWatcher>
         </MaintenanceWatcher>
       </View>
