@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { buttonNamed, openApp, startOnTabs, waitForStill, waitForValue } from './helpers/app';
 import { moderateViolations, seriousViolations } from './helpers/axe';
+import { closeBanners } from './helpers/banners';
 import { screenshot } from './helpers/browser';
 import { withHarness } from './helpers/harness';
 import { levelOneHeadings } from './helpers/headings';
@@ -69,4 +70,37 @@ test('Contact: everything lies in a landmark', async () => {
   await page.getByRole('heading', { name: 'Contact Us', exact: true }).waitFor();
   await waitForValue(() => title(page), 'Contact Us – Varenia Lottery');
   expect(await audit(page, 'Contact')).toEqual([]);
+});
+
+test('the logged-out My Lottery tab and the scratch filters name their screens in the page title', async () => {
+  const { page } = app;
+  await startOnTabs(page, app.service.url);
+  await waitForValue(() => title(page), 'Scan a Ticket – Varenia Lottery');
+  await page.getByRole('tab', { name: 'My Lottery', exact: true }).click();
+  await page.getByTestId('pitch-screen').waitFor();
+  await waitForValue(() => title(page), 'My Lottery – Varenia Lottery');
+  await page.getByRole('tab', { name: 'Scratch', exact: true }).click();
+  await page.getByRole('button', { name: /^(Filter|Update Filters)$/i }).click();
+  await page.getByRole('heading', { name: 'Filter Games', exact: true }).waitFor();
+  await waitForValue(() => title(page), 'Filter Games – Varenia Lottery');
+});
+
+test('the sign-up chooser boxes are hidden from screen readers; their buttons name the choice', async () => {
+  const { page } = app;
+  await startOnTabs(page, app.service.url);
+  await closeBanners(page);
+  await page.getByRole('tab', { name: 'My Lottery', exact: true }).click();
+  await buttonNamed(page.getByTestId('pitch-screen'), 'Sign up for My Lottery').click();
+  const wizard = page.getByTestId('sign-up-screen');
+  await wizard.getByLabel('Name', { exact: true }).waitFor();
+  // The step with the choosers: its read-only boxes stay out of the accessibility tree.
+  await wizard.getByLabel('Name', { exact: true }).fill('Ana Lumen');
+  await wizard.getByLabel('Email', { exact: true }).fill(`titles${Date.now()}@example.test`);
+  await wizard.getByLabel('Date of birth, mm/dd/yyyy').fill('04151990');
+  await wizard.getByLabel('Date of birth, mm/dd/yyyy').blur();
+  await waitForValue(() => buttonNamed(wizard, 'Next').getAttribute('aria-disabled'), (value) => value !== 'true');
+  await buttonNamed(wizard, 'Next').click();
+  await wizard.getByRole('button', { name: /^State: / }).waitFor();
+  await wizard.getByRole('button', { name: /^Country: / }).waitFor();
+  expect(await wizard.getByRole('textbox', { name: /^(State|Country)$/ }).count()).toBe(0);
 });

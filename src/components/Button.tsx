@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { materialStyles } from '../app/styles';
 import { f } from '../app/scaling';
 import { getControlTheme } from '../app/theme';
 import { readableWithWhite } from './contrast';
+import { useFocusKeptWhenDisabled } from './disabledFocus';
 
 type ButtonTheme = 'light' | 'dark';
 
@@ -26,6 +27,8 @@ export interface ButtonProps {
   testID?: string;
   /** Laid over the button's own box, e.g. for a larger target. */
   style?: StyleProp<ViewStyle>;
+  /** For moving the keyboard's focus onto the button. */
+  ref?: Ref<View>;
 }
 
 // A disabled light button still reads as a button: its grey label is dark enough to read at 4.5:1 on
@@ -60,11 +63,15 @@ export function buttonBackground(
 
 /** A text button, raised or flat; its label is the title in capitals. */
 export function Button(props: ButtonProps) {
-  const { title, onPress, type, disabled = false, children, accessibilityLabel, testID, style } = props;
+  const { title, onPress, type, disabled = false, children, accessibilityLabel, testID, style, ref } = props;
   const raised = isRaised(type);
   const background = buttonBackground(props);
+  const own = useRef<View>(null);
+  useImperativeHandle(ref, () => own.current as View, []);
+  useFocusKeptWhenDisabled(own, disabled);
   return (
     <Pressable
+      ref={own}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type PressablePro
 
 import { f } from '../app/scaling';
 import { Button, type ButtonProps } from './Button';
+import { useReturnFocus } from './dialogFocus';
 
 export interface DialogProps {
   title?: string;
@@ -30,10 +31,12 @@ function useHideCallback(visible: boolean, onHide: (() => void) | undefined) {
 /** A titled white card over a dimmed backdrop, with its action buttons right-aligned at the bottom. */
 export function Dialog({ title, actions = [], children, isVisible, onBackdropPress, onRequestClose, onModalHide, testID }: DialogProps) {
   useHideCallback(isVisible, onModalHide);
+  const onDismiss = useReturnFocus(isVisible);
   return (
     <Modal
       transparent
       visible={isVisible}
+      onDismiss={onDismiss}
       animationType="fade"
       onRequestClose={onRequestClose ?? onBackdropPress ?? noop}
       aria-label={title ?? 'Dialog'}

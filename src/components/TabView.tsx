@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../app/constants';
 import { readableWithWhite } from './contrast';
+import { tabKeys, tablistKeys } from './keyboard';
 
 export interface TabViewProps {
   values: readonly string[];
@@ -25,7 +26,7 @@ export function TabView({ values, selectedIndex = 0, onChange, children, fill = 
   const panes = Children.toArray(children);
   return (
     <View style={fill ? styles.container : null}>
-      <View style={[styles.strip, tint !== undefined && { backgroundColor: tint }]} accessibilityRole="tablist">
+      <View style={[styles.strip, tint !== undefined && { backgroundColor: tint }]} accessibilityRole="tablist" {...tablistKeys()}>
         {values.map((title, index) => {
           const selected = index === selectedIndex;
           return (
@@ -36,6 +37,7 @@ export function TabView({ values, selectedIndex = 0, onChange, children, fill = 
               accessibilityRole="tab"
               accessibilityLabel={title}
               aria-selected={selected}
+              {...tabKeys(selected, () => onChange?.(index))}
             >
               <Text style={[styles.title, selected && styles.selectedTitle]}>{title}</Text>
               {selected ? <View style={styles.indicator} /> : null}

@@ -101,6 +101,15 @@ function place(layer: L.LayerGroup, spec: MapMarker): Placed {
   return placed;
 }
 
+/** Whether a retailer's callout is open on the map. */
+function calloutOpen(map: L.Map): boolean {
+  let open = false;
+  map.eachLayer((layer) => {
+    if (layer instanceof L.Popup && layer.isOpen()) open = true;
+  });
+  return open;
+}
+
 /** Tiles that fail this many times in a row, or before any has loaded, give way to the outlines. */
 const FAILED_TILES = 4;
 
@@ -185,6 +194,24 @@ export function createRetailerLeafletMap(
   map.on('zoomend', spread);
   map.on('moveend', () => events.onRegionChangeComplete(shownRegion(map)));
   map.on('dragstart', () => events.onDragStart());
+  // Escape closes an open callout, and only the callout: its release must not reach the page, where
+  // it would close the whole finder. The focus goes back to the pin that opened it.
+  let opener: HTMLElement | null = null;
+  map.on('popupopen', () => {
+    opener = document.activeElement instanceof HTMLElement && element.contains(document.activeElement) ? document.activeElement : null;
+  });
+  let closingCallout = false;
+  element.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || !calloutOpen(map)) return;
+    closingCallout = true;
+    map.closePopup();
+    if (opener?.isConnected) opener.focus();
+  });
+  element.addEventListener('keyup', (event) => {
+    if (event.key !== 'Escape' || !closingCallout) return;
+    closingCallout = false;
+    event.stopPropagation();
+  });
   // The map's box is laid out by the page; follow it when the window changes.
   const resize = () => map.invalidateSize();
   window.addEventListener('resize', resize);

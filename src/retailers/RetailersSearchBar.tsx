@@ -1,5 +1,5 @@
 import { useId, useMemo } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../app/constants';
@@ -7,6 +7,7 @@ import { Button } from '../components/Button';
 import { readableWithWhite } from '../components/contrast';
 import { SimpleSwitchField, shownMessage } from '../components/fields';
 import { describedBy } from '../components/fields/errorDisplay';
+import { closeKeyboard } from '../components/keyboard';
 import { SearchField } from '../components/modal/SearchField';
 import { textOf } from '../components/validators';
 import { FormProvider, useField, useForm } from '../core/form';
@@ -66,6 +67,8 @@ function ZipSearch({ onSubmit }: { onSubmit(): void }) {
           returnKeyType: 'search',
           maxLength: 10,
           onSubmitEditing: onSubmit,
+          // The browser's field would give up the focus on Enter, dropping it on the page.
+          ...(Platform.OS === 'web' ? { blurOnSubmit: false } : {}),
           ...describedBy(messageId, message, undefined),
         }}
       />
@@ -89,14 +92,14 @@ export function RetailersSearchBar({ located, onLocate }: RetailersSearchBarProp
     keepDirtyOnReinitialize: true,
     validate: validateRetailersForm,
     onSubmit: (values) => {
-      Keyboard.dismiss();
+      closeKeyboard();
       dispatch(updateZipCode(textOf(values.zipCode)));
     },
   });
   const zipFocused = useAppSelector((state) => state.form[RETAILERS_FORM]?.active === 'zipCode');
   const button = searchButton({ valid: form.valid, dirty: form.dirty, zipFocused });
   const submit = () => void form.handleSubmit();
-  const press = () => (button.submits ? submit() : Keyboard.dismiss());
+  const press = () => (button.submits ? submit() : closeKeyboard());
   const stacked = useWindowDimensions().fontScale > 1;
 
   return (

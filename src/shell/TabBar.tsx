@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { COLORS } from '../app/constants';
+import { tabKeys, tablistKeys } from '../components/keyboard';
 import type { TabBarProps } from '../navigation/views/screenTable';
 import { BannerAlertModal } from './banners/BannerAlertModal';
 import { bannerBottom } from './bannerBottom';
@@ -44,7 +45,7 @@ export function TabBar({ areaHeight, ...props }: TabBarProps) {
 function Bar({ routes, index, onTabPress, getLabel, renderIcon }: TabBarProps) {
   const inset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View style={[styles.bar, { paddingBottom: inset }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: inset }]} accessibilityRole="tablist" {...tablistKeys()}>
       {routes.map((route, position) => {
         const focused = position === index;
         const label = getLabel(route);
@@ -57,6 +58,7 @@ function Bar({ routes, index, onTabPress, getLabel, renderIcon }: TabBarProps) {
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
+            {...tabKeys(focused, () => onTabPress(route))}
           >
             <View style={styles.icon}>{renderIcon({ route, focused })}</View>
             <Text style={[styles.label, { color: focused ? ACTIVE_TINT : INACTIVE_TINT }]} allowFontScaling={false}>

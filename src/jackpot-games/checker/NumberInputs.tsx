@@ -1,6 +1,6 @@
 // The number inputs of a line: the main numbers, the extra ball and the "Save to Favorites" switch.
 import { useRef, type RefObject } from 'react';
-import { Keyboard, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { f } from '../../app/scaling';
@@ -73,8 +73,8 @@ export interface NumbersFieldProps {
   config: JackpotGameConfig;
   /** The columns of the row; those beyond the game's balls stay empty. */
   slots: number;
-  /** Where the focus goes after the last main number; the keyboard closes when there is none. */
-  onLastFilled?: () => void;
+  /** Called when the last main number has all its digits: where the focus goes on (see `useLineEnd`). */
+  onLastFilled: () => void;
 }
 
 /** The messages of the touched inputs with errors, in input order. */
@@ -100,10 +100,8 @@ export function NumbersField({ form, config, slots, onLastFilled }: NumbersField
 
   const moveOn = (index: number, text: string) => {
     const next = nextFocus(index, text, digits, count);
-    if (next === 'dismiss') {
-      if (onLastFilled) onLastFilled();
-      else Keyboard.dismiss();
-    } else if (next !== null) refAt(next).current?.focus();
+    if (next === 'dismiss') onLastFilled();
+    else if (next !== null) refAt(next).current?.focus();
   };
   const clear = () => {
     names.forEach((name) => dispatch(change(form, name, '')));
@@ -133,10 +131,12 @@ export interface NumberFieldProps {
   config: JackpotGameConfig;
   slots: number;
   inputRef?: InputRef;
+  /** Called when the extra ball has all its digits. */
+  onFilled: () => void;
 }
 
 /** The extra-ball input under the game's name for it, with its clear button and its own message. */
-export function NumberField({ form, config, slots, inputRef }: NumberFieldProps) {
+export function NumberField({ form, config, slots, inputRef, onFilled }: NumberFieldProps) {
   const dispatch = useAppDispatch();
   const own = useRef<TextInput | null>(null);
   const ref = inputRef ?? own;
@@ -158,7 +158,7 @@ export function NumberField({ form, config, slots, inputRef }: NumberFieldProps)
             label={config.extra_name}
             inputRef={ref}
             onText={(text) => {
-              if (text.length >= digits) Keyboard.dismiss();
+              if (text.length >= digits) onFilled();
             }}
           />
         </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { recordingStore } from '../../test/recordingStore';
 import { withReferenceService } from '../../test/referenceService';
@@ -56,6 +57,25 @@ describe('the game-card checker', () => {
       fireEvent(screen.getByLabelText('Number 2'), 'blur');
     });
     screen.getByText('Number must be between 1 and 69 and is required.');
+  });
+});
+
+describe('on phones a full line closes the keyboard', () => {
+  test.each([
+    ['after the last main number of a game without an extra ball', 'fortune5', ['01', '02', '03', '04', '05'], [4]],
+    ['after the last main number and after the extra ball', 'galaxis', ['01', '02', '03', '04', '05', '09'], [4, 5]],
+  ])('%s', async (_what, game, typed, closing) => {
+    const { store } = await storeWithConfiguration();
+    const Checker = numbersCheckerFormWithGame(game as 'fortune5' | 'galaxis');
+    renderWithProviders(<Checker onPostSubmit={jest.fn()} onManageFavorites={jest.fn()} />, { store });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const inputs = screen.getAllByLabelText(/^(Number \d|Galaxy Ball)$/);
+    expect(inputs).toHaveLength(typed.length);
+    for (const [i, text] of typed.entries()) {
+      await act(async () => fireEvent.changeText(inputs[i]!, text));
+      expect(dismiss).toHaveBeenCalledTimes(closing.filter((at) => at <= i).length);
+    }
+    dismiss.mockRestore();
   });
 });
 

@@ -1,6 +1,6 @@
 // The numbers checker in its two variants: under a game card, and in the results screen's dialog.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { GameKey } from '../../app/constants';
@@ -30,6 +30,7 @@ import {
 } from './checkerForms';
 import { checkNumbers } from './checkerSubmit';
 import { FavoritesPicker } from './FavoritesPicker';
+import { useLineEnd } from './lineEndFocus';
 import { NumberField, NumbersField, SaveNumbersField } from './NumberInputs';
 import { selectGameConfig, selectJackpotConfiguration } from '../jackpotConfiguration';
 
@@ -75,13 +76,18 @@ function EnterNumbersPane({ game, config, onCheck }: { game: GameKey; config: Ja
     destroyOnUnmount: false,
     onSubmit: () => onCheck(),
   });
+  const hasExtraBall = extraFieldOf(config) !== undefined;
+  const extraBall = useRef<TextInput | null>(null);
+  const check = useRef<View>(null);
+  const checkDisabled = invalid || submitting;
+  const lineEnd = useLineEnd({ extraBall: hasExtraBall ? extraBall : null, action: check, actionEnabled: !checkDisabled });
   return (
     <View style={styles.pane}>
-      <NumbersField form={form} config={config} slots={slots} />
+      <NumbersField form={form} config={config} slots={slots} onLastFilled={lineEnd.afterNumbers} />
       <Separator />
-      {extraFieldOf(config) !== undefined ? (
+      {hasExtraBall ? (
         <>
-          <NumberField form={form} config={config} slots={slots} />
+          <NumberField form={form} config={config} slots={slots} inputRef={extraBall} onFilled={lineEnd.afterExtraBall} />
           <Separator />
         </>
       ) : null}
@@ -94,7 +100,8 @@ function EnterNumbersPane({ game, config, onCheck }: { game: GameKey; config: Ja
           theme="light"
           color="white"
           backgroundColor={gameTextBackground(game)}
-          disabled={invalid || submitting}
+          disabled={checkDisabled}
+          ref={check}
           // The checker form is submitted only once the typed line passes.
           onPress={() => void handleSubmit()}
         />

@@ -1,6 +1,6 @@
 // The favourite form in the section's dialog: the checker's number inputs, then check, save and delete.
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { GameKey } from '../../app/constants';
 import { f } from '../../app/scaling';
@@ -9,6 +9,7 @@ import { Separator } from '../../components/fields/Separator';
 import { useForm } from '../../core/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { createNumbersValidation, slots as slotsOf, typedLine } from '../checker/checkerForms';
+import { useLineEnd } from '../checker/lineEndFocus';
 import { NumberField, NumbersField } from '../checker/NumberInputs';
 import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
 import { addJackpotGamesFavoriteNumbers, modifyJackpotGamesFavoriteNumbers } from '../favoritesActions';
@@ -42,6 +43,12 @@ export function FavoriteNumbersForm({ game, config, line, hide, openResults, onD
   const form = favoriteForm(game);
   const { values, invalid, pristine } = useForm(form, { initialValues, validate, onSubmit: () => undefined });
   const slots = slotsOf(configuration);
+  const hasExtraBall = extraFieldOf(config) !== undefined;
+  const extraBall = useRef<TextInput | null>(null);
+  // The dialog is there to keep the line: its save button is where a typed line leads.
+  const saveButton = useRef<View>(null);
+  const saveDisabled = invalid || pristine;
+  const lineEnd = useLineEnd({ extraBall: hasExtraBall ? extraBall : null, action: saveButton, actionEnabled: !saveDisabled });
 
   const check = () => {
     // The results screen shows its earlier rows when this check fails; it tells nothing itself.
@@ -57,17 +64,17 @@ export function FavoriteNumbersForm({ game, config, line, hide, openResults, onD
 
   return (
     <View testID={`favorite-form ${game}`}>
-      <NumbersField form={form} config={config} slots={slots} />
+      <NumbersField form={form} config={config} slots={slots} onLastFilled={lineEnd.afterNumbers} />
       <Separator />
-      {extraFieldOf(config) !== undefined ? (
+      {hasExtraBall ? (
         <>
-          <NumberField form={form} config={config} slots={slots} />
+          <NumberField form={form} config={config} slots={slots} inputRef={extraBall} onFilled={lineEnd.afterExtraBall} />
           <Separator />
         </>
       ) : null}
       <View style={styles.buttons}>
         <Button title="Check These Numbers Now" theme="light" disabled={invalid} onPress={check} />
-        <Button title={`Save ${line === null ? 'These Favorites' : 'Changes'}`} theme="light" disabled={invalid || pristine} onPress={save} />
+        <Button title={`Save ${line === null ? 'These Favorites' : 'Changes'}`} theme="light" disabled={saveDisabled} onPress={save} ref={saveButton} />
         {line !== null ? <Button title="Delete These Favorites" theme="light" color={DELETE_COLOR} onPress={() => onDelete(line)} /> : null}
       </View>
     </View>

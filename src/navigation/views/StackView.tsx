@@ -2,10 +2,11 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch } from '../../core/hooks';
 import { currentFrame } from '../../platform/appFrame';
 import { interceptBack } from '../backInterceptors';
-import { isNavigatorRoute, isRouteFocused, type NavigationRoute } from '../state';
+import type { ScreenOptions } from '../../components/screenNavigation';
+import { isNavigatorRoute, type NavigationRoute } from '../state';
 import { Header } from './Header';
 import { sceneAccessibility } from './hiddenScene';
 import { backTitleOf, screenEntry, screenOptions } from './headerOptions';
@@ -15,8 +16,15 @@ import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
 import { useScreenTable, type NavigatorLayoutProps, type RenderRoute } from './screenTable';
 import { useSceneFocus } from './sceneFocus';
 import { useDocumentTitle } from './documentTitle';
+import { SceneShownContext, useSceneShown } from './sceneShown';
 
 type Presentation = 'modal' | 'card';
+
+/** The header's title as text, when it is text. */
+function titleText({ headerTitle, title }: ScreenOptions): string | undefined {
+  if (typeof headerTitle === 'string') return headerTitle;
+  return typeof title === 'string' ? title : undefined;
+}
 
 const ENTER_MS = 250;
 
@@ -83,9 +91,10 @@ const StackScene = memo(function StackScene({
   const offset = useEnterOffset(enters);
   const scene = useRef<View>(null);
   useSceneFocus(scene, enters !== undefined, !waiting);
-  // A navigator's route (the tabs) leaves the title to the screen inside it.
-  const focused = useAppSelector((state) => !isNavigatorRoute(route) && isRouteFocused(state.nav, route.key));
-  useDocumentTitle(typeof options.title === 'string' ? options.title : undefined, focused);
+  const shown = useSceneShown() && isTop;
+  // A navigator's route (the tabs) leaves the title to the screen inside it; the title is the one
+  // the header shows.
+  useDocumentTitle(titleText(options), shown && !isNavigatorRoute(route));
   const transform = enters === 'card' ? [{ translateX: offset }] : [{ translateY: offset }];
 
   return (
@@ -97,7 +106,9 @@ const StackScene = memo(function StackScene({
     >
       {waiting ? null : <Header options={options} back={back} />}
       <View style={styles.content}>
-        <ScreenBoundary onBack={below === undefined ? undefined : navigation.goBack}>{renderRoute(route, navigation)}</ScreenBoundary>
+        <SceneShownContext.Provider value={shown}>
+          <ScreenBoundary onBack={below === undefined ? undefined : navigation.goBack}>{renderRoute(route, navigation)}</ScreenBoundary>
+        </SceneShownContext.Provider>
       </View>
     </Animated.View>
   );

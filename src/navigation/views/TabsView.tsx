@@ -5,6 +5,7 @@ import { useAppDispatch } from '../../core/hooks';
 import { NavigationActions } from '../actions';
 import type { NavigationRoute } from '../state';
 import { sceneAccessibility } from './hiddenScene';
+import { SceneShownContext, useSceneShown } from './sceneShown';
 import { ScreenBoundary } from './ScreenBoundary';
 import { useScreenNavigation } from './screenNavigation';
 import { useScreenTable, type NavigatorLayoutProps, type RenderRoute, type TabBarRoute, type TabItem } from './screenTable';
@@ -21,13 +22,16 @@ interface TabSceneProps {
  */
 const TabScene = memo(function TabScene({ route, active, renderRoute }: TabSceneProps) {
   const navigation = useScreenNavigation(route);
+  const shown = useSceneShown() && active;
   return (
     <View
       style={[StyleSheet.absoluteFill, active ? null : styles.hidden]}
       testID={`tab ${route.key}`}
       {...sceneAccessibility(!active)}
     >
-      <ScreenBoundary>{renderRoute(route, navigation)}</ScreenBoundary>
+      <SceneShownContext.Provider value={shown}>
+        <ScreenBoundary>{renderRoute(route, navigation)}</ScreenBoundary>
+      </SceneShownContext.Provider>
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
+import { tabKeys, tablistKeys } from '../../components/keyboard';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { useFrameDimensions } from '../../platform/appFrame';
 import type { SectionScreenProps } from './sectionScreenProps';
@@ -21,10 +22,13 @@ export function SectionTabStrip({
 }: SectionTabStripProps) {
   const { width } = useFrameDimensions();
   return (
-    <View style={[styles.strip, { width, backgroundColor: navigationTintColor }]} accessibilityRole="tablist" testID="section-tab-strip">
+    <View style={[styles.strip, { width, backgroundColor: navigationTintColor }]} accessibilityRole="tablist" testID="section-tab-strip" {...tablistKeys()}>
       {navigationTitles.map((title, position) => {
         const active = position === navigationIndex;
         const routeName = navigationHelpers[position]?.state.routeName;
+        const open = () => {
+          if (!active && routeName !== undefined) navigation.navigate(routeName);
+        };
         return (
           <Pressable
             key={position}
@@ -33,9 +37,8 @@ export function SectionTabStrip({
             accessibilityState={{ selected: active }}
             aria-selected={active}
             accessibilityLabel={title}
-            onPress={() => {
-              if (!active && routeName !== undefined) navigation.navigate(routeName);
-            }}
+            onPress={open}
+            {...tabKeys(active, open)}
           >
             <Text style={styles.label} allowFontScaling={false} numberOfLines={1}>
               {title.toUpperCase()}

@@ -1,6 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFocusInto } from '../../components/contentFocus';
+
 import type { NavigationOptions, ScreenComponent, ScreenNavigation } from '../../components/screenNavigation';
+import { useSceneShown } from '../../navigation/views/sceneShown';
 import { SectionTabStrip } from './SectionTabStrip';
 import { useSectionScreenProps } from './sectionScreenProps';
 
@@ -19,10 +23,13 @@ function sectionOptions(own: NavigationOptions | undefined): NavigationOptions {
 export function asSectionScreen(Screen: ScreenComponent): ScreenComponent {
   function SectionScreen({ navigation }: { navigation: ScreenNavigation }) {
     const sections = useSectionScreenProps();
+    // A section chosen in the strip takes the focus from the strip of the section it replaces.
+    const content = useRef<View>(null);
+    useFocusInto(content, useSceneShown(), 'heading or field');
     return (
       <View style={styles.section}>
         {sections === null ? null : <SectionTabStrip navigation={navigation} {...sections} />}
-        <View style={styles.screen}>
+        <View style={styles.screen} ref={content}>
           <Screen navigation={navigation} />
         </View>
       </View>

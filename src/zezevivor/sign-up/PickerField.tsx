@@ -37,9 +37,6 @@ export function PickerField<F extends SignUpField>({ items, ...props }: PickerFi
       text={index < 0 ? '' : (items[index]?.[1] ?? '')}
       trailingIcon={<KitIcon name="expand" />}
       // The drop-down takes the presses and names the choice for screen readers.
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
       tabIndex={-1}
       overlay={
         <Picker

@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, Vi
 import { COLORS } from '../../app/constants';
 import { f } from '../../app/scaling';
 import { Button } from '../../components/Button';
+import { useFocusOnChange } from '../../components/contentFocus';
 import { readableWithWhite } from '../../components/contrast';
 import { Screen } from '../../components/Screen';
 import type { ScreenNavigation, ScreenOptions } from '../../components/screenNavigation';
@@ -54,6 +55,9 @@ export function SignUpScreen({ navigation }: { navigation: ScreenNavigation }) {
     }
     return wizard.back();
   });
+  // The new step's first field takes the focus from the button that led there.
+  const fields = useRef<ScrollView>(null);
+  useFocusOnChange(fields, step, 'field');
   const Content = STEP_CONTENTS[step];
   const last = step === 2;
 
@@ -68,6 +72,7 @@ export function SignUpScreen({ navigation }: { navigation: ScreenNavigation }) {
         </View>
         <SignUpFormContext.Provider value={context}>
           <ScrollView
+            ref={fields}
             style={[styles.scroll, FADED_EDGES]}
             testID="sign-up-fields"
             contentContainerStyle={{ paddingTop: FADE_ROOM, paddingBottom: f(16) + FADE_ROOM }}

@@ -41,13 +41,18 @@ export interface TextFieldProps extends PassedInputProps {
   text?: string;
   onChangeText?: (text: string) => void;
   onBlur?: () => void;
-  /** Lays a control over the whole box (an invisible drop-down). */
+  /**
+   * Lays a control over the whole box (an invisible drop-down). The box's own input then only shows
+   * what is chosen: screen readers skip it and meet the control.
+   */
   overlay?: ReactNode;
   /** Shown in place of the form's error for this field, once touched. */
   message?: string;
   /** A chooser shows its error before it is touched; a text box only after. */
   errorBeforeTouch?: boolean;
 }
+
+const HIDDEN_INPUT = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 const LABEL_START = 12;
 const SHRUNK = 0.75;
@@ -122,6 +127,7 @@ export function TextField(props: TextFieldProps) {
           placeholderTextColor={KIT.muted}
           accessibilityLabel={spokenName}
           accessibilityHint={message ?? helper}
+          {...(overlay === undefined ? {} : HIDDEN_INPUT)}
           {...(Platform.OS === 'web'
             ? { 'aria-invalid': message !== undefined, ...(message ?? helper ? { 'aria-describedby': descriptionId } : {}) }
             : {})}
