@@ -1,8 +1,9 @@
 // Password hashing goes through one queue for the whole service: each check costs tens of
 // milliseconds of a hashing thread, and an unbounded queue lets a flood from many addresses make
 // every player's log-in wait behind it. At most `running` hashes run at once and `waiting` wait.
-// Each client address's load is kept: its checks in the queue, and its recent use of the hashing
-// threads (checks started, halving every few seconds). The waiting check of the address with the
+// Each client address's load is kept: its checks in the queue, and its recent asks for a check
+// (refused ones too, halving every few seconds), so that a flood whose checks never got to run still
+// weighs more than a player who asks once. The waiting check of the address with the
 // least load goes first, and when the queue is full a newcomer with less load than the heaviest
 // waiting address takes that one's latest place (which is refused); otherwise the newcomer is
 // refused. A flood's own checks then wait and are refused,
@@ -43,7 +44,7 @@ interface Job {
   refuse(): void;
 }
 
-/** Each address's recent use: checks started, decaying by half every USE_HALF_LIFE_MS. */
+/** Each address's recent asks for a check, decaying by half every USE_HALF_LIFE_MS. */
 function recentUse() {
   const uses = new Map<string, { score: number; at: number }>();
   const of = (address: string, at: number): number => {
@@ -95,7 +96,6 @@ export function passwordQueue(limits: PasswordQueueLimits = PASSWORD_QUEUE): Pas
       const [job] = waiting.splice(pick(-1, at), 1);
       if (job === undefined) return;
       running += 1;
-      use.add(job.address, at);
       job.start();
     }
   };
@@ -115,7 +115,10 @@ export function passwordQueue(limits: PasswordQueueLimits = PASSWORD_QUEUE): Pas
 
   const run = <T>(address: string, work: () => Promise<T>): Promise<T | Busy> =>
     new Promise((resolve, reject) => {
-      if (!makeRoom(address)) {
+      const room = makeRoom(address);
+      // Counted after the decision: a first ask meets the queue with no load of its own.
+      use.add(address, performance.now());
+      if (!room) {
         resolve(BUSY);
         return;
       }
