@@ -5,6 +5,7 @@ import { useAppSelector } from '../core/hooks';
 import { panelFor } from './panels/panels';
 import { initialSliderState, slider } from './sliderRules';
 import { SliderHole } from './SliderHole';
+import { motionMs } from '../platform/reducedMotion';
 import { selectScanStatus } from './bonusDraws';
 
 /** Each unit of the panel's height takes this long to slide. */
@@ -12,7 +13,10 @@ const MS_PER_UNIT = 3;
 const TAB_HEIGHT = 33;
 const EASE_OUT = Easing.out(Easing.cubic);
 
-/** The status panel at the bottom edge: out of sight while a ticket is checked, back with its answer. */
+/**
+ * The status panel at the bottom edge: out of sight while a ticket is checked, back with its answer;
+ * with reduced motion asked for it swaps at once.
+ */
 export function Slider() {
   const { loading, status } = useAppSelector(selectScanStatus);
   const [state, send] = useReducer(slider, status, initialSliderState);
@@ -37,7 +41,7 @@ export function Slider() {
     let current = true;
     Animated.timing(offset, {
       toValue: rising ? 0 : 1,
-      duration: MS_PER_UNIT * height,
+      duration: motionMs(MS_PER_UNIT * height),
       easing: EASE_OUT,
       useNativeDriver: false,
     }).start(({ finished }) => {

@@ -12,6 +12,7 @@ import type { JackpotGameConfig, LatestDrawing } from '../types';
 import { LatestDrawingCard } from './LatestDrawingCard';
 import { selectGameConfig } from '../jackpotConfiguration';
 import { selectLatestDrawing } from '../jackpotGames';
+import { reducesMotion } from '../../platform/reducedMotion';
 
 const LOGO_SIZE = 94;
 const FRAME = 4;
@@ -25,7 +26,7 @@ export interface GameCardProps {
 
 const ease = Easing.inOut(Easing.quad);
 
-/** The card's two-step opening; a card loaded when first shown starts open. */
+/** The card's two-step opening; a card loaded when first shown starts open, and so does any with reduced motion. */
 function useOpening(loaded: boolean) {
   const [startOpen] = useState(loaded);
   const widen = useRef(new Animated.Value(startOpen ? 1 : 0)).current;
@@ -34,6 +35,11 @@ function useOpening(loaded: boolean) {
   useEffect(() => {
     if (!loaded || opened.current) return;
     opened.current = true;
+    if (reducesMotion()) {
+      widen.setValue(1);
+      grow.setValue(1);
+      return;
+    }
     const task = InteractionManager.runAfterInteractions(() => {
       Animated.sequence([
         Animated.timing(widen, { toValue: 1, duration: 1000, easing: ease, useNativeDriver: false }),
