@@ -3,6 +3,7 @@ import { Keyboard, Platform, StyleSheet, Text, useWindowDimensions, View } from 
 import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../app/constants';
+import { useAnnouncement } from '../components/announcer';
 import { Button } from '../components/Button';
 import { SimpleSwitchField, shownMessage } from '../components/fields';
 import { describedBy } from '../components/fields/errorDisplay';
@@ -51,6 +52,7 @@ function ZipSearch({ onSubmit }: { onSubmit(): void }) {
   const binding = useField('zipCode');
   const messageId = useId();
   const message = shownMessage(binding.meta, true);
+  useAnnouncement(message);
   return (
     <View style={styles.zipField}>
       <SearchField
@@ -65,7 +67,7 @@ function ZipSearch({ onSubmit }: { onSubmit(): void }) {
         }}
       />
       {message ? (
-        <Text nativeID={messageId} style={[styles.message, { color: ANDROID ? 'white' : '#C62828' }]} accessibilityLiveRegion="polite">
+        <Text nativeID={messageId} style={[styles.message, { color: ANDROID ? 'white' : '#C62828' }]}>
           {message}
         </Text>
       ) : null}

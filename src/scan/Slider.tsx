@@ -1,8 +1,10 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { announce } from '../components/announcer';
 import { useAppSelector } from '../core/hooks';
 import { panelFor } from './panels/panels';
+import { PanelWords } from './panels/Section';
 import { initialSliderState, slider } from './sliderRules';
 import { SliderHole } from './SliderHole';
 import { motionMs } from '../platform/reducedMotion';
@@ -52,6 +54,18 @@ export function Slider() {
     };
   }, [position, height, offset]);
 
+  // Each new answer is announced once, as its panel comes in; the status shown at first is not news.
+  const words = useRef('');
+  const tellWords = useCallback((told: string) => {
+    words.current = told;
+  }, []);
+  const announced = useRef(state.shown);
+  useEffect(() => {
+    if (announced.current === state.shown || state.shown.barcode === null) return;
+    announced.current = state.shown;
+    announce(words.current);
+  }, [state.shown]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     setHeight((previous) => (previous === measured ? previous : measured));
@@ -76,8 +90,10 @@ export function Slider() {
         <View style={styles.white} />
       </View>
       <View testID={`panel-${state.shown.componentName}`}>
-        {/* eslint-disable-next-line react-hooks/static-components -- a panel is looked up in a fixed table */}
-        <Panel context={state.shown.context ?? {}} onLayout={onLayout} />
+        <PanelWords.Provider value={tellWords}>
+          {/* eslint-disable-next-line react-hooks/static-components -- a panel is looked up in a fixed table */}
+          <Panel context={state.shown.context ?? {}} onLayout={onLayout} />
+        </PanelWords.Provider>
       </View>
     </Animated.View>
   );

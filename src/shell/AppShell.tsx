@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../app/constants';
+import { LiveAnnouncer } from '../components/LiveAnnouncer';
 import { RootNavigator } from '../navigation/views/RootNavigator';
 import { startOfflineApp } from '../platform/offlineApp';
 import { AlertBannerWatcher } from './watchers/AlertBannerWatcher';
@@ -38,6 +39,7 @@ export function AppShell() {
             </AppStateWatcher>
           </BackButtonWatcher>
         </MaintenanceWatcher>
+        <LiveAnnouncer />
       </View>
     </View>
   );
