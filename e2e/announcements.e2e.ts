@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { buttonNamed, startOnTabs, waitForStill, waitForValue } from './helpers/app';
 import { closeBanners } from './helpers/banners';
+import { barcodeVideo, launchWithCamera } from './helpers/fakeCamera';
 import { screenshot } from './helpers/browser';
 import { withHarness } from './helpers/harness';
 import { recordLiveRegions, statusTextsInAccessibilityTree, spokenSoFar, timesSaid } from './helpers/liveRegions';
@@ -50,6 +51,30 @@ test('each typed scan’s answer is said once, with its heading and first senten
   expect(spoken.filter((text) => text === NOT_A_WINNER || text === INVALID)).toEqual([NOT_A_WINNER, INVALID, NOT_A_WINNER]);
   // Nothing of the idle panel is said: it is no answer.
   expect(spoken.filter((text) => text.startsWith('Center the barcode'))).toEqual([]);
+});
+
+describe('with a camera showing a jackpot ticket', () => {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchWithCamera(await barcodeVideo('pdf417', JACKPOT));
+  });
+  afterAll(() => browser?.close());
+
+  test('the answer to the ticket read is said once, and again when the ticket is read anew', async () => {
+    if (browser === undefined) throw new Error('The browser did not start');
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, permissions: ['camera'] });
+    try {
+      const page = await context.newPage();
+      await start(page);
+      await page.getByTestId('panel-Entered').waitFor({ timeout: 20000 });
+      await saidTimes(page, NOT_A_WINNER, 1);
+      // The Scan tab clears the answer, so the ticket still in view is read again: a new answer.
+      await page.getByRole('tab', { name: /Scan/ }).click();
+      await saidTimes(page, NOT_A_WINNER, 2);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 /** The service's latest drawing of a game. */
