@@ -77,13 +77,16 @@ async function restingMeasure(locator: Locator): Promise<Omit<Measured, 'testId'
   return { ...box, opacity };
 }
 
-/** Expects the element, two frames after it appeared, to have stood where it rests now. */
+/**
+ * Expects the element, two frames after it appeared, to have stood where it rests now, as wide and as
+ * clear (its height may follow its content, as pictures come in).
+ */
 async function expectAtRestFromTheStart(page: Page, testId: string, locator: Locator = page.locator(`[data-testid="${testId}"]`)) {
   await waitForStill(locator, testId);
   const [first] = await measuredAtFirstSight(page, new RegExp(`^${testId}$`));
   if (first === undefined) throw new Error(`${testId} was not measured`);
   const rest = await restingMeasure(locator);
-  const round = ({ x, y, width, height, opacity }: Omit<Measured, 'testId'>) => [x, y, width, height, opacity].map(Math.round);
+  const round = ({ x, y, width, opacity }: Omit<Measured, 'testId'>) => [Math.round(x), Math.round(y), Math.round(width), Math.round(opacity * 100) / 100];
   expect({ testId, measure: round(first) }).toEqual({ testId, measure: round(rest) });
 }
 

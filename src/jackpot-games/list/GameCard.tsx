@@ -1,5 +1,5 @@
 // One game on the games list: its logo on the frame, its latest drawing and its checker.
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, InteractionManager, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { JACKPOT_GAME_COLORS, type GameKey } from '../../app/constants';
@@ -32,7 +32,8 @@ function useOpening(loaded: boolean) {
   const widen = useRef(new Animated.Value(startOpen ? 1 : 0)).current;
   const grow = useRef(new Animated.Value(startOpen ? 1 : 0)).current;
   const opened = useRef(startOpen);
-  useEffect(() => {
+  // Before the loaded card is painted: with reduced motion it is never seen closed.
+  useLayoutEffect(() => {
     if (!loaded || opened.current) return;
     opened.current = true;
     if (reducesMotion()) {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -46,7 +46,8 @@ function useShowing(visible: boolean, onHidden: () => void) {
   const progress = useRef(new Animated.Value(0)).current;
   const hidden = useRef(onHidden);
   hidden.current = onHidden;
-  useEffect(() => {
+  // Started before the layer is painted: with no motion, it is never seen on its way.
+  useLayoutEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: motionMs(FADE_MS),
