@@ -9,7 +9,9 @@ import { buildServer } from '../service/src/server';
 
 const [dataDir, publicOrigin] = process.argv.slice(2);
 const counts = { public: 0, private: 0 };
-const app = buildServer({ dataDir, publicOrigin });
+// As the README's deployment runs it: the proxy on loopback is trusted, so its many upstream
+// connections are not held to one client address's share.
+const app = buildServer({ dataDir, publicOrigin, trustProxy: ['127.0.0.1'] });
 app.addHook('onRequest', async (req) => {
   counts[req.headers.authorization === undefined ? 'public' : 'private'] += 1;
 });

@@ -273,19 +273,95 @@ describe('failures at the service', () => {
     await app.page.getByTestId('latest-drawing choose3').waitFor();
   });
 
-  test('a next page that is not JSON shows "Unable to update results" and leaves the rows in place', async () => {
+  test.each([
+    ['not JSON', { nonJson: true as const }, 'The service sent an answer the app could not read.'],
+    ['a 500 with a JSON body', { status: 500, body: { detail: 'Paging is resting.' } }, 'Paging is resting.'],
+  ])('a next page that is %s shows "Unable to update results", leaves the rows in place and Load More to try again', async (_what, fault, message) => {
     await openJackpotTab();
     await viewAll('choose3');
     await statusReads('Over 25 Drawings in ');
-    await addFault(app.service, { route: 'choose3', nonJson: true, times: 1 });
+    await addFault(app.service, { route: 'choose3', ...fault, times: 1 });
     await loadMore();
-    await expect(app.alerts.next()).resolves.toBe('Unable to update results\n\nThe service sent an answer the app could not read.');
+    await expect(app.alerts.next()).resolves.toBe(alertText('Unable to update results', message));
     await statusReads('Over 25 Drawings in ');
     await expect(app.page.getByTestId('result-card').count()).resolves.toBeGreaterThan(0);
-    // The failure keeps the footer blank until a later load of the list succeeds.
-    await app.page.getByTestId('results-footer').waitFor({ state: 'detached' });
-    // With the footer blank the rows hold nothing focusable: the list itself is reachable by keyboard.
     expect(await seriousViolations(app.page, { exclude: [BANNERS] })).toEqual([]);
+    // The fault has passed: the same button brings the next page.
+    await loadMore();
+    await statusReads('Over 50 Drawings in ');
+  });
+
+  /** What the filter bar, the status bar and the footer say about the rows. */
+  async function descriptions(): Promise<{ chip: string | null; status: string; footer: string }> {
+    const { page } = app;
+    await page.getByTestId('results-footer').waitFor();
+    const chip = page.getByTestId('numbers-chip');
+    return {
+      chip: (await chip.count()) > 0 ? await chip.innerText() : null,
+      status: await statusBar().innerText(),
+      footer: await page.getByTestId('results-footer').innerText(),
+    };
+  }
+
+  /** Types a line into the results screen's checker dialog and checks it. */
+  async function checkLine(line: readonly string[], extra: string): Promise<void> {
+    const { page } = app;
+    await page.getByRole('button', { name: /^Check Numbers/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Check Numbers' });
+    for (const [i, value] of line.entries()) await dialog.getByLabel(`Number ${i + 1}`, { exact: true }).fill(value);
+    await dialog.getByLabel('Quasar Ball', { exact: true }).fill(extra);
+    await dialog.getByRole('button', { name: /^check these numbers$/i }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  const INJECTED = 'Injected fault.';
+
+  test('after a failed check or "Clear" the chip, the status bar and the footer still describe the rows on screen', async () => {
+    await openJackpotTab();
+    const { page } = app;
+    await viewAll('quasar');
+    await statusBar().getByText(/Drawings? in $/).waitFor();
+    const unchecked = await descriptions();
+    expect(unchecked.chip).toBeNull();
+
+    await addFault(app.service, { route: 'quasar', status: 503, times: 1 });
+    await checkLine(['1', '2', '3', '4', '5'], '1');
+    await expect(app.alerts.next()).resolves.toBe(alertText('Unable to check numbers', INJECTED));
+    await statusBar().getByText(/Drawings? in $/).waitFor();
+    expect(await descriptions()).toEqual(unchecked);
+
+    // A line of a drawing on show, so that the check matches.
+    const older = (await drawingsOf('quasar'))[2];
+    if (older === undefined) throw new Error('too few quasar drawings');
+    await checkLine([1, 2, 3, 4, 5].map((i) => String(older[`number_${i}`])), String(older.quasar));
+    await statusBar().getByText(/Match(es)? in $/).waitFor();
+    const checked = await descriptions();
+    expect(checked.chip).not.toBeNull();
+
+    await addFault(app.service, { route: 'quasar', status: 503, times: 1 });
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect(app.alerts.next()).resolves.toBe(alertText('Unable to reset numbers', INJECTED));
+    await statusBar().getByText(/Match(es)? in $/).waitFor();
+    expect(await descriptions()).toEqual(checked);
+    await screenshot(page, 'jackpot-results-clear-failed');
+  });
+
+  test('after a failed "Search over 90 Days" the footer and the status bar still speak of the 30 days on screen', async () => {
+    await openJackpotTab();
+    const { page } = app;
+    await viewAll('galaxis');
+    const search = page.getByTestId('results-footer').getByRole('button', { name: /^Search over 90 Days$/i });
+    await scrollIntoStillView(page, search, 'the search-further button');
+    const before = await descriptions();
+    expect(before.footer).toContain('in the past 30 days.');
+    await addFault(app.service, { route: 'galaxis', status: 503, times: 1 });
+    await search.click();
+    await expect(app.alerts.next()).resolves.toBe(alertText('Unable to update day range', INJECTED));
+    await statusBar().getByText('30 Days ▾', { exact: true }).waitFor();
+    expect(await descriptions()).toEqual(before);
+    // The fault has passed: the same button widens the range.
+    await search.click();
+    await statusBar().getByText('90 Days ▾', { exact: true }).waitFor();
   });
 
 });

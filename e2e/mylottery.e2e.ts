@@ -5,16 +5,20 @@ import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
 import { withHarness } from './helpers/harness';
+import { addFault, clearFaults } from './helpers/serviceControl';
 import { DEMO_ACCOUNT, openMenu } from './helpers/shell';
 
 // The My Lottery tab: the pitch screen of a player without an account, the log-in from it, the
-// sections of a logged-in player, the hidden environment switch.
-const app = withHarness();
+// sections of a logged-in player, the hidden environment switch, and what the screens show when
+// the service fails them.
+const app = withHarness({ faults: true });
 
 beforeEach(async () => {
   await startOnTabs(app.page, app.service.url);
   await closeBanners(app.page);
 });
+
+afterEach(() => clearFaults(app.service));
 
 /** The service's banners float over the bottom of every tab; closed once, they stay closed. */
 async function closeBanners(page: Page): Promise<void> {
@@ -294,4 +298,71 @@ test('"Unsubscribe from All" turns every summary to "Not Subscribed"', async () 
   await waitUntil('nor the bonus draws', async () => (await summaryOf(page, 'Bonus Draws')) === 'Not Subscribed');
   await reloadToNotifications(page);
   await waitUntil('read back from the service', async () => (await summaryOf(page, 'Bonus Draws')) === 'Not Subscribed');
+});
+
+test('a profile that failed to load offers to try again, and Save stays off until it has loaded', async () => {
+  const { page } = app;
+  await addFault(app.service, { route: 'zezevivor', method: 'GET', status: 503, times: 1 });
+  await logInFromPitch(page);
+  await expect(app.alerts.next()).resolves.toBe(alertText('Unable to load ZeZevivor Profile', 'Please try again later.'));
+  const again = buttonNamed(page.getByTestId('profile-screen'), 'Try again');
+  await again.waitFor();
+  await expect(isEnabled(page)).resolves.toBe(false);
+  await screenshot(page, 'mylottery-profile-load-failed');
+  await again.click();
+  await waitUntil('the record is in the form', async () => (await profileField(page, 'Name').inputValue()) === 'Dana Demo');
+  await expect(isEnabled(page)).resolves.toBe(false);
+});
+
+test('a save answered without the profile is a failure, and the form keeps what was typed', async () => {
+  const { page } = app;
+  await openProfile(page);
+  await addFault(app.service, { route: 'zezevivor', method: 'POST', status: 200, body: {}, times: 1 });
+  await profileField(page, 'City').fill('Golden');
+  await waitUntil('Save is enabled', () => isEnabled(page));
+  await saveButton(page).click();
+  await expect(app.alerts.next()).resolves.toBe(
+    alertText('Unable to update your profile', 'The service sent an answer the app could not read.'),
+  );
+  await expect(profileField(page, 'City').inputValue()).resolves.toBe('Golden');
+  await expect(profileField(page, 'Name').inputValue()).resolves.toBe('Dana Demo');
+  await page.getByRole('button', { name: 'State: Colorado', exact: true }).waitFor();
+  await expect(isEnabled(page)).resolves.toBe(true);
+});
+
+test('a profile edit sends the phone number in E.164 form, and the service keeps it so', async () => {
+  const { page } = app;
+  await openProfile(page);
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && /\/zezevivor\/$/.test(request.url()));
+  await profileField(page, 'Phone').fill('(720) 234-5678');
+  await saveButton(page).click();
+  const request = await sent;
+  expect((request.postDataJSON() as Record<string, unknown>).phone_number).toBe('+17202345678');
+  // The service answers with the record as it keeps it.
+  expect(((await (await request.response())?.json()) as Record<string, unknown>).phone_number).toBe('+17202345678');
+  await expect(app.alerts.next()).resolves.toBe('Your profile has been updated');
+  await waitUntil('the box shows the national form', async () => (await profileField(page, 'Phone').inputValue()) === '(720) 234-5678');
+});
+
+test.each([
+  ['App Notifications', 'device-profile', 'PUT'],
+  ['Emails', 'zezevivor', 'POST'],
+])('the %s switch whose save fails goes back to its stored place', async (name, route, method) => {
+  const { page } = app;
+  await openNotifications(page);
+  await indexRow(page, 'General Lottery News').click();
+  const toggle = switchNamed(page, name);
+  await toggle.waitFor();
+  const stored = await toggle.isChecked();
+  await addFault(app.service, { route, method, status: 503, body: { detail: 'The service is busy.' }, times: 1 });
+  await toggle.click();
+  await expect(app.alerts.next()).resolves.toBe(alertText('Unable to update notification settings', 'The service is busy.'));
+  await waitUntil('the switch is back in its stored place', async () => (await toggle.isChecked()) === stored);
+  // The next flip is saved as usual, and the index sums up what was saved.
+  await toggle.click();
+  await waitUntil('the switch has moved', async () => (await toggle.isChecked()) !== stored);
+  const on = await Promise.all(['App Notifications', 'Emails'].map((label) => switchNamed(page, label).isChecked()));
+  const summary = ['App Notifications', 'Emails'].filter((_label, index) => on[index]).join(', ') || 'Not Subscribed';
+  await buttonNamed(page, 'Back to Notifications').click();
+  await waitUntil('the summary follows the saved flip', async () => (await summaryOf(page, 'General Lottery News')) === summary);
 });

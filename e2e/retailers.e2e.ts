@@ -54,6 +54,8 @@ test('the map opens on the home state in clusters of every retailer there, each 
   const counts = await clusterCounts(page);
   expect(counts.length).toBeGreaterThan(1);
   expect(counts.every((count) => count > 1)).toBe(true);
+  // This service has no tiles: the map draws the states' outlines instead.
+  await waitUntil('the outlines replace the missing tiles', async () => (await page.getByTestId('retailer-map').getAttribute('data-ground')) === 'outlines');
   expect(await seriousViolations(page)).toEqual([]);
 });
 
@@ -185,5 +187,5 @@ test('a pin’s callout names the retailer and hands it to a maps page for direc
   await screenshot(page, 'retailers-callout');
   expect(await seriousViolations(page)).toEqual([]);
   const [maps] = await Promise.all([page.context().waitForEvent('page'), callout.click()]);
-  expect(maps.url()).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=39\.\d+,-104\.\d+$/);
+  expect(maps.url()).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=[^&]+%2C%20Denver%2C%20CO%2C%2080202$/);
 });

@@ -19,6 +19,10 @@ import { ticketPhoto, type Photo } from '../src/test/ticketPhotos';
 
 // A Quasar ticket, not a winner, some of its drawings still to come (digits 19 and 20).
 const JACKPOT = 'LOTVR:11000000000000004213';
+/** A ticket of its own for the test that logs in: the demo account has entered JACKPOT by then. */
+const RETYPED = 'LOTVR:11000000000000002913';
+/** The word on the panel when the ticket typed is the one on show. */
+const SAME_TICKET = 'This is the ticket you just checked.';
 
 let service: RunningService;
 let scratchTicket: string;
@@ -217,6 +221,24 @@ test('a refused camera is said in plain words, with typed entry offered', async 
   await shoot(page, 'scan-camera-refused');
 });
 
+/** Types a barcode into "Enter Barcode" and checks it; the dialog closes. */
+async function typeIn(page: Page, barcode: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Enter Barcode' });
+  await buttonNamed(page, 'Enter Barcode').click();
+  await dialog.getByLabel('Barcode', { exact: true }).fill(barcode);
+  await buttonNamed(dialog, 'Check Ticket').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The entry requests the page sends, by endpoint. */
+function entryRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /-entries\/$/.test(new URL(request.url()).pathname)) sent.push(request.url());
+  });
+  return sent;
+}
+
 describe('without a camera', () => {
   test('the screen says so and typed barcodes get the same panels as camera reads', async () => {
     const page = await openScanTab(null);
@@ -224,24 +246,52 @@ describe('without a camera', () => {
     expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
     await shoot(page, 'scan-no-camera');
     const dialog = page.getByRole('dialog', { name: 'Enter Barcode' });
-    const typeIn = async (barcode: string) => {
-      await buttonNamed(page, 'Enter Barcode').click();
-      await dialog.getByLabel('Barcode', { exact: true }).fill(`  ${barcode} `);
-      await buttonNamed(dialog, 'Check Ticket').click();
-      await dialog.waitFor({ state: 'detached' });
-    };
     await buttonNamed(page, 'Enter Barcode').click();
     await dialog.getByLabel('Barcode', { exact: true }).waitFor();
     expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
     await screenshot(page, 'scan-enter-barcode');
     await buttonNamed(dialog, 'Cancel').click();
-    await typeIn(JACKPOT);
+    await typeIn(page, `  ${JACKPOT} `);
     await panel(page, 'Entered').waitFor();
     expect(await headings(page, 'Entered')).toEqual(['Sorry, this ticket is not a winner.', 'You can have another chance to win!']);
-    await typeIn(scratchTicket);
+    await typeIn(page, `  ${scratchTicket} `);
     await panel(page, 'MaybeWinner').waitFor();
-    await typeIn('LOTVR;1');
+    await typeIn(page, 'LOTVR;1');
     await panel(page, 'InvalidBarcode').waitFor();
+  });
+
+  test('the ticket on show typed again is checked again after a log-in, and otherwise shown again as the same ticket', async () => {
+    const page = await openScanTab(null);
+    const sent = entryRequests(page);
+    await typeIn(page, RETYPED);
+    await panel(page, 'Entered').getByRole('heading', { name: 'You can have another chance to win!' }).waitFor();
+    if (current === undefined) throw new Error('No page');
+    await logInAsDemo(page, current.alerts);
+    // Logged in now: the same ticket goes to the service again, which enters it.
+    await typeIn(page, RETYPED);
+    await panel(page, 'Entered').getByRole('heading', { name: /^This ticket has been entered into: / }).waitFor();
+    expect(sent).toHaveLength(2);
+    // Nothing changed since: the panel comes again, saying it is the ticket just checked.
+    await typeIn(page, RETYPED);
+    await page.getByText(SAME_TICKET, { exact: true }).waitFor();
+    await panel(page, 'Entered').getByRole('heading', { name: /^This ticket has been entered into: / }).waitFor();
+    await shoot(page, 'scan-same-ticket');
+    expect(sent).toHaveLength(2);
+    // Another ticket's answer takes the word away.
+    await typeIn(page, scratchTicket);
+    await panel(page, 'MaybeWinner').waitFor();
+    expect(await page.getByText(SAME_TICKET, { exact: true }).count()).toBe(0);
+  });
+
+  test('a ticket typed while another is being checked is checked once the first has its answer', async () => {
+    const page = await openScanTab(null);
+    const sent = entryRequests(page);
+    await addFault(service, { route: 'jackpot-promo-entries', delayMs: 3000, times: 1 });
+    await typeIn(page, JACKPOT);
+    await waitUntil('the first ticket is sent', async () => sent.length === 1);
+    await typeIn(page, scratchTicket);
+    await panel(page, 'MaybeWinner').waitFor({ timeout: 20000 });
+    expect(sent.map((url) => new URL(url).pathname.split('/').at(-2))).toEqual(['jackpot-promo-entries', 'second-chance-entries']);
   });
 
   test('the keyboard reaches Enter Barcode and submits a typed ticket', async () => {
@@ -274,25 +324,48 @@ describe('without a camera', () => {
 const FAULTS: [what: string, fault: Omit<FaultRule, 'route'>][] = [
   ['a 500 answer', { status: 500, body: { detail: 'Server Error' } }],
   ['a 503 answer', { status: 503 }],
+  ['a 429 answer with a JSON body', { status: 429, body: { detail: 'Slow down.' } }],
   ['a body that is not JSON', { nonJson: true }],
   ['a dropped connection', { drop: true }],
   ['an answer slower than the time-out', { delayMs: 21000 }],
 ];
 
-test.each(FAULTS)(
-  'with %s the panel says the ticket cannot be checked, clears after five seconds, and the ticket is read again',
-  async (_what, fault) => {
+/** A ticket of each kind: the endpoint it goes to and the panel its honest answer shows. */
+const TICKETS = {
+  jackpot: { route: 'jackpot-promo-entries', answered: 'Entered', barcode: () => JACKPOT },
+  scratch: { route: 'second-chance-entries', answered: 'MaybeWinner', barcode: () => scratchTicket },
+} as const;
+
+type TicketKind = keyof typeof TICKETS;
+
+/** Answers that read as a result but come with a failure, or carry nothing to show. */
+const MISLEADING: [what: string, kind: TicketKind, fault: Omit<FaultRule, 'route'>][] = [
+  ['a 200 answer without a status', 'scratch', { status: 200, body: {} }],
+  ['a 500 answer naming a non-winner', 'scratch', { status: 500, body: { status: 'loser_ineligible' } }],
+  ['a 503 answer naming a winner', 'scratch', { status: 503, body: { status: 'maybe_winner' } }],
+  ['a 500 answer with an anonymous result', 'jackpot', { status: 500, body: { type: 'AnonymousScanResult', drawing_status: { type: 'AllDrawn', winner: false } } }],
+];
+
+const CASES: [what: string, kind: TicketKind, fault: Omit<FaultRule, 'route'>][] = [
+  ...FAULTS.flatMap(([what, fault]) => (['jackpot', 'scratch'] as const).map((kind) => [what, kind, fault] as [string, TicketKind, typeof fault])),
+  ...MISLEADING,
+];
+
+test.each(CASES)(
+  'with %s to a %s ticket the panel says the ticket cannot be checked, clears after five seconds, and the ticket is read again',
+  async (_what, kind, fault) => {
+    const ticket = TICKETS[kind];
     // Every request while the fault lasts: a browser sends a request again by itself when its kept-alive
     // connection drops.
-    await addFault(service, { route: 'jackpot-promo-entries', ...fault });
-    const page = await openScanTab({ kind: 'pdf417', text: JACKPOT });
+    await addFault(service, { route: ticket.route, ...fault });
+    const page = await openScanTab({ kind: 'pdf417', text: ticket.barcode() });
     await panel(page, 'Error').waitFor({ timeout: 40000 });
     const shownAt = Date.now();
     expect(await headings(page, 'Error')).toEqual(['There was an error checking this ticket.']);
-    await shoot(page, 'scan-error');
+    if (kind === 'jackpot') await shoot(page, 'scan-error');
     await fetch(`${service.url}/__faults`, { method: 'DELETE' });
     // Once the Error has cleared, the same ticket is read again and answered.
-    await panel(page, 'Entered').waitFor({ timeout: 30000 });
+    await panel(page, ticket.answered).waitFor({ timeout: 30000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4500);
   },
   70000,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { buttonNamed, startOnTabs, waitForLoaded, waitForStill, waitUntil } from './helpers/app';
+import { buttonNamed, startOnTabs, waitForLoaded, waitForStill, waitForValue, waitUntil } from './helpers/app';
 import { alertText } from './helpers/alerts';
 import { BANNERS, seriousViolations } from './helpers/axe';
 import { screenshot } from './helpers/browser';
@@ -33,6 +33,8 @@ async function seededGames(): Promise<SeededGame[]> {
 }
 
 const LOAD_FAILURE = alertText('Unable to load Scratch Games', 'Please try again later.');
+/** The browser's own dialog names the alert's choices, which its OK and Cancel buttons stand for. */
+const LOAD_FAILURE_ON_WEB = `${LOAD_FAILURE}\n\nTo try again, press Cancel.`;
 const countLine = (page: Page) => page.getByText(/Scratch Games?\. $/);
 const summary = (page: Page, text: string) => page.getByTestId('scratch-filter-summary').getByText(text, { exact: true });
 /** The cards drawn now, from the top of the list (rows far below are not drawn at all). */
@@ -259,22 +261,40 @@ describe('when the service fails', () => {
   test('a failed load offers "Try Again", which loads the games once the fault is gone', async () => {
     const { page, alerts } = app;
     await addFault(app.service, { route: 'scratch-pulses', status: 503, times: 1 });
+    // The browser's dialog has OK and Cancel: its OK is the alert's "OK", its Cancel the alert's "Try Again".
+    alerts.dismissNext();
     await openScratch(page);
-    // Accepting the alert is its "Try Again".
-    await expect(alerts.next()).resolves.toBe(LOAD_FAILURE);
+    await expect(alerts.next()).resolves.toBe(LOAD_FAILURE_ON_WEB);
     await page.getByText(/^\d+ Scratch Games\. $/).waitFor();
   });
 
-  test('"OK" leaves an empty list with a refresh button, which loads again', async () => {
+  test('"OK" only closes the alert: an empty list with a refresh button, which loads again', async () => {
     const { page, alerts } = app;
     await addFault(app.service, { route: 'scratch-pulses', status: 503, times: 1 });
-    alerts.dismissNext();
     await openScratch(page);
-    await expect(alerts.next()).resolves.toBe(LOAD_FAILURE);
+    await expect(alerts.next()).resolves.toBe(LOAD_FAILURE_ON_WEB);
     await waitForCount(page, 'No Scratch Games. ');
     await screenshot(page, 'scratch-load-failed');
     await buttonNamed(page, 'Pull down to reload').click();
     await page.getByText(/^\d+ Scratch Games\. $/).waitFor();
-    expect(alerts.shown).toEqual([LOAD_FAILURE]);
+    expect(alerts.shown).toEqual([LOAD_FAILURE_ON_WEB]);
+  });
+
+  test('until the first answer the count line shows the spinner, never "No Scratch Games."', async () => {
+    const { page } = app;
+    await addFault(app.service, { route: 'scratch-pulses', delayMs: 3000, times: 1 });
+    // Whether the page ever drew "No Scratch Games." (the text before the first answer, on a phone without the fix).
+    await page.evaluate(() => {
+      const seen = window as unknown as { saidNone: boolean };
+      seen.saidNone = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('No Scratch Games.')) seen.saidNone = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await openScratch(page);
+    // The list's spinner and the count line's.
+    await waitForValue(() => page.getByRole('progressbar', { name: 'Loading' }).count(), 2);
+    await page.getByText(/^\d+ Scratch Games\. $/).waitFor({ timeout: 20000 });
+    await expect(page.evaluate(() => (window as unknown as { saidNone: boolean }).saidNone)).resolves.toBe(false);
   });
 });

@@ -66,8 +66,8 @@ async function fillStep1(): Promise<void> {
 
 async function fillStep2(): Promise<void> {
   await field('Phone number').fill('3035550123');
-  await waitForValue(() => field('Phone number').inputValue(), '(303) 555-0123');
   await field('Phone number').blur();
+  await waitForValue(() => field('Phone number').inputValue(), '(303) 555-0123');
 }
 
 async function goOn(from: number): Promise<void> {
@@ -231,4 +231,131 @@ test('"Create Account" in the log-in dialog on the My Lottery tab opens the wiza
   await dialog.waitFor({ state: 'detached' });
   await headline(0).waitFor();
   expect(await isEnabled(next())).toBe(false);
+});
+
+/** Picks an entry of a chooser's searchable list. */
+async function choose(button: string, search: string, entry: string): Promise<void> {
+  await wizard().getByRole('button', { name: button }).click();
+  const box = app.page.getByPlaceholder('Search');
+  await box.waitFor();
+  await waitForStill(box, 'the chooser');
+  await box.fill(search);
+  await app.page.getByRole('radio', { name: entry, exact: true }).click();
+  await box.waitFor({ state: 'detached' });
+}
+
+const UK = 'United Kingdom of Great Britain and Northern Ireland';
+
+/** Through the first two steps to the phone number, with the country chosen on the way. */
+async function toPhoneStep(country?: readonly [search: string, name: string]): Promise<void> {
+  await openWizard(app.page);
+  await fillStep0(newEmail());
+  await goOn(0);
+  await fillStep1();
+  if (country !== undefined) await choose('Country: United States of America', country[0], country[1]);
+  await goOn(1);
+}
+
+const phone = () => field('Phone number');
+const fieldMessage = (text: string) => wizard().getByText(text, { exact: true });
+const accountRequest = () =>
+  app.page.waitForRequest((request: Request) => request.method() === 'POST' && /\/zezevivor\/$/.test(request.url()));
+
+/** Signs up and gives the profile the app sent. */
+async function sendAccount(): Promise<Record<string, unknown>> {
+  const sent = accountRequest();
+  await waitForValue(() => isEnabled(signUp()), true);
+  await signUp().click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  await expect(app.alerts.next()).resolves.toMatch(/^Account Created/);
+  return body;
+}
+
+describe('the phone number', () => {
+  test.each([
+    ['US', undefined, '+44 20 7946 0958'],
+    ['GB', ['united k', UK], '+1 303 555 0123'],
+  ] as const)('of another country than %s, typed key by key with its prefix, is refused and keeps its prefix', async (code, country, typed) => {
+    await toPhoneStep(country);
+    await phone().pressSequentially(typed);
+    await phone().blur();
+    await fieldMessage(`Doesn't look like a valid phone number for ${code}.`).waitFor();
+    await expect(phone().inputValue()).resolves.toBe(typed);
+    await expect(isEnabled(signUp())).resolves.toBe(false);
+    await stepShot(app.page, 2, `sign-up-phone-refused-${code}`);
+  });
+
+  test('typed key by key for GB is shown in its national form and sent in E.164 form', async () => {
+    await toPhoneStep(['united k', UK]);
+    await phone().pressSequentially('02079460958');
+    await phone().blur();
+    await waitForValue(() => phone().inputValue(), '020 7946 0958');
+    await stepShot(app.page, 2, 'sign-up-phone-gb');
+    expect((await sendAccount()).phone_number).toBe('+442079460958');
+  });
+
+  test('edited in the middle is sent as the box shows it', async () => {
+    await toPhoneStep();
+    await phone().pressSequentially('303 55 0123');
+    await phone().press('Home');
+    for (let i = 0; i < 6; i += 1) await phone().press('ArrowRight');
+    await phone().press('5');
+    await expect(phone().inputValue()).resolves.toBe('303 555 0123');
+    await phone().blur();
+    await waitForValue(() => phone().inputValue(), '(303) 555-0123');
+    expect((await sendAccount()).phone_number).toBe('+13035550123');
+  });
+
+  test.each([
+    ['selected whole and deleted', async () => {
+      await phone().press('ControlOrMeta+a');
+      await phone().press('Delete');
+    }],
+    ['deleted digit by digit', async () => {
+      await phone().press('End');
+      for (let left = (await phone().inputValue()).length; left > 0; left -= 1) await phone().press('Backspace');
+    }],
+    ['replaced by letters', async () => {
+      await phone().press('ControlOrMeta+a');
+      await phone().pressSequentially('abc');
+      await waitForValue(() => phone().inputValue(), '');
+    }],
+  ])('%s leaves an empty box that is required, and Sign Up off', async (_how, erase) => {
+    await toPhoneStep();
+    await fillStep2();
+    await waitForValue(() => isEnabled(signUp()), true);
+    await erase();
+    await phone().blur();
+    await expect(phone().inputValue()).resolves.toBe('');
+    await fieldMessage('Phone number is required.').waitFor();
+    await waitForValue(() => isEnabled(signUp()), false);
+  });
+});
+
+test('a region chosen for one country is cleared when the country changes', async () => {
+  const { page } = app;
+  await openWizard(page);
+  await fillStep0(newEmail());
+  await goOn(0);
+  await fillStep1();
+  await choose('State: Colorado', 'new y', 'New York');
+  await wizard().getByRole('button', { name: 'State: New York' }).waitFor();
+  await choose('Country: United States of America', 'cana', 'Canada');
+  await wizard().getByRole('button', { name: 'Region: none chosen' }).waitFor();
+  await stepShot(page, 1, 'sign-up-region-cleared');
+  await goOn(1);
+  await phone().fill('6045550123');
+  await phone().blur();
+  const body = await sendAccount();
+  expect([body.country, body.state ?? '']).toEqual(['CA', '']);
+});
+
+test('at phone width the title shows whole, beside a back button that gives up its label', async () => {
+  await openWizard(app.page);
+  const title = app.page.getByRole('heading', { name: 'ZeZevivor Signup', exact: true });
+  await waitForStill(title, 'the header');
+  await expect(title.evaluate((element) => element.scrollWidth <= element.clientWidth)).resolves.toBe(true);
+  const back = app.page.getByRole('button', { name: 'Back to My Lottery' });
+  await expect(back.innerText()).resolves.toMatch(/^(Back)?$/);
+  await screenshot(app.page, 'sign-up-header');
 });

@@ -1,5 +1,6 @@
 import net from 'node:net';
 import { CONNECTION_LIMITS } from './connections';
+import { rawRequest } from './testing/rawHttp';
 import { PRODUCTION, startTestServer, type TestServer } from './testing/server';
 
 interface Ended {
@@ -92,8 +93,78 @@ test('the usual deadlines are set on the service', async () => {
       CONNECTION_LIMITS.connectionTimeout,
       CONNECTION_LIMITS.maxConnections,
     ]);
+    expect(CONNECTION_LIMITS.maxConnectionsPerAddress).toBeLessThan(CONNECTION_LIMITS.maxConnections / 10);
     expect(CONNECTION_LIMITS.headersTimeout).toBeLessThanOrEqual(CONNECTION_LIMITS.requestTimeout);
   } finally {
     await server.close();
   }
+});
+
+describe('one address holding many slow sockets', () => {
+  const limits = { maxConnections: 40, maxConnectionsPerAddress: 8, headersTimeout: 2_000, requestTimeout: 4_000, checkInterval: 100 };
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer({ connections: limits });
+  });
+  afterEach(() => server.close());
+
+  /** Keeps `count` sockets from `from` sending a header line now and then, opening a new one whenever one is closed. */
+  function slowClients(count: number, from: string): { stop(): void } {
+    const { hostname, port } = new URL(server.origin);
+    const sockets = new Set<net.Socket>();
+    let stopped = false;
+    const open = () => {
+      if (stopped) return;
+      const socket = net.connect({ port: Number(port), host: hostname, localAddress: from });
+      sockets.add(socket);
+      socket.on('error', () => undefined);
+      socket.write(`GET ${PRODUCTION} HTTP/1.1\r\nHost: ${hostname}:${port}\r\n`);
+      const drip = setInterval(() => socket.write('X-Slow: 1\r\n'), 200);
+      socket.on('close', () => {
+        clearInterval(drip);
+        sockets.delete(socket);
+        setTimeout(open, 25);
+      });
+    };
+    for (let index = 0; index < count; index += 1) open();
+    return {
+      stop() {
+        stopped = true;
+        for (const socket of sockets) socket.destroy();
+      },
+    };
+  }
+
+  test('leaves another address served', async () => {
+    const attack = slowClients(limits.maxConnections + 10, '127.0.0.2');
+    try {
+      await waitForConnections(server, limits.maxConnectionsPerAddress);
+      let served = 0;
+      for (let index = 0; index < 100; index += 1) {
+        const answer = await rawRequest(server.origin, PRODUCTION, { from: '127.0.0.3' }).catch(() => undefined);
+        if (answer?.status === 200) served += 1;
+      }
+      expect(served).toBeGreaterThanOrEqual(99);
+    } finally {
+      attack.stop();
+    }
+  });
+
+  test('a trusted proxy, which carries many players, is not held to the share of one address', async () => {
+    await server.close();
+    server = await startTestServer({ connections: limits, trustProxy: ['127.0.0.4'] });
+    const { hostname, port } = new URL(server.origin);
+    const count = limits.maxConnectionsPerAddress + 4;
+    const held = Array.from({ length: count }, () => net.connect({ port: Number(port), host: hostname, localAddress: '127.0.0.4' }));
+    try {
+      await waitForConnections(server, count);
+      const closed = await Promise.race([
+        Promise.any(held.map((socket) => new Promise((resolve) => socket.once('close', resolve)))),
+        new Promise((resolve) => setTimeout(() => resolve('all open'), 300)),
+      ]);
+      expect(closed).toBe('all open');
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+  });
 });

@@ -3,6 +3,9 @@
 // registers each domain's routes under that environment's API root.
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { LoginRules } from './accounts/loginThrottle';
+import type { PasswordQueue } from './accounts/passwordQueue';
+import type { SendRules } from './sendLimits';
 
 export type EnvName = 'production' | 'staging';
 
@@ -13,6 +16,15 @@ export interface Env {
   url(req: FastifyRequest, path: string): string;
   /** The service's clock; tests may pin it. */
   now(): Date;
+  /** Every password check and hash of the service goes through this one queue (both environments share it). */
+  passwords: PasswordQueue;
+  /** The rules of this environment's throttles. */
+  limits: EnvLimits;
+}
+
+export interface EnvLimits {
+  login: LoginRules;
+  sending: SendRules;
 }
 
 export interface SeedContext {

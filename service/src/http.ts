@@ -22,6 +22,22 @@ export function detail(reply: FastifyReply, status: number, text: string): Fasti
   return reply.code(status).send({ detail: text });
 }
 
+/** Whole minutes, rounded up, as a phrase: "1 minute", "5 minutes". */
+function minutesPhrase(seconds: number): string {
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+}
+
+/** Sends 429 with Retry-After and `{"detail": "<what> Try again in N minutes."}`. */
+export function tooManyRequests(reply: FastifyReply, seconds: number, what: string): FastifyReply {
+  return detail(reply.header('Retry-After', String(seconds)), 429, `${what} Try again in ${minutesPhrase(seconds)}.`);
+}
+
+/** Sends 503 with Retry-After: the service has no room for the request now. */
+export function busy(reply: FastifyReply): FastifyReply {
+  return detail(reply.header('Retry-After', '1'), 503, 'The service is busy. Try again in a moment.');
+}
+
 /** Sends a record of field messages, e.g. `{"email": ["…"], "non_field_errors": ["…"]}`. */
 export function fieldErrors(reply: FastifyReply, status: number, errors: FieldErrors): FastifyReply {
   return reply.code(status).send(errors);

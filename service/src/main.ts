@@ -1,39 +1,29 @@
-// The command line of the reference service:
-//   tsx service/src/main.ts [--port <n>] [--data <dir>] [--web <dir>] [--faults] [--test-routes]
-//                           [--cors-origin <origin>]... [--public-origin <origin>] [--allowed-host <host>]...
-//   tsx service/src/main.ts maintenance on|off --env production|staging [--data <dir>]
-//   tsx service/src/main.ts confirm <email> <password> [--env production|staging] [--data <dir>]
+// The reference service's commands: serve (the default), maintenance and confirm; the options are
+// in commandLine.ts (`--help` prints them).
 import { resolve } from 'node:path';
-import { parseArgs } from 'node:util';
 import { confirmAccount } from './accounts/confirm';
+import { DEFAULT_PORT, readCommandLine, USAGE } from './commandLine';
 import { databaseFile, openDatabase, prepareDatabase } from './db';
 import type { EnvName } from './domain';
 import { DOMAINS } from './domains';
 import { buildServer, ENV_NAMES } from './server';
 import { setMaintenance } from './settings';
 
-const DEFAULT_PORT = 8000;
-const DEFAULT_DATA = './service-data';
-
-const { values, positionals } = parseArgs({
-  allowPositionals: true,
-  options: {
-    port: { type: 'string' },
-    data: { type: 'string', default: DEFAULT_DATA },
-    web: { type: 'string' },
-    faults: { type: 'boolean', default: false },
-    'test-routes': { type: 'boolean', default: false },
-    'cors-origin': { type: 'string', multiple: true, default: [] },
-    'public-origin': { type: 'string' },
-    'allowed-host': { type: 'string', multiple: true, default: [] },
-    env: { type: 'string', default: 'production' },
-  },
-});
-
 function fail(message: string): never {
   process.stderr.write(`${message}\n`);
   process.exit(1);
 }
+
+const commandLine = readCommandLine(process.argv.slice(2));
+if (commandLine.kind === 'help') {
+  process.stdout.write(`${USAGE}\n`);
+  process.exit(0);
+}
+if (commandLine.kind === 'wrong') {
+  process.stderr.write(`${commandLine.message}\n\n${USAGE}\n`);
+  process.exit(2);
+}
+const { values, positionals, connections } = commandLine;
 
 function envName(): EnvName {
   const name = ENV_NAMES.find((env) => env === values.env);
@@ -56,11 +46,14 @@ async function serve(): Promise<void> {
   const app = buildServer({
     dataDir: values.data,
     webDir: values.web === undefined ? undefined : resolve(values.web),
+    mapTilesDir: values['map-tiles'] === undefined ? undefined : resolve(values['map-tiles']),
     faults: values.faults,
     testRoutes: values['test-routes'],
     corsOrigins: values['cors-origin'],
     publicOrigin: values['public-origin'],
     allowedHosts: values['allowed-host'],
+    trustProxy: values['trust-proxy'],
+    connections,
   });
   const stop = () => {
     app.close().then(() => process.exit(0), () => process.exit(1));

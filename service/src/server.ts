@@ -5,18 +5,23 @@ import type Database from 'better-sqlite3';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { LOGIN_THROTTLE, type LoginRules } from './accounts/loginThrottle';
+import { PASSWORD_QUEUE, passwordQueue, type PasswordQueue, type PasswordQueueLimits } from './accounts/passwordQueue';
 import { registerAnswerCaching } from './answerCaching';
-import { CONNECTION_LIMITS, type ConnectionLimits } from './connections';
+import { capConnectionsPerAddress, CONNECTION_LIMITS, type ConnectionLimits } from './connections';
 import { databaseFile, openDatabase, prepareDatabase } from './db';
-import type { Domain, Env, EnvName } from './domain';
+import type { Domain, Env, EnvLimits, EnvName } from './domain';
 import { DOMAINS } from './domains';
 import { MAX_FAULT_DELAY_MS, registerFaults } from './faults';
 import { BODY_LIMIT, BODY_TOO_LARGE, detail } from './http';
 import { MAINTENANCE_SWITCH_CACHE, publicRoutes, ROOT_DOCUMENT_CACHE } from './publicEndpoints';
 import { guardHosts, type OriginOf, type OriginOptions } from './publicOrigin';
 import { registerSecurityHeaders } from './securityHeaders';
+import { SEND_LIMITS, type SendRules } from './sendLimits';
 import { maintenanceOn } from './settings';
 import { registerTestRoutes } from './testRoutes';
+import { trustedProxies } from './trustedProxies';
+import { registerMapTiles } from './web/mapTiles';
 import { pageAddresses, registerWebApp } from './web/webApp';
 
 export const ENV_NAMES: readonly EnvName[] = ['production', 'staging'];
@@ -26,6 +31,8 @@ export interface ServerOptions extends OriginOptions {
   dataDir?: string;
   /** The exported web app, served at / with index.html for the app's pages; a missing file is 404. */
   webDir?: string;
+  /** A folder of map tiles ({z}/{x}/{y}.png) served at /tiles/; none when absent. */
+  mapTilesDir?: string;
   /** Enables the test-only fault-injection routes. */
   faults?: boolean;
   /** Enables the test-only account routes (finish a sign-up, read outgoing messages). */
@@ -38,8 +45,16 @@ export interface ServerOptions extends OriginOptions {
   seedToday?: Date;
   /** The domains to serve; all of them by default. */
   domains?: readonly Domain[];
-  /** Deadlines and the connection cap, when not the usual ones. */
+  /** Deadlines and the connection caps, when not the usual ones. */
   connections?: Partial<ConnectionLimits>;
+  /** Addresses and CIDR ranges of proxies whose X-Forwarded-For names the client; none by default. */
+  trustProxy?: readonly string[];
+  /** The log-in throttle's rules, when not the usual ones. */
+  loginThrottle?: Partial<LoginRules>;
+  /** The limits on resets, contact messages and sign-ups, when not the usual ones. */
+  sendLimits?: Partial<SendRules>;
+  /** The password-hashing queue's bounds, when not the usual ones. */
+  passwordQueue?: Partial<PasswordQueueLimits>;
 }
 
 /** What the app sends: reads, forms, and PUT for the device profile. */
@@ -53,8 +68,15 @@ export function maintenancePath(env: EnvName): string {
   return `/${env}/static/mobileapp_disabled`;
 }
 
-function makeEnv(name: EnvName, db: Database.Database, now: () => Date, origin: OriginOf): Env {
-  return { name, db, now, url: (req, path) => `${origin(req)}${apiPrefix(name)}${path}` };
+interface SharedParts {
+  now: () => Date;
+  origin: OriginOf;
+  passwords: PasswordQueue;
+  limits: EnvLimits;
+}
+
+function makeEnv(name: EnvName, db: Database.Database, { now, origin, passwords, limits }: SharedParts): Env {
+  return { name, db, now, passwords, limits, url: (req, path) => `${origin(req)}${apiPrefix(name)}${path}` };
 }
 
 function registerEnv(app: FastifyInstance, env: Env, domains: readonly Domain[]): void {
@@ -102,6 +124,8 @@ function isApiPath(url: string): boolean {
 
 function connectionLimits(options: ServerOptions): ConnectionLimits {
   const limits = { ...CONNECTION_LIMITS, ...options.connections };
+  // The headers are part of the request: a longer header deadline lengthens the request's too.
+  limits.requestTimeout = Math.max(limits.requestTimeout, limits.headersTimeout);
   // An injected delay keeps the connection silent; it must not be cut for that.
   if (options.faults) limits.connectionTimeout = Math.max(limits.connectionTimeout, MAX_FAULT_DELAY_MS + limits.checkInterval);
   return limits;
@@ -111,6 +135,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
   const domains = options.domains ?? DOMAINS;
   const limits = connectionLimits(options);
+  const trusted = trustedProxies(options.trustProxy ?? []);
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: false,
@@ -118,9 +143,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     keepAliveTimeout: limits.keepAliveTimeout,
     connectionTimeout: limits.connectionTimeout,
     http: { headersTimeout: limits.headersTimeout, connectionsCheckingInterval: limits.checkInterval },
+    trustProxy: options.trustProxy?.length ? (address) => trusted(address) : false,
   });
   app.server.maxConnections = limits.maxConnections;
+  capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress, trusted);
   const origin = guardHosts(app, options);
+  const shared: SharedParts = {
+    now,
+    origin,
+    passwords: passwordQueue({ ...PASSWORD_QUEUE, ...options.passwordQueue }),
+    limits: { login: { ...LOGIN_THROTTLE, ...options.loginThrottle }, sending: { ...SEND_LIMITS, ...options.sendLimits } },
+  };
 
   registerSecurityHeaders(app);
   registerAnswerCaching(app, { ...cachingOf(domains), isServicePath: isApiPath });
@@ -144,7 +177,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const db = openDatabase(databaseFile(options.dataDir, name));
     databases.push(db);
     prepareDatabase(db, name, domains, options.seedToday ?? now());
-    const env = makeEnv(name, db, now, origin);
+    const env = makeEnv(name, db, shared);
     registerEnv(app, env, domains);
     if (options.testRoutes) registerTestRoutes(app, env);
   }
@@ -154,6 +187,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const webDir = options.webDir;
   if (webDir !== undefined) registerWebApp(app, webDir);
+  registerMapTiles(app, options.mapTilesDir);
   const isPage = webDir === undefined ? () => false : pageAddresses(webDir);
 
   app.setNotFoundHandler((req, reply) => {

@@ -74,3 +74,18 @@ describe('sending to the service', () => {
     expect(records.map((record) => record.type)).toEqual([BEGIN_SUBMIT_CONTACT_FORM, SUBMIT_CONTACT_FORM_FAILURE]);
   });
 });
+
+describe("past the service's limit", () => {
+  const limited = withReferenceService({ sendLimits: { contactMessage: { perAddress: { limit: 1, windowMs: 60_000 } } } });
+
+  test('a message fails with the message the service gives', async () => {
+    const { store } = recordingStore({ apiRoot: limited.apiRoot() });
+    await store.dispatch(submitContactForm(values));
+    const failure = await store.dispatch(submitContactForm(values)).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(FormError);
+    expect((failure as FormError).message.trim()).toBe('Too many messages. Try again in 1 minute.');
+  });
+});

@@ -58,6 +58,14 @@ export async function readRefusal(answer: Response): Promise<unknown> {
   }
 }
 
+/** The answer's data as `read` gives it; an answer with an error status fails as an `ApiError` that holds it. */
+export async function answerData<T>(answer: Response, read: ResponseReader<T>): Promise<T> {
+  // The body is read before the status is looked at, so a failed answer keeps its parsed body.
+  const data = await read(answer);
+  if (!answer.ok) throw new ApiError(answer.status, reasonPhrase(answer), data);
+  return data;
+}
+
 function headersFor(token: string | null | undefined, encoded: EncodedBody | null): Record<string, string> {
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = `Token ${token}`;
@@ -81,9 +89,6 @@ export function makeEndpoint<T = unknown>(name: string, options: EndpointOptions
     const headers = headersFor(token, encoded);
     const url = await discoverEndpointUrl(apiRoot, name, fetch);
     const answer = await fetch(url + queryString(queryParams), { method, headers, body: encoded?.body });
-    // The body is read before the status is looked at, so a failed answer keeps its parsed body.
-    const data = await getResponseData(answer);
-    if (!answer.ok) throw new ApiError(answer.status, reasonPhrase(answer), data);
-    return { answer, data };
+    return { answer, data: await answerData(answer, getResponseData) };
   };
 }

@@ -11,6 +11,10 @@ export interface BuildSettings {
   websiteAddress: string;
   homeState: string;
   homeStateCenter: { latitude: number; longitude: number };
+  /** The web map's tiles: an address with {z}, {x} and {y} (empty: the drawn state outlines only). */
+  mapTiles: string;
+  /** The tiles' attribution, shown on the map beside them. */
+  mapTilesAttribution: string;
 }
 
 export const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8000';
@@ -24,4 +28,8 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   websiteAddress: 'www.varenia-lottery.example',
   homeState: 'CO',
   homeStateCenter: { latitude: 39.0, longitude: -105.55 },
+  // The reference service serves tiles here when it is given a folder of them; without, the map
+  // finds none and draws the state outlines.
+  mapTiles: '/tiles/{z}/{x}/{y}.png',
+  mapTilesAttribution: '',
 };

@@ -13,6 +13,8 @@ const given = {
   homeState: process.env.EXPO_PUBLIC_HOME_STATE,
   homeStateCenter: process.env.EXPO_PUBLIC_HOME_STATE_CENTER,
   serviceOrigin: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
+  mapTiles: process.env.EXPO_PUBLIC_MAP_TILES,
+  mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION,
 };
 
 /** Where addresses given as a bare path live: the page's own origin on web, else the set origin. */
@@ -47,4 +49,7 @@ export const SETTINGS: BuildSettings = {
   websiteAddress: given.websiteAddress || d.websiteAddress,
   homeState: given.homeState || d.homeState,
   homeStateCenter: given.homeStateCenter ? parseCenter(given.homeStateCenter) : d.homeStateCenter,
+  // Set but empty: no tiles at all.
+  mapTiles: given.mapTiles === undefined ? resolveServiceAddress(d.mapTiles) : given.mapTiles && resolveServiceAddress(given.mapTiles),
+  mapTilesAttribution: given.mapTilesAttribution ?? d.mapTilesAttribution,
 };

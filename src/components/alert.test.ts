@@ -70,28 +70,34 @@ describe('showAlert on web', () => {
   });
 
   describe('with two choices, the browser asks to confirm', () => {
-    const choices = (order: string[], cancel: AlertButton['style']): AlertChoices => ({
-      buttons: [
-        { text: 'Try Again', onPress: () => order.push('try again') },
-        { text: 'OK', style: cancel, onPress: () => order.push('ok') },
-      ],
-      onDismiss: () => order.push('dismissed'),
-    });
+    type Case = [what: string, buttons: (order: string[]) => AlertButton[], accepted: boolean, asked: string, ran: readonly string[]];
+    const message = 'Unable to load Scratch Games\n\nPlease try again later.';
+    const retry = (order: string[]): AlertButton[] => [
+      { text: 'Try Again', onPress: () => order.push('try again') },
+      { text: 'OK', style: 'cancel', onPress: () => order.push('ok') },
+    ];
+    const logOut = (order: string[]): AlertButton[] => [
+      { text: 'Log Out', style: 'destructive', onPress: () => order.push('log out') },
+      { text: 'Cancel', style: 'cancel', onPress: () => order.push('cancel') },
+    ];
+    const withSaid = `${message}\n\nTo try again, press Cancel.`;
 
-    test.each<[string, boolean, AlertButton['style'], readonly string[]]>([
-      ['OK runs the button that does not cancel', true, 'cancel', ['asked', 'try again']],
-      ['Cancel runs the cancelling button', false, 'cancel', ['asked', 'ok']],
-      ['Cancel is a dismissal when no button cancels', false, undefined, ['asked', 'dismissed']],
-      ['OK runs the first button when none cancels', true, undefined, ['asked', 'try again']],
-    ])('%s', (_, accepted, cancel, expected) => {
+    test.each<Case>([
+      ['the browser’s OK is the alert’s "OK", which only closes', retry, true, withSaid, ['asked', 'ok']],
+      ['its Cancel is the alert’s other choice, which the dialog names', retry, false, withSaid, ['asked', 'try again']],
+      ['an "OK" that does not cancel is still the browser’s OK', (order) => [{ text: 'Try Again', onPress: () => order.push('try again') }, { text: 'OK' }], true, withSaid, ['asked', 'dismissed']],
+      ['without an "OK", the browser’s OK is the button that does not cancel', logOut, true, message, ['asked', 'log out']],
+      ['and its Cancel the cancelling one, which needs no word', logOut, false, message, ['asked', 'cancel']],
+      ['Cancel is a dismissal when no button cancels', (order) => [{ text: 'Save', onPress: () => order.push('save') }, { text: 'Later' }], false, message, ['asked', 'dismissed']],
+    ])('%s', (_, buttons, accepted, asked, expected) => {
       const order: string[] = [];
       const confirm = jest.fn(() => {
         order.push('asked');
         return accepted;
       });
       Object.defineProperty(window, 'confirm', { value: confirm, configurable: true, writable: true });
-      showAlert('Unable to load Scratch Games', 'Please try again later.', choices(order, cancel));
-      expect(confirm.mock.calls).toEqual([['Unable to load Scratch Games\n\nPlease try again later.']]);
+      showAlert('Unable to load Scratch Games', 'Please try again later.', { buttons: buttons(order), onDismiss: () => order.push('dismissed') });
+      expect(confirm.mock.calls).toEqual([[asked]]);
       expect(order).toEqual(expected);
     });
   });

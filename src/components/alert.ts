@@ -10,21 +10,31 @@ export interface AlertChoices {
 }
 
 /**
+ * The browser's confirm has the buttons OK and Cancel. Its OK is the alert's own "OK" when it has
+ * one, so that OK never does more than close; else the first button that does not cancel. Its
+ * Cancel is the alert's other choice: the cancelling button, or, where the alert's "OK" took the
+ * browser's OK, the remaining one, which the dialog then names since "Cancel" does not say it.
+ */
+function confirmInBrowser(text: string, buttons: readonly AlertButton[], onDismiss: (() => void) | undefined): void {
+  const namedOk = buttons.find((button) => button.text === 'OK');
+  const ok = namedOk ?? buttons.find((button) => button.style !== 'cancel');
+  const cancel = buttons.find((button) => button !== ok && (namedOk !== undefined || button.style === 'cancel'));
+  const unsaid = cancel !== undefined && cancel.style !== 'cancel' && cancel.text !== undefined ? cancel.text : null;
+  const accepted = window.confirm(unsaid === null ? text : `${text}\n\nTo ${unsaid.toLowerCase()}, press Cancel.`);
+  ((accepted ? ok : cancel)?.onPress ?? onDismiss)?.();
+}
+
+/**
  * A native alert, by default with one OK button. The web toolkit's alert does nothing, so the web
- * build uses the browser's own dialog, whose one button stands for the first button asked for.
- * With two or more buttons it asks the browser to confirm: OK stands for the first button that
- * does not cancel, Cancel for the cancelling one (or a dismissal).
+ * build uses the browser's own dialog, whose one button stands for the first button asked for;
+ * with two or more buttons it asks the browser to confirm (see `confirmInBrowser`).
  */
 export function showAlert(title: string, message?: string, { buttons, onDismiss }: AlertChoices = {}): void {
   if (Platform.OS === 'web') {
     if (typeof window === 'undefined') return;
     const text = message === undefined ? title : `${title}\n\n${message}`;
     if (buttons !== undefined && buttons.length > 1) {
-      const accepted = window.confirm(text);
-      const chosen = accepted
-        ? buttons.find((button) => button.style !== 'cancel')
-        : buttons.find((button) => button.style === 'cancel');
-      (chosen?.onPress ?? onDismiss)?.();
+      confirmInBrowser(text, buttons, onDismiss);
       return;
     }
     window.alert(text);

@@ -53,15 +53,14 @@ describe('the reducer', () => {
       [true, { start_date: '2024-01-01', numbers: [1] }],
     ],
     [
-      'a failed results load keeps the results and the failed filters',
+      'a failed first load keeps the failed filters: no drawings came of others',
       [
-        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 1, filters: { start_date: '2024-01-01' } },
-        { type: 'END_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 1, append: false, results: [drawing('2024-05-01', 1)], next: 'http://x/2' },
-        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 2, filters: { start_date: '2024-01-01', numbers: [1] } },
-        { type: 'JACKPOT_RESULTS_LOAD_FAILURE', game: 'quasar', load: 2 },
+        { type: 'UPDATE_JACKPOT_GAMES_DAY_RANGE', game: 'quasar', dayRange: 90 },
+        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 1, filters: { start_date: '2024-01-01', numbers: [1] } },
+        { type: 'JACKPOT_RESULTS_LOAD_FAILURE', game: 'quasar', load: 1 },
       ],
-      (s) => [s.quasar.loading, s.quasar.filters.numbers, (s.quasar.results as unknown[]).length, s.quasar.next],
-      [false, [1], 1, 'http://x/2'],
+      (s) => [s.quasar.loading, s.quasar.filters, s.quasar.dayRange, s.quasar.results, s.quasar.resultsQuery],
+      [false, { start_date: '2024-01-01', numbers: [1] }, 90, NEVER_LOADED, null],
     ],
     [
       'an overtaken load ends: its page is dropped, the later load goes on',
@@ -101,6 +100,51 @@ describe('the reducer', () => {
     ],
   ])('%s', (_name, records, read, expected) => {
     expect(read(run(records))).toEqual(expected);
+  });
+
+  describe('a failed results load keeps the drawings, and the filters and range go back to theirs', () => {
+    const shown = { start_date: '2024-01-01', numbers: [1, 2], extra_ball: 7 };
+    const listed = [
+      { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'galaxis', load: 1, filters: shown },
+      { type: 'END_JACKPOT_RESULTS_LOAD', game: 'galaxis', load: 1, append: false, results: [drawing('2024-05-01', 1)], next: 'http://x/2', dayRange: 30 },
+    ];
+    const failing = (load: number, filters: Record<string, unknown>) => [
+      { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'galaxis', load, filters },
+      { type: 'JACKPOT_RESULTS_LOAD_FAILURE', game: 'galaxis', load },
+    ];
+
+    test.each<[string, Record<string, unknown>[]]>([
+      ['a check of another line', failing(2, { start_date: '2024-01-01', numbers: [3, 4], extra_ball: 1 })],
+      ['"Clear"', failing(2, { start_date: '2024-01-01', numbers: [] })],
+      ['a reload on a later day', failing(2, { ...shown, start_date: '2024-01-02' })],
+      ['a wider range', [{ type: 'UPDATE_JACKPOT_GAMES_DAY_RANGE', game: 'galaxis', dayRange: 90 }, ...failing(2, { ...shown, start_date: '2023-11-02' })]],
+      ['Load More', failing(2, shown)],
+      [
+        'a second failure after the first',
+        [...failing(2, { start_date: '2024-01-01', numbers: [3] }), { type: 'UPDATE_JACKPOT_GAMES_DAY_RANGE', game: 'galaxis', dayRange: 7 }, ...failing(3, { start_date: '2024-04-24' })],
+      ],
+    ])('%s', (_name, records) => {
+      const before = run(listed).galaxis;
+      const after = run([...listed, ...records]).galaxis;
+      expect(after).toEqual({ ...before, resultsLoad: after.resultsLoad });
+      expect([after.filters, after.dayRange, after.resultsQuery]).toEqual([shown, 30, { filters: shown, dayRange: 30 }]);
+    });
+
+    test('a failure of a load that a later one overtook changes nothing', () => {
+      const loading = run([...listed, { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'galaxis', load: 2, filters: { start_date: '2024-01-01' } }]);
+      expect(run([{ type: 'JACKPOT_RESULTS_LOAD_FAILURE', game: 'galaxis', load: 1 }], loading)).toBe(loading);
+    });
+
+    test('a later page records the query of the drawings it brings', () => {
+      const state = run([
+        ...listed,
+        { type: 'UPDATE_JACKPOT_GAMES_DAY_RANGE', game: 'galaxis', dayRange: 90 },
+        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'galaxis', load: 2, filters: { start_date: '2023-11-02' } },
+        { type: 'END_JACKPOT_RESULTS_LOAD', game: 'galaxis', load: 2, append: false, results: [], next: null, dayRange: 90 },
+        ...failing(3, { start_date: '2023-11-02', numbers: [5] }),
+      ]);
+      expect([state.galaxis.filters, state.galaxis.dayRange]).toEqual([{ start_date: '2023-11-02' }, 90]);
+    });
   });
 
   describe('a results page', () => {

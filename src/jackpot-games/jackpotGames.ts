@@ -26,6 +26,7 @@ function initialGameState(at: number): JackpotGameState {
     loading: false,
     resultsLoad: 0,
     results: NEVER_LOADED,
+    resultsQuery: null,
     next: null,
     latestDrawing: null,
     filters: { start_date: startDate(at, DEFAULT_DAY_RANGE) },
@@ -68,8 +69,19 @@ function reducePage(key: GameKey, game: JackpotGameState, action: R.JackpotGames
   return {
     ...game,
     results: action.append === true && stored.length > 0 ? [...stored, ...page] : page,
+    resultsQuery: { filters: game.filters, dayRange: action.dayRange },
     next: typeof action.next === 'string' && action.next !== '' ? action.next : null,
   };
+}
+
+/**
+ * A failed load leaves the drawings as they were, and so the filters and the range go back to
+ * those of the drawings: the checked line, the counts and the range on screen describe what is
+ * listed. Before the first drawings there is nothing to go back to.
+ */
+function reduceFailure(game: JackpotGameState): JackpotGameState {
+  const shown = game.resultsQuery;
+  return shown === null ? game : { ...game, filters: shown.filters, dayRange: shown.dayRange };
 }
 
 type GameActionType = R.JackpotGameAction['type'];
@@ -93,7 +105,7 @@ const GAME_HANDLERS: GameHandlers = {
   [R.LATEST_JACKPOT_RESULT_LOAD_FAILURE]: (_key, game) => game,
   [R.BEGIN_JACKPOT_RESULTS_LOAD]: (_key, game, action) => ({ ...game, resultsLoad: action.load, filters: action.filters }),
   // An overtaken load's outcome is dropped: its page belongs to filters the list no longer shows.
-  [R.JACKPOT_RESULTS_LOAD_FAILURE]: (_key, game, action) => (action.load === game.resultsLoad ? game : undefined),
+  [R.JACKPOT_RESULTS_LOAD_FAILURE]: (_key, game, action) => (action.load === game.resultsLoad ? reduceFailure(game) : undefined),
   [R.END_JACKPOT_RESULTS_LOAD]: (key, game, action) => (action.load === game.resultsLoad ? reducePage(key, game, action) : undefined),
   [R.BEGIN_JACKPOT_GAMES_SORT]: (_key, game, action) =>
     JACKPOT_ORDER_BY.includes(action.orderBy) ? { ...game, orderBy: action.orderBy } : undefined,

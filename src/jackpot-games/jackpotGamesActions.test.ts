@@ -132,14 +132,20 @@ describe('a results load', () => {
     expect(resultsOf(after.results).every((d) => d.matchCount > 0)).toBe(true);
   });
 
-  test('a next page answered with an error status but a JSON body is a page', async () => {
+  test('a next page answered with an error status fails with its detail and keeps the list and its address', async () => {
     const { store } = await gameStore();
     await store.dispatch(loadJackpotGame('choose3'));
-    const first = resultsOf(store.getState().jackpotGames.choose3.results);
-    await service.addFault({ route: gamePath('choose3'), status: 404, body: { detail: 'Invalid page.' } });
+    const before = store.getState().jackpotGames.choose3;
+    expect(before.next).toMatch(/page=2/);
+    await service.addFault({ route: gamePath('choose3'), status: 500, body: { detail: 'Paging is resting.' }, times: 1 });
+    const failure = await failureOf(store.dispatch(loadJackpotGame('choose3', {}, { append: true })));
+    expect(failure).toBeInstanceOf(ApiError);
+    expect([(failure as ApiError).status, (failure as ApiError).message]).toEqual([500, 'Paging is resting.']);
+    const after = store.getState().jackpotGames.choose3;
+    expect([after.results, after.next, after.loading]).toEqual([before.results, before.next, false]);
+    // Load More again, the fault gone: the page comes.
     await store.dispatch(loadJackpotGame('choose3', {}, { append: true }));
-    expect(resultsOf(store.getState().jackpotGames.choose3.results)).toEqual(first);
-    expect(store.getState().jackpotGames.choose3.next).toBeNull();
+    expect(resultsOf(store.getState().jackpotGames.choose3.results).length).toBe(resultsOf(before.results).length * 2);
   });
 
   test.each<[string, Omit<FaultRule, 'route'>, (failure: unknown) => void]>([
@@ -151,7 +157,7 @@ describe('a results load', () => {
     ['an answer without detail fails with the status text', { status: 503, body: { other: 1 } }, (f) => expect((f as ApiError).message).toBe('Service Unavailable')],
     ['a time-out', { delayMs: 1600 }, (f) => expect((f as ApiError).message).toBe('The request timed out')],
     ['a dropped connection', { drop: true }, (f) => expect(f).toHaveProperty('name', 'TypeError')],
-  ])('%s; results stay, filters hold the checked numbers', async (_name, fault, check) => {
+  ])('%s; results stay, and so do the filters and the range that produced them', async (_name, fault, check) => {
     const { store } = await gameStore();
     await store.dispatch(loadJackpotGame('fortune5'));
     const before = store.getState().jackpotGames.fortune5;
@@ -161,7 +167,39 @@ describe('a results load', () => {
     const after = store.getState().jackpotGames.fortune5;
     expect(after.results).toBe(before.results);
     expect(after.loading).toBe(false);
-    expect(after.filters.numbers).toEqual([1, 2]);
+    expect([after.filters, after.dayRange]).toEqual([before.filters, before.dayRange]);
+  });
+
+  test.each<[string, (store: Awaited<ReturnType<typeof gameStore>>['store']) => Promise<unknown>]>([
+    ['a check', (store) => store.dispatch(loadJackpotGame('quasar', new DrawNumbers({ numbers: [9, 8, 7, 6, 5], extra_ball: 2 }), { force: true }))],
+    ['"Clear"', (store) => store.dispatch(loadJackpotGame('quasar', { numbers: [], extra_ball: null }, { force: true }))],
+    ['a wider range', (store) => store.dispatch(updateJackpotGamesDayRange('quasar', 90))],
+    ['a narrower range', (store) => store.dispatch(updateJackpotGamesDayRange('quasar', 7))],
+    ['a reload on a later day', 
+      (store) => {
+        setClock(TODAY + DAY);
+        return store.dispatch(loadJackpotGame('quasar', {}, { force: true }));
+      },
+    ],
+  ])('%s that fails puts back the checked line and the range of the drawings listed', async (_name, load) => {
+    const { store } = await gameStore();
+    await store.dispatch(loadJackpotGame('quasar', new DrawNumbers({ numbers: [1, 2, 3, 4, 5], extra_ball: 1 })));
+    const shown = store.getState().jackpotGames.quasar;
+    expect(shown.resultsQuery).toEqual({ filters: shown.filters, dayRange: 30 });
+    await service.addFault({ route: 'quasar', status: 503, times: 1 });
+    expect(await failureOf(load(store))).toBeInstanceOf(ApiError);
+    const after = store.getState().jackpotGames.quasar;
+    expect(after).toMatchObject({ loading: false, results: shown.results, filters: shown.filters, dayRange: 30 });
+    expect(after.filters.numbers).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  test('a first load that fails has no drawings to go back to: the filters of the request stay', async () => {
+    const { store } = await gameStore();
+    await service.addFault({ route: 'summit', status: 503, times: 1 });
+    await failureOf(store.dispatch(updateJackpotGamesDayRange('summit', 90)));
+    const game = store.getState().jackpotGames.summit;
+    expect(isNeverLoaded(game.results)).toBe(true);
+    expect([game.resultsQuery, game.dayRange, game.filters.start_date]).toEqual([null, 90, '2026-03-17']);
   });
 
   test('a next page that is not JSON fails and keeps the list and its address', async () => {

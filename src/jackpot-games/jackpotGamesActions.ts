@@ -6,7 +6,7 @@ import { isNeverLoaded } from '../core/neverLoaded';
 import { reportOperation } from '../core/reportOperation';
 import type { AppThunk } from '../core/types';
 import { Api } from '../api/api';
-import { readJson, type EndpointOperation } from '../api/endpoint';
+import { answerData, readJson, type EndpointOperation } from '../api/endpoint';
 import { withServiceDetail } from '../api/failureMessage';
 import { defaultFetch } from '../api/fetch';
 import { isPlainRecord } from '../api/records';
@@ -53,9 +53,12 @@ function sameFilters(a: JackpotFilters, b: JackpotFilters): boolean {
   return [...fields].every((field) => sameValue(a[field], b[field]));
 }
 
-/** A next page is asked for at its address as given; its body is taken as a page whatever the status. */
+/**
+ * A next page is asked for at its address as given. An answer with an error status fails like any
+ * other request: taken as a page, it would end the paging without a word.
+ */
 async function fetchNextPage(url: string): Promise<unknown> {
-  return readJson<unknown>(await defaultFetch(url, { method: 'GET' }));
+  return answerData(await defaultFetch(url, { method: 'GET' }), readJson<unknown>);
 }
 
 /** Keys of results loads, rising across the app's life, so that a later load overtakes an earlier one. */
@@ -87,7 +90,12 @@ export const loadJackpotGame = (game: GameKey, changes: FilterChanges = {}, opti
       {
         context: { game, load },
         began: { filters },
-        ended: (data) => ({ append, ...pageFields(data), extraField: extraFieldOf(getState().jackpotConfiguration[game]) }),
+        ended: (data) => ({
+          append,
+          ...pageFields(data),
+          extraField: extraFieldOf(getState().jackpotConfiguration[game]),
+          dayRange: state.dayRange,
+        }),
         raise: withServiceDetail,
       },
     );

@@ -56,6 +56,8 @@ test('loaded results, favourites and the markers of untouched games come back as
     expect(drawing.plusMatch === undefined || drawing.plusMatch.isEqual(original.plusMatch as DrawNumbers)).toBe(true);
   });
   expect(restored.quasar.orderBy).toBe('matches');
+  // A failed load after the restart goes back to the query of the restored drawings.
+  expect(restored.quasar.resultsQuery).toEqual({ filters: saved.quasar.filters, dayRange: 30 });
   // The three states of the slot: empty for a quasar line, absent for a summit line.
   expect(linesOf(restored.quasar.favorites).map((line) => line.extra_ball)).toEqual([null]);
   expect(linesOf(restored.summit.favorites).map((line) => line.extra_ball)).toEqual([undefined]);

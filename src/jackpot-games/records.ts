@@ -39,6 +39,8 @@ export type JackpotGamesAction =
       results: unknown;
       next: unknown;
       extraField: string | undefined;
+      /** The day range the load's filters were made for. */
+      dayRange: number;
     }
   | { type: typeof JACKPOT_RESULTS_LOAD_FAILURE; game: GameKey; load: number }
   | { type: typeof BEGIN_JACKPOT_GAMES_SORT; game: GameKey; orderBy: JackpotOrderBy }

@@ -78,6 +78,12 @@ export type JackpotFilters = {
   extra_ball?: DrawNumberEntry;
 };
 
+/** The query that produced a list of results: its filters and the day range they were asked for. */
+export interface ResultsQuery {
+  filters: JackpotFilters;
+  dayRange: number;
+}
+
 export const JACKPOT_ORDER_BY = ['date', 'matches', 'jackpots'] as const;
 export type JackpotOrderBy = (typeof JACKPOT_ORDER_BY)[number];
 
@@ -86,6 +92,8 @@ export interface JackpotGameState {
   /** The key of the results load begun last; the end or failure of an earlier one is ignored. */
   resultsLoad: number;
   results: readonly EnrichedDrawing[] | NeverLoaded;
+  /** The query of the drawings in `results`; null while they were never loaded. A failed load returns to it. */
+  resultsQuery: ResultsQuery | null;
   /** The address of the next results page; null when there are no more pages. */
   next: string | null;
   latestDrawing: LatestDrawing | null;

@@ -14,3 +14,15 @@ export async function currentPosition(): Promise<LatLng> {
   const { coords } = await Location.getCurrentPositionAsync({});
   return { latitude: coords.latitude, longitude: coords.longitude };
 }
+
+/** The current position when the app may already read it, without asking; null otherwise. */
+export async function positionIfAllowed(): Promise<LatLng | null> {
+  try {
+    const { status } = await Location.getForegroundPermissionsAsync();
+    if (status !== Location.PermissionStatus.GRANTED) return null;
+    const { coords } = await Location.getCurrentPositionAsync({});
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  } catch {
+    return null; // no mark on the map; the location button still says what went wrong
+  }
+}

@@ -1,10 +1,12 @@
-// The web's map, on Leaflet: the drawn basemap, the markers as light HTML elements kept by key,
-// and the moves the map screen asks for. Loaded only when the map opens.
+// The web's map, on Leaflet: the tiles of the build's tile service (or, without one or when its
+// tiles fail, the drawn state outlines), the markers as light HTML elements kept by key, the
+// player's own position, and the moves the map screen asks for. Loaded only when the map opens.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 
 import type { MapRegion } from '../retailers/types';
 import type { EdgePadding, LatLng, MapMarker, MarkerLook } from './mapTypes';
+import { spreadBadges } from './badgeSpread';
 import { addBasemap, WATER_COLOR } from './webBasemap';
 
 export interface LeafletMapEvents {
@@ -12,8 +14,16 @@ export interface LeafletMapEvents {
   onDragStart(): void;
 }
 
+export interface MapTiles {
+  /** An address with {z}, {x} and {y}; empty for none. */
+  template: string;
+  attribution: string;
+}
+
 export interface RetailerLeafletMap {
   setMarkers(markers: readonly MapMarker[]): void;
+  /** Marks the player's own position (null: unknown, no mark). */
+  setOwnPosition(position: LatLng | null): void;
   animateToRegion(region: MapRegion): void;
   fitToCoordinates(coordinates: readonly LatLng[], edgePadding: EdgePadding): void;
   remove(): void;
@@ -92,11 +102,55 @@ function place(layer: L.LayerGroup, spec: MapMarker): Placed {
   return placed;
 }
 
+/** Tiles that fail this many times in a row, or before any has loaded, give way to the outlines. */
+const FAILED_TILES = 4;
+
+/**
+ * The ground: the tile service's tiles while they load, else the drawn states. A player offline or
+ * a build without a tile service still sees where the retailers are.
+ */
+function addGround(map: L.Map, tiles: MapTiles, homeState: string | undefined): void {
+  if (tiles.template === '') {
+    addBasemap(map, homeState);
+    return;
+  }
+  const layer = L.tileLayer(tiles.template, { maxZoom: 19, attribution: escapeHtml(tiles.attribution), crossOrigin: false });
+  let loaded = false;
+  let failures = 0;
+  layer.on('tileload', () => {
+    loaded = true;
+    failures = 0;
+  });
+  layer.on('tileerror', () => {
+    failures += 1;
+    if (loaded && failures < FAILED_TILES) return;
+    // Only these two: the layer's own removal hooks must stay, or the map keeps calling it.
+    layer.off('tileload tileerror');
+    // Not while the layer is still placing this round of tiles: it would go on without its map.
+    setTimeout(() => {
+      map.removeLayer(layer);
+      map.getContainer().dataset.ground = 'outlines';
+      addBasemap(map, homeState);
+    }, 0);
+  });
+  map.getContainer().dataset.ground = 'tiles';
+  layer.addTo(map);
+  if (tiles.attribution !== '') L.control.attribution({ prefix: false }).addTo(map);
+}
+
+// The usual mark of "you are here": a blue dot with a white ring.
+const OWN_POSITION_ICON = L.divIcon({
+  html: '<div role="img" aria-label="Your location" style="width:16px;height:16px;box-sizing:border-box;border-radius:50%;background:#1A73E8;border:3px solid #fff;box-shadow:0 0 3px rgba(0,0,0,.5)"></div>',
+  className: 'own-position',
+  iconSize: [16, 16],
+});
+
 /** `homeState`: the home state's English name, picked out on the basemap (undefined: none is). */
 export function createRetailerLeafletMap(
   element: HTMLElement,
   initialRegion: MapRegion,
   homeState: string | undefined,
+  tiles: MapTiles,
   events: LeafletMapEvents,
 ): RetailerLeafletMap {
   element.style.background = WATER_COLOR;
@@ -107,12 +161,29 @@ export function createRetailerLeafletMap(
   // Canvas keeps the thousands of outline points of the basemap cheap to redraw while zooming.
   const map = L.map(element, { preferCanvas: true, zoomSnap: 0, zoomDelta: 1, attributionControl: false, minZoom: 3, maxZoom: 18, worldCopyJump: false });
   map.fitBounds(regionBounds(initialRegion), { animate: false });
-  addBasemap(map, homeState);
+  addGround(map, tiles, homeState);
   // Close in, the drawn ground shows no streets: the scale tells how far apart the pins are.
   L.control.scale({ metric: false, position: 'bottomleft' }).addTo(map);
   const layer = L.layerGroup().addTo(map);
   const placed = new Map<string, Placed>();
+  const ownPosition = L.marker([0, 0], { icon: OWN_POSITION_ICON, interactive: false, keyboard: false, zIndexOffset: -1000 });
 
+  /** Moves each badge's drawing by its share of the spreading; its place on the map stays. */
+  const spread = () => {
+    const badges = [...placed.values()].filter(({ spec }) => spec.look.kind === 'badge');
+    const shifts = spreadBadges(
+      badges.map(({ marker, spec }) => ({
+        at: map.latLngToLayerPoint(marker.getLatLng()),
+        radius: spec.look.kind === 'badge' ? spec.look.radius : 0,
+      })),
+    );
+    badges.forEach(({ marker }, i) => {
+      const drawing = marker.getElement()?.firstElementChild as HTMLElement | null | undefined;
+      const shift = shifts[i];
+      if (drawing && shift) drawing.style.transform = shift.x === 0 && shift.y === 0 ? '' : `translate(${shift.x}px,${shift.y}px)`;
+    });
+  };
+  map.on('zoomend', spread);
   map.on('moveend', () => events.onRegionChangeComplete(shownRegion(map)));
   map.on('dragstart', () => events.onDragStart());
   // The map's box is laid out by the page; follow it when the window changes.
@@ -137,6 +208,15 @@ export function createRetailerLeafletMap(
         shown.marker.getElement()?.setAttribute('aria-label', spec.accessibilityLabel);
         shown.spec = spec;
       }
+      spread();
+    },
+    setOwnPosition(position) {
+      if (position === null) {
+        ownPosition.remove();
+        return;
+      }
+      ownPosition.setLatLng([position.latitude, position.longitude]);
+      if (!map.hasLayer(ownPosition)) ownPosition.addTo(map);
     },
     animateToRegion(region) {
       map.flyToBounds(regionBounds(region), { duration: 0.5 });

@@ -39,6 +39,8 @@ export interface MapMarker {
 export interface MapViewProps {
   initialRegion: MapRegion;
   markers: readonly MapMarker[];
+  /** The player's own position once known, marked on the map (null: not known). */
+  ownPosition: LatLng | null;
   /** Each completed change of the shown region (after a drag, a zoom or an animated move). */
   onRegionChangeComplete(region: MapRegion): void;
   /** The player starts to drag the map. */

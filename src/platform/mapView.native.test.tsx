@@ -17,7 +17,7 @@ const cluster = (label: string, radius: number): MapMarker => ({
 describe('the phones’ map', () => {
   test('draws a cluster badge twice its radius wide, the circle one unit smaller, its label unscaled', () => {
     render(
-      <MapView initialRegion={REGION} markers={[cluster('100+', 35)]} onRegionChangeComplete={jest.fn()} onMapReady={jest.fn()} />,
+      <MapView initialRegion={REGION} markers={[cluster('100+', 35)]} ownPosition={null} onRegionChangeComplete={jest.fn()} onMapReady={jest.fn()} />,
     );
     const label = screen.getByText('100+');
     expect(label.props.allowFontScaling).toBe(false);
@@ -34,7 +34,7 @@ describe('the phones’ map', () => {
       accessibilityLabel: 'Aspen Market, 12 Main St, Denver',
       callout: { title: 'Aspen Market', onPress: jest.fn() },
     };
-    render(<MapView initialRegion={REGION} markers={[pin]} onRegionChangeComplete={jest.fn()} onMapReady={jest.fn()} />);
+    render(<MapView initialRegion={REGION} markers={[pin]} ownPosition={null} onRegionChangeComplete={jest.fn()} onMapReady={jest.fn()} />);
     expect(screen.getByText('Aspen Market')).toBeTruthy();
     expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
   });

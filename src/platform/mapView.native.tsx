@@ -62,6 +62,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       style={StyleSheet.absoluteFill}
       initialRegion={props.initialRegion}
       loadingEnabled
+      // The phone's own dot for the player, once the app may read the position.
+      showsUserLocation={props.ownPosition !== null}
       onMapReady={() => props.onMapReady()}
       onPanDrag={() => {
         // Reported on every step of a drag; the player started one only once.

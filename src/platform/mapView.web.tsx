@@ -25,7 +25,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       // In the browser a view's handle is its element.
       const element = host.current as unknown as HTMLElement | null;
       if (!live || element === null) return;
-      made = createRetailerLeafletMap(element, latest.current.initialRegion, home, {
+      const tiles = { template: SETTINGS.mapTiles, attribution: SETTINGS.mapTilesAttribution };
+      made = createRetailerLeafletMap(element, latest.current.initialRegion, home, tiles, {
         onRegionChangeComplete: (region) => latest.current.onRegionChangeComplete(region),
         onDragStart: () => latest.current.onDragStart?.(),
       });
@@ -39,6 +40,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   }, []);
 
   useEffect(() => map?.setMarkers(props.markers), [map, props.markers]);
+  useEffect(() => map?.setOwnPosition(props.ownPosition), [map, props.ownPosition]);
 
   useImperativeHandle(
     ref,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { showFailureAlert } from '../components/alert';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { openInMaps } from '../platform/mapLink';
-import type { MapViewHandle } from '../platform/mapTypes';
+import type { LatLng, MapViewHandle } from '../platform/mapTypes';
 import { MapView } from '../platform/mapView';
 import { retailerMarkers, positionOf } from './retailerMarkers';
 import { loadRetailers, selectRetailersLoaded } from './retailers';
@@ -14,6 +14,8 @@ import { selectMapRegion, selectMapZipCode } from './map';
 
 export interface RetailerMapProps {
   map: RefObject<MapViewHandle | null>;
+  /** The player's own position once known. */
+  ownPosition: LatLng | null;
   /** The player starts to drag the map. */
   onDragStart(): void;
 }
@@ -32,7 +34,7 @@ function useZipChange(onChange: (zipCode: string) => void) {
 }
 
 /** The map of the shown retailers, with pins and numbered clusters. */
-export function RetailerMap({ map, onDragStart }: RetailerMapProps) {
+export function RetailerMap({ map, ownPosition, onDragStart }: RetailerMapProps) {
   const dispatch = useAppDispatch();
   const region = useAppSelector(selectMapRegion);
   const [initialRegion] = useState(region);
@@ -50,7 +52,9 @@ export function RetailerMap({ map, onDragStart }: RetailerMapProps) {
     () =>
       retailerMarkers(clusters ?? [], {
         onCluster: (id) => map.current?.fitToCoordinates(clustering.getLeaves(id).map(positionOf), FIT_PADDING),
-        onRetailer: (place) => void openInMaps(place),
+        onRetailer: (place) => {
+          openInMaps(place).catch((failure: unknown) => showFailureAlert('Unable to open directions', failure));
+        },
       }),
     [clusters, clustering, map],
   );
@@ -60,6 +64,7 @@ export function RetailerMap({ map, onDragStart }: RetailerMapProps) {
       ref={map}
       initialRegion={initialRegion}
       markers={markers}
+      ownPosition={ownPosition}
       onRegionChangeComplete={onRegionChange}
       onDragStart={onDragStart}
       onMapReady={onMapReady}

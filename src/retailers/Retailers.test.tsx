@@ -5,7 +5,7 @@ import type { ScreenNavigation } from '../components/screenNavigation';
 import { renderWithProviders } from '../test/renderWithProviders';
 import type { MapRegion } from './types';
 import type { MapMarker, MapViewHandle, MapViewProps } from '../platform/mapTypes';
-import { currentPosition } from '../platform/deviceLocation';
+import { currentPosition, positionIfAllowed } from '../platform/deviceLocation';
 import { geocodeZip } from '../platform/geocodeZip';
 import { openInMaps } from '../platform/mapLink';
 import { makeStore } from '../test/makeStore';
@@ -35,7 +35,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 390, height: 844, scale: 2, fontScale: mockWindow.fontScale }),
 }));
-jest.mock('../platform/deviceLocation', () => ({ currentPosition: jest.fn() }));
+jest.mock('../platform/deviceLocation', () => ({ currentPosition: jest.fn(), positionIfAllowed: jest.fn(async () => null) }));
 jest.mock('../platform/geocodeZip', () => ({ geocodeZip: jest.fn() }));
 jest.mock('../platform/mapLink', () => ({ openInMaps: jest.fn(async () => undefined) }));
 
@@ -168,6 +168,14 @@ describe('the map of the retailers', () => {
       address: expect.stringMatching(/^[^,]+, Denver, CO, 802\d\d$/),
     });
   });
+
+  test('directions that cannot open say so', async () => {
+    jest.mocked(openInMaps).mockRejectedValueOnce(new Error('Directions need the internet. Connect, then try again.'));
+    const { alerts } = await openFinder();
+    await moveMapTo(DENVER);
+    act(() => pins()[0]?.callout?.onPress());
+    await eventually(() => expect(alerts()).toEqual([['Unable to open directions', 'Directions need the internet. Connect, then try again.']]));
+  });
 });
 
 describe('the search bar', () => {
@@ -267,8 +275,18 @@ describe('the device position', () => {
     fireEvent.press(screen.getByLabelText('Show my location'));
     await eventually(() => expect(icon()).toContain('"selected":true'));
     expect(mockMap.handle.animateToRegion).toHaveBeenCalledWith({ latitude: 38.83, longitude: -104.82, latitudeDelta: 2 / 360, longitudeDelta: 2 / 360 });
+    expect(mapProps().ownPosition).toEqual({ latitude: 38.83, longitude: -104.82 });
     act(() => mapProps().onDragStart?.());
     expect(icon()).toContain('"selected":false');
+    // The mark stays where the player is; only the icon says the map moved away.
+    expect(mapProps().ownPosition).toEqual({ latitude: 38.83, longitude: -104.82 });
+  });
+
+  test('is marked on the map at once when the app may already read it, without moving the map', async () => {
+    jest.mocked(positionIfAllowed).mockResolvedValue({ latitude: 39.74, longitude: -104.99 });
+    await openFinder();
+    await eventually(() => expect(mapProps().ownPosition).toEqual({ latitude: 39.74, longitude: -104.99 }));
+    expect(mockMap.handle.animateToRegion).not.toHaveBeenCalled();
   });
 
   test('a failure shows "Unable to get location" with its message and leaves the map', async () => {

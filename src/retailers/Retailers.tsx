@@ -5,8 +5,8 @@ import { COLORS } from '../app/constants';
 import { showFailureAlert } from '../components/alert';
 import { Screen } from '../components/Screen';
 import type { ScreenComponent } from '../components/screenNavigation';
-import { currentPosition } from '../platform/deviceLocation';
-import type { MapViewHandle } from '../platform/mapTypes';
+import { currentPosition, positionIfAllowed } from '../platform/deviceLocation';
+import type { LatLng, MapViewHandle } from '../platform/mapTypes';
 import { RetailerMap } from './RetailerMap';
 import { RetailersSearchBar } from './RetailersSearchBar';
 
@@ -23,15 +23,32 @@ function useReady(): boolean {
   return ready;
 }
 
+/** The player's position for the map's mark: read at once when the app may already read it. */
+function useOwnPosition() {
+  const [position, set] = useState<LatLng | null>(null);
+  useEffect(() => {
+    let open = true;
+    void positionIfAllowed().then((found) => {
+      if (open && found !== null) set((known) => known ?? found);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return { position, set };
+}
+
 /** "Find a Retailer": every retailer of the state on a map, near the player or in a ZIP code. */
 export const Retailers: ScreenComponent = ({ navigation }) => {
   const ready = useReady();
   const map = useRef<MapViewHandle | null>(null);
   const [located, setLocated] = useState(false);
+  const own = useOwnPosition();
 
   const locate = async () => {
     try {
       const position = await currentPosition();
+      own.set(position);
       map.current?.animateToRegion({ ...position, latitudeDelta: LOCATION_SPAN, longitudeDelta: LOCATION_SPAN });
       setLocated(true);
     } catch (failure) {
@@ -46,7 +63,7 @@ export const Retailers: ScreenComponent = ({ navigation }) => {
           <>
             <RetailersSearchBar located={located} onLocate={() => void locate()} />
             <View style={styles.map}>
-              <RetailerMap map={map} onDragStart={() => setLocated(false)} />
+              <RetailerMap map={map} ownPosition={own.position} onDragStart={() => setLocated(false)} />
             </View>
           </>
         ) : (

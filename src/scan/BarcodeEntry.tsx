@@ -12,7 +12,7 @@ export interface BarcodeEntryProps {
 
 /**
  * "Enter Barcode": the way to check a ticket without the camera (a screen reader, a browser without
- * a camera, a damaged barcode). What is typed goes the way a camera read goes.
+ * a camera, a damaged barcode). What is typed is checked as a camera read is, and always answered.
  */
 export function BarcodeEntry({ onSubmit }: BarcodeEntryProps) {
   const [open, setOpen] = useState(false);

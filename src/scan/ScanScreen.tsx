@@ -10,12 +10,13 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { RootState } from '../core/types';
 import { isRouteFocused } from '../navigation/state';
 import { BarcodeEntry } from './BarcodeEntry';
-import { clearBonusDrawEntry, createBonusDrawEntry, selectScanStatus } from './bonusDraws';
+import { clearBonusDrawEntry, selectScanStatus } from './bonusDraws';
 import type { FlashHandle } from './Flash';
 import { Helper } from './Helper';
 import { BarcodeHelp } from './ScanHelp';
 import { Scanner } from './Scanner';
 import { Slider } from './Slider';
+import { useTypedEntry } from './useTypedEntry';
 import { selectAppActive } from '../core/app';
 
 const TICKET_BARCODE = 'pdf417';
@@ -38,7 +39,6 @@ function useErrorClear() {
 
 /** The Scan tab's screen: the camera, its status panel, the scan help and typed entry. */
 export function ScanScreen({ navigation }: { navigation: ScreenNavigation }) {
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const routeKey = navigation.state.key;
   const active = useAppSelector((state) => selectAppActive(state) && isRouteFocused(state.nav, routeKey));
@@ -46,6 +46,7 @@ export function ScanScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [oopsVisible, setOopsVisible] = useState(false);
   const oopsShown = useRef(false);
   useErrorClear();
+  const { send, onTyped, sameTicketAsked } = useTypedEntry(store);
 
   /** Rule of every read: nothing while a ticket is being checked, nothing for the ticket on show. */
   const ignored = (barcode: string) => {
@@ -59,7 +60,7 @@ export function ScanScreen({ navigation }: { navigation: ScreenNavigation }) {
     if (type === TICKET_BARCODE) {
       flash.current?.flash();
       Vibration.vibrate(VIBRATION_MS);
-      void dispatch(createBonusDrawEntry(data));
+      send(data);
     } else if (!oopsShown.current) {
       // Another kind of barcode gets its explanation once in the screen's life, then is ignored.
       oopsShown.current = true;
@@ -67,16 +68,11 @@ export function ScanScreen({ navigation }: { navigation: ScreenNavigation }) {
     }
   };
 
-  // A typed barcode goes the way a camera read goes; the flash and the buzz only confirm a camera's.
-  const onTyped = (barcode: string) => {
-    if (!ignored(barcode)) void dispatch(createBonusDrawEntry(barcode));
-  };
-
   return (
     <Screen navigation={navigation} backgroundColor={COLORS.darkGreen} avoidKeyboard={false} testID="scan-screen">
       <View style={styles.container}>
         <Scanner ref={flash} active={active} onBarcodeScanned={onBarcodeScanned} />
-        <Slider />
+        <Slider again={sameTicketAsked} />
         <Helper />
         <BarcodeEntry onSubmit={onTyped} />
         <Dialog

@@ -1,9 +1,10 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { forwardRef, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { f } from '../app/scaling';
 import { Button } from '../components/Button';
+import { useFrameDimensions } from '../platform/appFrame';
 import { openCameraSettings, prepareBarcodeDecoder } from '../platform/barcodeCamera';
 import { useCameraAccess, type CameraAccess } from './cameraAccess';
 import { Flash, type FlashHandle } from './Flash';
@@ -29,9 +30,9 @@ const MESSAGES: Record<Unavailable, string> = {
   failed: 'The camera could not be started. Close other apps that use it and try again, or type the barcode in with Enter Barcode.',
 };
 
-/** The camera image as large as the window, with the flash and the aiming line over it; black while not in use. */
+/** The camera image as large as the app's frame, with the flash and the aiming line over it; black while not in use. */
 export const Scanner = forwardRef<FlashHandle, ScannerProps>(function Scanner({ active, onBarcodeScanned }, flashRef) {
-  const window = useWindowDimensions();
+  const window = useFrameDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const access = useCameraAccess(active);
   const [failed, setFailed] = useState(false);

@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { recordingStore } from '../test/recordingStore';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { BEGIN_BONUS_DRAW_ENTRY, END_BONUS_DRAW_ENTRY } from './entryRecords';
-import { Slider } from './Slider';
+import { SAME_TICKET, Slider } from './Slider';
 
 // A scan's answer is told to the screen reader once, as its panel comes in.
 const API_ROOT = 'http://127.0.0.1:9/production/api/v1/';
@@ -25,7 +25,7 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-test('each answer is said once with its heading and first sentence; the idle panel and redraws say nothing', () => {
+test('each answer, and a ticket asked for again, is said once with its heading and first sentence; redraws say nothing', () => {
   const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined).mockClear();
   const { store } = recordingStore({ apiRoot: API_ROOT });
   const view = renderWithProviders(<Slider />, { store });
@@ -48,10 +48,13 @@ test('each answer is said once with its heading and first sentence; the idle pan
   view.rerender(<Slider />);
   advance(1000);
   expect(said).toHaveBeenCalledTimes(1);
+  // The ticket on show asked for again: said again, as the same ticket.
+  view.rerender(<Slider again={1} />);
+  measure();
+  advance(1000);
+  expect(said.mock.calls.slice(1)).toEqual([[`${SAME_TICKET} Sorry, this ticket is not a winner. Thanks for playing.`]]);
+  said.mockClear();
   // The same answer again is a new answer.
   scan({ status: 'loser_ineligible' });
-  expect(said.mock.calls).toEqual([
-    ['Sorry, this ticket is not a winner. Thanks for playing.'],
-    ['Sorry, this ticket is not a winner. Thanks for playing.'],
-  ]);
+  expect(said.mock.calls).toEqual([['Sorry, this ticket is not a winner. Thanks for playing.']]);
 });

@@ -1,21 +1,9 @@
-// Whatever the service answers, the scan slice stays well formed and names a known status or one
-// that the service itself sent.
+// Whatever the service answers, the scan slice stays well formed and names a panel or an error
+// code that the service itself sent; a failed request never shows a result.
 import fc from 'fast-check';
 
 import { bonusDraws, BONUS_DRAWS_INITIAL_STATE, type BonusDrawsState } from './bonusDraws';
 import { BONUS_DRAW_ENTRY_FAILURE, END_BONUS_DRAW_ENTRY } from './entryRecords';
-
-/** The status names this app gives itself; scratch tickets may also bring names of the service's. */
-const SCAN_STATUS_NAMES: readonly string[] = [
-  'Pending',
-  'InvalidBarcode',
-  'RateLimit',
-  'Entered',
-  'OriginalNeeded',
-  'AlreadyEntered',
-  'InvalidProfile',
-  'Error',
-];
 
 const RUNS = 10_000;
 const json = fc.jsonValue({ maxDepth: 2, depthSize: 'small' });
@@ -46,17 +34,33 @@ const CONTEXT_KEYS = ['entries', 'winner', 'hasRemainingDrawings', 'isQuickstrik
 const sentName = (data: unknown, key: string): unknown =>
   typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>)[key] : undefined;
 
-/** True when the status is one the scanner can show, with a context of the known members only. */
-function isWellFormed(state: BonusDrawsState, barcode: string, data: unknown): boolean {
+/** The panels a ticket's answer may name: all but the idle and the loading panel. */
+const ANSWER_PANELS = [
+  'AlreadyEntered',
+  'Entered',
+  'Error',
+  'InvalidBarcode',
+  'InvalidProfile',
+  'LoserEligible',
+  'LoserIneligible',
+  'MaybeWinner',
+  'OriginalNeeded',
+  'RateLimit',
+  'UnableToProcessGame',
+];
+/** What a failed request may show: an error, or one of the service's refusals. */
+const FAILURE_PANELS = ['Error', 'AlreadyEntered', 'InvalidBarcode', 'InvalidProfile', 'OriginalNeeded', 'RateLimit', 'UnableToProcessGame'];
+
+/**
+ * True when the status is one the scanner can show, with a context of the known members only: a
+ * failure shows no result, and a success names a panel unless the service sent its own error code.
+ */
+function isWellFormed(state: BonusDrawsState, barcode: string, failed: boolean, data: unknown): boolean {
   const { componentName, context } = state.status;
   if (state.loading || state.status.barcode !== barcode || typeof componentName !== 'string') return false;
-  const status = sentName(data, 'status');
-  const named =
-    SCAN_STATUS_NAMES.includes(componentName) ||
-    componentName === sentName(data, 'error_code') ||
-    (typeof status === 'string' && /^[\p{L}\p{N}\p{M}]*$/u.test(componentName)) ||
-    // No status at all names no panel.
-    (status === undefined && componentName === '');
+  const named = failed
+    ? FAILURE_PANELS.includes(componentName)
+    : ANSWER_PANELS.includes(componentName) || componentName === sentName(data, 'error_code');
   if (!named) return false;
   if (context === undefined) return true;
   return (
@@ -76,7 +80,7 @@ test('every answer of either ticket kind, success or failure, gives a well-forme
       fc.string(),
       (entryType, type, data, barcode) => {
         const state = bonusDraws({ ...BONUS_DRAWS_INITIAL_STATE, loading: true }, { type, barcode, entryType, data });
-        return isWellFormed(state, barcode, data);
+        return isWellFormed(state, barcode, type === BONUS_DRAW_ENTRY_FAILURE, data);
       },
     ),
     { numRuns: RUNS },

@@ -1,9 +1,44 @@
 // Reduces the service's answer to a ticket entry, whatever its shape, to one status name with its
-// details. Anything unexpected while reading the answer ends in `Error`, never in a thrown failure.
+// details. Anything unexpected while reading the answer ends in `Error`, never in a thrown failure,
+// and so does a failed request, unless its answer is one of the service's refusals.
 
 import { isPlainRecord } from '../api/records';
 import { BONUS_DRAW_ENTRY_FAILURE } from './entryRecords';
 import type { ScanContext, ScanEntry, ScanOutcome } from './types';
+
+/** The status names this app gives itself. */
+const SCAN_STATUS_NAMES = [
+  'Pending',
+  'InvalidBarcode',
+  'RateLimit',
+  'Entered',
+  'OriginalNeeded',
+  'AlreadyEntered',
+  'InvalidProfile',
+  'Error',
+] as const;
+
+/** The names a scratch ticket's `status` may give: those of the panels that tell what a ticket is. */
+const SCRATCH_STATUS_NAMES: ReadonlySet<string> = new Set([
+  ...SCAN_STATUS_NAMES.filter((name) => name !== 'Pending'),
+  'LoserEligible',
+  'LoserIneligible',
+  'MaybeWinner',
+  'UnableToProcessGame',
+]);
+
+/**
+ * What a failed request may still say: the refusals the service answers with an error status. A
+ * failure never shows a result (a win, a loss, an entry), whatever its body claims.
+ */
+const FAILURE_STATUS_NAMES: ReadonlySet<string> = new Set([
+  'RateLimit',
+  'InvalidBarcode',
+  'AlreadyEntered',
+  'OriginalNeeded',
+  'InvalidProfile',
+  'UnableToProcessGame',
+]);
 
 /** The answer did not have the shape that classifying it needs. */
 class UnreadableAnswer extends Error {}
@@ -48,7 +83,9 @@ function classifySecondChance(failed: boolean, data: unknown): ScanOutcome {
   if (failed && isPlainRecord(data) && Object.hasOwn(data, 'barcode')) return { componentName: 'InvalidBarcode' };
   if (!isPlainRecord(data)) return { componentName: 'Error' };
   if (Object.hasOwn(data, 'error_code')) return { componentName: asText(data.error_code) };
-  const componentName = data.status === undefined ? '' : toUpperCamelCase(asText(data.status));
+  // Without a status of a known name the answer says nothing the player could be shown.
+  const componentName = toUpperCamelCase(asText(data.status));
+  if (!SCRATCH_STATUS_NAMES.has(componentName)) throw new UnreadableAnswer('There is no valid status.');
   return Object.hasOwn(data, 'drawings') ? { componentName, context: { entries: entryNames(data.drawings) } } : { componentName };
 }
 
@@ -97,15 +134,22 @@ function classifyJackpotPromo(data: unknown): ScanOutcome {
   }
 }
 
+function classifyAnswer(entryType: unknown, failed: boolean, data: unknown): ScanOutcome {
+  if (entryType === 'secondChance') return classifySecondChance(failed, data);
+  if (entryType === 'jackpotPromo') return classifyJackpotPromo(data);
+  throw new UnreadableAnswer('The entry type is not valid.');
+}
+
 /**
  * The status of an entry's result record: `entryType` as the record carries it, `recordType` the
- * record's type (a failure's body is read differently for scratch tickets), `data` the answer.
+ * record's type (a failure's body is read differently for scratch tickets, and a failure shows no
+ * result), `data` the answer.
  */
 export function classifyScan(entryType: unknown, recordType: string, data: unknown): ScanOutcome {
+  const failed = recordType === BONUS_DRAW_ENTRY_FAILURE;
   try {
-    if (entryType === 'secondChance') return classifySecondChance(recordType === BONUS_DRAW_ENTRY_FAILURE, data);
-    if (entryType === 'jackpotPromo') return classifyJackpotPromo(data);
-    throw new UnreadableAnswer('The entry type is not valid.');
+    const outcome = classifyAnswer(entryType, failed, data);
+    return failed && !FAILURE_STATUS_NAMES.has(outcome.componentName) ? { componentName: 'Error' } : outcome;
   } catch {
     // The messages are internal: any failure while reading the answer shows as the error panel.
     return { componentName: 'Error' };

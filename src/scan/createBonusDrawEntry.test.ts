@@ -126,20 +126,89 @@ describe('logged-in scans', () => {
 });
 
 describe('failed requests end in a status', () => {
-  test.each<[string, 'second-chance-entries' | 'jackpot-promo-entries', () => string, Record<string, unknown>, string]>([
-    ['a lost connection, scratch', 'second-chance-entries', () => scratch(7), { drop: true }, 'Error'],
-    ['a lost connection, jackpot', 'jackpot-promo-entries', () => jackpot(1, 0, 0, 5), { drop: true }, 'Error'],
-    ['an answer that is not JSON', 'jackpot-promo-entries', () => jackpot(1, 0, 0, 5), { status: 502, nonJson: true }, 'Error'],
-    ['a success that is not JSON', 'second-chance-entries', () => scratch(7), { nonJson: true }, 'Error'],
-    ['a server error, jackpot: no type', 'jackpot-promo-entries', () => jackpot(1, 0, 0, 5), { status: 500 }, 'Error'],
-    // A scratch answer without a status or an error code names no panel.
-    ['a server error, scratch: no status', 'second-chance-entries', () => scratch(7), { status: 500 }, ''],
-    ['a field error on the barcode', 'second-chance-entries', () => scratch(7), { status: 400, body: { barcode: ['x'], error_code: 'RateLimit' } }, 'InvalidBarcode'],
-  ])('%s', async (_label, route, barcode, fault, componentName) => {
+  type Kind = 'scratch' | 'jackpot';
+  const TICKETS: Readonly<Record<Kind, { route: 'second-chance-entries' | 'jackpot-promo-entries'; barcode: () => string }>> = {
+    scratch: { route: 'second-chance-entries', barcode: () => scratch(7) },
+    jackpot: { route: 'jackpot-promo-entries', barcode: () => jackpot(1, 0, 0, 5) },
+  };
+
+  /** The HTTP statuses of a failed answer. */
+  const FAILED = [400, 401, 403, 404, 409, 429, 500, 502, 503, 504];
+
+  /** Bodies that say nothing a player could be shown, for either kind of ticket. */
+  const NOTHING_TO_SHOW: [string, unknown][] = [
+    ['the service’s detail', { detail: 'Server Error' }],
+    ['an empty record', {}],
+    ['an empty list', []],
+    ['a text', 'Bad Gateway'],
+    ['null', null],
+  ];
+
+  /** Bodies that read as a result of the ticket: a failure must never show them. */
+  const RESULTS: Readonly<Record<Kind, [string, unknown][]>> = {
+    scratch: [
+      ['a non-winner', { status: 'loser_ineligible' }],
+      ['a non-winner entered into drawings', { status: 'loser_eligible', drawings: [{ name: 'Holiday Millions' }] }],
+      ['a winner', { status: 'maybe_winner', virn: '1' }],
+      ['a status of the app’s own', { status: 'pending' }],
+      ['an error code the app does not know', { error_code: 'Maintenance', detail: 'Back soon.' }],
+    ],
+    jackpot: [
+      ['an anonymous result', { type: 'AnonymousScanResult', drawing_status: { type: 'AllDrawn', winner: true } }],
+      ['an entry', { type: 'ZeZevivorScanResult', entry_status: { type: 'Entered', drawings: [{ name: 'Jackpot Bonus' }] } }],
+      ['no drawing eligibility', { type: 'ZeZevivorScanResult', entry_status: { type: 'NoDrawingEligibility', drawings: [] } }],
+    ],
+  };
+
+  /** The service's refusals, which a failed answer carries: the status they name. */
+  const REFUSALS: Readonly<Record<Kind, [string, unknown, string][]>> = {
+    scratch: [
+      ['a field error on the barcode', { barcode: ['x'], error_code: 'RateLimit' }, 'InvalidBarcode'],
+      ['the rate limit by error code', { error_code: 'RateLimit', detail: 'x' }, 'RateLimit'],
+      ['the rate limit by status', { status: 'rate_limit' }, 'RateLimit'],
+      ['a game the service cannot process', { error_code: 'UnableToProcessGame', detail: 'x' }, 'UnableToProcessGame'],
+      ['an incomplete profile', { error_code: 'InvalidProfile', detail: 'x' }, 'InvalidProfile'],
+      ['already entered', { status: 'already_entered' }, 'AlreadyEntered'],
+    ],
+    jackpot: [
+      ['an invalid barcode', { type: 'InvalidBarcode', detail: 'x' }, 'InvalidBarcode'],
+      ['the rate limit', { type: 'RateLimit', detail: 'x' }, 'RateLimit'],
+      ['already entered', { type: 'ZeZevivorScanResult', entry_status: { type: 'AlreadyEntered' } }, 'AlreadyEntered'],
+      ['an exchange ticket', { type: 'ZeZevivorScanResult', entry_status: { type: 'ExchangeTicket' } }, 'OriginalNeeded'],
+      ['an incomplete profile', { type: 'ZeZevivorScanResult', entry_status: { type: 'InvalidProfile' } }, 'InvalidProfile'],
+    ],
+  };
+
+  const KINDS: readonly Kind[] = ['scratch', 'jackpot'];
+  const failedAnswers = KINDS.flatMap((kind) =>
+    FAILED.flatMap((code) => [
+      ...[...NOTHING_TO_SHOW, ...RESULTS[kind]].map(([what, body]) => [kind, code, what, { status: code, body }, 'Error'] as const),
+      ...REFUSALS[kind].map(([what, body, name]) => [kind, code, what, { status: code, body }, name] as const),
+      [kind, code, 'a page that is not JSON', { status: code, nonJson: true }, 'Error'] as const,
+    ]),
+  );
+
+  /** Successful answers that name no status of a ticket. */
+  const UNREADABLE_SUCCESSES = KINDS.flatMap((kind) =>
+    [200, 201].flatMap((code) =>
+      [...NOTHING_TO_SHOW, ['a status without a panel', { status: 'sold_out', type: 'SoldOut' }] as const].map(
+        ([what, body]) => [kind, code, what, { status: code, body }, 'Error'] as const,
+      ),
+    ),
+  );
+
+  test.each([
+    ...failedAnswers,
+    ...UNREADABLE_SUCCESSES,
+    ...KINDS.map((kind) => [kind, 200, 'a success that is not JSON', { nonJson: true }, 'Error'] as const),
+    ...KINDS.map((kind) => [kind, 'no answer', 'a lost connection', { drop: true }, 'Error'] as const),
+  ])('a %s ticket, %s: %s gives %s', async (kind, _code, _what, fault, componentName) => {
+    const { route, barcode } = TICKETS[kind];
     await service.addFault({ route, method: 'POST', times: 1, ...fault });
     const ticket = barcode();
     const { state } = await scan(ticket);
-    expect(state).toEqual({ loading: false, status: { barcode: ticket, componentName } });
+    // A refusal of a jackpot ticket keeps the facts it gives (here none).
+    expect(state).toMatchObject({ loading: false, status: { barcode: ticket, componentName } });
   });
 
   describe('time-outs', () => {

@@ -62,6 +62,23 @@ const CASES: [what: string, start: SliderState, steps: Step[]][] = [
     [[store(entered, true), 'AnimatingDown', entered]],
   ],
   [
+    'the ticket on show asked for again: down and up with the same status',
+    { position: 'Up', shown: entered },
+    [
+      [{ type: 'again' }, 'AnimatingDown', entered],
+      [ended('Down', entered), 'AnimatingUp', entered],
+      [ended('Up', entered), 'Up', entered],
+    ],
+  ],
+  [
+    'asked for again while already going down, the panel keeps its course',
+    { position: 'AnimatingDown', shown: entered },
+    [
+      [{ type: 'again' }, 'AnimatingDown', entered],
+      [ended('Down', entered), 'AnimatingUp', entered],
+    ],
+  ],
+  [
     'an end reported for the other direction changes nothing',
     { position: 'AnimatingDown', shown: entered },
     [[ended('Up', entered, true), 'AnimatingDown', entered]],

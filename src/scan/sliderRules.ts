@@ -14,7 +14,9 @@ export type SliderEvent =
   /** The store's scan status or its loading flag changed. */
   | { type: 'store'; status: ScanStatus; loading: boolean }
   /** A slide ran its full course (an interrupted one reports nothing). */
-  | { type: 'slideEnd'; position: 'Up' | 'Down'; status: ScanStatus; loading: boolean };
+  | { type: 'slideEnd'; position: 'Up' | 'Down'; status: ScanStatus; loading: boolean }
+  /** The player asked again for the ticket on show: the panel goes and comes back with it. */
+  | { type: 'again' };
 
 /** At first show the panel rises with the store's status. */
 export const initialSliderState = (status: ScanStatus): SliderState => ({ position: 'AnimatingUp', shown: status });
@@ -29,6 +31,9 @@ function whileDown(state: SliderState, status: ScanStatus, loading: boolean): Sl
 }
 
 export function slider(state: SliderState, event: SliderEvent): SliderState {
+  if (event.type === 'again') {
+    return state.position === 'Up' || state.position === 'AnimatingUp' ? { ...state, position: 'AnimatingDown' } : state;
+  }
   if (event.type === 'slideEnd') {
     if (event.position === 'Up') return state.position === 'AnimatingUp' ? { ...state, position: 'Up' } : state;
     if (state.position !== 'AnimatingDown') return state;

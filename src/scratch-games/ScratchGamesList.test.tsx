@@ -138,6 +138,18 @@ describe('loading from the service', () => {
     return alerts;
   }
 
+  test('before the first answer the count line shows its spinner, never "No Scratch Games."', async () => {
+    service ??= await startReferenceService();
+    await service.addFault({ route: 'scratch-pulses', delayMs: 300, times: 1 });
+    const { store } = await makeStore({ apiRoot: service.apiRoot() });
+    showList(store);
+    // The list's spinner and the count line's; the load has not even begun.
+    expect(store.getState().scratchGames.loading).toBe(false);
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
+    expect(screen.queryByText(/Scratch Games?\./)).toBeNull();
+    await eventually(() => expect(countLine()).toMatch(/^\d+ Scratch Games\. $/), 15000);
+  });
+
   test('a failed first load offers "Try Again", which loads the games', async () => {
     const alerts = await showFailingList();
     expect(alerts[0]).toMatchObject({ title: 'Unable to load Scratch Games', message: 'Please try again later.' });

@@ -17,9 +17,9 @@ import { IosSearchBar } from './IosSearchBar';
 import { showLoadFailure } from './loadFailure';
 import {
   loadScratchGames,
+  selectScratchGamesAwaited,
   selectScratchGamesFilters,
   selectScratchGamesLoad,
-  selectScratchGamesLoading,
   selectScratchGamesSortBy,
 } from './scratchGames';
 import { countLine, filterSummary } from './texts';
@@ -65,7 +65,8 @@ function Summary() {
 }
 
 function CountLine({ count, narrowed }: { count: number; narrowed: boolean }) {
-  const loading = useAppSelector(selectScratchGamesLoading);
+  // Before the first answer "No Scratch Games." would be a false count.
+  const loading = useAppSelector(selectScratchGamesAwaited);
   // A search or filter that leaves no game is told; the list itself just empties.
   useAnnouncement(!loading && narrowed && count === 0 ? countLine(count, narrowed) : undefined);
   return (

@@ -92,7 +92,9 @@ export const selectScratchGamesSortBy = (state: RootState): ScratchGamesSortKey 
 
 export const selectScratchGamesFilters = (state: RootState): ScratchGamesFilters => state.scratchGames.filters;
 
-export const selectScratchGamesLoading = (state: RootState): boolean => state.scratchGames.loading;
+/** A load is in flight, or none has answered yet: there is no count to tell. */
+export const selectScratchGamesAwaited = ({ scratchGames }: RootState): boolean =>
+  scratchGames.loading || (scratchGames.games === null && scratchGames.error === null);
 
 // Selectors that pick several fields build a new record on every call: read them with `shallowEqual`.
 

@@ -12,6 +12,7 @@ import { DeviceProfileWatcher } from './watchers/DeviceProfileWatcher';
 import { LoginAlertWatcher } from './watchers/LoginAlertWatcher';
 import { MaintenanceWatcher } from './watchers/MaintenanceWatcher';
 import { PushWatcher } from './watchers/PushWatcher';
+import { APP_COLUMN_WIDTH } from '../platform/appFrame';
 
 /**
  * The root navigator inside the app-wide watchers. React starts the innermost first, so the device
@@ -44,9 +45,6 @@ export function AppShell() {
     </View>
   );
 }
-
-/** The widest the app is drawn: a wide browser window shows it as a phone-wide column, not stretched. */
-const APP_COLUMN_WIDTH = 480;
 
 const styles = StyleSheet.create({
   // Beside the column, the launch colour.

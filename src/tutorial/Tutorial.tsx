@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { f } from '../app/scaling';
 import { Button } from '../components/Button';
 import { readableWithWhite } from '../components/contrast';
 import type { ScreenNavigation } from '../components/screenNavigation';
+import { useFrameDimensions } from '../platform/appFrame';
 import { Screen } from '../components/Screen';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { NavigationActions } from '../navigation/actions';
@@ -78,9 +78,9 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
   const routeCount = useAppSelector((state) => state.nav.routes.length);
   const [openedOver] = useState(routeCount > 1);
   // The pages are as wide as the app, which a wide browser window draws narrower than itself.
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: frameWidth } = useFrameDimensions();
   const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
-  const width = laidOutWidth ?? windowWidth;
+  const width = laidOutWidth ?? frameWidth;
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
 

@@ -211,3 +211,23 @@ describe('resetting the password', () => {
     expect(records).toEqual(['BEGIN_PASSWORD_RESET', 'PASSWORD_RESET_FAILURE']);
   });
 });
+
+describe("past the service's limits", () => {
+  const minute = { limit: 1, windowMs: 60_000 };
+  const limited = withReferenceService({ loginThrottle: { accountFromAddress: minute }, sendLimits: { passwordReset: { perAddress: minute } } });
+
+  test('a throttled log-in fails with the message the service gives, a throttled reset with the reason', async () => {
+    const { store } = await makeStore({ apiRoot: limited.apiRoot() });
+    await failureOf(store.dispatch(login({ ...DEMO, password: 'not-it' })));
+    const throttled = await failureOf(store.dispatch(login(DEMO)));
+    expect(throttled).toBeInstanceOf(FormError);
+    expect((throttled as FormError).message.trim()).toBe('Too many failed log-in attempts. Try again in 1 minute.');
+    expect(store.getState().auth.authToken).toBe('');
+
+    await store.dispatch(resetZeZevivorPassword('pat@example.com'));
+    const refused = await failureOf(store.dispatch(resetZeZevivorPassword('sam@example.com')));
+    expect(refused).toBeInstanceOf(FormError);
+    // The reset's answer body is never read: the player is told the status's reason.
+    expect((refused as FormError).message.trim()).toBe('Too Many Requests');
+  });
+});

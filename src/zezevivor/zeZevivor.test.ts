@@ -1,4 +1,4 @@
-import { PLAIN_FAILURE_MESSAGES } from '../api/failureMessage';
+import { PLAIN_FAILURE_MESSAGES, failureMessage } from '../api/failureMessage';
 import { switchToStaging } from '../core/environment';
 import { FormError } from '../api/errors';
 import { withReferenceService } from '../test/referenceService';
@@ -131,6 +131,39 @@ describe('the profile against the reference service', () => {
     store.dispatch({ type: LOGOUT });
     const failure = await failureOf(store.dispatch(saveZeZevivorProfile(newProfile(email))));
     expect((failure as FormError).errors).toMatchObject({ email: ['A user with that email address already exists.'] });
+  });
+
+  // A success status with an answer that holds no profile: stored, it would blank every screen that reads the record.
+  describe.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a record without the profile fields', { detail: 'Saved.' }],
+    ['a record whose fields are not texts', { ...newProfile('someone@example.com'), email: 7 }],
+    ['a list', [newProfile('someone@example.com')]],
+  ])('an answer of %s', (_case, body) => {
+    test('to a save is a failure the form can show, and the record stays', async () => {
+      const { store } = await playerStore();
+      const before = store.getState().zeZevivor.data;
+      await service.addFault({ route: 'zezevivor', method: 'POST', status: 200, body, times: 1 });
+      const failure = await failureOf(store.dispatch(saveZeZevivorProfile({ city: 'Golden' })));
+      expect(failure).toBeInstanceOf(FormError);
+      expect((failure as FormError).errors._error).toEqual([PLAIN_FAILURE_MESSAGES.unreadable]);
+      expect(store.getState().zeZevivor).toMatchObject({ loading: false, data: before });
+    });
+
+    test('to a load is a failure, and the record stays', async () => {
+      const { store } = await playerStore();
+      const before = store.getState().zeZevivor.data;
+      await service.addFault({ route: 'zezevivor', method: 'GET', status: 200, body, times: 1 });
+      const failure = await failureOf(store.dispatch(loadZeZevivorProfile()));
+      expect(failureMessage(failure)).toBe(PLAIN_FAILURE_MESSAGES.unreadable);
+      expect(store.getState().zeZevivor).toMatchObject({ loading: false, data: before });
+    });
+  });
+
+  test('a record without a date of birth is a profile still', async () => {
+    const { store, email } = await playerStore();
+    await store.dispatch(saveZeZevivorProfile({ date_of_birth: null }));
+    expect(store.getState().zeZevivor.data).toMatchObject({ email, date_of_birth: null });
   });
 
   test('a failure without a body gives its message to the form', async () => {

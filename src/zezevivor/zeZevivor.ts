@@ -4,10 +4,12 @@ import { reportOperation } from '../core/reportOperation';
 import { sliceReducer, unchanged } from '../core/sliceReducer';
 import type { AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
+import { markFailure } from '../api/failureKinds';
 import { toDateString } from '../api/format';
 import { isPlainRecord } from '../api/records';
 import { toFormError } from '../api/failureMessage';
 import { LOGOUT, type LogoutAction } from './auth';
+import { readZeZevivorProfile } from './profileRecord';
 import type { ZeZevivorProfile } from './types';
 
 export const BEGIN_ZEZEVIVOR_PROFILE_LOAD = 'BEGIN_ZEZEVIVOR_PROFILE_LOAD';
@@ -123,14 +125,22 @@ function accountContext(getState: () => RootState) {
   return { apiRoot, token: auth.authToken || null };
 }
 
+/** The profile a request answered with; an answer that holds none is one the app could not read. */
+async function answeredProfile(request: Promise<{ data: unknown }>): Promise<ZeZevivorProfile> {
+  const { data } = await request;
+  const record = readZeZevivorProfile(data);
+  if (record === undefined) throw markFailure(new Error('The answer holds no ZeZevivor profile.'), 'unreadable');
+  return record;
+}
+
 /** Loads the account's profile; a failure passes on unchanged. */
 export const loadZeZevivorProfile = (): AppThunk => async (dispatch, getState) => {
   const { apiRoot, token } = accountContext(getState);
   await reportOperation(
     dispatch,
     PROFILE_LOAD,
-    () => Api.getZeZevivorProfile(apiRoot, token),
-    { ended: ({ data }) => ({ data }) },
+    () => answeredProfile(Api.getZeZevivorProfile(apiRoot, token)),
+    { ended: (data) => ({ data }) },
   );
 };
 
@@ -143,7 +153,7 @@ function profileBody({ date_of_birth: birth, ...changes }: ZeZevivorProfileChang
 /**
  * Sends the changed fields and stores the record the service answers. Without a session this
  * creates the account. An empty change record goes out as a request without a body. Fails with a
- * FormError.
+ * FormError, also when the answer holds no profile: the record and the form keep what they had.
  */
 export const saveZeZevivorProfile =
   (changes: ZeZevivorProfileChanges): AppThunk =>
@@ -152,8 +162,8 @@ export const saveZeZevivorProfile =
     await reportOperation(
       dispatch,
       PROFILE_SAVE,
-      () => Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes)),
-      { ended: ({ data }) => ({ data }), raise: toFormError },
+      () => answeredProfile(Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes))),
+      { ended: (data) => ({ data }), raise: toFormError },
     );
   };
 

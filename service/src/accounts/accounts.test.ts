@@ -1,42 +1,22 @@
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { GOOD_PASSWORD, newProfile, signUpPlayer } from '../testing/players';
 import { PRODUCTION, startTestServer, type TestServer } from '../testing/server';
 import type { ProfileRecord } from './profile';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  // These tests sign up many more players from one address than a real one would.
+  server = await startTestServer({ sendLimits: { signUp: { perAddress: { limit: 1000, windowMs: 60_000 } } } });
 });
 afterAll(() => server.close());
 
 const url = (endpoint: string) => `${PRODUCTION}${endpoint}/`;
-const GOOD_PASSWORD = 'Tr0ut-Lake-Sky';
-
-/** A sign-up the app would send; TEST_NOW is 2024-05-15. */
-function newProfile(email: string): Record<string, unknown> {
-  return {
-    name: 'Pat Player',
-    email,
-    date_of_birth: '1990-04-02',
-    address: '12 Elm St',
-    city: 'Boulder',
-    state: 'CO',
-    zip_code: '80302',
-    country: 'US',
-    phone_number: '+13035550199',
-    gender: 2,
-    general_newsletter_opt_in: true,
-  };
-}
-
 let accounts = 0;
 /** Signs a new player up, confirms the account and logs in. */
 async function newAccount(): Promise<{ email: string; token: string }> {
   accounts += 1;
   const email = `player${accounts}@example.com`;
-  const signUp = await server.request(url('zezevivor'), { method: 'POST', json: newProfile(email) });
-  expect(signUp.status).toBe(201);
-  const confirm = await server.request('/__test/production/confirm', { method: 'POST', json: { email, password: GOOD_PASSWORD } });
-  expect(confirm.status).toBe(200);
+  await signUpPlayer(server, email);
   return { email, token: await server.login(email, GOOD_PASSWORD) };
 }
 
@@ -131,6 +111,8 @@ describe('sign-up', () => {
     ['a ZIP code with a letter', { zip_code: '8030A' }, { zip_code: ['Zip code must contain only digits.'] }],
     ['a phone number for nowhere', { phone_number: '123' }, { phone_number: ['Enter a valid phone number for US.'] }],
     ['a Canadian number for GB', { country: 'GB', state: '', zip_code: '', phone_number: '6045550123' }, { phone_number: ['Enter a valid phone number for GB.'] }],
+    ['a phone number whose calling code no country has', { phone_number: '+99912345' }, { phone_number: ['Enter a valid phone number for US.'] }],
+    ['a phone number of words', { phone_number: 'call me' }, { phone_number: ['Enter a valid phone number for US.'] }],
     ['two entries for one game and channel', { notifications: [{ game: 'summit', type: 'text' }, { game: 'summit', type: 'text', send_numbers: true }] }, { notifications: ['Only one entry per game and type.'] }],
     ['an entry for an unknown game', { notifications: [{ game: 'bingo', type: 'text' }] }, { notifications: ['Select one of quasar, galaxis, everwin, summit, fortune5, choose3.'] }],
   ])('with %s is refused on that field', async (label, change, errors) => {
@@ -140,14 +122,18 @@ describe('sign-up', () => {
     expect([response.status, response.json()]).toEqual([400, errors]);
   });
 
-  test.each<[string, Record<string, unknown>]>([
-    ['a player who turns 18 today', { date_of_birth: '2006-05-15' }],
-    ['a Canadian number for US', { phone_number: '6045550123' }],
-    ['a country other than US without state or ZIP code', { country: 'GB', state: '', zip_code: '', phone_number: '+442079460000' }],
-  ])('with %s is accepted', async (label, change) => {
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a player who turns 18 today', { date_of_birth: '2006-05-15' }, '+13035550199'],
+    ['a Canadian number for US', { phone_number: '6045550123' }, '+16045550123'],
+    ['a US number in national form', { phone_number: '(303) 555-0199' }, '+13035550199'],
+    ['a country other than US without state or ZIP code', { country: 'GB', state: '', zip_code: '', phone_number: '020 7946 0000' }, '+442079460000'],
+  ])('with %s is accepted, its phone number kept in E.164 form', async (label, change, phone) => {
     const email = `accepted+${label.replace(/\W+/g, '-')}@example.com`;
     const response = await server.request(url('zezevivor'), { method: 'POST', json: { ...newProfile(email), ...change } });
-    expect(response.status).toBe(201);
+    expect([response.status, response.json<ProfileRecord>().phone_number]).toEqual([201, phone]);
+    await server.request('/__test/production/confirm', { method: 'POST', json: { email, password: GOOD_PASSWORD } });
+    const stored = await server.request(url('zezevivor'), { token: await server.login(email, GOOD_PASSWORD) });
+    expect(stored.json<ProfileRecord>().phone_number).toBe(phone);
   });
 
   test('with an invalid token is a 401, not a sign-up', async () => {
@@ -164,6 +150,13 @@ describe('profile changes', () => {
     const expected = { ...newProfile(email), ...changes };
     expect(saved.json()).toMatchObject(expected);
     expect((await server.request(url('zezevivor'), { token })).json()).toEqual(saved.json());
+  });
+
+  test('keep a phone number in E.164 form, whichever way it was written', async () => {
+    const { token } = await newAccount();
+    const saved = await server.request(url('zezevivor'), { method: 'POST', json: { phone_number: '(720) 234-5678' }, token });
+    expect(saved.json<ProfileRecord>().phone_number).toBe('+17202345678');
+    expect((await server.request(url('zezevivor'), { token })).json<ProfileRecord>().phone_number).toBe('+17202345678');
   });
 
   test('without a body answer the record unchanged', async () => {

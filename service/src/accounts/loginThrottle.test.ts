@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { GOOD_PASSWORD, signUpPlayer } from '../testing/players';
 import { postJson } from '../testing/rawHttp';
 import { PRODUCTION, startTestServer, TEST_NOW, type TestServer } from '../testing/server';
 import { LOGIN_THROTTLE, loginThrottle } from './loginThrottle';
@@ -7,8 +8,10 @@ import { hashPassword, verifyPassword } from './passwords';
 const LOGIN = `${PRODUCTION}login/`;
 const WRONG = { username: DEMO_ACCOUNT.email, password: 'not-the-password' };
 const RIGHT = { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password };
+const OTHER_PLAYER = 'other.player@example.com';
 const ATTACKER = '127.0.0.1';
 const OWNER = '127.0.0.2';
+const ELSEWHERE = '127.0.0.3';
 
 describe('a flood of wrong passwords', () => {
   let server: TestServer;
@@ -31,6 +34,10 @@ describe('a flood of wrong passwords', () => {
     expect(refused.status).toBe(429);
     expect(refused.json()).toEqual({ detail: 'Too many failed log-in attempts. Try again in 5 minutes.' });
     expect(Number(refused.headers['retry-after'])).toBe(LOGIN_THROTTLE.accountFromAddress.windowMs / 1000);
+    // Closed is this account from this address: another account from it, and this one from elsewhere, are still checked.
+    const otherAccount = await postJson(server.origin, LOGIN, { ...WRONG, username: OTHER_PLAYER }, ATTACKER);
+    const elsewhere = await postJson(server.origin, LOGIN, WRONG, ELSEWHERE);
+    expect([otherAccount.status, elsewhere.status]).toEqual([400, 400]);
   });
 
   test('leaves the owner logging in from another address while it goes on', async () => {
@@ -44,6 +51,30 @@ describe('a flood of wrong passwords', () => {
     for (const login of accounts) expect((await postJson(server.origin, LOGIN, login, ATTACKER)).status).toBe(400);
     expect((await postJson(server.origin, LOGIN, RIGHT, ATTACKER)).status).toBe(429);
     expect((await postJson(server.origin, LOGIN, RIGHT, OWNER)).status).toBe(200);
+    expect((await postJson(server.origin, LOGIN, { username: 'guess0@example.com', password: 'x' }, OWNER)).status).toBe(400);
+  });
+
+  test('spread over many addresses spends the account budget but does not lock the owner out', async () => {
+    const { accountFromAddress, account } = LOGIN_THROTTLE;
+    const addresses = Array.from({ length: account.limit / accountFromAddress.limit }, (_, index) => `127.0.1.${index + 1}`);
+    // Each address guesses one after another, all addresses at once: the account's whole budget.
+    await Promise.all(
+      addresses.map(async (address) => {
+        for (let guess = 0; guess < accountFromAddress.limit; guess += 1) expect((await postJson(server.origin, LOGIN, WRONG, address)).status).toBe(400);
+      }),
+    );
+    // An address that has not failed on the account gets its check; after its first failure it is closed too.
+    const [owner, fresh] = await Promise.all([postJson(server.origin, LOGIN, RIGHT, OWNER), postJson(server.origin, LOGIN, WRONG, ELSEWHERE)]);
+    expect([owner.status, fresh.status]).toEqual([200, 400]);
+    const again = await postJson(server.origin, LOGIN, WRONG, ELSEWHERE);
+    expect(again.status).toBe(429);
+    expect(Number(again.headers['retry-after'])).toBe(accountFromAddress.windowMs / 1000);
+    // The guessers' addresses are closed to this account only.
+    const [guesser, otherAccount] = await Promise.all([
+      postJson(server.origin, LOGIN, RIGHT, addresses[0]),
+      postJson(server.origin, LOGIN, { ...WRONG, username: OTHER_PLAYER }, addresses[1]),
+    ]);
+    expect([guesser.status, otherAccount.status]).toEqual([429, 400]);
   });
 
   test('ends when the window has passed: the owner is locked out for minutes, not for good', async () => {
@@ -83,10 +114,54 @@ describe('the throttle', () => {
     expect(throttle.admit({ ...attempt, account: 'fourth@example.com' }, at(6_000))).toBe(54);
   });
 
-  test('many addresses on one account close it for every address', () => {
+  test('a spent account budget closes the account to the addresses that failed on it, until their failures leave the window', () => {
     const throttle = loginThrottle(rules);
-    for (let index = 0; index < rules.account.limit; index += 1) throttle.admit({ account: 'pat@example.com', address: `10.0.0.${index}` }, at(0));
-    expect(throttle.admit({ account: 'pat@example.com', address: '10.9.9.9' }, at(0))).toBe(60);
+    for (let index = 0; index < rules.account.limit; index += 1) throttle.admit({ ...attempt, address: `10.0.0.${index}` }, at(0));
+    expect(throttle.admit({ ...attempt, address: '10.0.0.0' }, at(1000))).toBe(9);
+    expect(throttle.admit({ ...attempt, address: '10.0.0.0', account: 'other@example.com' }, at(1000))).toBe(0);
+    expect(throttle.admit({ ...attempt, address: '10.9.9.9' }, at(1000))).toBe(0);
+    expect(throttle.admit({ ...attempt, address: '10.9.9.9' }, at(2000))).toBe(9);
+    expect(throttle.admit({ ...attempt, address: '10.0.0.0' }, at(10_001))).toBe(0);
+  });
+
+  test('an attempt withdrawn before its check counts nowhere', () => {
+    const throttle = loginThrottle(rules);
+    for (let index = 0; index < 10; index += 1) {
+      expect(throttle.admit(attempt, at(index))).toBe(0);
+      throttle.withdrawn(attempt, at(index));
+    }
+  });
+});
+
+describe('password checks behind a token', () => {
+  let server: TestServer;
+  let owner: string;
+  let other: string;
+  beforeEach(async () => {
+    server = await startTestServer();
+    await signUpPlayer(server, OTHER_PLAYER);
+    [owner, other] = await Promise.all([server.login(), server.login(OTHER_PLAYER, GOOD_PASSWORD)]);
+  });
+  afterEach(() => server.close());
+
+  const changes = [
+    ['change-password', { old_password: 'not-the-password', new_password: 'N3w+Pass+Word' }],
+    ['change-email', { email: 'moved@example.com', password: 'not-the-password' }],
+  ] as const;
+
+  test.each(changes)('%s with wrong passwords shares the log-in throttle of its account', async (endpoint, wrong) => {
+    const change = (token: string, from: string) => postJson(server.origin, `${PRODUCTION}${endpoint}/`, wrong, from, { authorization: `Token ${token}` });
+    for (let guess = 0; guess < LOGIN_THROTTLE.accountFromAddress.limit; guess += 1) expect((await change(owner, ATTACKER)).status).toBe(400);
+    const refused = await change(owner, ATTACKER);
+    expect([refused.status, refused.json()]).toEqual([429, { detail: 'Too many wrong passwords. Try again in 5 minutes.' }]);
+    expect(Number(refused.headers['retry-after'])).toBe(LOGIN_THROTTLE.accountFromAddress.windowMs / 1000);
+    // Log-in of the same account from the same address is closed; the owner elsewhere and another player are not.
+    const [login, ownerLogin, otherChange] = await Promise.all([
+      postJson(server.origin, LOGIN, RIGHT, ATTACKER),
+      postJson(server.origin, LOGIN, RIGHT, OWNER),
+      change(other, ATTACKER),
+    ]);
+    expect([login.status, ownerLogin.status, otherChange.status]).toEqual([429, 200, 400]);
   });
 });
 

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { dayString, parseDay } from '../dates';
 import { GAME_KEYS, type GameKey } from '../gameKeys';
 import { addError, formBoolean, optionalText, REQUIRED, requiredText, withoutNulls, type FieldErrors } from '../http';
-import { phoneProblem } from './phone';
+import { phoneNumberFor, phoneProblem } from './phone';
 
 const GENDERS = [0, 1, 2, 9] as const;
 export type Gender = (typeof GENDERS)[number];
@@ -140,4 +140,9 @@ export function crossFieldErrors(profile: ProfileRecord): FieldErrors {
   const phone = phoneProblem(profile.phone_number, profile.country);
   if (phone !== undefined) addError(errors, 'phone_number', phone);
   return errors;
+}
+
+/** A record that passed the phone rule, as it is kept: its phone number in E.164 form. */
+export function withStoredPhoneNumber(profile: ProfileRecord): ProfileRecord {
+  return { ...profile, phone_number: phoneNumberFor(profile.phone_number, profile.country) ?? profile.phone_number };
 }

@@ -71,7 +71,8 @@ describe('the phone rule', () => {
     ['a Canadian number for GB', '6045550123', 'GB', 'Enter a valid phone number for GB.'],
     ['a London number for GB', '+442079460000', 'GB', undefined],
     ['too short a number', '123', 'US', 'Enter a valid phone number for US.'],
-    ['an unknown calling code', '+99912345', 'US', undefined],
+    ['a calling code no country has', '+99912345', 'US', 'Enter a valid phone number for US.'],
+    ['words', 'call me', 'US', 'Enter a valid phone number for US.'],
     ['no country', '+13035550199', '', 'Enter a valid phone number.'],
   ])('%s', (_label, number, country, problem) => {
     expect(phoneProblem(number, country)).toBe(problem);

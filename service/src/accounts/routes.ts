@@ -1,15 +1,28 @@
 // The account endpoints: log-in, password reset, the ZeZevivor profile (which also signs up a
 // new player when no token is sent), e-mail and password changes.
 import { setTimeout as pause } from 'node:timers/promises';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { optionalUser, requireSession, requireUser } from '../auth';
 import type { Env } from '../domain';
 import { endSessions, issueToken } from '../sessions';
-import { addError, bodyOrReply, detail, fieldErrors, NON_FIELD_ERRORS, parseOrReply, REQUIRED, requiredText, wellFormedString, type FieldErrors } from '../http';
+import {
+  addError,
+  bodyOrReply,
+  busy,
+  fieldErrors,
+  NON_FIELD_ERRORS,
+  parseOrReply,
+  REQUIRED,
+  requiredText,
+  tooManyRequests,
+  wellFormedString,
+  type FieldErrors,
+} from '../http';
+import { sendLimiter } from '../sendLimits';
 import { loginThrottle, REFUSAL_PAUSE_MS } from './loginThrottle';
 import { sendMessage } from './messages';
-import { hashPassword, verifyPassword } from './passwords';
+import { BUSY } from './passwordQueue';
 import { passwordProblems } from './passwordRules';
 import {
   CROSS_FIELDS,
@@ -17,6 +30,7 @@ import {
   emailField,
   newProfileSchema,
   profileChangesSchema,
+  withStoredPhoneNumber,
   type ProfileRecord,
 } from './profile';
 import {
@@ -27,6 +41,7 @@ import {
   setPassword,
   setPendingAction,
   updateProfile,
+  type User,
 } from './users';
 
 export const ACCOUNT_ENDPOINTS = {
@@ -46,10 +61,24 @@ const changeEmailSchema = z.object({ email: emailField, password });
 const changePasswordSchema = z.object({ old_password: password, new_password: password });
 
 const EMAIL_TAKEN = 'A user with that email address already exists.';
+const LOG_IN_REFUSAL = 'Too many failed log-in attempts.';
+const CHECK_REFUSAL = 'Too many wrong passwords.';
 
-function tooManyLogIns(seconds: number): string {
-  const minutes = Math.ceil(seconds / 60);
-  return `Too many failed log-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+interface PasswordCheck {
+  /** The account's log-in name, which the throttle counts failures under. */
+  account: string;
+  typed: string;
+  /** The account's stored hash; null when it has none or there is no such account. */
+  hash: string | null;
+  /** The first sentence of the 429 answer. */
+  refusal: string;
+}
+
+type Verdict = 'right' | 'wrong' | 'refused';
+
+/** The check of a logged-in player's password, counted under the account's log-in name like a log-in. */
+function changeCheck(user: User, typed: string): PasswordCheck {
+  return { account: user.profile.email, typed, hash: user.passwordHash, refusal: CHECK_REFUSAL };
 }
 
 function hasErrors(errors: FieldErrors): boolean {
@@ -58,33 +87,53 @@ function hasErrors(errors: FieldErrors): boolean {
 
 export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: string): void {
   const { db } = env;
-  const throttle = loginThrottle();
+  const throttle = loginThrottle(env.limits.login);
+  const sending = sendLimiter(env.limits.sending);
   const path = (name: keyof typeof ACCOUNT_ENDPOINTS) => `${prefix}${ACCOUNT_ENDPOINTS[name]}`;
+
+  /**
+   * Checks a password typed for an account under the log-in throttle and the hashing queue. When
+   * the check is refused, the refusal (429 or 503) has been sent.
+   */
+  const checkPassword = async (req: FastifyRequest, reply: FastifyReply, check: PasswordCheck): Promise<Verdict> => {
+    const attempt = { account: check.account, address: req.ip };
+    const now = env.now();
+    const wait = throttle.admit(attempt, now);
+    if (wait > 0) {
+      await pause(REFUSAL_PAUSE_MS);
+      tooManyRequests(reply, wait, check.refusal);
+      return 'refused';
+    }
+    const verdict = await env.passwords.verify(req.ip, check.typed, check.hash);
+    if (verdict === BUSY) {
+      throttle.withdrawn(attempt, now);
+      busy(reply);
+      return 'refused';
+    }
+    if (verdict) throttle.succeeded(attempt, now);
+    return verdict ? 'right' : 'wrong';
+  };
 
   app.post(path('login'), async (req, reply) => {
     const body = await bodyOrReply(req, reply);
     const input = body && parseOrReply(reply, loginSchema, body);
     if (!input) return reply;
-    const attempt = { account: input.username, address: req.ip };
-    const now = env.now();
-    const wait = throttle.admit(attempt, now);
-    if (wait > 0) {
-      await pause(REFUSAL_PAUSE_MS);
-      return detail(reply.header('Retry-After', String(wait)), 429, tooManyLogIns(wait));
-    }
     const user = findUserByEmail(db, input.username);
     // Unknown addresses take the same time as wrong passwords.
-    if (!(await verifyPassword(input.password, user?.passwordHash ?? null)) || !user) {
+    const hash = user?.passwordHash ?? null;
+    const verdict = await checkPassword(req, reply, { account: input.username, typed: input.password, hash, refusal: LOG_IN_REFUSAL });
+    if (verdict === 'refused') return reply;
+    if (verdict === 'wrong' || !user) {
       return fieldErrors(reply, 400, { [NON_FIELD_ERRORS]: ['Unable to log in with provided credentials.'] });
     }
-    throttle.succeeded(attempt, now);
-    return { token: issueToken(db, user.id, now) };
+    return { token: issueToken(db, user.id, env.now()) };
   });
 
   app.post(path('reset-password'), async (req, reply) => {
     const body = await bodyOrReply(req, reply);
     const input = body && parseOrReply(reply, resetSchema, body);
     if (!input) return reply;
+    if (!sending.take(reply, { kind: 'passwordReset', address: req.ip, recipient: input.email }, env.now())) return reply;
     // The answer is the same whether or not the address has an account, so it reveals nothing.
     const user = findUserByEmail(db, input.email);
     if (user) {
@@ -113,21 +162,24 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
       const errors = crossFieldErrors(input);
       if (findUserByEmail(db, input.email)) addError(errors, 'email', EMAIL_TAKEN);
       if (hasErrors(errors)) return fieldErrors(reply, 400, errors);
-      insertUser(db, input, { passwordHash: null, pendingAction: 'confirm', now: today });
-      sendMessage(db, input.email, 'confirm-sign-up', today);
-      return reply.code(201).send(input);
+      if (!sending.take(reply, { kind: 'signUp', address: req.ip, recipient: input.email }, today)) return reply;
+      const profile = withStoredPhoneNumber(input);
+      insertUser(db, profile, { passwordHash: null, pendingAction: 'confirm', now: today });
+      sendMessage(db, profile.email, 'confirm-sign-up', today);
+      return reply.code(201).send(profile);
     }
 
     const user = findUser(db, userId);
     const changes = parseOrReply(reply, profileChangesSchema(today), body);
     if (!user || !changes) return reply;
+    const crossChecked = CROSS_FIELDS.some((field) => field in changes);
     const merged: ProfileRecord = { ...user.profile, ...changes };
-    const errors = CROSS_FIELDS.some((field) => field in changes) ? crossFieldErrors(merged) : {};
+    const errors = crossChecked ? crossFieldErrors(merged) : {};
     if (merged.email.toLowerCase() !== user.profile.email.toLowerCase()) {
       addError(errors, 'email', 'Change the e-mail address with the change-email request.');
     }
     if (hasErrors(errors)) return fieldErrors(reply, 400, errors);
-    const stored = { ...merged, email: user.profile.email };
+    const stored = { ...(crossChecked ? withStoredPhoneNumber(merged) : merged), email: user.profile.email };
     updateProfile(db, userId, stored);
     return stored;
   });
@@ -139,9 +191,9 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
     const input = body && parseOrReply(reply, changeEmailSchema, body);
     const user = findUser(db, userId);
     if (!input || !user) return reply;
-    if (!(await verifyPassword(input.password, user.passwordHash))) {
-      return fieldErrors(reply, 400, { password: ['Incorrect password.'] });
-    }
+    const verdict = await checkPassword(req, reply, changeCheck(user, input.password));
+    if (verdict === 'refused') return reply;
+    if (verdict === 'wrong') return fieldErrors(reply, 400, { password: ['Incorrect password.'] });
     const owner = findUserByEmail(db, input.email);
     if (owner && owner.id !== userId) return fieldErrors(reply, 400, { email: [EMAIL_TAKEN] });
     setEmail(db, userId, input.email);
@@ -157,12 +209,16 @@ export function registerAccountRoutes(app: FastifyInstance, env: Env, prefix: st
     const input = body && parseOrReply(reply, changePasswordSchema, body);
     const user = findUser(db, userId);
     if (!input || !user) return reply;
-    if (!(await verifyPassword(input.old_password, user.passwordHash))) {
+    const verdict = await checkPassword(req, reply, changeCheck(user, input.old_password));
+    if (verdict === 'refused') return reply;
+    if (verdict === 'wrong') {
       return fieldErrors(reply, 400, { old_password: ['Your old password was entered incorrectly.'] });
     }
     const problems = passwordProblems(input.new_password, user.profile);
     if (problems.length > 0) return fieldErrors(reply, 400, { new_password: problems });
-    setPassword(db, userId, await hashPassword(input.new_password));
+    const hash = await env.passwords.hash(req.ip, input.new_password);
+    if (hash === BUSY) return busy(reply);
+    setPassword(db, userId, hash);
     // Whoever knew the old password is logged out everywhere but on the device that changed it.
     endSessions(db, userId, session.digest);
     return { detail: 'Password changed.' };

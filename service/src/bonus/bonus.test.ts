@@ -5,8 +5,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import type { ScratchGameRecord } from '../scratch';
+import { GOOD_PASSWORD, signUpPlayer } from '../testing/players';
 import { PRODUCTION, startTestServer, TEST_NOW, type TestServer } from '../testing/server';
-import { INVALID_SCAN_LIMIT, INVALID_SCAN_WINDOW_MS } from './rateLimit';
 
 let clock = TEST_NOW;
 let server: TestServer;
@@ -36,8 +36,8 @@ const jackpotBarcode = (game: number, addOn: number, drawings: number, outcome: 
 
 type Answer = Record<string, unknown>;
 
-/** Posts a scan as a multipart form from the given local address (each a client of its own). */
-function scan(endpoint: 'second-chance-entries' | 'jackpot-promo-entries', barcode: string, withToken: boolean, localAddress = '127.0.0.1') {
+/** Posts a scan as a multipart form from the given local address (each a client of its own), with the demo player's token or another. */
+function scan(endpoint: 'second-chance-entries' | 'jackpot-promo-entries', barcode: string, withToken: boolean | string, localAddress = '127.0.0.1') {
   const form = new FormData();
   form.append('barcode', barcode);
   const encoded = new Response(form);
@@ -52,7 +52,7 @@ function scan(endpoint: 'second-chance-entries' | 'jackpot-promo-entries', barco
             headers: {
               'content-type': encoded.headers.get('content-type') ?? '',
               'content-length': body.byteLength,
-              ...(withToken ? { authorization: `Token ${token}` } : {}),
+              ...(withToken ? { authorization: `Token ${typeof withToken === 'string' ? withToken : token}` } : {}),
             },
           },
           (response) => {
@@ -218,6 +218,11 @@ describe('a player whose profile lacks an address', () => {
 });
 
 describe('rate limit on invalid scans', () => {
+  // Five invalid scans within fifteen minutes, written out rather than read from the limiter, so
+  // that a change to the limit shows here.
+  const INVALID_SCAN_LIMIT = 5;
+  const INVALID_SCAN_WINDOW_MS = 15 * 60 * 1000;
+
   afterEach(() => {
     clock = TEST_NOW;
   });
@@ -261,5 +266,8 @@ describe('rate limit on invalid scans', () => {
     const fromElsewhere = await scan('jackpot-promo-entries', valid(), true, '127.9.3.2');
     expect([fromElsewhere.status, { type: fromElsewhere.body.type }]).toEqual(limited);
     expect((await scan('jackpot-promo-entries', valid(), false, '127.9.3.1')).status).toBe(200);
+    await signUpPlayer(server, 'second.scanner@example.com');
+    const otherPlayer = await server.login('second.scanner@example.com', GOOD_PASSWORD);
+    expect((await scan('jackpot-promo-entries', valid(), otherPlayer, '127.9.3.1')).status).toBe(201);
   });
 });

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { Domain, Env } from '../domain';
 import { bodyOrReply, optionalText, parseOrReply, requiredText } from '../http';
 import { emailField } from '../accounts/profile';
+import { sendLimiter } from '../sendLimits';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS contact_messages (
@@ -27,11 +28,14 @@ const contactSchema = z.object({
 });
 
 function register(app: FastifyInstance, env: Env, prefix: string): void {
+  const sending = sendLimiter(env.limits.sending);
   app.post(`${prefix}${ENDPOINTS['mobile-contact-form']}`, async (req, reply) => {
     const body = await bodyOrReply(req, reply);
     const input = body && parseOrReply(reply, contactSchema, body);
     if (!input) return reply;
-    const created_at = env.now().toISOString();
+    const now = env.now();
+    if (!sending.take(reply, { kind: 'contactMessage', address: req.ip, recipient: input.email }, now)) return reply;
+    const created_at = now.toISOString();
     const result = env.db
       .prepare(
         `INSERT INTO contact_messages (email, subject, message, registration_token, created_at)

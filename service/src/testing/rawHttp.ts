@@ -39,7 +39,7 @@ export function rawRequest(origin: string, path: string, request: RawRequest = {
   });
 }
 
-/** A JSON POST from a given loopback address. */
-export function postJson(origin: string, path: string, json: unknown, from?: string): Promise<RawAnswer> {
-  return rawRequest(origin, path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json), from });
+/** A JSON POST from a given loopback address, with further headers (a token, X-Forwarded-For). */
+export function postJson(origin: string, path: string, json: unknown, from?: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return rawRequest(origin, path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(json), from });
 }

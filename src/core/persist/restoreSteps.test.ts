@@ -49,6 +49,7 @@ describe('mobileAlerts', () => {
 });
 
 describe('jackpotGames', () => {
+  const filters = { start_date: '2024-01-01', numbers: [1, 2] };
   const stored = {
     gamesOrder: ['quasar'],
     quasar: {
@@ -84,7 +85,7 @@ describe('jackpotGames', () => {
   });
 
   test('the never-loaded markers are kept', () => {
-    expect(restored.galaxis).toStrictEqual({ favorites: NEVER_LOADED, results: NEVER_LOADED });
+    expect(restored.galaxis).toStrictEqual({ favorites: NEVER_LOADED, results: NEVER_LOADED, resultsQuery: null });
   });
 
   test('other members and the drawings’ own fields are kept', () => {
@@ -95,7 +96,15 @@ describe('jackpotGames', () => {
     ]);
   });
 
-  test('a game without stored lists gains none', () => {
-    expect(restoreJackpotGames({ quasar: { dayRange: 7 } })).toStrictEqual({ quasar: { dayRange: 7 } });
+  test('a game without stored lists gains none, and no query of its drawings', () => {
+    expect(restoreJackpotGames({ quasar: { dayRange: 7 } })).toStrictEqual({ quasar: { dayRange: 7, resultsQuery: null } });
+  });
+
+  test.each<[string, Record<string, unknown>, unknown]>([
+    ['drawings of a build that kept no query are those of the stored filters', { filters, dayRange: 14, results: [] }, { filters, dayRange: 14 }],
+    ['a stored query is kept', { filters, dayRange: 14, results: [], resultsQuery: { filters: {}, dayRange: 7 } }, { filters: {}, dayRange: 7 }],
+    ['never-loaded drawings have no query', { filters, dayRange: 14, results: NEVER_LOADED }, null],
+  ])('%s', (_name, game, query) => {
+    expect(restoreJackpotGames({ quasar: game })).toMatchObject({ quasar: { resultsQuery: query } });
   });
 });

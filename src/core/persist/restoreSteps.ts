@@ -48,6 +48,10 @@ function rebuildGame(stored: unknown): unknown {
     ...stored,
     ...(Array.isArray(favorites) && { favorites: favorites.map(rebuildLine) }),
     ...(Array.isArray(results) && { results: results.map(rebuildDrawing) }),
+    // Drawings stored by a build that did not keep their query are taken for those of the stored filters.
+    ...(!('resultsQuery' in stored) && {
+      resultsQuery: Array.isArray(results) ? { filters: stored.filters, dayRange: stored.dayRange } : null,
+    }),
   };
 }
 

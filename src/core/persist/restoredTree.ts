@@ -63,6 +63,8 @@ const isDeviceProfileData = all(
   }),
 );
 
+const isFilters = fields({ start_date: isString });
+
 const isEnrichedDrawing = all(fields({ match: isLine }), fieldsWherePresent({ plusMatch: isLine }));
 
 const isJackpotGame = fields({
@@ -70,8 +72,9 @@ const isJackpotGame = fields({
   results: either(isNeverLoaded, listOf(isEnrichedDrawing)),
   next: nullable(isString),
   latestDrawing: nullable(isPlainRecord),
-  filters: fields({ start_date: isString }),
+  filters: isFilters,
   dayRange: isNumber,
+  resultsQuery: nullable(fields({ filters: isFilters, dayRange: isNumber })),
   orderBy: oneOf(JACKPOT_ORDER_BY),
   favorites: either(isNeverLoaded, listOf(isLine)),
 });

@@ -18,7 +18,7 @@ const alerts = jest.mocked(showAlert);
 
 const service = withReferenceService();
 
-async function showResults(game: 'quasar' | 'galaxis', line?: DrawNumbers) {
+async function showResults(game: 'quasar' | 'galaxis' | 'choose3', line?: DrawNumbers) {
   const made = recordingStore({ apiRoot: service.apiRoot() });
   await made.store.dispatch(loadJackpotConfiguration());
   await made.store.dispatch(loadJackpotGame(game, line ?? {}, { force: true }));
@@ -55,6 +55,21 @@ test('"Clear" that fails shows "Unable to reset numbers" with the service\'s tex
   await act(async () => fireEvent.press(screen.getByText('Clear')));
   await eventually(() => expect(alerts).toHaveBeenCalledWith('Unable to reset numbers', 'Try again soon.'));
   expect(store.getState().jackpotGames.quasar.results).toBe(rows);
+  // The chip and the texts still describe the rows: the line they matched.
+  screen.getByTestId('numbers-chip');
+  screen.getByText(/^You matched (over )?\d+ drawings? in the past 30 days!$/);
+});
+
+test('a failed Load More shows "Unable to update results" and leaves the button to try again', async () => {
+  const { store } = await showResults('choose3');
+  const rows = () => store.getState().jackpotGames.choose3.results as readonly unknown[];
+  const first = rows().length;
+  await service.addFault({ route: 'choose3', status: 500, body: { detail: 'Paging is resting.' }, times: 1 });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load More Results' })));
+  await eventually(() => expect(alerts).toHaveBeenCalledWith('Unable to update results', 'Paging is resting.'));
+  expect(rows()).toHaveLength(first);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load More Results' })));
+  await eventually(() => expect(rows()).toHaveLength(first * 2));
 });
 
 test('the status bar counts the drawings and the footer offers the next range', async () => {

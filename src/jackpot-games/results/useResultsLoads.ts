@@ -12,7 +12,7 @@ export const UPDATE_RESULTS_FAILURE = 'Unable to update results';
 export const UPDATE_RANGE_FAILURE = 'Unable to update day range';
 
 export interface ResultsLoads {
-  /** The last failure of the list's own loads; cleared by its next successful one. */
+  /** The last failure of the list's own loads but Load More; cleared by its next successful one. */
   error: unknown;
   load: (options?: Pick<LoadOptions, 'append'>) => Promise<void>;
   changeRange: (days: number) => Promise<void>;
@@ -30,7 +30,8 @@ export function useResultsLoads(game: GameKey): ResultsLoads {
         await dispatch(loadJackpotGame(game, filters, { ...options, force: true }));
         setError(null);
       } catch (failure) {
-        setError(failure);
+        // A failed Load More leaves its button in place, to try again.
+        if (options.append !== true) setError(failure);
         showFailureAlert(UPDATE_RESULTS_FAILURE, failure);
       }
     },

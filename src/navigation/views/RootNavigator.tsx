@@ -1,13 +1,13 @@
-import { Dimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../core/hooks';
+import { currentFrame } from '../../platform/appFrame';
 import { RootStack } from '../routes';
 import { NavigatorView } from './NavigatorView';
 
-/** Until the platform reports the safe area (web, tests), the whole window with no insets. */
+/** Until the platform reports the safe area (web, tests), the app's whole frame with no insets. */
 function windowMetrics(): Metrics {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = currentFrame();
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 

@@ -1,8 +1,9 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { currentFrame } from '../../platform/appFrame';
 import { interceptBack } from '../backInterceptors';
 import { isNavigatorRoute, isRouteFocused, type NavigationRoute } from '../state';
 import { Header } from './Header';
@@ -27,7 +28,7 @@ const ENTER_MS = 250;
 function useEnterOffset(entersNow: Presentation | undefined): Animated.Value {
   const [enters] = useState(() => (reducesMotion() ? undefined : entersNow));
   const [offset] = useState(() => {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = currentFrame();
     return new Animated.Value(enters === undefined ? 0 : enters === 'modal' ? height : width);
   });
   useEffect(() => {

@@ -7,6 +7,7 @@ import { PickerField } from '../../components/fields/PickerField';
 import { Screen } from '../../components/Screen';
 import type { ScreenNavigation, ScreenOptions } from '../../components/screenNavigation';
 import { Field } from '../../core/form/Field';
+import type { FormValues } from '../../core/form/types';
 import { useForm } from '../../core/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootState } from '../../core/types';
@@ -35,29 +36,37 @@ const REMINDERS: readonly (readonly [field: string, label: string])[] = [
 
 const hasFixedJackpot = (fixed: unknown): boolean => fixed !== null && fixed !== undefined && fixed !== '';
 
+/** The game's form values as the two records hold them. */
+const storedValues = ({ deviceProfile, zeZevivor }: RootState, game: GameKey): FormValues => ({
+  ...jackpotFormValues(game, deviceProfile.data.jackpot_notifications ?? [], zeZevivor.data.notifications ?? []),
+});
+
 /** One game's form: winning numbers by channel, and for a rolling jackpot the amount that calls for a notice. */
 function JackpotForm({ game, label }: JackpotNotificationsParams) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const form = jackpotFormName(game);
-  const initialValues = useMemo(() => {
-    const { deviceProfile, zeZevivor } = store.getState();
-    return { ...jackpotFormValues(game, deviceProfile.data.jackpot_notifications ?? [], zeZevivor.data.notifications ?? []) };
-  }, [store, game]);
+  // The records as they are when the screen opens; later answers do not move the switches.
+  const initialValues = useMemo(() => storedValues(store.getState(), game), [store, game]);
   useForm(form, { initialValues, onSubmit: () => undefined });
-  useSaveOnChange(form, (previous, next) => {
-    const { deviceProfile, zeZevivor } = store.getState();
-    const save = jackpotSave(
-      game,
-      previous as JackpotFormValues,
-      next as JackpotFormValues,
-      deviceProfile.data.jackpot_notifications ?? [],
-      zeZevivor.data.notifications ?? [],
-    );
-    const device = save.jackpot_notifications && { jackpot_notifications: save.jackpot_notifications };
-    const account = save.notifications && { notifications: save.notifications };
-    if (device !== undefined || account !== undefined) void dispatch(saveNotificationChoices(device, account));
-  });
+  useSaveOnChange(
+    form,
+    (previous, next) => {
+      const { deviceProfile, zeZevivor } = store.getState();
+      const save = jackpotSave(
+        game,
+        previous as JackpotFormValues,
+        next as JackpotFormValues,
+        deviceProfile.data.jackpot_notifications ?? [],
+        zeZevivor.data.notifications ?? [],
+      );
+      const device = save.jackpot_notifications && { jackpot_notifications: save.jackpot_notifications };
+      const account = save.notifications && { notifications: save.notifications };
+      if (device === undefined && account === undefined) return Promise.resolve(true);
+      return dispatch(saveNotificationChoices(device, account));
+    },
+    () => storedValues(store.getState(), game),
+  );
   const rolling = useAppSelector((state) => !hasFixedJackpot(selectGameConfig(state, game)?.fixed_jackpot));
   const appThresholdOn = useAppSelector((state) => {
     const app = state.form[form]?.values.app;

@@ -3,7 +3,8 @@ import { Switch } from 'react-native';
 
 import { DEMO_ACCOUNT } from '../../../service/src/demoAccount';
 import { showAlert } from '../../components/alert';
-import { withReferenceService } from '../../test/referenceService';
+import type { RootState } from '../../core/types';
+import { withReferenceService, type FaultRule } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { login } from '../auth';
@@ -41,13 +42,32 @@ test('turning on "Emails" for Scratch Games stores the choice in the account onl
   expect(store.getState().deviceProfile.data.new_scratch_games_opt_in).toBe(false);
 });
 
-test('a failed device save is reported, the switch keeps its new place and the record stays', async () => {
+// The platform switch as the field draws it (its host view differs between iOS and Android).
+const isOn = (name: string) => screen.UNSAFE_getAllByType(Switch).find((control) => control.props.accessibilityLabel === name)?.props.value;
+
+test.each<[string, string, FaultRule, (state: RootState) => unknown]>([
+  [
+    'device',
+    'App Notifications',
+    { route: 'device-profile', method: 'PUT', status: 503, body: { detail: 'Try again later.' }, times: 1 },
+    (state) => state.deviceProfile.data.general_information_opt_in,
+  ],
+  [
+    'account',
+    'Emails',
+    { route: 'zezevivor', method: 'POST', status: 503, body: { detail: 'Try again later.' }, times: 1 },
+    (state) => state.zeZevivor.data.general_newsletter_opt_in,
+  ],
+])('a failed %s save is reported, the switch goes back to the stored choice, and the next flip is saved', async (_record, name, fault, stored) => {
   const { store } = await showTopic('GeneralNotifications');
-  await service.addFault({ route: 'device-profile', method: 'PUT', status: 503, body: { detail: 'Try again later.' }, times: 1 });
-  await flip('App Notifications');
+  const before = stored(store.getState());
+  await service.addFault(fault);
+  await act(async () => fireEvent(screen.getByLabelText(name), 'valueChange', !before));
   await waitFor(() => expect(alerts.mock.calls).toEqual([['Unable to update notification settings', 'Try again later.']]));
-  expect(screen.UNSAFE_getAllByType(Switch).find((control) => control.props.accessibilityLabel === 'App Notifications')?.props.value).toBe(
-    true,
-  );
-  expect(store.getState().deviceProfile.data.general_information_opt_in).toBe(false);
+  await waitFor(() => expect(isOn(name)).toBe(before));
+  expect(stored(store.getState())).toBe(before);
+  await act(async () => fireEvent(screen.getByLabelText(name), 'valueChange', !before));
+  await waitFor(() => expect(stored(store.getState())).toBe(!before));
+  expect(isOn(name)).toBe(!before);
+  expect(alerts).toHaveBeenCalledTimes(1);
 });

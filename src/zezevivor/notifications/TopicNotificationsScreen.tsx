@@ -25,7 +25,14 @@ function TopicForm({ topic }: { topic: Topic }) {
     return topicFormValues(topic, deviceProfile.data, zeZevivor.data);
   }, [store, topic]);
   useForm(topic.form, { initialValues, onSubmit: () => undefined });
-  useSaveOnChange(topic.form, (previous, next) => void dispatch(saveTopicChange(previous, next)));
+  useSaveOnChange(
+    topic.form,
+    (previous, next) => dispatch(saveTopicChange(previous, next)),
+    () => {
+      const { deviceProfile, zeZevivor } = store.getState();
+      return topicFormValues(topic, deviceProfile.data, zeZevivor.data);
+    },
+  );
   const hasApp = topic.sections.some((section) => section.switches.some((item) => item.channel === 'app'));
   return (
     <ScrollView>

@@ -10,20 +10,22 @@ const FAILURE_TITLE = 'Unable to update notification settings';
 
 /**
  * The saves of one change, the device's first; a failure stops the rest and is shown, unless
- * `silent` (the records simply stay as they were).
+ * `silent` (the records simply stay as they were). Completes with whether every save went through.
  */
 export const saveNotificationChoices =
   (
     device: DeviceProfileChanges | undefined,
     account: ZeZevivorProfileChanges | undefined,
     { silent = false }: { silent?: boolean } = {},
-  ): AppThunk =>
+  ): AppThunk<boolean> =>
   async (dispatch) => {
     try {
       if (device !== undefined) await dispatch(updateDeviceProfile(device));
       if (account !== undefined) await dispatch(saveZeZevivorProfile(account));
+      return true;
     } catch (failure) {
       if (!silent) showFailureAlert(FAILURE_TITLE, failure);
+      return false;
     }
   };
 
@@ -33,7 +35,7 @@ const partOf = (values: FormValues, channel: 'app' | 'email'): Record<string, un
 };
 
 /** A topic form's change: each part that differs is stored whole in its record. */
-export const saveTopicChange = (previous: FormValues, next: FormValues): AppThunk =>
+export const saveTopicChange = (previous: FormValues, next: FormValues): AppThunk<boolean> =>
   saveNotificationChoices(
     valuesEqual(previous.app, next.app) ? undefined : partOf(next, 'app'),
     valuesEqual(previous.email, next.email) ? undefined : partOf(next, 'email'),

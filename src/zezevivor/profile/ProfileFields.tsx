@@ -1,15 +1,21 @@
+import { useStore } from 'react-redux';
+
 import { ActionField } from '../../components/fields/ActionField';
 import { DateField } from '../../components/fields/DateField';
 import { TextField } from '../../components/fields/TextField';
 import { CountryField } from '../../components/modal/CountryField';
-import type { ModalFieldParams } from '../../components/modal/ModalField';
+import type { ChooserProps, ModalFieldParams } from '../../components/modal/ModalField';
 import type { ModalFormParams } from '../../components/modal/ModalForm';
 import { useIsoTables } from '../../components/modal/IsoSelectField';
 import { USStateField } from '../../components/modal/USStateField';
 import type { ScreenNavigation } from '../../components/screenNavigation';
+import { change } from '../../core/form/actions';
 import { Field } from '../../core/form/Field';
+import { selectFormValues } from '../../core/form/selectors';
+import { useAppDispatch } from '../../core/hooks';
+import type { RootState } from '../../core/types';
 import { ChangePasswordForm } from './ChangePasswordForm';
-import { CHANGE_PASSWORD_FORM, PROFILE_FORM, countryName, stateName } from './profileForm';
+import { CHANGE_PASSWORD_FORM, PROFILE_FORM, countryChange, countryName, stateName } from './profileForm';
 
 const chooser = (title: string, component: ModalFieldParams['component'], field: string): ModalFieldParams => ({
   title,
@@ -17,6 +23,18 @@ const chooser = (title: string, component: ModalFieldParams['component'], field:
   form: PROFILE_FORM,
   field,
 });
+
+/** The country chooser of the profile: a new country also changes what follows from it (the state, the phone number's prefix). */
+function ProfileCountryField({ value, onSubmit }: ChooserProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const pick = (country: string) => {
+    const follows = countryChange(selectFormValues(store.getState(), PROFILE_FORM), country);
+    for (const [field, followed] of Object.entries(follows)) dispatch(change(PROFILE_FORM, field, followed));
+    onSubmit(country);
+  };
+  return <CountryField value={value} onSubmit={pick} />;
+}
 
 const CHANGE_PASSWORD: ModalFormParams = { title: 'Change Password', component: ChangePasswordForm, form: CHANGE_PASSWORD_FORM };
 
@@ -54,7 +72,7 @@ export function ProfileFields({ navigation }: { navigation: Pick<ScreenNavigatio
         view={ActionField}
         label="Country"
         formatDisplay={(code: unknown) => countryName(code, isoTables)}
-        onPress={() => navigation.navigate('ModalField', chooser('Select Country', CountryField, 'country'))}
+        onPress={() => navigation.navigate('ModalField', chooser('Select Country', ProfileCountryField, 'country'))}
       />
       <Field name="phone_number" form={PROFILE_FORM} view={TextField} label="Phone" keyboardType="phone-pad" autoComplete="tel" />
       {/* No value of its own: the row shows its prompt and opens the change-password form. */}

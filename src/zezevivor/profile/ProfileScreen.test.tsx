@@ -13,11 +13,17 @@ const alerts = jest.mocked(showAlert);
 
 const service = withReferenceService();
 
-/** The Profile screen of the demo account, its record loaded. */
-async function showProfile() {
+/** The Profile screen of the demo account, logged in. */
+async function openProfile() {
   const { store } = await makeStore({ apiRoot: service.apiRoot() });
   await store.dispatch(login({ username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }));
   renderWithProviders(({ navigation }) => <ProfileScreen navigation={navigation} />, { store });
+  return store;
+}
+
+/** The Profile screen of the demo account, its record loaded. */
+async function showProfile() {
+  const store = await openProfile();
   await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Dana Demo'));
   return store;
 }
@@ -63,6 +69,46 @@ test('cancelling the password dialog sends nothing and keeps the edited address'
   expect(screen.getByLabelText('Email').props.value).toBe('moved@varenia-lottery.test');
   expect(alerts).not.toHaveBeenCalled();
   await expect(serviceRecord()).resolves.toMatchObject({ email: DEMO_ACCOUNT.email });
+});
+
+test('a failed load offers to try again, with Save off until the profile is in', async () => {
+  await service.addFault({ route: 'zezevivor', method: 'GET', status: 503, times: 1 });
+  const store = await openProfile();
+  await waitFor(() => expect(alerts.mock.calls).toEqual([['Unable to load ZeZevivor Profile', 'Please try again later.']]));
+  expect(screen.queryByLabelText('Name')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await press('Try again');
+  await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Dana Demo'));
+  expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  expect(store.getState().zeZevivor.data).toMatchObject({ email: DEMO_ACCOUNT.email });
+});
+
+test.each<[string, unknown]>([
+  ['an empty record', {}],
+  ['a record without the profile fields', { detail: 'Saved.' }],
+  ['no record at all', ['saved']],
+])('a save answered with %s is a failure: the record and the form keep what they had', async (_what, body) => {
+  const store = await showProfile();
+  const record = store.getState().zeZevivor.data;
+  await service.addFault({ route: 'zezevivor', method: 'POST', status: 200, body, times: 1 });
+  await type('City', 'Lakewood');
+  await press('Save');
+  await waitFor(() =>
+    expect(alerts.mock.calls).toEqual([['Unable to update your profile', 'The service sent an answer the app could not read.']]),
+  );
+  expect(store.getState().zeZevivor.data).toBe(record);
+  expect(screen.getByLabelText('City').props.value).toBe('Lakewood');
+  expect(screen.getByLabelText('Name').props.value).toBe('Dana Demo');
+  expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+});
+
+test('a phone number typed in national form is sent and kept in E.164 form', async () => {
+  await showProfile();
+  await type('Phone', '(720) 234-5678');
+  await press('Save');
+  await waitFor(() => expect(alertTitles()).toEqual(['Your profile has been updated']));
+  await expect(serviceRecord()).resolves.toMatchObject({ phone_number: '+17202345678' });
+  expect(screen.getByLabelText('Phone').props.value).toBe('(720) 234-5678');
 });
 
 // Last: the demo account has another address afterwards.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { FAILURE_TEXTS } from '../../api/failureMessage';
 import { showAlert, showFailureAlert } from '../../components/alert';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
+import { SomethingWentWrong } from '../../components/SomethingWentWrong';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { submit } from '../../core/form/actions';
 import { useForm } from '../../core/form/useForm';
@@ -34,13 +35,23 @@ export function ProfileScreen({ navigation }: { navigation: ScreenNavigation }) 
   const pendingRef = useRef(pending);
   pendingRef.current = pending;
 
+  const [loadFailed, setLoadFailed] = useState(false);
+  const load = useCallback(() => {
+    dispatch(loadZeZevivorProfile()).catch(() => {
+      setLoadFailed(true);
+      InteractionManager.runAfterInteractions(() => showAlert('Unable to load ZeZevivor Profile', FAILURE_TEXTS.tryAgainLater));
+    });
+  }, [dispatch]);
+  const loadAgain = () => {
+    setLoadFailed(false);
+    load();
+  };
+
   useEffect(() => {
-    dispatch(loadZeZevivorProfile()).catch(() =>
-      InteractionManager.runAfterInteractions(() => showAlert('Unable to load ZeZevivor Profile', FAILURE_TEXTS.tryAgainLater)),
-    );
+    load();
     // A save left waiting for the password ends with the screen.
     return () => pendingRef.current?.answer(false);
-  }, [dispatch]);
+  }, [load]);
 
   /** Waits for the password dialog: true once the service accepted the new address. */
   const confirmEmail = (email: string) => new Promise<boolean>((answer) => setPending({ email, answer }));
@@ -68,14 +79,17 @@ export function ProfileScreen({ navigation }: { navigation: ScreenNavigation }) 
     pending?.answer(confirmed);
     setPending(null);
   };
+  // Until a record has come there is nothing to edit: no form to fill blank, no Save.
   const empty = Object.keys(record).length === 0;
-  const saveDisabled = form.pristine || form.invalid || form.submitting;
+  const saveDisabled = empty || form.pristine || form.invalid || form.submitting;
   return (
     <Screen navigation={navigation} testID="profile-screen">
       {empty && loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
+      ) : empty && loadFailed ? (
+        <SomethingWentWrong message="Your ZeZevivor profile could not be loaded." ways={[{ title: 'Try again', onPress: loadAgain }]} />
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
           <ProfileFields navigation={navigation} />

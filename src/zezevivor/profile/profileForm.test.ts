@@ -2,7 +2,7 @@ import { ApiError, FormError } from '../../api/errors';
 import { failureMessage } from '../../api/failureMessage';
 import * as isoTables from '../../components/modal/isoChoices';
 import type { IsoTables } from '../../components/modal/IsoSelectField';
-import { countryName, profileChanges, profileFormValues, shownPhoneNumber, stateName } from './profileForm';
+import { countryChange, countryName, profileChanges, profileFormValues, stateName } from './profileForm';
 
 const RECORD = {
   name: 'Dana Demo',
@@ -22,15 +22,18 @@ test('the form starts from the nine fields, the date as a local date and the pho
   });
 });
 
-test.each<[string, unknown, unknown]>([
-  ['a US number with its prefix', '+13035550142', '(303) 555-0142'],
-  ['a US number without prefix', '3035550142', '(303) 555-0142'],
-  ['a Canadian number', '+14165550199', '(416) 555-0199'],
+test.each<[string, string, unknown, unknown]>([
+  ['a US number with its prefix', 'US', '+13035550142', '(303) 555-0142'],
+  ['a US number without prefix', 'US', '3035550142', '(303) 555-0142'],
+  ['a Canadian number of a US player', 'US', '+14165550199', '(416) 555-0199'],
+  ['a British number of a British player', 'GB', '+442079460958', '020 7946 0958'],
   // National format would lose the prefix of another country.
-  ['a British number', '+442079460958', '+442079460958'],
-  ['text that is no number', 'call me', 'call me'],
-])('%s shows as %p', (_case, stored, shown) => {
-  expect(shownPhoneNumber(stored)).toBe(shown);
+  ['a British number of a US player', 'US', '+442079460958', '+44 20 7946 0958'],
+  ['a US number of a British player', 'GB', '+13035550142', '+1 303 555 0142'],
+  ['a US number without a country', '', '+13035550142', '(303) 555-0142'],
+  ['text that is no number', 'US', 'call me', 'call me'],
+])('%s shows as %p', (_case, country, stored, shown) => {
+  expect(profileFormValues({ ...RECORD, country, phone_number: stored as string }).phone_number).toBe(shown);
 });
 
 test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -39,9 +42,30 @@ test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
   ['the same date typed again is no change', { date_of_birth: new Date(1985, 5, 15) }, {}],
   ['another date', { date_of_birth: new Date(1985, 5, 16) }, { date_of_birth: new Date(1985, 5, 16) }],
   ['a new address and city', { email: 'new@example.com', city: 'Golden' }, { email: 'new@example.com', city: 'Golden' }],
+  // A phone number goes out in E.164 form, read for the form's country.
+  ['a phone number in national form', { phone_number: '(720) 234-5678' }, { phone_number: '+17202345678' }],
+  ['a phone number with its prefix', { phone_number: '+1 720 234 5678' }, { phone_number: '+17202345678' }],
+  ['a British number for GB', { country: 'GB', phone_number: '020 7946 0958' }, { country: 'GB', phone_number: '+442079460958' }],
+  ['an emptied phone number', { phone_number: '' }, { phone_number: '' }],
 ])('changes: %s', (_case, edits, expected) => {
-  const initial = profileFormValues(RECORD);
+  const initial = profileFormValues({ ...RECORD, country: 'US' });
   expect(profileChanges({ ...initial, ...edits }, initial)).toEqual(expected);
+});
+
+// The form's values, the country picked, and what else changes with it.
+test.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
+  ['the same country', { country: 'US', state: 'NY', phone_number: '(303) 555-0142' }, 'US', {}],
+  // A US state belongs to the US only.
+  ['another country', { country: 'US', state: 'NY', phone_number: '' }, 'CA', { state: '' }],
+  ['the US from elsewhere', { country: 'CA', state: 'NY', phone_number: '' }, 'US', {}],
+  ['another country without a state', { country: 'US', state: '', phone_number: '' }, 'GB', {}],
+  // A number shown in the old country's national form shows its prefix: it is not the new country's.
+  ['a country of another calling code', { country: 'US', state: 'CO', phone_number: '(303) 555-0142' }, 'GB', { state: '', phone_number: '+1 303 555 0142' }],
+  ['a country of the same calling code', { country: 'US', state: '', phone_number: '(303) 555-0142' }, 'CA', {}],
+  ['a number typed with its prefix', { country: 'US', state: '', phone_number: '+44 20 7946 0958' }, 'GB', {}],
+  ['text that is no number', { country: 'US', state: '', phone_number: 'call me' }, 'GB', {}],
+])('a country change to %s', (_case, values, country, follows) => {
+  expect(countryChange(values, country)).toEqual(follows);
 });
 
 test.each<[string, (code: unknown, tables: IsoTables | null) => string, unknown, string]>([

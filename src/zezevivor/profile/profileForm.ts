@@ -1,9 +1,10 @@
 // The profile form: its fields, the values it starts from, and what a save sends.
-import { PHONE_UTIL } from '../../app/phoneUtil';
 import type { IsoTables } from '../../components/modal/IsoSelectField';
 import type { Choice } from '../../components/modal/isoChoices';
+import { textOf } from '../../components/validators';
 import { valuesEqual } from '../../core/form/equality';
 import type { FormValues } from '../../core/form/types';
+import { phoneShownText, phoneValue } from '../phoneFormat';
 import type { ZeZevivorProfile } from '../types';
 import type { ZeZevivorProfileChanges } from '../zeZevivor';
 
@@ -36,17 +37,6 @@ function calendarDate(text: unknown): unknown {
   return date;
 }
 
-/**
- * A stored number as the player reads it: in national format when it has no country prefix (read
- * as a US number) or a prefix of calling code 1; any other number as stored, so that its prefix stays.
- */
-export function shownPhoneNumber(stored: unknown): unknown {
-  if (typeof stored !== 'string') return stored;
-  const parsed = PHONE_UTIL.parse(stored, 'US');
-  if (parsed === null || !parsed.isValid() || parsed.countryCallingCode !== '1') return stored;
-  return parsed.formatNational();
-}
-
 /** The form's starting values: the record's nine fields, the date of birth as a date. */
 export function profileFormValues(record: Partial<ZeZevivorProfile>): FormValues {
   const values: Record<string, unknown> = {};
@@ -54,17 +44,34 @@ export function profileFormValues(record: Partial<ZeZevivorProfile>): FormValues
     if (record[field] !== undefined) values[field] = record[field];
   }
   if ('date_of_birth' in values) values.date_of_birth = calendarDate(values.date_of_birth);
-  if ('phone_number' in values) values.phone_number = shownPhoneNumber(values.phone_number);
+  // As the player reads it: in the national form of the record's country when it is one of that country's.
+  if (typeof values.phone_number === 'string') values.phone_number = phoneShownText(values.phone_number, textOf(record.country));
   return values;
 }
 
-/** The fields whose value differs from the one the form started from. */
+/** The fields whose value differs from the one the form started from; a phone number goes out in E.164 form. */
 export function profileChanges(values: FormValues, initial: FormValues): ZeZevivorProfileChanges {
   const changes: Partial<Record<ProfileField, unknown>> = {};
   for (const field of PROFILE_FIELDS) {
     if (!valuesEqual(values[field], initial[field])) changes[field] = values[field] ?? '';
   }
+  if (changes.phone_number !== undefined) changes.phone_number = phoneValue(textOf(changes.phone_number), textOf(values.country));
   return changes as ZeZevivorProfileChanges;
+}
+
+/**
+ * What else a new country changes: the state, a US state, belongs to the US only; a phone number
+ * that no longer reads as the same number for the new country shows its prefix, so it is never
+ * taken for a number of that country.
+ */
+export function countryChange(values: FormValues, country: string): FormValues {
+  if (country === textOf(values.country)) return {};
+  const follows: Record<string, unknown> = {};
+  if (country !== 'US' && textOf(values.state) !== '') follows.state = '';
+  const phone = textOf(values.phone_number);
+  const number = phoneValue(phone, textOf(values.country));
+  if (number !== phoneValue(phone, country)) follows.phone_number = phoneShownText(number, country);
+  return follows;
 }
 
 const nameOf = (choices: readonly Choice[], code: unknown): string => {

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 import type { ScreenNavigation } from '../../components/screenNavigation';
+import { useFrameDimensions } from '../../platform/appFrame';
 import type { SectionScreenProps } from './sectionScreenProps';
 
 export interface SectionTabStripProps extends SectionScreenProps {
@@ -18,7 +19,7 @@ export function SectionTabStrip({
   navigationIndex = 0,
   navigationTintColor = COLORS.blue,
 }: SectionTabStripProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   return (
     <View style={[styles.strip, { width, backgroundColor: navigationTintColor }]} accessibilityRole="tablist" testID="section-tab-strip">
       {navigationTitles.map((title, position) => {

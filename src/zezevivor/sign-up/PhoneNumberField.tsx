@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
+import { phoneDigits, phoneShownText, phoneValue, readsAsPhoneNumber } from '../phoneFormat';
 import { MASK_DELAY_MS } from './DateField';
-import { phoneDigits, phoneStartText, readPhoneText } from './phoneFormat';
 import { useSignUpField } from './signUpFormContext';
 import { TextField, type TextFieldProps } from './TextField';
 
@@ -11,21 +11,27 @@ export interface PhoneNumberFieldProps extends Omit<TextFieldProps, 'name' | 'te
   countryField?: 'country';
 }
 
-/** A phone number shown in the national form of the form's country as it is typed, stored in E.164 form. */
+/**
+ * A phone number read for the form's country and stored in E.164 form. The box shows what the
+ * player types, so a prefix or an edit in the middle stays where it was typed, and takes the
+ * number's national form (or its international one, for another country's number) when left.
+ */
 export function PhoneNumberField({ countryField = 'country', onPressClear, ...props }: PhoneNumberFieldProps) {
   const field = useSignUpField(props.name);
   const country = field.values[countryField];
-  const [text, setText] = useState(() => phoneStartText(field.value));
+  const [text, setText] = useState(() => phoneShownText(field.value, country));
 
-  const change = (typed: string) => {
-    const reading = readPhoneText(typed, country);
-    setText(reading.text ?? typed);
-    if (reading.value !== undefined && reading.value !== field.value) field.setValue(reading.value);
+  // The stored value follows every change of the box, whatever made it.
+  const show = (shown: string) => {
+    setText(shown);
+    field.setValue(phoneValue(shown, country));
   };
 
+  // A text that does not read as a number keeps only its digits once the player pauses.
+  const mask = useEffectEvent(() => show(phoneDigits(text)));
   useEffect(() => {
-    if (text === '' || readPhoneText(text, country).value !== undefined) return undefined;
-    const timer = setTimeout(() => setText(phoneDigits(text)), MASK_DELAY_MS);
+    if (text === '' || readsAsPhoneNumber(text, country)) return undefined;
+    const timer = setTimeout(mask, MASK_DELAY_MS);
     return () => clearTimeout(timer);
   }, [text, country]);
 
@@ -37,9 +43,13 @@ export function PhoneNumberField({ countryField = 'country', onPressClear, ...pr
       autoComplete="tel"
       {...props}
       text={text}
-      onChangeText={change}
+      onChangeText={show}
+      onBlur={() => {
+        show(phoneShownText(text, country));
+        field.setTouched();
+      }}
       onPressClear={() => {
-        setText('');
+        show('');
         onPressClear?.();
       }}
     />

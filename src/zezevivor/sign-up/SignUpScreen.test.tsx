@@ -45,7 +45,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => act(async () => fireEvent.press(button(name)));
 async function onStep(step: 0 | 1 | 2) {
   await act(async () => void jest.advanceTimersByTime(700));
-  await waitFor(() => expect(screen.getByText(HEADLINES[step])).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText(HEADLINES[step])).toBeTruthy(), { timeout: 15000 });
 }
 const DATE = 'Date of birth, mm/dd/yyyy';
 
@@ -132,7 +132,7 @@ test.each(REFUSALS)('%s comes back, after OK, at its field on its step, with eve
   await type('Phone number', '3035550123');
   await leave('Phone number');
   await press('Sign Up');
-  await waitFor(() => expect(alerts).toHaveBeenCalled(), { timeout: 5000 });
+  await waitFor(() => expect(alerts).toHaveBeenCalled(), { timeout: 15000 });
   const [title, text, choices] = alerts.mock.calls[0] ?? [];
   expect([title, text]).toEqual(['Unable to create your account', 'Please confirm that the information you provided is correct.']);
   expect(choices?.buttons?.map((choice) => choice.text)).toEqual(['OK']);

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setClock } from '../../core/clock';
 import { makeSignUpFormHost } from '../../test/signUpFormHost';
 import { DateField, MASK_DELAY_MS, UNREADABLE_MESSAGE } from './DateField';
-import { PhoneNumberField } from './PhoneNumberField';
 import type { SignUpValues } from './signUpForm';
 import { TextField } from './TextField';
 
@@ -101,64 +100,6 @@ describe('DateField', () => {
     await type(DATE_LABEL, '06102006');
     await restForMask();
     expect(screen.queryByText('You must be 18 years old or older to participate.')).toBeNull();
-  });
-});
-
-function showPhone(start: Partial<SignUpValues>) {
-  const host = makeSignUpFormHost(start);
-  render(
-    <host.SignUpFormHost>
-      <PhoneNumberField name="phone_number" accessibilityLabel="Phone number" />
-    </host.SignUpFormHost>,
-  );
-  return host.shown;
-}
-
-describe('PhoneNumberField', () => {
-  // Country of the form, typed text, the box afterwards, the stored number.
-  const PHONES: [country: string, typed: string, shown: string, stored: string][] = [
-    ['US', '3035550123', '(303) 555-0123', '+13035550123'],
-    ['', '3035550123', '(303) 555-0123', '+13035550123'],
-    ['US', '(303) 555-0123', '(303) 555-0123', '+13035550123'],
-    ['CA', '6135550123', '(613) 555-0123', '+16135550123'],
-    ['GB', '02079460958', '020 7946 0958', '+442079460958'],
-    ['US', '+44 20 7946 0958', '020 7946 0958', '+442079460958'],
-  ];
-
-  test.each(PHONES)('for country %p, typing %p shows %p and stores %p', async (country, typed, shown, stored) => {
-    const state = showPhone({ country });
-    await type('Phone number', typed);
-    expect(box('Phone number').props.value).toBe(shown);
-    expect(state.form.values.phone_number).toBe(stored);
-  });
-
-  test.each([
-    ['US', '+44 20 7946 0958', "Doesn't look like a valid phone number for US."],
-    ['GB', '6135550123', "Doesn't look like a valid phone number for GB."],
-  ])('for country %p, a number of another country (%p) is refused at the field', async (country, typed, message) => {
-    const state = showPhone({ country });
-    await type('Phone number', typed);
-    await act(() => fireEvent(box('Phone number'), 'blur'));
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(state.form.errors.phone_number).toBe(message);
-  });
-
-  test('a text that reads as no number keeps only its digits after a pause, and nothing is stored', async () => {
-    const state = showPhone({ country: 'US' });
-    await type('Phone number', '3');
-    await type('Phone number', '3a');
-    expect(box('Phone number').props.value).toBe('3a');
-    await restForMask();
-    expect(box('Phone number').props.value).toBe('3');
-    expect(state.form.values.phone_number).toBe('');
-  });
-
-  test('the clear button empties the box and brings back the initial number', async () => {
-    const state = showPhone({ country: 'US' });
-    await type('Phone number', '3035550123');
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Clear Phone number' })));
-    expect(box('Phone number').props.value).toBe('');
-    expect(state.form.values.phone_number).toBe('');
   });
 });
 

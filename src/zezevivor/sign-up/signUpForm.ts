@@ -15,7 +15,7 @@ export interface SignUpValues {
   state: string;
   country: string;
   zip_code: string;
-  /** E.164 form once the typed number parses; "" before. */
+  /** What the phone box shows: E.164 form once its text reads as a number, "" while it is empty, else the text. */
   phone_number: string;
   gender: ZeZevivorProfile['gender'];
   general_newsletter_opt_in: boolean;
@@ -99,10 +99,14 @@ export function stepErrors(values: SignUpValues, step: Step): SignUpErrors {
   return errors;
 }
 
-/** A changed value, checked again for the step on show. */
+/**
+ * A changed value, checked again for the step on show. A region is one of its country's
+ * subdivisions, so another country clears it.
+ */
 export function setValue<F extends SignUpField>(form: SignUpFormState, field: F, value: SignUpValues[F], step: Step): SignUpFormState {
   if (Object.is(form.values[field], value)) return form;
-  const values = { ...form.values, [field]: value };
+  const values: SignUpValues = { ...form.values, [field]: value };
+  if (field === 'country') values.state = '';
   return { ...form, values, errors: stepErrors(values, step) };
 }
 
