@@ -9,7 +9,7 @@ import type { JackpotGameConfig } from '../types';
 
 /** The light blue of a hit number. */
 export const HIT_COLOR = '#CFE5FF';
-/** The ring round a hit number, so that a hit shows by more than its colour (5.9:1 on white). */
+/** The ring round a hit number, so that a hit shows by more than its colour (5.7:1 on white). */
 const HIT_RING = '#1565C0';
 const MATCHED = ', matched';
 
