@@ -5,7 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 
 import { LaunchIcon } from '../components/icons/LaunchIcon';
 import { COLORS } from './constants';
-import { LOADING_EXIT, LOGO_SIZE } from './loadingAnimation';
+import { reducesMotion } from '../platform/reducedMotion';
+import { LOADING_EXIT, LOGO_SIZE, REDUCED_LOADING_EXIT } from './loadingAnimation';
 
 export interface LoadingScreenProps {
   /** Restoring the stored state has finished. */
@@ -28,6 +29,10 @@ export function LoadingScreen({ loaded, onAnimationComplete }: LoadingScreenProp
   useEffect(() => {
     if (!loaded || started.current) return;
     started.current = true;
+    if (reducesMotion()) {
+      Animated.timing(opacity, { toValue: 0, ...REDUCED_LOADING_EXIT, useNativeDriver: false }).start(() => onComplete.current());
+      return;
+    }
     const { dip, grow } = LOADING_EXIT;
     const timing = (value: Animated.Value, toValue: number, phase: typeof dip | typeof grow) =>
       Animated.timing(value, { toValue, duration: phase.duration, easing: phase.easing, useNativeDriver: false });

@@ -1,4 +1,5 @@
-import { LOADING_EXIT } from './loadingAnimation';
+import { reducesMotion } from '../platform/reducedMotion';
+import { LOADING_EXIT, REDUCED_LOADING_EXIT } from './loadingAnimation';
 
 // The page draws the launch picture itself (public/index.html), so the player sees it before any
 // script has run. The web's loading screen plays its exit on that picture rather than drawing a copy:
@@ -23,12 +24,22 @@ export function playLaunchExit(done: () => void): () => void {
     return () => undefined;
   }
   const { dip, grow } = LOADING_EXIT;
+  const reduced = reducesMotion();
   let frame = 0;
   let start: number | undefined;
   const step = (now: number) => {
     start ??= now;
     const elapsed = now - start;
-    if (elapsed < dip.duration) {
+    if (reduced) {
+      // Only the picture's short fade: the logo stands still.
+      const progress = REDUCED_LOADING_EXIT.easing(Math.min(1, elapsed / REDUCED_LOADING_EXIT.duration));
+      layer.style.opacity = String(1 - progress);
+      if (progress === 1) {
+        layer.remove();
+        done();
+        return;
+      }
+    } else if (elapsed < dip.duration) {
       logo.style.transform = `scale(${1 + (dip.scale - 1) * dip.easing(elapsed / dip.duration)})`;
     } else {
       const progress = grow.easing(Math.min(1, (elapsed - dip.duration) / grow.duration));

@@ -12,3 +12,6 @@ export const LOADING_EXIT = {
   dip: { scale: 0.7, duration: 200, easing: Easing.inOut(Easing.cubic) },
   grow: { scale: 10, opacity: 0, duration: 800, easing: Easing.inOut(Easing.ease) },
 } as const;
+
+/** With reduced motion asked for, the exit is only the layer's short fade, the logo standing still. */
+export const REDUCED_LOADING_EXIT = { duration: 200, easing: Easing.out(Easing.quad) } as const;

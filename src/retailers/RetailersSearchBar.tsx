@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../app/constants';
+import { useAnnouncement } from '../components/announcer';
 import { Button } from '../components/Button';
 import { readableWithWhite } from '../components/contrast';
 import { SimpleSwitchField, shownMessage } from '../components/fields';
@@ -53,6 +54,7 @@ function ZipSearch({ onSubmit }: { onSubmit(): void }) {
   const binding = useField('zipCode');
   const messageId = useId();
   const message = shownMessage(binding.meta, true);
+  useAnnouncement(message);
   return (
     <View style={styles.zipField}>
       {/* The field's name stays in sight once a ZIP code is typed over its placeholder. */}
@@ -73,7 +75,7 @@ function ZipSearch({ onSubmit }: { onSubmit(): void }) {
         }}
       />
       {message ? (
-        <Text nativeID={messageId} style={[styles.message, { color: ANDROID ? 'white' : '#C62828' }]} accessibilityLiveRegion="polite">
+        <Text nativeID={messageId} style={[styles.message, { color: ANDROID ? 'white' : '#C62828' }]}>
           {message}
         </Text>
       ) : null}

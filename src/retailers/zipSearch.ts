@@ -1,5 +1,6 @@
 // Moving the map to a ZIP code the player submitted.
 import { showAlert } from '../components/alert';
+import { announce } from '../components/announcer';
 import { geocodeZip } from '../platform/geocodeZip';
 import type { MapViewHandle } from '../platform/mapTypes';
 import type { RetailerPoint } from './clustering';
@@ -15,6 +16,8 @@ const ZIP_SPAN = 32 / 360;
 export async function showZipCode(zipCode: string, shown: readonly RetailerPoint[], map: MapViewHandle | null): Promise<void> {
   if (shown.length > 0) {
     map?.fitToCoordinates(shown.map(positionOf), FIT_PADDING);
+    // The map moves without a word: say what it now shows. (Finding none is said by its alert.)
+    announce(`${shown.length} ${shown.length === 1 ? 'retailer' : 'retailers'} in zip code ${zipCode}.`);
     return;
   }
   let place;

@@ -1,13 +1,16 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { f } from '../app/scaling';
+import { announce } from '../components/announcer';
 import { UnscaledText } from '../components/UnscaledText';
 import { useAppSelector } from '../core/hooks';
 import { panelFor } from './panels/panels';
+import { PanelWords } from './panels/Section';
 import { initialSliderState, slider } from './sliderRules';
 import { SliderHole } from './SliderHole';
 import type { ScanStatus } from './types';
+import { motionMs } from '../platform/reducedMotion';
 import { selectScanStatus } from './bonusDraws';
 
 /** Above the panel of a ticket typed again while its answer is on show. */
@@ -26,7 +29,10 @@ export interface SliderProps {
   again?: number;
 }
 
-/** The status panel at the bottom edge: out of sight while a ticket is checked, back with its answer. */
+/**
+ * The status panel at the bottom edge: out of sight while a ticket is checked, back with its answer;
+ * with reduced motion asked for it swaps at once.
+ */
 export function Slider({ again = 0 }: SliderProps) {
   const { loading, status } = useAppSelector(selectScanStatus);
   const [state, send] = useReducer(slider, status, initialSliderState);
@@ -63,7 +69,7 @@ export function Slider({ again = 0 }: SliderProps) {
     let current = true;
     Animated.timing(offset, {
       toValue: rising ? 0 : 1,
-      duration: MS_PER_UNIT * height,
+      duration: motionMs(MS_PER_UNIT * height),
       easing: EASE_OUT,
       useNativeDriver: false,
     }).start(({ finished }) => {
@@ -73,6 +79,25 @@ export function Slider({ again = 0 }: SliderProps) {
       current = false;
     };
   }, [position, height, offset]);
+
+  // Each new answer is announced once, as its panel comes in, and so is the same ticket asked for
+  // again, with the word that it is the same; the status shown at first is not news.
+  const words = useRef('');
+  const tellWords = useCallback((told: string) => {
+    words.current = told;
+  }, []);
+  const announcedShown = useRef(state.shown);
+  const announcedAgain = useRef(again);
+  useEffect(() => {
+    if (announcedShown.current !== state.shown) {
+      announcedShown.current = state.shown;
+      announcedAgain.current = again;
+      if (state.shown.barcode !== null) announce(words.current);
+    } else if (noted && announcedAgain.current !== again) {
+      announcedAgain.current = again;
+      announce(`${SAME_TICKET} ${words.current}`);
+    }
+  }, [state.shown, again, noted]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -102,16 +127,16 @@ export function Slider({ again = 0 }: SliderProps) {
         <View
           style={styles.note}
           onLayout={(event) => setNoteHeight(event.nativeEvent.layout.height)}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
           testID="scan-same-ticket"
         >
           <UnscaledText style={styles.noteText}>{SAME_TICKET}</UnscaledText>
         </View>
       ) : null}
       <View testID={`panel-${state.shown.componentName}`}>
-        {/* eslint-disable-next-line react-hooks/static-components -- a panel is looked up in a fixed table */}
-        <Panel context={state.shown.context ?? {}} onLayout={onLayout} />
+        <PanelWords.Provider value={tellWords}>
+          {/* eslint-disable-next-line react-hooks/static-components -- a panel is looked up in a fixed table */}
+          <Panel context={state.shown.context ?? {}} onLayout={onLayout} />
+        </PanelWords.Provider>
       </View>
     </Animated.View>
   );

@@ -4,6 +4,7 @@ import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../app/constants';
 import { materialStyles } from '../app/styles';
+import { useAnnouncement } from '../components/announcer';
 import { LoadableComponent } from '../components/LoadableComponent';
 import { RefreshButton } from '../components/RefreshButton';
 import { Screen } from '../components/Screen';
@@ -66,6 +67,8 @@ function Summary() {
 function CountLine({ count, narrowed }: { count: number; narrowed: boolean }) {
   // Before the first answer "No Scratch Games." would be a false count.
   const loading = useAppSelector(selectScratchGamesAwaited);
+  // A search or filter that leaves no game is told; the list itself just empties.
+  useAnnouncement(!loading && narrowed && count === 0 ? countLine(count, narrowed) : undefined);
   return (
     <View style={[styles.count, IOS ? styles.iosCount : [styles.androidCount, materialStyles.raised]]}>
       {loading ? (

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../app/constants';
+import { LiveAnnouncer } from '../components/LiveAnnouncer';
 import { RootNavigator } from '../navigation/views/RootNavigator';
 import { startOfflineApp } from '../platform/offlineApp';
 import { TicketRecheckWatcher } from '../scan/myTickets/TicketRecheckWatcher';
@@ -45,6 +46,7 @@ export function AppShell({ unknownStartAddress }: { unknownStartAddress?: string
             </AddressWatcher>
           </BackButtonWatcher>
         </MaintenanceWatcher>
+        <LiveAnnouncer />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useAnnouncement } from '../announcer';
 import { fieldStyles } from './fieldStyles';
 
 export interface SecondaryTextProps {
@@ -13,11 +14,12 @@ export interface SecondaryTextProps {
 
 /** The one line under a field: its message in the error style, else its help text. */
 export function SecondaryText({ message, help, id, style }: SecondaryTextProps) {
+  // A message is said as it appears; the input names it as its description for later.
+  useAnnouncement(message);
   if (message === undefined && !help) return null;
   return (
     <Text
       nativeID={id}
-      accessibilityLiveRegion={message === undefined ? 'none' : 'polite'}
       style={[fieldStyles.secondary, style, message !== undefined && fieldStyles.error]}
     >
       {message ?? help}

@@ -1,9 +1,10 @@
 // The number inputs of a line: the main numbers, the extra ball and the "Save to Favorites" switch.
-import { useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useId, useRef, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { f } from '../../app/scaling';
+import { useAnnouncement } from '../../components/announcer';
 import { Clear } from '../../components/Clear';
 import { ERROR_COLOR, HELP_COLOR } from '../../components/fields/fieldStyles';
 import { SWITCH_SIZE } from '../../components/switchSize';
@@ -32,10 +33,12 @@ interface NumberInputProps {
   inputRef: InputRef;
   /** Called with the text after each change, so that the row can move the focus on. */
   onText: (text: string) => void;
+  /** The id of the line that shows the input's error, on the web. */
+  messageId: string;
 }
 
 /** One number input: numeric keyboard, digits stored as whole numbers, underlined in red with a shown error. */
-function NumberInput({ form, name, label, inputRef, onText }: NumberInputProps) {
+function NumberInput({ form, name, label, inputRef, onText, messageId }: NumberInputProps) {
   const { input, meta } = useField(name, form);
   const showsError = meta.touched && meta.error !== undefined;
   return (
@@ -51,6 +54,8 @@ function NumberInput({ form, name, label, inputRef, onText }: NumberInputProps) 
       keyboardType="number-pad"
       accessibilityLabel={label}
       aria-invalid={showsError}
+      aria-describedby={showsError && Platform.OS === 'web' ? messageId : undefined}
+      accessibilityHint={showsError ? meta.error : undefined}
       allowFontScaling={false}
       underlineColorAndroid="transparent"
       style={[styles.input, showsError && styles.inputError]}
@@ -97,6 +102,8 @@ export function NumbersField({ form, config, slots, onLastFilled }: NumbersField
   const refAt = (i: number): InputRef => (refs.current[i] ??= { current: null });
   const digits = maxDigits(config);
   const messages = useShownMessages(form, names);
+  const messageId = useId();
+  useAnnouncement(messages.length > 0 ? joinMessages(messages) : undefined);
 
   const moveOn = (index: number, text: string) => {
     const next = nextFocus(index, text, digits, count);
@@ -115,13 +122,24 @@ export function NumbersField({ form, config, slots, onLastFilled }: NumbersField
       <View style={styles.row}>
         {names.map((name, i) => (
           <View key={name} style={styles.column}>
-            <NumberInput form={form} name={name} label={`Number ${i + 1}`} inputRef={refAt(i)} onText={(text) => moveOn(i, text)} />
+            <NumberInput
+              form={form}
+              name={name}
+              label={`Number ${i + 1}`}
+              inputRef={refAt(i)}
+              onText={(text) => moveOn(i, text)}
+              messageId={messageId}
+            />
           </View>
         ))}
         {emptyColumns(slots - count)}
         <ClearButton label="Clear numbers" onPress={clear} />
       </View>
-      {messages.length > 0 ? <Text style={styles.error}>{joinMessages(messages)}</Text> : null}
+      {messages.length > 0 ? (
+        <Text nativeID={messageId} style={styles.error}>
+          {joinMessages(messages)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -142,6 +160,9 @@ export function NumberField({ form, config, slots, inputRef, onFilled }: NumberF
   const ref = inputRef ?? own;
   const { meta } = useField(EXTRA_BALL_FIELD, form);
   const digits = maxDigits(config);
+  const messageId = useId();
+  const message = meta.touched ? meta.error : undefined;
+  useAnnouncement(message);
   const clear = () => {
     dispatch(change(form, EXTRA_BALL_FIELD, ''));
     dispatch(untouch(form, EXTRA_BALL_FIELD));
@@ -157,6 +178,7 @@ export function NumberField({ form, config, slots, inputRef, onFilled }: NumberF
             name={EXTRA_BALL_FIELD}
             label={config.extra_name}
             inputRef={ref}
+            messageId={messageId}
             onText={(text) => {
               if (text.length >= digits) onFilled();
             }}
@@ -165,7 +187,11 @@ export function NumberField({ form, config, slots, inputRef, onFilled }: NumberF
         {emptyColumns(slots - 1)}
         <ClearButton label={`Clear ${config.extra_name}`} onPress={clear} />
       </View>
-      {meta.touched && meta.error !== undefined ? <Text style={styles.error}>{meta.error}</Text> : null}
+      {message !== undefined ? (
+        <Text nativeID={messageId} style={styles.error}>
+          {message}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -1,13 +1,31 @@
 // The ball rows of a drawing: the main row, summit's Plus row and quasar's Twin Spin row.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { f } from '../../app/scaling';
+import { visuallyHidden } from '../../components/visuallyHidden';
 import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
 import type { JackpotGameConfig } from '../types';
 
 /** The light blue of a hit number. */
 export const HIT_COLOR = '#CFE5FF';
+/** The ring round a hit number, so that a hit shows by more than its colour (5.7:1 on white). */
+const HIT_RING = '#1565C0';
+const MATCHED = ', matched';
+
+/**
+ * A ball's number, with ", matched" for a screen reader when the checked line hit it: phones read the
+ * label; the browser reads no label on plain text, so the words stand there, out of sight.
+ */
+function BallText({ text, hit, style }: { text: string; hit: boolean; style: StyleProp<TextStyle> }) {
+  const web = Platform.OS === 'web';
+  return (
+    <Text style={style} accessibilityLabel={hit && !web ? `${text}${MATCHED}` : undefined}>
+      {text}
+      {hit && web ? <Text style={visuallyHidden}>{MATCHED}</Text> : null}
+    </Text>
+  );
+}
 
 /** A drawing as the rows read it: its number fields and, for results, what the checked line hit. */
 export type BallsDrawing = Readonly<Record<string, unknown>> & { match?: DrawNumbers; plusMatch?: DrawNumbers };
@@ -52,14 +70,12 @@ function BallRow({ config, drawing, color = '#333333', spec }: BallsProps & { sp
       {values.map((value, i) => {
         const hit = typeof value === 'number' && match?.numbers.includes(value) === true;
         return (
-          <Text key={i} style={[styles.ball, hit && styles.hit]} accessibilityLabel={hit ? `${ballText(value)}, matched` : undefined}>
-            {ballText(value)}
-          </Text>
+          <BallText key={i} text={ballText(value)} hit={hit} style={[styles.ball, hit && styles.hit]} />
         );
       })}
       {extraKey !== null ? (
         <View style={[styles.halo, extraHit && styles.haloHit]}>
-          <Text style={[styles.ball, styles.extra, { backgroundColor: color, borderColor: color }]}>{ballText(drawing?.[extraKey])}</Text>
+          <BallText text={ballText(drawing?.[extraKey])} hit={extraHit} style={[styles.ball, styles.extra, { backgroundColor: color, borderColor: color }]} />
         </View>
       ) : null}
       {extraKey !== null && multiplierKey !== null ? (
@@ -101,9 +117,9 @@ export function ballShape(size: number) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: f(4) },
   ball: { ...ballShape(BALL), fontSize: f(15), overflow: 'hidden' },
-  hit: { backgroundColor: HIT_COLOR, borderColor: HIT_COLOR },
+  hit: { backgroundColor: HIT_COLOR, borderColor: HIT_RING, borderWidth: 2, lineHeight: BALL - 4 },
   extra: { color: 'white', margin: 0 },
   halo: { borderRadius: BALL, padding: 3, margin: 1 },
-  haloHit: { backgroundColor: HIT_COLOR },
+  haloHit: { backgroundColor: HIT_COLOR, borderColor: HIT_RING, borderWidth: 2, padding: 1 },
   multiplier: { fontSize: f(16), fontWeight: 'bold', color: '#333333', marginLeft: 4 },
 });

@@ -1,5 +1,5 @@
 // One game on the games list: its logo on the frame, its latest drawing and its checker.
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, InteractionManager, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { JACKPOT_GAME_COLORS, type GameKey } from '../../app/constants';
@@ -12,6 +12,7 @@ import type { JackpotGameConfig, LatestDrawing } from '../types';
 import { LatestDrawingCard } from './LatestDrawingCard';
 import { selectGameConfig } from '../jackpotConfiguration';
 import { selectLatestDrawing } from '../jackpotGames';
+import { reducesMotion } from '../../platform/reducedMotion';
 
 const LOGO_SIZE = 94;
 const FRAME = 4;
@@ -25,15 +26,21 @@ export interface GameCardProps {
 
 const ease = Easing.inOut(Easing.quad);
 
-/** The card's two-step opening; a card loaded when first shown starts open. */
+/** The card's two-step opening; a card loaded when first shown starts open, and so does any with reduced motion. */
 function useOpening(loaded: boolean) {
   const [startOpen] = useState(loaded);
   const widen = useRef(new Animated.Value(startOpen ? 1 : 0)).current;
   const grow = useRef(new Animated.Value(startOpen ? 1 : 0)).current;
   const opened = useRef(startOpen);
-  useEffect(() => {
+  // Before the loaded card is painted: with reduced motion it is never seen closed.
+  useLayoutEffect(() => {
     if (!loaded || opened.current) return;
     opened.current = true;
+    if (reducesMotion()) {
+      widen.setValue(1);
+      grow.setValue(1);
+      return;
+    }
     const task = InteractionManager.runAfterInteractions(() => {
       Animated.sequence([
         Animated.timing(widen, { toValue: 1, duration: 1000, easing: ease, useNativeDriver: false }),

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { GameKey } from '../../app/constants';
 import { f } from '../../app/scaling';
+import { useAnnouncement } from '../../components/announcer';
 import { Button } from '../../components/Button';
 import { gameSecondaryBackground } from '../display/gameColors';
 import type { JackpotOrderBy } from '../types';
@@ -21,6 +22,8 @@ export interface ResultsFooterProps {
 /** Below the last row: how many drawings, and a way to more of them. */
 export function ResultsFooter({ game, counts, orderBy, blank, onLoadMore, onRange }: ResultsFooterProps) {
   const height = useRef(0);
+  // A checked line's outcome is told once each time it comes back from the service.
+  useAnnouncement(!blank && counts.checking ? footerText(counts) : undefined);
   if (blank) return <View style={{ height: height.current }} />;
   const button = footerButton(counts, orderBy);
   return (

@@ -16,6 +16,7 @@ import { makeScreenNavigation, useScreenNavigation } from './screenNavigation';
 import { useScreenTable, type NavigatorLayoutProps, type RenderRoute } from './screenTable';
 import { useSceneFocus } from './sceneFocus';
 import { useDocumentTitle } from './documentTitle';
+import { reducesMotion } from '../../platform/reducedMotion';
 import { SceneShownContext, useSceneShown } from './sceneShown';
 
 type Presentation = 'modal' | 'card';
@@ -28,8 +29,12 @@ function titleText({ headerTitle, title }: ScreenOptions): string | undefined {
 
 const ENTER_MS = 250;
 
-/** A newly opened screen slides in: up from the bottom in a modal stack, in from the side in a card stack. */
-function useEnterOffset(enters: Presentation | undefined): Animated.Value {
+/**
+ * A newly opened screen slides in: up from the bottom in a modal stack, in from the side in a card stack;
+ * with reduced motion asked for it stands in place at once.
+ */
+function useEnterOffset(entersNow: Presentation | undefined): Animated.Value {
+  const [enters] = useState(() => (reducesMotion() ? undefined : entersNow));
   const [offset] = useState(() => {
     const { width, height } = currentFrame();
     return new Animated.Value(enters === undefined ? 0 : enters === 'modal' ? height : width);

@@ -1,8 +1,9 @@
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, createContext, isValidElement, useContext, useEffect, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 import { f } from '../../app/scaling';
+import { firstSentence, spokenText } from '../../components/spokenText';
 import { UnscaledText } from '../../components/UnscaledText';
 
 export interface SectionProps {
@@ -24,8 +25,19 @@ const sectionShade = (level: number): string => SHADES[level] ?? 'white';
 export const headingColor = (level: number, highlight: boolean): string =>
   !highlight ? HEADING_COLOR : level < 2 ? COLORS.green : DEEP_HIGHLIGHT;
 
+/**
+ * Where the shown panel's first section tells its words: its heading and its body's first sentence,
+ * which the scanner announces for a new answer.
+ */
+export const PanelWords = createContext<((words: string) => void) | null>(null);
+
 /** One block of a status panel: a centred bold heading over an optional body, shaded by its place. */
 export function Section({ level = 0, highlight = false, heading, body, children }: SectionProps) {
+  const tell = useContext(PanelWords);
+  const words = level === 0 ? [spokenText(heading), firstSentence(spokenText(body))].filter((part) => part !== '').join(' ') : '';
+  useEffect(() => {
+    if (level === 0) tell?.(words);
+  }, [tell, level, words]);
   return (
     <View style={[styles.section, { backgroundColor: sectionShade(level) }, level === 0 && styles.first]} testID={`section-${level}`}>
       {heading !== undefined ? (

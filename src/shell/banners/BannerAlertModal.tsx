@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { BannerLayerFailure } from './BannerLayerFailure';
 import { bannerShare } from './bannerShare';
 import { dismissMobileAlert } from './mobileAlerts';
 import type { MobileAlert } from './types';
+import { motionMs, useReducedMotion } from '../../platform/reducedMotion';
 
 export interface BannerAlertModalProps {
   /** Distance from the screen's bottom edge at which the banners sit. */
@@ -36,15 +37,20 @@ function shownFrom(alerts: readonly MobileAlert[]): Shown {
   return { ids: idsOf(alerts), alerts: open, visible: open.length > 0 };
 }
 
-/** Fades and slides the layer in while `visible`; `onHidden` runs once it has faded out. */
+/**
+ * Fades and slides the layer in while `visible`; `onHidden` runs once it has faded out. With reduced
+ * motion asked for it comes and goes at once, without the slide.
+ */
 function useShowing(visible: boolean, onHidden: () => void) {
+  const reduced = useReducedMotion();
   const progress = useRef(new Animated.Value(0)).current;
   const hidden = useRef(onHidden);
   hidden.current = onHidden;
-  useEffect(() => {
+  // Started before the layer is painted: with no motion, it is never seen on its way.
+  useLayoutEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
-      duration: FADE_MS,
+      duration: motionMs(FADE_MS),
       // A few banners fading for a moment: the JS-driven values stay readable where they are drawn.
       useNativeDriver: false,
     });
@@ -53,7 +59,7 @@ function useShowing(visible: boolean, onHidden: () => void) {
     });
     return () => animation.stop();
   }, [visible, progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [reduced ? 0 : SLIDE, 0] });
   return { opacity: progress, transform: [{ translateY }] };
 }
 

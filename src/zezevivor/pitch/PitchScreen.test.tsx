@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 
+import * as reducedMotion from '../../platform/reducedMotion';
 import { makeStore } from '../../test/makeStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
@@ -25,8 +26,9 @@ function watchKeyboard() {
   return { emit, removed };
 }
 
-async function showPitch() {
+async function showPitch({ fakeTimers = false } = {}) {
   const { store } = await makeStore();
+  if (fakeTimers) jest.useFakeTimers();
   const navigate = jest.fn();
   const view = renderWithProviders(
     <PitchScreen navigation={{ state: { key: 'pitch', routeName: 'Index' }, goBack: jest.fn(), navigate }} />,
@@ -58,4 +60,35 @@ test('the buttons hide while the keyboard shows, and the listeners go with the s
   expect(hidden()).toBe(false);
   view.unmount();
   expect(removed.sort()).toEqual([HIDE, SHOW].sort());
+});
+
+describe('the slides', () => {
+  const caption = () => screen.getByTestId('pitch-slide').props.accessibilityLabel as string;
+  const turnOnce = () => act(() => jest.advanceTimersByTime(3000));
+
+  afterEach(() => jest.useRealTimers());
+
+  test('turn every 3 s until paused, and again once played', async () => {
+    await showPitch({ fakeTimers: true });
+    expect(caption()).toBe('Custom Game Alerts');
+    turnOnce();
+    expect(caption()).toBe('Easy Bonus Draw Entries');
+    fireEvent.press(screen.getByRole('button', { name: 'Pause slides' }));
+    turnOnce();
+    turnOnce();
+    expect(caption()).toBe('Easy Bonus Draw Entries');
+    fireEvent.press(screen.getByRole('button', { name: 'Play slides' }));
+    turnOnce();
+    expect(caption()).toBe('Exclusive Events & Contests');
+  });
+
+  test('stand still for a player who asked for reduced motion, until played', async () => {
+    jest.spyOn(reducedMotion, 'useReducedMotion').mockReturnValue(true);
+    await showPitch({ fakeTimers: true });
+    turnOnce();
+    expect(caption()).toBe('Custom Game Alerts');
+    fireEvent.press(screen.getByRole('button', { name: 'Play slides' }));
+    turnOnce();
+    expect(caption()).toBe('Easy Bonus Draw Entries');
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -6,6 +6,7 @@ import { COLORS } from '../../app/constants';
 import { f } from '../../app/scaling';
 import { Button } from '../../components/Button';
 import { readableWithWhite } from '../../components/contrast';
+import { useFocusWithin } from '../../components/focusWithin';
 import { Screen } from '../../components/Screen';
 import type { ScreenNavigation, ScreenOptions } from '../../components/screenNavigation';
 import { Login } from '../Login';
@@ -21,25 +22,29 @@ import { useKeyboardShown } from './useKeyboardShown';
 export function PitchScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [loginShown, setLoginShown] = useState(false);
   const keyboardShown = useKeyboardShown();
+  const pitch = useRef<View>(null);
+  const focusInside = useFocusWithin(pitch);
   return (
     <Screen navigation={navigation} avoidKeyboard={false} testID="pitch-screen">
-      <LinearGradient colors={MEMBER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.body}>
-        <Text style={styles.headline} accessibilityRole="header" aria-level={2}>
-          {'Become a\nZeZevivor Member\nToday!'}
-        </Text>
-        <SlideAnimation />
-        {/* Out of the way of the log-in dialog's fields while the keyboard is up. */}
-        <View style={[styles.buttons, keyboardShown ? styles.hidden : null]} {...(keyboardShown ? HIDDEN : null)}>
-          <Button
-            title="Sign up for My Lottery"
-            type="raised"
-            backgroundColor={readableWithWhite(COLORS.lotteryGreen)}
-            onPress={() => navigation.navigate('SignUp')}
-          />
-          <View style={styles.gap} />
-          <Button title="Log In" color="white" onPress={() => setLoginShown(true)} />
-        </View>
-      </LinearGradient>
+      <View ref={pitch} style={styles.pitch}>
+        <LinearGradient colors={MEMBER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.body}>
+          <Text style={styles.headline} accessibilityRole="header" aria-level={2}>
+            {'Become a\nZeZevivor Member\nToday!'}
+          </Text>
+          <SlideAnimation held={focusInside} />
+          {/* Out of the way of the log-in dialog's fields while the keyboard is up. */}
+          <View style={[styles.buttons, keyboardShown ? styles.hidden : null]} {...(keyboardShown ? HIDDEN : null)}>
+            <Button
+              title="Sign up for My Lottery"
+              type="raised"
+              backgroundColor={readableWithWhite(COLORS.lotteryGreen)}
+              onPress={() => navigation.navigate('SignUp')}
+            />
+            <View style={styles.gap} />
+            <Button title="Log In" color="white" onPress={() => setLoginShown(true)} />
+          </View>
+        </LinearGradient>
+      </View>
       <Login isVisible={loginShown} navigation={navigation} onClose={() => setLoginShown(false)} />
     </Screen>
   );
@@ -54,6 +59,7 @@ PitchScreen.navigationOptions = {
 } satisfies ScreenOptions;
 
 const styles = StyleSheet.create({
+  pitch: { flex: 1 },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: f(24), paddingVertical: f(20) },
   headline: { color: 'white', fontWeight: 'bold', fontSize: f(26), textAlign: 'center', marginBottom: f(16) },
   buttons: { alignSelf: 'stretch', marginTop: f(16) },

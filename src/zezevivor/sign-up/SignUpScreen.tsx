@@ -9,6 +9,7 @@ import { useFocusOnChange } from '../../components/contentFocus';
 import { readableWithWhite } from '../../components/contrast';
 import { Screen } from '../../components/Screen';
 import type { ScreenNavigation, ScreenOptions } from '../../components/screenNavigation';
+import { reducesMotion } from '../../platform/reducedMotion';
 import { BackButton } from './BackButton';
 import { FADE_ROOM, FADED_EDGES } from './fadedEdges';
 import { InformationPolicyDialog } from './InformationPolicyDialog';
@@ -25,10 +26,17 @@ const STEP_MOTION_MS = 300;
 const SLIDE = 30;
 const native = Platform.OS !== 'web';
 
-/** The old step fades out sliding down, the new one fades in sliding back up. */
+/**
+ * The old step fades out sliding down, the new one fades in sliding back up; with reduced motion
+ * asked for, the new step is there at once.
+ */
 function useStepChange() {
   const progress = useRef(new Animated.Value(1)).current;
   const change = (apply: () => void) => {
+    if (reducesMotion()) {
+      apply();
+      return;
+    }
     Animated.timing(progress, { toValue: 0, duration: STEP_MOTION_MS, easing: Easing.ease, useNativeDriver: native }).start(() => {
       apply();
       Animated.timing(progress, { toValue: 1, duration: STEP_MOTION_MS, easing: Easing.out(Easing.ease), useNativeDriver: native }).start();

@@ -1,12 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { reducesMotion } from '../../platform/reducedMotion';
 import { NumberBadge } from './NumberBadge';
 import { STEPS, type Step } from './signUpForm';
 
 const ENLARGED = 1.25;
 
-/** Three number badges: those not yet reached faded, the current one enlarged (springing there the first time). */
+/**
+ * Three number badges: those not yet reached faded, the current one enlarged (springing there the first
+ * time, unless the player asked for reduced motion).
+ */
 export function StepIndicator({ step }: { step: Step }) {
   const scales = useRef(STEPS.map(() => new Animated.Value(1))).current;
   const first = useRef(true);
@@ -16,7 +20,7 @@ export function StepIndicator({ step }: { step: Step }) {
     });
     const current = scales[step];
     if (current === undefined) return;
-    if (first.current) {
+    if (first.current && !reducesMotion()) {
       first.current = false;
       Animated.spring(current, { toValue: ENLARGED, bounciness: 20, useNativeDriver: Platform.OS !== 'web' }).start();
     } else current.setValue(ENLARGED);

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { f } from '../../app/scaling';
+import { useAnnouncement } from '../../components/announcer';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { KIT } from './kitColors';
 import type { SignUpField, SignUpValues } from './signUpForm';
@@ -70,6 +71,7 @@ export function TextField(props: TextFieldProps) {
   const descriptionId = useId();
   const text = givenText ?? (typeof field.value === 'string' ? field.value : '');
   const message = field.touched || errorBeforeTouch ? (ownMessage ?? field.error) : undefined;
+  useAnnouncement(message);
   const floating = focused || text !== '';
   const spokenName = accessibilityLabel ?? label ?? placeholder ?? name;
 
