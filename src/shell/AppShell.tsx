@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../app/constants';
+import { AlertLayer } from '../components/alerts/AlertLayer';
 import { RootNavigator } from '../navigation/views/RootNavigator';
 import { startOfflineApp } from '../platform/offlineApp';
 import { AlertBannerWatcher } from './watchers/AlertBannerWatcher';
@@ -39,6 +40,7 @@ export function AppShell() {
             </AppStateWatcher>
           </BackButtonWatcher>
         </MaintenanceWatcher>
+        <AlertLayer />
       </View>
     </View>
   );
