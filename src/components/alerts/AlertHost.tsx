@@ -31,8 +31,8 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  // Above the banners and the sheets, which lie at the page's own level.
-  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  // Above the banners and the sheets (the web toolkit lays its sheets at 9999).
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10000 },
   column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', padding: 24 },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
 });
