@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type AlertButton } from 'react-native';
+import { StyleSheet, type AlertButton, type TextStyle } from 'react-native';
 
 import { getControlTheme } from '../../app/theme';
 import { AlertHost } from './AlertHost';
@@ -12,8 +12,8 @@ const ask = (title: string, message?: string, buttons?: readonly AlertButton[], 
 const dialogs = () => screen.queryAllByTestId(/^alert-\d+$/);
 const dialog = () => screen.getByTestId(/^alert-\d+$/);
 const buttonTitles = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
-const labelColor = (title: string) =>
-  StyleSheet.flatten(screen.getByText(title.toUpperCase()).props.style as Parameters<typeof StyleSheet.flatten>[0]).color;
+const labelColor = (title: string): unknown =>
+  (StyleSheet.flatten(screen.getByText(title.toUpperCase()).props.style as TextStyle) as TextStyle).color;
 
 // Each test answers what it asked for, so the next starts with no alert on show.
 afterEach(() => {
