@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buttonNamed, startOnTabs, waitForValue } from './helpers/app';
+import { seriousViolations } from './helpers/axe';
 import { launchBrowser, newPhonePage, screenshot } from './helpers/browser';
 import { startService, type RunningService } from './helpers/service';
 import { openMenu } from './helpers/shell';
@@ -197,6 +198,7 @@ test('an alert over the log-in dialog: drawn above it, Escape closes only the al
     { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
   );
   expect(onTop).toBe(true);
+  expect(await seriousViolations(page, { include: '[role="alertdialog"]' })).toEqual([]);
   await screenshot(page, 'alert-over-login');
 
   await page.keyboard.press('Escape');
