@@ -7,6 +7,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Varenia Lottery',
   slug: 'varenia-lottery',
+  // Links of this scheme open the screen their path names (src/platform/appAddress.ts).
+  scheme: 'varenia-lottery',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',

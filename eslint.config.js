@@ -16,7 +16,11 @@ const COMMONJS_GLOBALS = globalsOf(['require', 'module', 'exports', '__dirname',
 const SERVICE_WORKER_GLOBALS = globalsOf(['self', 'caches', 'fetch', 'Request', 'Response', 'URL']);
 
 module.exports = tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-phones/', 'artifacts/', '.expo/', 'service-data/', 'coverage/', 'reports/'] },
+  {
+    ignores: [
+      'node_modules/', 'dist/', 'dist-phones/', 'artifacts/', '.expo/', 'service-data/', 'coverage/', 'reports/', '.stryker-tmp/',
+    ],
+  },
   {
     files: JS_FILES,
     ...js.configs.recommended,

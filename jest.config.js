@@ -26,6 +26,8 @@ const transformThrough = [
 const transformIgnorePatterns = [`node_modules/(?!(${transformThrough.join('|')}))`];
 
 const nodeTests = ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/service/**/*.test.ts'];
+// The sandboxes of a mutation run (`npm run mutate`) hold a copy of the project.
+const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/'];
 
 /**
  * The app under one phone's preset. Every app test runs under iOS; the component tests (.test.tsx)
@@ -41,6 +43,7 @@ function appProject(platform, testMatch, otherPlatform) {
     setupFiles: ['<rootDir>/src/test/immediateGuard.ts', '<rootDir>/src/test/setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/src/test/nodeHttp.ts'],
     transformIgnorePatterns,
+    modulePathIgnorePatterns,
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/', `\\.${otherPlatform}\\.test\\.tsx?$`],
   };
@@ -59,6 +62,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/src/test/immediateGuard.ts'],
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
       testMatch: nodeTests,
     },
   ],

@@ -1,6 +1,8 @@
 // LH: Lighthouse's mobile performance audit (its default preset: phone screen, simulated slow 4G
 // and CPU) of the app as `npm start` serves it (the reference service serving the web build), on
-// the first-run screen of a new player and on the Jackpot tab where a returning player left it.
+// the first-run screen of a new player and on each tab a returning player may have left it on
+// (My Lottery logged in). A returning player's browser is prepared by a real visit and Lighthouse
+// keeps its storage: the stored record, the HTTP cache and the offline worker with its caches.
 // Lighthouse drives the same Debian Chromium as the browser tests, over its debugging port; the
 // machine is offline, so nothing Lighthouse does may reach out.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,7 +12,7 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/helpers/browser';
 import { APP_WEB, BENCH_OUT, BLANK_APP, buildAppWeb, expoExport } from './support/exports';
 import { serveStatic } from './support/staticServer';
-import { forgetAppCode, leaveOnJackpotTab } from './support/returningPlayer';
+import { RETURNING_SCREENS, leaveOn } from './support/returningPlayer';
 import { buildServer } from '../service/src/server';
 
 const LOAD_TIME_LIMIT_MS = 60_000;
@@ -49,11 +51,10 @@ interface Run {
   audits: Record<string, Audit | undefined>;
 }
 
-/** How each audit starts: Lighthouse's own reset of everything, or the returning player's record kept. */
+/** How each audit starts: Lighthouse's own reset of everything, or what a returning player's browser keeps. */
 interface AuditStart {
   name: string;
-  /** Runs before each audit. */
-  prepare?: () => Promise<void>;
+  keepStorage: boolean;
 }
 
 async function audit(url: string, port: number, lighthouse: Lighthouse, name: string, keepStorage: boolean): Promise<Run> {
@@ -78,8 +79,7 @@ async function audit(url: string, port: number, lighthouse: Lighthouse, name: st
 async function medianRun(url: string, port: number, lighthouse: Lighthouse, start: AuditStart): Promise<Run & { scores: number[] }> {
   const runs: Run[] = [];
   for (let index = 0; index < RUNS; index += 1) {
-    await start.prepare?.();
-    runs.push(await audit(url, port, lighthouse, `${start.name}-${index + 1}`, start.prepare !== undefined));
+    runs.push(await audit(url, port, lighthouse, `${start.name}-${index + 1}`, start.keepStorage));
   }
   const median = [...runs].sort((a, b) => a.score - b.score)[Math.floor(RUNS / 2)]!;
   return { ...median, scores: runs.map((run) => run.score) };
@@ -99,20 +99,24 @@ export async function bench(): Promise<readonly string[]> {
   try {
     const lighthouse = ((await import('lighthouse')) as unknown as { default: Lighthouse }).default;
     const appUrl = `http://127.0.0.1:${servicePort}/`;
-    const firstRun = await medianRun(appUrl, debuggingPort, lighthouse, { name: 'app' });
-    const yardstick = await medianRun(blank.url, debuggingPort, lighthouse, { name: 'blank' });
-    await leaveOnJackpotTab(debuggingPort, appUrl);
-    const jackpot = await medianRun(appUrl, debuggingPort, lighthouse, {
-      name: 'app-jackpot',
-      prepare: () => forgetAppCode(debuggingPort, appUrl),
-    });
+    const firstRun = await medianRun(appUrl, debuggingPort, lighthouse, { name: 'app', keepStorage: false });
+    const yardstick = await medianRun(blank.url, debuggingPort, lighthouse, { name: 'blank', keepStorage: false });
+    const returning: { name: string; run: Run & { scores: number[] } }[] = [];
+    for (const screen of RETURNING_SCREENS) {
+      // One visit prepares the browser; the audits after it each start as that player's next start.
+      await leaveOn(debuggingPort, appUrl, screen);
+      const name = `app-${screen.name.toLowerCase().replace(/ /g, '-')}`;
+      returning.push({ name: screen.name, run: await medianRun(appUrl, debuggingPort, lighthouse, { name, keepStorage: true }) });
+    }
     const line = (run: Run & { scores: number[] }) =>
       `median of ${RUNS} runs (${run.scores.join(', ')}); first contentful paint ${seconds(run.audits['first-contentful-paint'])}, time to interactive ${seconds(run.audits.interactive)}, total blocking time ${run.audits['total-blocking-time']?.displayValue ?? '?'}`;
-    const score = Math.min(firstRun.score, jackpot.score);
+    const screens = [{ name: 'first-run screen', run: firstRun }, ...returning];
+    const lowest = screens.reduce((low, screen) => (screen.run.score < low.run.score ? screen : low));
     return [
-      `LH ${score} (goal >= 90), largest contentful paint ${seconds(firstRun.audits['largest-contentful-paint'])} (first run), ${seconds(jackpot.audits['largest-contentful-paint'])} (Jackpot tab)`,
+      `LH ${lowest.run.score} (goal >= 95), lowest on ${lowest.name}; ${screens.map((screen) => `${screen.name} ${screen.run.score}`).join(', ')}`,
+      `  largest contentful paint ${screens.map((screen) => `${seconds(screen.run.audits['largest-contentful-paint'])} (${screen.name})`).join(', ')}`,
       `  first-run screen ${firstRun.score}: ${line(firstRun)}`,
-      `  Jackpot tab of a returning player ${jackpot.score}: ${line(jackpot)}`,
+      ...returning.map((screen) => `  ${screen.name} tab of a returning player ${screen.run.score}: ${line(screen.run)}`),
       `  blank app on this machine now: ${yardstick.score} (${yardstick.scores.join(', ')}), largest contentful paint ${seconds(yardstick.audits['largest-contentful-paint'])}`,
     ];
   } finally {

@@ -18,6 +18,7 @@ import path from 'node:path';
 
 import { DEMO_ACCOUNT } from '../service/src/demoAccount';
 import { lineFrom } from './support/childLines';
+import type { CrowdTally as Tally } from './support/crowdTally';
 
 const ROOT = path.join(__dirname, '..');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
@@ -188,15 +189,6 @@ async function originCounts(origin: ChildProcess): Promise<Counts> {
   return JSON.parse((await line)[1] ?? '{}') as Counts;
 }
 
-interface Tally {
-  players: number;
-  publicRequests: number;
-  privateRequests: number;
-  statuses: Record<string, number>;
-  privateCacheStatuses: Record<string, number>;
-  wrongAnswers: number;
-  elapsedMs: number;
-}
 
 const listed = (record: Record<string, number>) =>
   Object.entries(record)

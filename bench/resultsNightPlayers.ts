@@ -8,6 +8,7 @@
 import http from 'node:http';
 
 import { GAME_KEYS } from '../service/src/gameKeys';
+import type { CrowdTally as Tally } from './support/crowdTally';
 
 const PLAYERS = 400;
 const ARRIVAL_MS = 2500;
@@ -24,17 +25,6 @@ const UNKNOWN_TOKEN = '0'.repeat(40);
 const { hostname, port } = new URL(proxy);
 const API = '/production/api/v1/';
 
-interface Tally {
-  players: number;
-  publicRequests: number;
-  privateRequests: number;
-  statuses: Record<string, number>;
-  /** How the proxy answered the requests with a token (X-Cache-Status). */
-  privateCacheStatuses: Record<string, number>;
-  /** Answers with a token that were not that token's own: not the demo's profile, or not a 401 for the unknown token. */
-  wrongAnswers: number;
-  elapsedMs: number;
-}
 
 const tally: Tally = { players: PLAYERS, publicRequests: 0, privateRequests: 0, statuses: {}, privateCacheStatuses: {}, wrongAnswers: 0, elapsedMs: 0 };
 const bump = (record: Record<string, number>, key: string) => {

@@ -93,5 +93,6 @@ export async function bench(): Promise<readonly string[]> {
     `  mounted: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms (median of ${ROUNDS})`,
     `  scripts fetched at start, gzipped (the main script and the parts it needs at once): app ${kib(appGzip)}, blank ${kib(blankGzip)}`,
     `  Android bytecode: app ${kib(appBytecode)}, blank ${kib(blankBytecode)}, ratio ${(appBytecode / blankBytecode).toFixed(2)}`,
+    `BYTECODE ${(appBytecode / blankBytecode).toFixed(2)} (goal <= 2.5), the Android bytecode against the blank app's`,
   ];
 }

@@ -99,3 +99,23 @@ test('the app can be installed: its manifest names it, starts it at / and has it
     ]),
   );
 });
+
+test('without a network a screen’s address, opened or reloaded, still starts the app on that screen', async () => {
+  const { page } = app;
+  await startOnTabs(page, app.service.url);
+  await waitForOfflineReady();
+  await page.context().setOffline(true);
+  for (const [path, title] of [
+    ['/about', 'About This App'],
+    ['/my-lottery/sign-up', 'ZeZevivor Signup'],
+  ] as const) {
+    await page.goto(`${app.service.url}${path}`);
+    await waitForLoaded(page);
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await waitForValue(async () => new URL(page.url()).pathname, path);
+  }
+  await page.reload();
+  await waitForLoaded(page);
+  await page.getByRole('heading', { name: 'ZeZevivor Signup', exact: true }).waitFor();
+  await page.context().setOffline(false);
+});

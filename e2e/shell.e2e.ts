@@ -77,27 +77,15 @@ test('the location pin opens the retailer finder, which closes again', async () 
   await text('Scan a Ticket').waitFor();
 });
 
-// The browser's back button stands for the phone's.
-test.each<[where: string, open: () => Promise<void>, after: () => Promise<void>]>([
-  [
-    'the About screen',
-    () => openMenu(app.page, 'About').then(() => text('About This App').waitFor()),
-    () => text('About This App').waitFor({ state: 'detached' }),
-  ],
-  [
-    'the Jackpot tab',
-    () => app.page.getByRole('tab', { name: 'Jackpot', exact: true }).click(),
-    async () => {
-      await text('Scan a Ticket').waitFor();
-      await waitForValue(() => selected('Scan'), 'true');
-    },
-  ],
-])('back on %s returns to the Scan tab', async (_where, open, after) => {
-  await open();
+// The browser's back button goes back as the header's Back does; a tab switch is no step back.
+test('back on the About screen returns to the tabs, at their address', async () => {
+  await openMenu(app.page, 'About');
+  await text('About This App').waitFor();
+  await waitForValue(async () => app.page.url(), `${app.service.url}/about`);
   await app.page.goBack();
-  await after();
+  await text('About This App').waitFor({ state: 'detached' });
   await text('Scan a Ticket').waitFor();
-  await waitForValue(async () => app.page.url(), `${app.service.url}/`);
+  await waitForValue(async () => app.page.url(), `${app.service.url}/scan`);
 });
 
 test('back on the Scan tab with nothing open leaves the app', async () => {

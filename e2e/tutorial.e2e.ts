@@ -8,7 +8,6 @@ import {
   waitForAttribute,
   waitForStill,
   waitForValue,
-  waitOnScreen,
   waitUntil,
 } from './helpers/app';
 import { seriousViolations } from './helpers/axe';
@@ -98,16 +97,14 @@ test.each<[leaveWith: 'Skip' | 'Done', pagesOn: string[]]>([
   expect(await header('How to Scan').count()).toBe(0);
 });
 
-test('the browser’s back button during the first-run tutorial changes nothing', async () => {
+test('the browser’s back button during the first-run tutorial leaves the page, as on any first screen', async () => {
   const { page } = app;
   await page.goto('about:blank');
   await openApp(page, app.service.url);
   await pageTutorialTo(page, ['Check My Numbers']);
-  await page.goBack();
-  // Still the app, still on the page it was on.
-  await waitOnScreen(page, header('Check My Numbers'), 'the page "Check My Numbers"');
   await waitForValue(async () => page.url(), `${app.service.url}/`);
-  await buttonNamed(page, 'Skip').waitFor();
+  await page.goBack();
+  await waitForValue(async () => page.url(), 'about:blank');
 });
 
 test.each<[from: number, zone: 'Previous page' | 'Next page', to: number]>([

@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { ADDRESS_FOLDERS } from '../src/navigation/addresses';
+
 const WORKER = 'sw.js';
 /** Not the app's own files: compressed twins, Expo's build record, and the worker itself. */
 const LEFT_OUT = /(\.br|\.gz|^metadata\.json|^sw\.js)$/;
@@ -33,5 +35,5 @@ const start = paths.filter((path) => path === '/' || named.has(path) || path ===
 const template = readFileSync(join(__dirname, 'serviceWorker.js'), 'utf8');
 const marker = /\/\* BUILD \*\/ \{[^\n]*\};/;
 if (!marker.test(template)) throw new Error('scripts/serviceWorker.js has lost its BUILD line');
-writeFileSync(join(dir, WORKER), template.replace(marker, `${JSON.stringify({ version, files: paths, start })};`));
+writeFileSync(join(dir, WORKER), template.replace(marker, `${JSON.stringify({ version, files: paths, start, pages: ADDRESS_FOLDERS })};`));
 console.log(`Service worker ${version}: ${start.length} of ${paths.length} files kept at install, the rest when first used`);

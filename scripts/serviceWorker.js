@@ -2,11 +2,15 @@
 // network, and stays out of everything else. The service's answers (the API, the maintenance
 // switch, anything not built with the app) are never seen here, so nothing private is kept.
 // scripts/offlineWeb.ts writes the build's name and file list in place of the line below.
-const BUILD = /* BUILD */ { version: 'development', files: ['/'], start: ['/'] };
+const BUILD = /* BUILD */ { version: 'development', files: ['/'], start: ['/'], pages: [] };
 
 const CACHE = `varenia-lottery-${BUILD.version}`;
 const APP_FILES = new Set(BUILD.files);
 const PAGE = '/';
+/** The first path segments of the app's screens' addresses (`/jackpot/quasar/results`): all the one page. */
+const PAGE_FOLDERS = new Set(BUILD.pages);
+
+const isPage = (pathname) => pathname === PAGE || PAGE_FOLDERS.has(pathname.split('/')[1] ?? '');
 
 self.addEventListener('install', (event) => {
   // `reload`: the browser's own cache must not hand an older page to the new build.
@@ -59,7 +63,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
-    if (url.pathname === PAGE) event.respondWith(page(request));
+    if (isPage(url.pathname)) event.respondWith(page(request));
   } else if (APP_FILES.has(url.pathname)) {
     event.respondWith(appFile(request));
   }

@@ -50,30 +50,24 @@ if (process.argv.includes('--browser') && !chromiumPath()) {
   }
 }
 
-// The scanner's browser tests turn generated barcodes into the fake camera's video with ffmpeg.
 const onPath = (name) => spawnSync('which', [name], { stdio: 'ignore' }).status === 0;
-if (process.argv.includes('--browser') && !onPath('ffmpeg')) {
-  if (process.getuid?.() === 0) {
-    console.log("Installing Debian's ffmpeg for the scanner's browser tests…");
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'ffmpeg']);
-  } else {
-    console.error('The scanner browser tests need ffmpeg. Install it (Debian: sudo apt-get install ffmpeg).');
+
+/** Installs Debian's `name` (needed `why`) when we are root; otherwise says how to get it, and stops. */
+function installDebianPackage(name, why, otherwise = '') {
+  if (process.getuid?.() !== 0) {
+    console.error(`${name} is needed ${why}. Install it (Debian: sudo apt-get install ${name})${otherwise}.`);
     process.exit(1);
   }
+  console.log(`Installing Debian's ${name} ${why}…`);
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', name]);
 }
+
+// The scanner's browser tests turn generated barcodes into the fake camera's video with ffmpeg.
+if (process.argv.includes('--browser') && !onPath('ffmpeg')) installDebianPackage('ffmpeg', "for the scanner's browser tests");
 
 // The results-night bench runs the recommended caching proxy in front of the service. Debian's
 // package lives in /usr/sbin, which a user's PATH may leave out. The bench starts its own nginx
 // on a loopback port with its own configuration; it never uses the package's system service.
 const nginxFound = () => onPath('nginx') || existsSync('/usr/sbin/nginx') || Boolean(process.env.NGINX_PATH && existsSync(process.env.NGINX_PATH));
-if (process.argv.includes('--proxy') && !nginxFound()) {
-  if (process.getuid?.() === 0) {
-    console.log("Installing Debian's nginx for the results-night bench…");
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'nginx']);
-  } else {
-    console.error('The results-night bench needs nginx. Install it (Debian: sudo apt-get install nginx) or set NGINX_PATH.');
-    process.exit(1);
-  }
-}
+if (process.argv.includes('--proxy') && !nginxFound()) installDebianPackage('nginx', 'for the results-night bench', ' or set NGINX_PATH');

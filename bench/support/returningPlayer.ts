@@ -1,18 +1,20 @@
-// A player who has been here before and last left the app on the Jackpot tab, as Lighthouse finds
-// them in the browser it drives: the app's stored record says so, but nothing of the app's code is
-// kept, so the audit still measures a load from the network.
-import { chromium } from 'playwright-core';
+// A player who has been here before and comes back, as Lighthouse finds them in the browser it
+// drives: one real visit leaves everything a browser keeps (the app's stored record, the HTTP
+// cache, the offline worker and its caches) and the app on the tab where the player left it.
+import { chromium, type Page } from 'playwright-core';
 
+import { recordAlerts } from '../../e2e/helpers/alerts';
 import { buttonNamed, openApp, waitUntil } from '../../e2e/helpers/app';
+import { logInAsDemo } from '../../e2e/helpers/shell';
 import { readStoredRecord } from '../../e2e/helpers/storage';
 
-/** Whether a stored navigation tree has its tabs on the Jackpot tab. */
-function onJackpotTab(nav: unknown): boolean {
+/** Whether a stored navigation tree has its tabs on the tab `tab`. */
+function onTab(nav: unknown, tab: string): boolean {
   if (typeof nav !== 'object' || nav === null) return false;
   const { routeName, index, routes } = nav as { routeName?: unknown; index?: unknown; routes?: unknown };
   if (!Array.isArray(routes)) return false;
-  if (routeName === 'Tabs') return typeof index === 'number' && (routes[index] as { routeName?: unknown })?.routeName === 'Jackpot';
-  return routes.some(onJackpotTab);
+  if (routeName === 'Tabs') return typeof index === 'number' && (routes[index] as { routeName?: unknown })?.routeName === tab;
+  return routes.some((route) => onTab(route, tab));
 }
 
 /** Whether a stored jackpot record holds the latest drawing of every game on the list. */
@@ -26,44 +28,92 @@ function hasLatestDrawings(games: unknown): boolean {
   });
 }
 
+/** A tab a returning player may have left the app on, and how the visit before reaches it. */
+export interface ReturningScreen {
+  /** The screen's name in the bench's lines and report files. */
+  name: string;
+  /** The tab's route name in the stored navigation. */
+  routeName: string;
+  /** From the Scan tab after the tutorial, goes there as a player would. */
+  visit(page: Page): Promise<void>;
+  /** Whether the stored record keeps what the screen shows (beyond the navigation). */
+  kept?(record: Record<string, unknown>): boolean;
+  /** Resolves once the screen shows after a reload. */
+  shown(page: Page): Promise<void>;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+export const RETURNING_SCREENS: readonly ReturningScreen[] = [
+  {
+    name: 'Scan',
+    routeName: 'Scan',
+    visit: async () => undefined,
+    shown: (page) => page.getByText('Scan a Ticket', { exact: true }).waitFor(),
+  },
+  {
+    name: 'Scratch',
+    routeName: 'Scratch',
+    visit: async (page) => {
+      await tab(page, 'Scratch').click();
+      await page.getByRole('button', { name: /, \$\d+ ticket, / }).first().waitFor();
+    },
+    shown: (page) => page.getByRole('heading', { name: 'Scratch Games', exact: true }).waitFor(),
+  },
+  {
+    name: 'Jackpot',
+    routeName: 'Jackpot',
+    visit: (page) => tab(page, 'Jackpot').click(),
+    kept: (record) => hasLatestDrawings(record.jackpotGames),
+    shown: (page) => page.getByLabel('Jackpot games', { exact: true }).waitFor(),
+  },
+  {
+    name: 'My Lottery',
+    routeName: 'ZeZevivor',
+    // Logged in from the header menu: the service's banners lie over the pitch screen's own button.
+    visit: async (page) => {
+      await logInAsDemo(page, recordAlerts(page));
+      await tab(page, 'My Lottery').click();
+    },
+    shown: (page) => tab(page, 'Profile').waitFor(),
+  },
+];
+
 /**
- * In the browser behind `debuggingPort`, leaves the tutorial at `url`, opens the Jackpot tab, waits
- * until its latest drawings are shown and kept (as for anyone who looked at the tab), and checks
- * that a reload starts there.
+ * In the browser behind `debuggingPort`, forgets everything of the app at `url`, then makes one
+ * visit: leaves the tutorial, goes to `screen` and waits until the record keeps it and the offline
+ * worker runs the page, then reloads once (as the player's next start) and leaves it all in place.
  */
-export async function leaveOnJackpotTab(debuggingPort: number, url: string): Promise<void> {
+export async function leaveOn(debuggingPort: number, url: string, screen: ReturningScreen): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
   try {
     const context = browser.contexts()[0];
     if (!context) throw new Error('the browser has no default context');
     const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes: 'all' });
+    await session.send('Network.clearBrowserCache');
     await openApp(page, url);
     await buttonNamed(page, 'Skip').click();
-    await page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
-    await waitUntil('the stored navigation is on the Jackpot tab', async () => onJackpotTab((await readStoredRecord(page))?.nav));
-    await waitUntil('the stored record keeps every latest drawing', async () => hasLatestDrawings((await readStoredRecord(page))?.jackpotGames));
+    await page.getByText('Scan a Ticket', { exact: true }).waitFor();
+    await screen.visit(page);
+    await waitUntil(`the stored navigation is on the ${screen.name} tab`, async () =>
+      onTab((await readStoredRecord(page))?.nav, screen.routeName),
+    );
+    if (screen.kept) {
+      const kept = screen.kept;
+      await waitUntil(`the stored record keeps what ${screen.name} shows`, async () => kept((await readStoredRecord(page)) ?? {}));
+    }
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
     await page.reload();
-    await page.getByLabel('Jackpot games', { exact: true }).waitFor();
+    await screen.shown(page);
+    const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    if (!controlled) throw new Error('the offline worker does not run the reloaded page');
     await page.close();
   } finally {
     // Only this connection ends; the browser stays for Lighthouse.
-    await browser.close();
-  }
-}
-
-/**
- * Forgets the app's code in the browser behind `debuggingPort` (its HTTP cache, the offline worker
- * and what the worker kept) and keeps the stored record.
- */
-export async function forgetAppCode(debuggingPort: number, url: string): Promise<void> {
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
-  try {
-    const page = await browser.contexts()[0]!.newPage();
-    const session = await page.context().newCDPSession(page);
-    await session.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes: 'service_workers,cache_storage' });
-    await session.send('Network.clearBrowserCache');
-    await page.close();
-  } finally {
     await browser.close();
   }
 }

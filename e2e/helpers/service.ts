@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { buildServer, type ServerOptions } from '../../service/src/server';
+import { ONE_MACHINE_SEND_LIMITS } from '../../service/src/testing/oneMachine';
 
 const WEB_DIR = join(__dirname, '..', '..', 'dist');
 
@@ -17,7 +18,7 @@ export async function startService(options: ServerOptions = {}): Promise<Running
   if (!existsSync(join(WEB_DIR, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
-  const app = buildServer({ webDir: WEB_DIR, ...options });
+  const app = buildServer({ webDir: WEB_DIR, ...options, sendLimits: { ...ONE_MACHINE_SEND_LIMITS, ...options.sendLimits } });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}`, close: () => app.close() };

@@ -26,7 +26,7 @@ export function AppFrame({ run, restored, ready }: AppFrameProps) {
     <Provider store={run.store}>
       <ScreenTableContext.Provider value={SCREEN_TABLE}>
         <StartupAnimationDone.Provider value={run.startup.done}>
-          {restored ? <AppShell /> : null}
+          {restored ? <AppShell unknownStartAddress={run.unknownStartAddress()} /> : null}
           {ready ? <StagingIndicator /> : null}
         </StartupAnimationDone.Provider>
       </ScreenTableContext.Provider>

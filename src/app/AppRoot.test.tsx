@@ -13,7 +13,7 @@ let mockRun: AppRun;
 jest.mock('./appStore', () => ({ getAppStore: () => mockRun }));
 
 function startRun() {
-  mockRun = { ...createAppStore(), startup: startupAnimationSignal() };
+  mockRun = { ...createAppStore(), startup: startupAnimationSignal(), unknownStartAddress: () => undefined };
   render(<AppRoot />);
 }
 

@@ -28,6 +28,7 @@ test('the slices sit under their keys in this order', () => {
     'jackpotPromo',
     'map',
     'mobileAlerts',
+    'myTickets',
     'zeZevivor',
     'nav',
     'retailers',

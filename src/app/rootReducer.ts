@@ -7,6 +7,7 @@ import { nav } from '../navigation/navReducer';
 import { map } from '../retailers/map';
 import { retailers } from '../retailers/retailers';
 import { bonusDraws } from '../scan/bonusDraws';
+import { myTickets } from '../scan/myTickets/myTickets';
 import { scratchGames } from '../scratch-games/scratchGames';
 import { auth } from '../zezevivor/auth';
 import { jackpotPromo } from '../zezevivor/bonus-draws/jackpotPromo';
@@ -30,6 +31,7 @@ export const rootReducer = combineReducers({
   jackpotPromo,
   map,
   mobileAlerts,
+  myTickets,
   zeZevivor,
   nav,
   retailers,

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import { persistStore, type Persistor, type Storage } from 'redux-persist';
 
 import { createNavigationMiddleware } from '../navigation/listeners';
@@ -13,12 +14,14 @@ export interface StoreOptions {
   extra?: ExtraThunkArg;
   /** The key-value store the persisted slices live in; the device's own by default. */
   storage?: Storage;
+  /** Called once the stored state has been restored, before anything is drawn from it. */
+  onRestored?: (store: { getState(): RootState; dispatch(action: UnknownAction): unknown }) => void;
 }
 
 const checkInvariants = process.env.NODE_ENV === 'test';
 
 /** The one store of the run, wrapped by persistence, with restoring already started. */
-export function createAppStore({ extra = { getFCM }, storage }: StoreOptions = {}) {
+export function createAppStore({ extra = { getFCM }, storage, onRestored }: StoreOptions = {}) {
   const store = configureStore({
     reducer: makePersistedReducer(rootReducer, storage),
     middleware: (getDefaultMiddleware) =>
@@ -30,7 +33,7 @@ export function createAppStore({ extra = { getFCM }, storage }: StoreOptions = {
       }).prepend(createNavigationMiddleware((state: RootState) => state.nav)),
     devTools: false,
   });
-  const persistor: Persistor = persistStore(store);
+  const persistor: Persistor = persistStore(store, undefined, onRestored && (() => onRestored(store)));
   return { store, persistor };
 }
 

@@ -37,7 +37,7 @@ function stack(name: string, ...routes: RouteConfig[]): NavigatorConfig {
   return { name, kind: 'stack', initialRouteName: first.routeName, routes };
 }
 
-const ScanStack = stack('ScanStack', ...screens('Scan'));
+const ScanStack = stack('ScanStack', ...screens('Scan', 'MyTickets', 'KeptTicket'));
 const ScratchStack = stack('ScratchStack', ...screens('List', 'Detail'));
 const JackpotStack = stack('JackpotStack', ...screens('List', 'Detail'));
 

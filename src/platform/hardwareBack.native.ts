@@ -5,5 +5,5 @@ import type { BackPressHandler, BackPressSubscription } from './backPress';
 /** The phone asks at each press; returning false lets its default (leaving the app) happen. */
 export function subscribeHardwareBack(handler: BackPressHandler): BackPressSubscription {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => handler.press());
-  return { refresh: () => undefined, remove: () => subscription.remove() };
+  return { remove: () => subscription.remove() };
 }

@@ -65,7 +65,7 @@ export function BarcodeEntry({ onSubmit }: BarcodeEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  open: { position: 'absolute', top: 10, left: 14, paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4, backgroundColor: COLORS.darkGreen },
+  open: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4, backgroundColor: COLORS.darkGreen },
   openText: { color: 'white', fontSize: f(14), fontWeight: 'bold' },
   hint: { fontSize: f(14), lineHeight: f(20), color: '#333333', marginBottom: f(12) },
   input: { borderBottomWidth: 2, borderBottomColor: COLORS.green, fontSize: f(16), paddingVertical: 8, color: 'black' },

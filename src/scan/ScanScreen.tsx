@@ -13,6 +13,7 @@ import { BarcodeEntry } from './BarcodeEntry';
 import { clearBonusDrawEntry, selectScanStatus } from './bonusDraws';
 import type { FlashHandle } from './Flash';
 import { Helper } from './Helper';
+import { MyTicketsButton } from './myTickets/MyTicketsButton';
 import { BarcodeHelp } from './ScanHelp';
 import { Scanner } from './Scanner';
 import { Slider } from './Slider';
@@ -74,7 +75,10 @@ export function ScanScreen({ navigation }: { navigation: ScreenNavigation }) {
         <Scanner ref={flash} active={active} onBarcodeScanned={onBarcodeScanned} />
         <Slider again={sameTicketAsked} />
         <Helper />
-        <BarcodeEntry onSubmit={onTyped} />
+        <View style={styles.buttons}>
+          <BarcodeEntry onSubmit={onTyped} />
+          <MyTicketsButton onPress={() => navigation.navigate('MyTickets')} />
+        </View>
         <Dialog
           title={"Oops!\nWe didn't recognize that barcode."}
           isVisible={oopsVisible}
@@ -88,4 +92,7 @@ export function ScanScreen({ navigation }: { navigation: ScreenNavigation }) {
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: COLORS.green, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.green, overflow: 'hidden' },
+  buttons: { position: 'absolute', top: 10, left: 14, flexDirection: 'row', gap: 10 },
+});

@@ -1,6 +1,7 @@
-import { reportOperation } from '../core/reportOperation';
+import { now } from '../core/clock';
+import { reportOperation, type OperationRecords } from '../core/reportOperation';
 import { sliceReducer, unchanged } from '../core/sliceReducer';
-import type { AppThunk, RootState } from '../core/types';
+import type { AppDispatch, AppThunk, RootState } from '../core/types';
 import { Api } from '../api/api';
 import { ApiError } from '../api/errors';
 import { LOGOUT, type LogoutAction } from '../zezevivor/auth';
@@ -98,16 +99,38 @@ export const createBonusDrawEntry =
       dispatch({ type: BONUS_DRAW_ENTRY_INVALID_BARCODE, barcode } satisfies InvalidBarcodeAction);
       return;
     }
-    const send = () => {
-      const { apiRoot, auth } = getState();
-      return ENTRY_OPERATIONS[entryType](apiRoot, auth.authToken || null, { barcode });
-    };
-    await reportOperation(dispatch, BONUS_DRAW_ENTRY, send, {
-      ended: ({ data }) => ({ barcode, entryType, data }),
-      // A time-out, a lost connection or an answer that is not JSON carries no body.
-      failed: (failure) => ({ barcode, entryType, ...(failure instanceof ApiError && failure.body !== null && { data: failure.body }) }),
-    }).catch(() => undefined);
+    await sendTicketEntry(dispatch, getState, BONUS_DRAW_ENTRY, barcode, entryType);
   };
+
+/**
+ * The entry request of a ticket, reported under `records`: its END_ and _FAILURE records carry
+ * the barcode, the entry type, the answer and the time it came. Never fails.
+ */
+export function sendTicketEntry(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  records: OperationRecords,
+  barcode: string,
+  entryType: EntryType,
+): Promise<void> {
+  const send = () => {
+    const { apiRoot, auth } = getState();
+    return ENTRY_OPERATIONS[entryType](apiRoot, auth.authToken || null, { barcode });
+  };
+  return reportOperation(dispatch, records, send, {
+    ended: ({ data }) => ({ barcode, entryType, data, checkedAt: now() }),
+    // A time-out, a lost connection or an answer that is not JSON carries no body.
+    failed: (failure) => ({
+      barcode,
+      entryType,
+      checkedAt: now(),
+      ...(failure instanceof ApiError && failure.body !== null && { data: failure.body }),
+    }),
+  }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** The status on show and whether an entry request runs. */
 export const selectScanStatus = (state: RootState): BonusDrawsState => state.bonusDraws;

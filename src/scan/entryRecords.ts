@@ -28,4 +28,6 @@ export type BonusDrawEntryResultAction = {
   entryType: EntryType;
   /** The answer's JSON value; on a failure the error body, absent when the failure had none. */
   data?: unknown;
+  /** When the answer came (milliseconds since the epoch): the ticket list keeps it. */
+  checkedAt: number;
 };

@@ -46,6 +46,6 @@ describe('the game card', () => {
     const game = scratchGame();
     const navigation = showCard(game);
     fireEvent.press(screen.getByRole('button', { name: /^Lucky 7s, / }));
-    expect(navigation.navigate.mock.calls).toEqual([['Detail', { pulse: game }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['Detail', { id: String(game.id), pulse: game }]]);
   });
 });

@@ -70,7 +70,7 @@ function GameCardView({ game, navigation }: GameCardProps) {
   return (
     <Pressable
       style={({ pressed }) => [styles.card, materialStyles.raised, pressed ? styles.pressed : null]}
-      onPress={() => navigation.navigate('Detail', { pulse: game })}
+      onPress={() => navigation.navigate('Detail', { id: String(game.id), pulse: game })}
       accessibilityRole="button"
       accessibilityLabel={spoken.join(', ')}
       testID={`scratch-game-${game.id}`}

@@ -1,19 +1,29 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { showAlert } from '../components/alert';
+import { NavigationActions } from '../navigation/actions';
+import { activeRoutePath } from '../navigation/state';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { makeScreenNavigation } from '../navigation/views/screenNavigation';
+import { pathOf } from '../navigation/addresses';
 import { DRAWING, scratchGame } from './fixtures';
 import { detailRows } from './GameDetails';
+import { END_SCRATCH_GAMES_LOAD } from './scratchGames';
 import { ScratchGameDetail, type DetailParams } from './ScratchGameDetail';
 import type { ScratchGame } from './types';
 
-const navigationFor = (pulse: unknown) => ({
-  state: { key: 'Detail-1', routeName: 'Detail', params: { pulse } satisfies DetailParams },
+jest.mock('../components/alert', () => require('../test/alertMock'));
+
+const navigationFor = (params: DetailParams) => ({
+  state: { key: 'Detail-1', routeName: 'Detail', params },
   goBack: jest.fn(),
   navigate: jest.fn(),
 });
 
 function showDetail(game: ScratchGame) {
-  render(<ScratchGameDetail navigation={navigationFor(game)} />);
+  return renderWithProviders(<ScratchGameDetail navigation={navigationFor({ pulse: game })} />);
 }
 
 // The preset's image loader does not answer as this React Native asks; the picture is 300 by 450 here.
@@ -57,13 +67,13 @@ describe('the detail rows', () => {
 
 describe('the detail screen', () => {
   test('the title is the game’s name', () => {
-    expect(ScratchGameDetail.navigationOptions({ navigation: navigationFor(scratchGame({ name: 'Cash Bingo' })) })).toEqual({
+    expect(ScratchGameDetail.navigationOptions({ navigation: navigationFor({ pulse: scratchGame({ name: 'Cash Bingo' }) }) })).toEqual({
       title: 'Cash Bingo',
     });
   });
 
-  test('the prize table lists each level in the service’s order with its odds', () => {
-    showDetail(scratchGame());
+  test('the prize table lists each level in the service’s order with its odds', async () => {
+    await showDetail(scratchGame());
     const rows = screen.getAllByTestId('prize-row').map((row) => within(row).getAllByText(/./).map((cell) => cell.props.children));
     expect(rows).toEqual([
       ['Prize', 'Winning Tickets', 'Odds'],
@@ -77,13 +87,13 @@ describe('the detail screen', () => {
     ['a dated second-chance drawing', { second_chance_drawing: { ...DRAWING, draw_date: '2026-04-01T12:00:00' } }, true],
     ['eligible drawings alone', { eligible_drawings: [DRAWING] }, false],
     ['a second-chance drawing without a date', { second_chance_drawing: DRAWING }, false],
-  ])('the details mark %s as eligible: %p', (_, game, marked) => {
-    showDetail(scratchGame({}, game));
+  ])('the details mark %s as eligible: %p', async (_, game, marked) => {
+    await showDetail(scratchGame({}, game));
     expect(screen.queryAllByText('2nd Chance Eligible').length).toBe(marked ? 1 : 0);
   });
 
-  test('the drawings tab lists the eligible drawings with their dates, and TBD for one not set', () => {
-    showDetail(scratchGame({}, { eligible_drawings: [DRAWING, { ...DRAWING, name: 'Summer Bonus', url: 'http://127.0.0.1/drawings/2/', entry_deadline: null, draw_date: '2026-08-01T20:15:00' }] }));
+  test('the drawings tab lists the eligible drawings with their dates, and TBD for one not set', async () => {
+    await showDetail(scratchGame({}, { eligible_drawings: [DRAWING, { ...DRAWING, name: 'Summer Bonus', url: 'http://127.0.0.1/drawings/2/', entry_deadline: null, draw_date: '2026-08-01T20:15:00' }] }));
     fireEvent.press(screen.getByRole('tab', { name: '2nd Chance Drawings' }));
     expect(screen.getAllByText(/Bonus$/).map((name) => name.props.children)).toEqual(['Spring Bonus', 'Summer Bonus']);
     expect(screen.getAllByText(/^(TBD|\w{3} \d+, \d{4}, .*)$/).map((date) => date.props.children)).toEqual([
@@ -94,15 +104,53 @@ describe('the detail screen', () => {
     ]);
   });
 
-  test('the picture takes the height its own proportions give across the column', () => {
-    showDetail(scratchGame());
+  test('the picture takes the height its own proportions give across the column', async () => {
+    await showDetail(scratchGame());
     expect(screen.queryByTestId('scratch-game-picture')).toBeNull();
     fireEvent(screen.getByTestId('scratch-game-picture-column'), 'layout', { nativeEvent: { layout: { width: 160, height: 0, x: 0, y: 0 } } });
     expect(screen.getByTestId('scratch-game-picture').props.style).toEqual({ width: 160, height: 240 });
   });
 
-  test('a route without a readable game shows no details', () => {
-    render(<ScratchGameDetail navigation={navigationFor({ name: 'no game record' })} />);
+  test('a route without a readable game shows no details', async () => {
+    await renderWithProviders(<ScratchGameDetail navigation={navigationFor({ pulse: { name: 'no game record' } })} />);
     expect(screen.queryByRole('tab', { name: 'Game Details' })).toBeNull();
+  });
+
+  describe('opened by its address, with the game number only', () => {
+    /** The detail screen of the route on show in the store, as the stack draws it. */
+    function DetailOnShow() {
+      const route = useAppSelector((state) => activeRoutePath(state.nav).at(-1));
+      const dispatch = useAppDispatch();
+      return route?.routeName === 'Detail' ? <ScratchGameDetail navigation={makeScreenNavigation(route, dispatch)} /> : null;
+    }
+
+    async function openByNumber(id: string) {
+      const rendered = await renderWithProviders(<DetailOnShow />);
+      const { store } = rendered;
+      store.dispatch(NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] }));
+      store.dispatch(NavigationActions.navigate({ routeName: 'Scratch' }));
+      store.dispatch(NavigationActions.navigate({ routeName: 'Detail', params: { id } }));
+      return store;
+    }
+
+    const listLoaded = (...games: ScratchGame[]) => ({ type: END_SCRATCH_GAMES_LOAD, data: games });
+
+    test('waits for the games on sale, then shows the game of that number and keeps its record in the route', async () => {
+      const store = await openByNumber('304');
+      expect(screen.queryByRole('tab', { name: 'Game Details' })).toBeNull();
+      store.dispatch(listLoaded(scratchGame({ id: 303, name: 'Other' }), scratchGame({ id: 304, name: 'Lucky Seven' })));
+      await screen.findByRole('tab', { name: 'Game Details' });
+      const route = activeRoutePath(store.getState().nav).at(-1);
+      expect(ScratchGameDetail.navigationOptions({ navigation: navigationFor(route?.params ?? {}) })).toEqual({ title: 'Lucky Seven' });
+      expect(pathOf(store.getState().nav)).toBe('/scratch/304');
+      expect(showAlert).not.toHaveBeenCalled();
+    });
+
+    test('a number not on sale goes back to the list and says so', async () => {
+      const store = await openByNumber('999');
+      store.dispatch(listLoaded(scratchGame({ id: 304 })));
+      await waitFor(() => expect(pathOf(store.getState().nav)).toBe('/scratch'));
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Unable to Open Page', 'There is no scratch game number 999 on sale.'));
+    });
   });
 });

@@ -5,6 +5,8 @@ import { COLORS } from '../app/constants';
 import { AlertLayer } from '../components/alerts/AlertLayer';
 import { RootNavigator } from '../navigation/views/RootNavigator';
 import { startOfflineApp } from '../platform/offlineApp';
+import { TicketRecheckWatcher } from '../scan/myTickets/TicketRecheckWatcher';
+import { AddressWatcher } from './watchers/AddressWatcher';
 import { AlertBannerWatcher } from './watchers/AlertBannerWatcher';
 import { AppStateWatcher } from './watchers/AppStateWatcher';
 import { BackButtonWatcher } from './watchers/BackButtonWatcher';
@@ -18,7 +20,7 @@ import { APP_COLUMN_WIDTH } from '../platform/appFrame';
  * The root navigator inside the app-wide watchers. React starts the innermost first, so the device
  * profile load goes out first and the maintenance check last.
  */
-export function AppShell() {
+export function AppShell({ unknownStartAddress }: { unknownStartAddress?: string }) {
   // Once the app runs, the web build keeps its files for the next start without a network.
   useEffect(startOfflineApp, []);
   return (
@@ -27,17 +29,21 @@ export function AppShell() {
       <View style={styles.shell} testID="app-shell" role="main">
         <MaintenanceWatcher>
           <BackButtonWatcher>
-            <AppStateWatcher>
-              <LoginAlertWatcher>
-                <AlertBannerWatcher>
-                  <PushWatcher>
-                    <DeviceProfileWatcher>
-                      <RootNavigator />
-                    </DeviceProfileWatcher>
-                  </PushWatcher>
-                </AlertBannerWatcher>
-              </LoginAlertWatcher>
-            </AppStateWatcher>
+            <AddressWatcher unknownStartAddress={unknownStartAddress}>
+              <AppStateWatcher>
+                <LoginAlertWatcher>
+                  <AlertBannerWatcher>
+                    <PushWatcher>
+                      <DeviceProfileWatcher>
+                        <TicketRecheckWatcher>
+                          <RootNavigator />
+                        </TicketRecheckWatcher>
+                      </DeviceProfileWatcher>
+                    </PushWatcher>
+                  </AlertBannerWatcher>
+                </LoginAlertWatcher>
+              </AppStateWatcher>
+            </AddressWatcher>
           </BackButtonWatcher>
         </MaintenanceWatcher>
         <AlertLayer />

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { DEMO_ACCOUNT } from '../../service/src/demoAccount';
 import type { EnvName } from '../../service/src/domain';
 import { buildServer, type ServerOptions } from '../../service/src/server';
+import { ONE_MACHINE_SEND_LIMITS } from '../../service/src/testing/oneMachine';
 import { stopStores } from './restoring';
 
 export interface FaultRule {
@@ -45,7 +46,7 @@ async function send(url: string, method: string, body?: unknown): Promise<unknow
 }
 
 export async function startReferenceService(options: ServerOptions = {}): Promise<ReferenceService> {
-  const app = buildServer({ faults: true, testRoutes: true, ...options });
+  const app = buildServer({ faults: true, testRoutes: true, ...options, sendLimits: { ...ONE_MACHINE_SEND_LIMITS, ...options.sendLimits } });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;

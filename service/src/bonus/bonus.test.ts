@@ -7,7 +7,6 @@ import { DEMO_ACCOUNT } from '../demoAccount';
 import type { ScratchGameRecord } from '../scratch';
 import { GOOD_PASSWORD, signUpPlayer } from '../testing/players';
 import { PRODUCTION, startTestServer, TEST_NOW, type TestServer } from '../testing/server';
-import { INVALID_SCAN_LIMIT, INVALID_SCAN_WINDOW_MS } from './rateLimit';
 
 let clock = TEST_NOW;
 let server: TestServer;
@@ -219,6 +218,11 @@ describe('a player whose profile lacks an address', () => {
 });
 
 describe('rate limit on invalid scans', () => {
+  // Five invalid scans within fifteen minutes, written out rather than read from the limiter, so
+  // that a change to the limit shows here.
+  const INVALID_SCAN_LIMIT = 5;
+  const INVALID_SCAN_WINDOW_MS = 15 * 60 * 1000;
+
   afterEach(() => {
     clock = TEST_NOW;
   });

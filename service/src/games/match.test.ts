@@ -3,7 +3,7 @@ import type { GameKey } from '../gameKeys';
 import { GAME_KEYS } from '../gameKeys';
 import { JACKPOT_CONFIGURATION } from './config';
 import { money, type Drawing, type DrawingResults, type DrawLine } from './drawing';
-import { CHOOSE3_PRIZES, isMatched, prizesFor } from './match';
+import { isMatched, prizesFor } from './match';
 
 const RESULTS: Record<GameKey, DrawingResults> = {
   quasar: {
@@ -82,13 +82,156 @@ test.each<[string, Drawing, DrawLine, [string, string][]]>([
   ['summit Plus six is the Plus top prize', summit, line([5, 6, 7, 17, 27, 37]), [['500000.00', 'Plus Top Prize']]],
   ['fortune5 two numbers win a free ticket', drawing('fortune5', line([4, 9, 16, 25, 30])), line([4, 9, 1, 2, 3]), [['1.00', 'Free Ticket']]],
   ['fortune5 one number wins nothing', drawing('fortune5', line([4, 9, 16, 25, 30])), line([4, 1, 2, 3, 5]), []],
-  ['choose3 in drawn order', drawing('choose3', line([4, 0, 7])), line([4, 0, 7]), [[money(CHOOSE3_PRIZES.exactOrder), '500']]],
-  ['choose3 three different digits in another order', drawing('choose3', line([4, 0, 7])), line([7, 4, 0]), [[money(CHOOSE3_PRIZES.anyOrderSixWay), '80']]],
-  ['choose3 a repeated digit in another order', drawing('choose3', line([3, 3, 5])), line([5, 3, 3]), [[money(CHOOSE3_PRIZES.anyOrderThreeWay), '160']]],
+  ['choose3 in drawn order', drawing('choose3', line([4, 0, 7])), line([4, 0, 7]), [['500.00', '500']]],
+  ['choose3 a repeated digit in drawn order', drawing('choose3', line([3, 3, 5])), line([3, 3, 5]), [['500.00', '500']]],
+  ['choose3 three different digits in another order', drawing('choose3', line([4, 0, 7])), line([7, 4, 0]), [['80.00', '80']]],
+  ['choose3 a repeated digit in another order', drawing('choose3', line([3, 3, 5])), line([5, 3, 3]), [['160.00', '160']]],
   ['choose3 two of the three digits', drawing('choose3', line([3, 3, 5])), line([3, 5, 1]), []],
   ['choose3 a short line', drawing('choose3', line([3, 3, 5])), line([3, 5]), []],
 ])('%s', (_label, drawn, checked, expected) => {
   expect(prizesFor(drawn, checked).map((prize) => [prize.amount, prize['prize-display']])).toEqual(expected);
+});
+
+/** A prize tier: [drawn numbers the line holds, the extra ball hit, the amount paid, its "prize-display"]. */
+type Tier = readonly [number, boolean, string, string];
+
+/**
+ * Each game's prize table, tier by tier, for its main drawing and its second drawing (Twin Spin,
+ * Plus). The jackpot tiers pay the drawing's own amounts (RESULTS above); every combination of
+ * hits that is not a tier wins nothing.
+ */
+const PRIZE_TABLES: readonly [string, Drawing, 'main' | 'extraLine', readonly Tier[]][] = [
+  [
+    'quasar',
+    quasar,
+    'main',
+    [
+      [5, true, '120000000.00', 'Jackpot'],
+      [5, false, '1000000.00', '1000000'],
+      [4, true, '50000.00', '50000'],
+      [4, false, '100.00', '100'],
+      [3, true, '100.00', '100'],
+      [3, false, '7.00', '7'],
+      [2, true, '7.00', '7'],
+      [1, true, '4.00', '4'],
+      [0, true, '4.00', '4'],
+    ],
+  ],
+  [
+    'quasar Twin Spin',
+    quasar,
+    'extraLine',
+    [
+      [5, true, '10000000.00', 'Twin Spin Top Prize'],
+      [5, false, '500000.00', '500000'],
+      [4, true, '50000.00', '50000'],
+      [4, false, '500.00', '500'],
+      [3, true, '500.00', '500'],
+      [3, false, '20.00', '20'],
+      [2, true, '20.00', '20'],
+      [1, true, '10.00', '10'],
+      [0, true, '7.00', '7'],
+    ],
+  ],
+  [
+    'galaxis',
+    drawing('galaxis', line([7, 19, 33, 48, 61], 12)),
+    'main',
+    [
+      [5, true, '40000000.00', 'Jackpot'],
+      [5, false, '1000000.00', '1000000'],
+      [4, true, '10000.00', '10000'],
+      [4, false, '500.00', '500'],
+      [3, true, '200.00', '200'],
+      [3, false, '10.00', '10'],
+      [2, true, '10.00', '10'],
+      [1, true, '4.00', '4'],
+      [0, true, '2.00', '2'],
+    ],
+  ],
+  [
+    'everwin',
+    drawing('everwin', line([1, 2, 3, 4, 5], 6)),
+    'main',
+    [
+      [5, true, '5750000.00', '$1,000 a Day for Life'],
+      [5, false, '390000.00', '$25,000 a Year for Life'],
+      [4, true, '5000.00', '5000'],
+      [4, false, '200.00', '200'],
+      [3, true, '150.00', '150'],
+      [3, false, '20.00', '20'],
+      [2, true, '25.00', '25'],
+      [2, false, '3.00', '3'],
+      [1, true, '6.00', '6'],
+      [0, true, '4.00', '4'],
+    ],
+  ],
+  [
+    'summit',
+    summit,
+    'main',
+    [
+      [6, false, '2400000.00', 'Jackpot'],
+      [5, false, '500.00', '500'],
+      [4, false, '20.00', '20'],
+      [3, false, '5.00', '5'],
+    ],
+  ],
+  [
+    'summit Plus',
+    summit,
+    'extraLine',
+    [
+      [6, false, '500000.00', 'Plus Top Prize'],
+      [5, false, '500.00', '500'],
+      [4, false, '20.00', '20'],
+      [3, false, '1.00', '1'],
+    ],
+  ],
+  [
+    'fortune5',
+    drawing('fortune5', line([4, 9, 16, 25, 30])),
+    'main',
+    [
+      [5, false, '20000.00', '20000'],
+      [4, false, '200.00', '200'],
+      [3, false, '10.00', '10'],
+      [2, false, '1.00', 'Free Ticket'],
+    ],
+  ],
+];
+
+/**
+ * A full line that holds `main` numbers of one drawn line, and its extra ball when `extra` is true,
+ * and hits nothing else: no other number and no ball of either drawn line.
+ */
+function lineHitting(drawn: Drawing, part: 'main' | 'extraLine', main: number, extra: boolean): DrawLine {
+  const config = JACKPOT_CONFIGURATION[drawn.game];
+  const target = part === 'main' ? drawn.main : drawn.extraLine!;
+  const lines = [drawn.main, drawn.extraLine].filter((drawnLine) => drawnLine !== null);
+  const [low, high] = config.historic_range;
+  const misses = Array.from({ length: high - low + 1 }, (_, index) => low + index).filter(
+    (number) => !lines.some((drawnLine) => drawnLine.numbers.includes(number)),
+  );
+  const missedBall = config.extra_field
+    ? misses.find((ball) => !lines.some((drawnLine) => drawnLine.extra === ball))!
+    : null;
+  return {
+    numbers: [...target.numbers.slice(0, main), ...misses.slice(0, config.balls - main)],
+    extra: extra ? target.extra : missedBall,
+  };
+}
+
+describe.each(PRIZE_TABLES)('the prize table of %s', (_name, drawn, part, tiers) => {
+  const config = JACKPOT_CONFIGURATION[drawn.game];
+  const combinations = Array.from({ length: config.balls + 1 }, (_, main) => config.balls - main).flatMap((main) =>
+    (config.extra_field ? [true, false] : [false]).map((extra) => [main, extra] as const),
+  );
+  test.each(combinations)('%i drawn numbers, the extra ball hit: %s', (main, extra) => {
+    const tier = tiers.find(([tierMain, tierExtra]) => tierMain === main && tierExtra === extra);
+    const won = prizesFor(drawn, lineHitting(drawn, part, main, extra));
+    expect(won.map((prize) => [prize.amount, prize['prize-display']])).toEqual(tier ? [[tier[2], tier[3]]] : []);
+  });
 });
 
 test('a jackpot level pays nothing while the drawing has no prize data', () => {

@@ -136,7 +136,7 @@ const LEVEL_TABLES: Readonly<Record<Exclude<GameKey, 'choose3'>, LevelTable>> = 
   },
 };
 
-export const CHOOSE3_PRIZES = { exactOrder: 500, anyOrderThreeWay: 160, anyOrderSixWay: 80 } as const;
+const CHOOSE3_PRIZES = { exactOrder: 500, anyOrderThreeWay: 160, anyOrderSixWay: 80 } as const;
 
 /**
  * Choose 3 pays for the three digits in the drawn order, or else in any order: a drawing with a

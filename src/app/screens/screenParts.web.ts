@@ -20,6 +20,7 @@ export const SCREEN_PARTS = {
     'JackpotNotificationsScreen',
     ...TOPICS.map((topic) => topic.routeName),
   ]),
+  myTickets: lazyScreens(() => import('./parts/myTicketsScreens'), ['MyTicketsScreen', 'KeptTicketScreen']),
   retailers: lazyScreens(() => import('./parts/retailerScreens'), ['Retailers']),
   scratch: lazyScreens(() => import('./parts/scratchScreens'), ['ScratchGamesList', 'ScratchGameDetail']),
 };

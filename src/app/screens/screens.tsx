@@ -18,7 +18,7 @@ import { routeScreen } from './parts/routeScreen';
 import { SCREEN_PARTS } from './screenParts';
 import type { NavigatorScreens, ScreenEntry, ScreenTable } from '../../navigation/views/screenTable';
 
-const { about, jackpot, myLottery, retailers, scratch } = SCREEN_PARTS;
+const { about, jackpot, myLottery, myTickets, retailers, scratch } = SCREEN_PARTS;
 
 const menu = <HeaderMenu />;
 const green = { backgroundColor: COLORS.green };
@@ -49,6 +49,8 @@ const SCREENS: ScreenTable['screens'] = {
         screen: ScanScreen,
         options: { title: 'Scan a Ticket', headerBackTitle: 'Scan', headerStyle: green, headerRight: menu },
       },
+      MyTickets: { screen: myTickets.MyTicketsScreen, options: { title: 'My Tickets', headerBackTitle: 'Tickets', headerStyle: readableGreen } },
+      KeptTicket: { screen: myTickets.KeptTicketScreen, options: { title: 'Ticket', headerStyle: readableGreen } },
     },
   },
   ScratchStack: {

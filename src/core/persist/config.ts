@@ -14,7 +14,7 @@ import { createSessionTokenStorage } from './sessionTokenStorage';
 
 /** The device storage key of the record. */
 export const PERSIST_KEY = 'primary';
-export const PERSIST_VERSION = 6;
+export const PERSIST_VERSION = 7;
 
 /** The settings of the stored record, over `storage` (the device's key-value store by default). */
 export function createPersistConfig(storage: Storage = AsyncStorage): PersistConfig<RootState> {

@@ -1,5 +1,6 @@
 import { JACKPOT_GAMES } from '../../app/constants';
 import { INITIAL_STATE } from '../../jackpot-games/jackpotGames';
+import { MY_TICKETS_INITIAL_STATE } from '../../scan/myTickets/myTickets';
 import { NEVER_LOADED } from '../neverLoaded';
 import { createStoredStateMigrate, storedVersion } from './migrate';
 import { createMigrations, type Migration } from './migrations';
@@ -184,6 +185,18 @@ describe('the stored version', () => {
     ['a text version', { _persist: { version: '4' } }],
   ])('%s cannot be read', (_name, state) => {
     expect(storedVersion(state)).toBeNull();
+  });
+});
+
+describe('migration 7: the ticket list starts empty', () => {
+  test('a record from before the list gets an empty one and keeps everything else', () => {
+    const state = { auth: { username: 'a' }, mobileAlerts: [] };
+    expect(migration(7)(state)).toEqual({ ...state, myTickets: MY_TICKETS_INITIAL_STATE });
+  });
+
+  test('a record that has a list keeps it', () => {
+    const state = { myTickets: { tickets: { B: { barcode: 'B' } } } };
+    expect(migration(7)(state)).toBe(state);
   });
 });
 

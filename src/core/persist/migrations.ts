@@ -6,6 +6,7 @@ import { JACKPOT_GAMES } from '../../app/constants';
 import { INITIAL_STATE } from '../../jackpot-games/jackpotGames';
 import type { JackpotGameState } from '../../jackpot-games/types';
 import { isPlainRecord } from '../../api/records';
+import { MY_TICKETS_INITIAL_STATE } from '../../scan/myTickets/myTickets';
 import type { StoredState } from './persistedSlices';
 import { firstRouteOnly, replaceRouteAt, routeAt } from './storedRoutes';
 
@@ -84,6 +85,9 @@ const resetGamesKeepingChoices: Migration = (state) => {
   return { ...state, jackpotGames: { ...games, ...reset } };
 };
 
+/** The ticket list came with version 7: a record from before it starts with an empty list. */
+const addTicketList: Migration = (state) => ('myTickets' in state ? state : { ...state, myTickets: MY_TICKETS_INITIAL_STATE });
+
 /** The migrations by the version they lead to. */
 export function createMigrations(platform: string): Readonly<Record<number, Migration>> {
   return {
@@ -94,5 +98,6 @@ export function createMigrations(platform: string): Readonly<Record<number, Migr
     4: removeFreePlayTab,
     5: dropJackpotConfiguration,
     6: resetGamesKeepingChoices,
+    7: addTicketList,
   };
 }

@@ -8,6 +8,7 @@ export const PERSISTED_SLICES = [
   'nav',
   'map',
   'mobileAlerts',
+  'myTickets',
 ] as const;
 
 export type PersistedSliceKey = (typeof PERSISTED_SLICES)[number];

@@ -59,12 +59,12 @@ describe('a first start', () => {
     expect(tree.nav.routes[tree.nav.index]?.routeName).toBe('Tutorial');
   });
 
-  test('then writes the persisted slices, and only those, with version 6', async () => {
+  test('then writes the persisted slices, and only those, with version 7', async () => {
     const { persistor } = await makeStore();
     await persistor.flush();
     const stored = await storedRecord();
     expect(Object.keys(stored).sort()).toEqual([...PERSISTED_SLICES, '_persist'].sort());
-    expect(JSON.parse(stored._persist).version).toBe(6);
+    expect(JSON.parse(stored._persist).version).toBe(7);
   });
 });
 
@@ -214,6 +214,50 @@ describe('restoring a stored record', () => {
     expect(state.deviceProfile.data).toEqual({ registration_token: 'r', platform: 'ios' });
     expect(state.jackpotConfiguration).toEqual({});
     expect(state.jackpotGames.quasar).toEqual({ ...INITIAL.jackpotGames.quasar, dayRange: 7 });
+  });
+});
+
+describe('the ticket list', () => {
+  const ticket = {
+    barcode: 'LOTVR:1123456789012345621',
+    kind: 'jackpot',
+    game: 'Galaxis',
+    jackpotGame: 'galaxis',
+    checkedAt: NOW - 1000,
+    outcome: { componentName: 'Entered', context: { hasRemainingDrawings: true } },
+    headline: 'Ticket winning status is unknown.',
+    winner: false,
+    entries: [],
+    drawingsToCome: true,
+    checked: true,
+  };
+
+  test('a record of version 6 upgrades: the list starts empty, the rest is kept, and version 7 is written', async () => {
+    await AsyncStorage.setItem(PERSIST_KEY, record({ auth: { username: 'ann@example.com', authToken: '' }, map: { zipCode: '80202' } }, 6));
+    const { store, persistor } = await makeStore();
+    expect(store.getState().myTickets).toEqual(INITIAL.myTickets);
+    expect(store.getState().auth.username).toBe('ann@example.com');
+    expect(store.getState().map.zipCode).toBe('80202');
+    await persistor.flush();
+    expect(JSON.parse((await storedRecord())._persist).version).toBe(7);
+    expect(await storedSlice('myTickets')).toEqual(INITIAL.myTickets);
+  });
+
+  test('kept tickets survive a restart and a log-out', async () => {
+    await AsyncStorage.setItem(PERSIST_KEY, record({ myTickets: { tickets: { [ticket.barcode]: ticket } } }, 7));
+    const first = await makeStore();
+    first.store.dispatch({ ...logout() });
+    await first.persistor.flush();
+    const { store } = await makeStore();
+    expect(store.getState().myTickets.tickets).toEqual({ [ticket.barcode]: ticket });
+  });
+
+  test('a list the app cannot read starts empty, and the other slices stay', async () => {
+    const broken = { tickets: { [ticket.barcode]: { ...ticket, checkedAt: 'yesterday' } } };
+    await AsyncStorage.setItem(PERSIST_KEY, record({ apiRoot: API_ROOT.Staging, myTickets: broken }, 7));
+    const { store } = await makeStore();
+    expect(store.getState().myTickets).toEqual(INITIAL.myTickets);
+    expect(store.getState().apiRoot).toBe(API_ROOT.Staging);
   });
 });
 

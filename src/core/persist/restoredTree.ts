@@ -87,6 +87,23 @@ const isMobileAlert = fields({
   dismissedAt: nullable(isNumber),
 });
 
+const isStatusContext = fieldsWherePresent({ entries: listOf(fields({ name: isString })), hasRemainingDrawings: oneOf([true]) });
+
+const isKeptTicket = all(
+  fields({
+    barcode: isString,
+    kind: oneOf(['scratch', 'jackpot']),
+    checkedAt: isNumber,
+    outcome: all(fields({ componentName: isString }), fieldsWherePresent({ context: isStatusContext })),
+    headline: isString,
+    winner: isBoolean,
+    entries: listOf(isString),
+    drawingsToCome: isBoolean,
+    checked: isBoolean,
+  }),
+  fieldsWherePresent({ game: isString, jackpotGame: oneOf(JACKPOT_GAMES), scratchGameId: isNumber }),
+);
+
 const SLICE_CHECKS: Readonly<Record<PersistedSliceKey, Check>> = {
   apiRoot: isNonEmptyString,
   auth: fields({ username: isString, authToken: isString }),
@@ -104,6 +121,7 @@ const SLICE_CHECKS: Readonly<Record<PersistedSliceKey, Check>> = {
     zipCode: nullable(isString),
   }),
   mobileAlerts: listOf(isMobileAlert),
+  myTickets: fields({ tickets: recordOf(isKeptTicket) }),
 };
 
 /** True when the value of the persisted slice `key` has a shape the app can work with. */

@@ -64,17 +64,31 @@ describe('the rules of a typed line', () => {
     ['an empty input', ['', 2, 3, 4, 5], 9, { 'numbers[0]': 'Number is required.' }],
     ['blanks only', ['  ', 2, 3, 4, 5], 9, { 'numbers[0]': 'Number is required.' }],
     ['a text', ['x', 2, 3, 4, 5], 9, { 'numbers[0]': 'Number must contain only digits.' }],
+    ['a number followed by a letter', ['7a', 2, 3, 4, 5], 9, { 'numbers[0]': 'Number must contain only digits.' }],
+    ['a letter followed by a number', [1, 'a7', 3, 4, 5], 9, { 'numbers[1]': 'Number must contain only digits.' }],
+    ['a ball followed by a letter', [1, 2, 3, 4, 5], '7a', { extra_ball: 'Quasar Ball must contain only digits.' }],
     ['a negative number', [-3, 2, 3, 4, 5], 9, { 'numbers[0]': 'Number must contain only digits.' }],
-    ['out of range', [70, 2, 3, 4, 0], 9, { 'numbers[0]': 'Number must be between 1 and 69.', 'numbers[4]': 'Number must be between 1 and 69.' }],
+    ['one above the highest and one below the lowest', [70, 2, 3, 4, 0], 9, {
+      'numbers[0]': 'Number must be between 1 and 69.',
+      'numbers[4]': 'Number must be between 1 and 69.',
+    }],
     ['7 and 07 (both stored as 7)', [7, 7, 3, 4, 5], 9, {
       'numbers[0]': 'Number cannot be used more than once.',
       'numbers[1]': 'Number cannot be used more than once.',
     }],
+    ['the highest number and the highest ball', [69, 2, 3, 4, 5], 26, {}],
+    ['the lowest number and the lowest ball', [1, 2, 3, 4, 5], 1, {}],
     ['the extra ball out of its range', [1, 2, 3, 4, 5], 27, { extra_ball: 'Quasar Ball must be between 1 and 26.' }],
+    ['the extra ball below its range', [1, 2, 3, 4, 5], 0, { extra_ball: 'Quasar Ball must be between 1 and 26.' }],
     ['no extra ball', [1, 2, 3, 4, 5], '', { extra_ball: 'Quasar Ball is required.' }],
   ])('%s', (_name, numbers, extra, messages) => {
     const found = Object.fromEntries(Object.entries(validate({ numbers, extra_ball: extra })).filter(([, message]) => message !== undefined));
     expect(found).toEqual(messages);
+  });
+
+  test('a form that holds no line yet needs every number and the ball', () => {
+    const numbers = Object.fromEntries([0, 1, 2, 3, 4].map((index) => [`numbers[${index}]`, 'Number is required.']));
+    expect(validate({})).toEqual({ ...numbers, extra_ball: 'Quasar Ball is required.' });
   });
 
   test('a game with replacement takes a number twice and has no extra ball', () => {

@@ -7,8 +7,6 @@ import {
   View,
   type ColorValue,
   type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -16,6 +14,7 @@ import { HEADER_ROW_HEIGHT } from '../../app/constants';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import type { ScreenOptions } from '../../components/screenNavigation';
 import { fittingLabel } from './backLabelFit';
+import { TextWidth } from './TextWidth';
 import { DEFAULT_BACK_TITLE } from './headerOptions';
 
 interface HeaderBack {
@@ -56,22 +55,6 @@ function BackButton({ title, label, onPress, tint }: HeaderBack & { label: strin
         </Text>
       )}
     </Pressable>
-  );
-}
-
-/** Draws a text out of sight, on one line, to report how wide it is. */
-function TextWidth({ text, style, onWidth }: { text: string; style: StyleProp<TextStyle>; onWidth: (width: number) => void }) {
-  return (
-    <Text
-      style={[style, styles.measured]}
-      allowFontScaling={false}
-      numberOfLines={1}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      onLayout={(event: LayoutChangeEvent) => onWidth(event.nativeEvent.layout.width)}
-    >
-      {text}
-    </Text>
   );
 }
 
@@ -160,6 +143,5 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: BACK_PADDING, maxWidth: BACK_MAX_WIDTH },
   backTitle: { fontSize: 16, marginLeft: LABEL_GAP, flexShrink: 1 },
   // Out of sight and out of the way: only its width is read.
-  measured: { position: 'absolute', top: 0, left: 0, opacity: 0, marginLeft: 0, pointerEvents: 'none' },
   pressed: { opacity: 0.6 },
 });

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 
 import type { ScanContext } from '../types';
+import { MAYBE_WINNER, winnerHeading } from './headings';
 import { Section, Status, type SectionProps, type StatusProps } from './Section';
 
-export const MAYBE_WINNER = 'WOO HOO! You may be a winner!';
 export const TAKE_TO_RETAILER = 'Take this ticket to your nearest retailer to confirm if you’ve won.';
-export const NOT_A_WINNER = 'Sorry, this ticket is not a winner.';
 const NO_QUICKSTRIKE = 'This app does not check for Quickstrike wins.';
 
 /** Whether the ticket won, may have, or the service did not say; the Quickstrike note where it applies. */
@@ -15,8 +14,7 @@ function WinnerSection({ context, ...props }: SectionProps & { context: ScanCont
     const body = quickstrike ? `${TAKE_TO_RETAILER}\n${NO_QUICKSTRIKE}` : TAKE_TO_RETAILER;
     return <Section {...props} highlight heading={MAYBE_WINNER} body={body} />;
   }
-  const heading = context.winner === false ? NOT_A_WINNER : 'Ticket winning status is unknown.';
-  return <Section {...props} heading={heading} body={quickstrike ? NO_QUICKSTRIKE : undefined} />;
+  return <Section {...props} heading={winnerHeading(context)} body={quickstrike ? NO_QUICKSTRIKE : undefined} />;
 }
 
 /** Only for a ticket whose drawings have not all been held. */

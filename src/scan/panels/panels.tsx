@@ -7,7 +7,8 @@ import { readableWithWhite } from '../../components/contrast';
 import { useAppSelector } from '../../core/hooks';
 import { ScanHelpDialog } from '../ScanHelp';
 import type { ScanContext } from '../types';
-import { MAYBE_WINNER, NOT_A_WINNER, StatusWithContext, TAKE_TO_RETAILER, ZeZevivorPromptSection } from './contextSections';
+import { StatusWithContext, TAKE_TO_RETAILER, ZeZevivorPromptSection } from './contextSections';
+import { OWN_HEADINGS } from './headings';
 import { Section, Status } from './Section';
 import { selectLoggedIn } from '../../zezevivor/auth';
 
@@ -69,13 +70,20 @@ const plain = (heading: string, body?: string, highlight = false): ComponentType
 
 const DEFAULT_ERROR_BODY =
   'We were able to scan your ticket, but are unable to verify its status at the moment. Please try again later.';
-const errorStatus = (body: string) => plain('There was an error checking this ticket.', body);
+const errorStatus = (body: string) => plain(heading('Error'), body);
+
+/** The panel's own heading, from the one table of headings. */
+function heading(componentName: string): string {
+  const found = OWN_HEADINGS[componentName];
+  if (found === undefined) throw new Error(`No heading for ${componentName}`);
+  return found;
+}
 
 function LoserEligibleStatus({ onLayout }: PanelProps) {
   const signedIn = useSignedIn();
   return (
     <Status onLayout={onLayout}>
-      <Section heading={NOT_A_WINNER} />
+      <Section heading={heading('LoserEligible')} />
       {signedIn ? (
         <Section highlight heading="You have another chance to win! This ticket has been automatically entered to win in a Bonus Draw!" />
       ) : (
@@ -101,30 +109,30 @@ const withContext = (first: { heading: string; body?: string }, order: ('winner'
   };
 
 const STATUS_PANELS: Readonly<Record<string, ComponentType<PanelProps>>> = {
-  AlreadyEnteredStatus: withContext({ heading: 'This ticket has already been entered.' }, ['winner', 'entries', 'drawings']),
+  AlreadyEnteredStatus: withContext({ heading: heading('AlreadyEntered') }, ['winner', 'entries', 'drawings']),
   EnteredStatus,
   ErrorStatus: errorStatus(DEFAULT_ERROR_BODY),
   InvalidBarcodeStatus: plain(
-    "We're unable to validate this barcode.",
+    heading('InvalidBarcode'),
     'Scan the barcode on top of Jackpot game tickets or underneath the scratch-off coating for Scratch games.',
   ),
   InvalidProfileStatus: withContext(
-    { heading: "You're missing info in your ZeZevivor profile.", body: 'Complete your profile information before scanning tickets.' },
+    { heading: heading('InvalidProfile'), body: 'Complete your profile information before scanning tickets.' },
     ['winner', 'drawings'],
   ),
   LoadingStatus,
   LoserEligibleStatus,
-  LoserIneligibleStatus: plain(NOT_A_WINNER, 'Thanks for playing. Good luck next time!'),
-  MaybeWinnerStatus: plain(MAYBE_WINNER, TAKE_TO_RETAILER, true),
+  LoserIneligibleStatus: plain(heading('LoserIneligible'), 'Thanks for playing. Good luck next time!'),
+  MaybeWinnerStatus: plain(heading('MaybeWinner'), TAKE_TO_RETAILER, true),
   OriginalNeededStatus: withContext(
     {
-      heading: 'Ticket is not eligible for entry.',
+      heading: heading('OriginalNeeded'),
       body: 'It is an Exchange Ticket. Only originally purchased tickets may be considered eligible for Bonus Draws.',
     },
     ['winner', 'drawings'],
   ),
   PendingStatus,
-  RateLimitStatus: plain('You have scanned too many invalid barcodes.', 'Please try again later.'),
+  RateLimitStatus: plain(heading('RateLimit'), 'Please try again later.'),
   UnableToProcessGameStatus: errorStatus("Sorry, we are unable to process this ticket's game."),
 };
 

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { JACKPOT_THRESHOLD_CHOICES, type GameKey } from '../../app/constants';
 import { PickerField } from '../../components/fields/PickerField';
 import { Screen } from '../../components/Screen';
+import { useLeaveUnknownSubject } from '../../components/unknownSubject';
 import type { ScreenNavigation, ScreenOptions } from '../../components/screenNavigation';
 import { Field } from '../../core/form/Field';
 import type { FormValues } from '../../core/form/types';
@@ -20,10 +21,12 @@ import { PushPermissionNote } from './PushPermissionNote';
 import { useNotificationsReady } from './useNotificationsReady';
 import { useSaveOnChange } from './useSaveOnChange';
 import { selectGameConfig } from '../../jackpot-games/jackpotConfiguration';
+import { gameLabel, isGameKey, unknownGameText } from '../../jackpot-games/gameKeys';
 
+/** The game, and its name as the index handed it over (an address carries the game only). */
 interface JackpotNotificationsParams extends NavigationParams {
-  game: GameKey;
-  label: string;
+  game: unknown;
+  label?: unknown;
 }
 
 type Navigation = ScreenNavigation<JackpotNotificationsParams>;
@@ -42,7 +45,7 @@ const storedValues = ({ deviceProfile, zeZevivor }: RootState, game: GameKey): F
 });
 
 /** One game's form: winning numbers by channel, and for a rolling jackpot the amount that calls for a notice. */
-function JackpotForm({ game, label }: JackpotNotificationsParams) {
+function JackpotForm({ game, label }: { game: GameKey; label: string }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const form = jackpotFormName(game);
@@ -109,12 +112,13 @@ function JackpotForm({ game, label }: JackpotNotificationsParams) {
 /** The notification settings of one jackpot game. */
 export function JackpotNotificationsScreen({ navigation }: { navigation: Navigation }) {
   const ready = useNotificationsReady();
-  const params = navigation.state.params;
+  const game = navigation.state.params?.game;
+  useLeaveUnknownSubject(navigation, !isGameKey(game), unknownGameText(game));
   return (
     <Screen navigation={navigation} testID="notifications JackpotNotifications">
       <View style={sectionStyles.screen}>
-        {ready && params !== undefined ? (
-          <JackpotForm game={params.game} label={params.label} />
+        {ready && isGameKey(game) ? (
+          <JackpotForm game={game} label={gameLabel(game, navigation.state.params?.label)} />
         ) : (
           <View style={sectionStyles.loading}>
             <ActivityIndicator size="large" accessibilityLabel="Loading" />
@@ -126,5 +130,5 @@ export function JackpotNotificationsScreen({ navigation }: { navigation: Navigat
 }
 
 JackpotNotificationsScreen.navigationOptions = ({ navigation }: { navigation: Navigation }): ScreenOptions => ({
-  title: navigation.state.params?.label,
+  title: isGameKey(navigation.state.params?.game) ? gameLabel(navigation.state.params.game, navigation.state.params.label) : undefined,
 });

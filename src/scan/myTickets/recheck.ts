@@ -1,0 +1,50 @@
+// Checking kept tickets again after their drawing: the scan's own entry request, reported under
+// records of its own so that the scanner's panel is not touched.
+import { JACKPOT_GAMES, type GameKey } from '../../app/constants';
+import { now } from '../../core/clock';
+import type { AppThunk, RootState } from '../../core/types';
+import { entryTypeOf, sendTicketEntry } from '../bonusDraws';
+import type { BonusDrawEntryResultAction } from '../entryRecords';
+import { dueForRecheck, type GameDrawDays } from './recheckSchedule';
+
+export const BEGIN_TICKET_RECHECK = 'BEGIN_TICKET_RECHECK';
+export const END_TICKET_RECHECK = 'END_TICKET_RECHECK';
+export const TICKET_RECHECK_FAILURE = 'TICKET_RECHECK_FAILURE';
+
+const TICKET_RECHECK = { begin: BEGIN_TICKET_RECHECK, end: END_TICKET_RECHECK, failure: TICKET_RECHECK_FAILURE } as const;
+
+/** The answer to a re-check: the same fields as a scan's answer. */
+export type TicketRecheckResultAction = Omit<BonusDrawEntryResultAction, 'type'> & {
+  type: typeof END_TICKET_RECHECK | typeof TICKET_RECHECK_FAILURE;
+};
+
+/** The days of each game's latest and next drawing, as the Jackpot tab has loaded them. */
+export function selectGameDrawDays(state: RootState): Partial<Record<GameKey, GameDrawDays>> {
+  const days: Partial<Record<GameKey, GameDrawDays>> = {};
+  for (const game of JACKPOT_GAMES) {
+    const latest = state.jackpotGames[game].latestDrawing;
+    if (latest !== null) days[game] = { drawDate: latest.draw_date, nextDrawDate: latest.next_draw_date };
+  }
+  return days;
+}
+
+let running = false;
+
+/**
+ * Checks again, one after another, the few kept tickets that are due. A round that starts while
+ * another runs does nothing, so a quick return to the foreground never doubles the requests.
+ */
+export const recheckDueTickets = (): AppThunk => async (dispatch, getState) => {
+  if (running) return;
+  running = true;
+  try {
+    const state = getState();
+    const due = dueForRecheck(Object.values(state.myTickets.tickets), selectGameDrawDays(state), now());
+    for (const barcode of due) {
+      const entryType = entryTypeOf(barcode);
+      if (entryType !== null) await sendTicketEntry(dispatch, getState, TICKET_RECHECK, barcode, entryType);
+    }
+  } finally {
+    running = false;
+  }
+};
