@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { recordAlerts } from './helpers/alerts';
 import { launchBrowser, newPhonePage, screenshot } from './helpers/browser';
 import { startService, type RunningService } from './helpers/service';
 import { waitForAttribute, waitForText, waitForValue } from './helpers/app';
@@ -144,9 +145,10 @@ test('tabs show only the chosen pane', async () => {
 });
 
 test('an unsafe link in HTML text is refused with an alert', async () => {
-  const message = new Promise<string>((resolve) => page.once('dialog', (dialog) => void dialog.accept().then(() => resolve(dialog.message()))));
+  const alerts = recordAlerts(page);
   await page.getByText('this unsafe link').click();
-  await expect(message).resolves.toBe('Unable to open link');
+  await expect(alerts.next()).resolves.toBe('Unable to open link');
+  expect(alerts.browserDialogs).toEqual([]);
 });
 
 test('the search bar takes typing, moves the focus to its clear cross, and clears', async () => {

@@ -50,7 +50,11 @@ afterEach(async () => {
   const ended = current;
   current = undefined;
   await ended?.context.close();
-  expect({ errors: ended?.errors, outside: ended?.outside }).toEqual({ errors: [], outside: [] });
+  expect({ errors: ended?.errors, outside: ended?.outside, browserDialogs: ended?.alerts.browserDialogs }).toEqual({
+    errors: [],
+    outside: [],
+    browserDialogs: [],
+  });
 });
 
 afterAll(async () => {

@@ -33,8 +33,6 @@ async function seededGames(): Promise<SeededGame[]> {
 }
 
 const LOAD_FAILURE = alertText('Unable to load Scratch Games', 'Please try again later.');
-/** The browser's own dialog names the alert's choices, which its OK and Cancel buttons stand for. */
-const LOAD_FAILURE_ON_WEB = `${LOAD_FAILURE}\n\nTo try again, press Cancel.`;
 const countLine = (page: Page) => page.getByText(/Scratch Games?\. $/);
 const summary = (page: Page, text: string) => page.getByTestId('scratch-filter-summary').getByText(text, { exact: true });
 /** The cards drawn now, from the top of the list (rows far below are not drawn at all). */
@@ -261,23 +259,23 @@ describe('when the service fails', () => {
   test('a failed load offers "Try Again", which loads the games once the fault is gone', async () => {
     const { page, alerts } = app;
     await addFault(app.service, { route: 'scratch-pulses', status: 503, times: 1 });
-    // The browser's dialog has OK and Cancel: its OK is the alert's "OK", its Cancel the alert's "Try Again".
-    alerts.dismissNext();
+    alerts.pressNext('Try Again');
     await openScratch(page);
-    await expect(alerts.next()).resolves.toBe(LOAD_FAILURE_ON_WEB);
+    await expect(alerts.next()).resolves.toBe(LOAD_FAILURE);
     await page.getByText(/^\d+ Scratch Games\. $/).waitFor();
   });
 
   test('"OK" only closes the alert: an empty list with a refresh button, which loads again', async () => {
     const { page, alerts } = app;
     await addFault(app.service, { route: 'scratch-pulses', status: 503, times: 1 });
+    alerts.pressNext('OK');
     await openScratch(page);
-    await expect(alerts.next()).resolves.toBe(LOAD_FAILURE_ON_WEB);
+    await expect(alerts.next()).resolves.toBe(LOAD_FAILURE);
     await waitForCount(page, 'No Scratch Games. ');
     await screenshot(page, 'scratch-load-failed');
     await buttonNamed(page, 'Pull down to reload').click();
     await page.getByText(/^\d+ Scratch Games\. $/).waitFor();
-    expect(alerts.shown).toEqual([LOAD_FAILURE_ON_WEB]);
+    expect(alerts.shown).toEqual([LOAD_FAILURE]);
   });
 
   test('until the first answer the count line shows the spinner, never "No Scratch Games."', async () => {

@@ -4,9 +4,13 @@ import type { Page } from 'playwright-core';
 /** The start of an element's markup, enough to find it in the app (class names are generated). */
 const markup = (html: string) => (html.length > 160 ? `${html.slice(0, 160)}…` : html);
 
-/** The accessibility faults of impact serious or critical on the page, each as "rule: elements". */
-export async function seriousViolations(page: Page, { exclude = [] }: { exclude?: string[] } = {}): Promise<string[]> {
-  const results = await exclude.reduce((axe, selector) => axe.exclude(selector), new AxeBuilder({ page })).analyze();
+/**
+ * The accessibility faults of impact serious or critical on the page (or in the part `include`
+ * selects), each as "rule: elements".
+ */
+export async function seriousViolations(page: Page, { exclude = [], include }: { exclude?: string[]; include?: string } = {}): Promise<string[]> {
+  const axe = exclude.reduce((builder, selector) => builder.exclude(selector), new AxeBuilder({ page }));
+  const results = await (include === undefined ? axe : axe.include(include)).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => markup(node.html)).join(' | ')}`);

@@ -9,13 +9,13 @@ export interface Harness {
   readonly service: RunningService;
   /** A fresh phone-sized page of a fresh browser context (empty storage) for each test. */
   readonly page: Page;
-  /** The alerts the page has shown during the test; each is accepted at once. */
+  /** The alerts the page has shown during the test; each is answered as it shows. */
   readonly alerts: AlertRecorder;
 }
 
 /**
  * One service and one browser for a test file, and a new page for each test. A test fails when
- * the page throws an uncaught error.
+ * the page throws an uncaught error or opens a browser dialog.
  */
 export function withHarness(options: ServerOptions = {}): Harness {
   let service: RunningService | undefined;
@@ -36,9 +36,12 @@ export function withHarness(options: ServerOptions = {}): Harness {
   });
 
   afterEach(async () => {
+    const browserDialogs = current?.alerts.browserDialogs ?? [];
     await current?.context.close();
     current = undefined;
     expect(pageErrors.splice(0)).toEqual([]);
+    // The app draws its alerts in the page: the browser's own dialog never opens.
+    expect(browserDialogs).toEqual([]);
   });
 
   afterAll(async () => {

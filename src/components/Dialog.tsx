@@ -42,9 +42,9 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
       aria-label={title ?? 'Dialog'}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal testID={testID}>
+        <View style={dialogStyles.card} accessibilityViewIsModal testID={testID}>
           {title !== undefined ? (
-            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+            <Text style={dialogStyles.title} accessibilityRole="header" aria-level={2}>
               {title}
             </Text>
           ) : null}
@@ -72,7 +72,7 @@ const ACTIONS_PADDING = 8;
  * The action buttons side by side at the right; when the card is too narrow for them all, one above
  * the other, so that none is left alone on a row of its own.
  */
-function DialogActions({ actions }: { actions: readonly ButtonProps[] }) {
+export function DialogActions({ actions }: { actions: readonly ButtonProps[] }) {
   const [room, setRoom] = useState(0);
   const [widths, setWidths] = useState<readonly number[]>([]);
   const measured = widths.filter((width) => width > 0).length === actions.length;
@@ -95,11 +95,15 @@ function DialogActions({ actions }: { actions: readonly ButtonProps[] }) {
 
 const BACKDROP_BUTTON: PressableProps = { accessibilityRole: 'button', accessibilityLabel: 'Close dialog' };
 
+/** The dialog's card and its title, shared with the alerts the web build draws in the page. */
+export const dialogStyles = StyleSheet.create({
+  card: { zIndex: 1, backgroundColor: 'white', borderRadius: 2, width: '100%', maxWidth: 560, maxHeight: '90%', paddingTop: 24 },
+  title: { color: 'black', fontSize: 20, fontWeight: '500', paddingHorizontal: 24, marginBottom: f(12) },
+});
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 16 },
   behind: { zIndex: 0 },
-  card: { zIndex: 1, backgroundColor: 'white', borderRadius: 2, width: '100%', maxWidth: 560, maxHeight: '90%', paddingTop: 24 },
-  title: { color: 'black', fontSize: 20, fontWeight: '500', paddingHorizontal: 24, marginBottom: f(12) },
   content: { flexGrow: 0 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 8 },
   // The buttons' own side padding spaces them; a row too long for a narrow phone wraps rather than

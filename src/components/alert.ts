@@ -1,6 +1,7 @@
 import { Alert, InteractionManager, Platform, type AlertButton } from 'react-native';
 
 import { failureMessage } from '../api/failureMessage';
+import { enqueueAlert } from './alerts/alertQueue';
 
 export interface AlertChoices {
   /** The alert's buttons; without them, the platform's single dismiss button. */
@@ -10,36 +11,12 @@ export interface AlertChoices {
 }
 
 /**
- * The browser's confirm has the buttons OK and Cancel. Its OK is the alert's own "OK" when it has
- * one, so that OK never does more than close; else the first button that does not cancel. Its
- * Cancel is the alert's other choice: the cancelling button, or, where the alert's "OK" took the
- * browser's OK, the remaining one, which the dialog then names since "Cancel" does not say it.
- */
-function confirmInBrowser(text: string, buttons: readonly AlertButton[], onDismiss: (() => void) | undefined): void {
-  const namedOk = buttons.find((button) => button.text === 'OK');
-  const ok = namedOk ?? buttons.find((button) => button.style !== 'cancel');
-  const cancel = buttons.find((button) => button !== ok && (namedOk !== undefined || button.style === 'cancel'));
-  const unsaid = cancel !== undefined && cancel.style !== 'cancel' && cancel.text !== undefined ? cancel.text : null;
-  const accepted = window.confirm(unsaid === null ? text : `${text}\n\nTo ${unsaid.toLowerCase()}, press Cancel.`);
-  ((accepted ? ok : cancel)?.onPress ?? onDismiss)?.();
-}
-
-/**
  * A native alert, by default with one OK button. The web toolkit's alert does nothing, so the web
- * build uses the browser's own dialog, whose one button stands for the first button asked for;
- * with two or more buttons it asks the browser to confirm (see `confirmInBrowser`).
+ * build draws the alert in the page (see alerts/AlertLayer), after any still on show.
  */
 export function showAlert(title: string, message?: string, { buttons, onDismiss }: AlertChoices = {}): void {
   if (Platform.OS === 'web') {
-    if (typeof window === 'undefined') return;
-    const text = message === undefined ? title : `${title}\n\n${message}`;
-    if (buttons !== undefined && buttons.length > 1) {
-      confirmInBrowser(text, buttons, onDismiss);
-      return;
-    }
-    window.alert(text);
-    // With no buttons asked for, closing the dialog is a dismissal.
-    (buttons?.[0]?.onPress ?? onDismiss)?.();
+    enqueueAlert(title, message, buttons, onDismiss);
     return;
   }
   if (buttons === undefined && onDismiss === undefined) Alert.alert(title, message);

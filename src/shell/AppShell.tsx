@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../app/constants';
+import { AlertLayer } from '../components/alerts/AlertLayer';
 import { LiveAnnouncer } from '../components/LiveAnnouncer';
 import { RootNavigator } from '../navigation/views/RootNavigator';
 import { startOfflineApp } from '../platform/offlineApp';
@@ -47,6 +48,7 @@ export function AppShell({ unknownStartAddress }: { unknownStartAddress?: string
           </BackButtonWatcher>
         </MaintenanceWatcher>
         <LiveAnnouncer />
+        <AlertLayer />
       </View>
     </View>
   );

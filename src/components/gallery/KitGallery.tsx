@@ -5,6 +5,8 @@ import type { Storage } from 'redux-persist';
 
 import { COLORS } from '../../app/constants';
 import { createAppStore } from '../../app/store';
+import { AlertLayer } from '../alerts/AlertLayer';
+import { AlertsSection } from './AlertsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { ChoosersSection } from './ChoosersSection';
 import { ContentSection } from './ContentSection';
@@ -34,11 +36,13 @@ export function KitGallery() {
           </Text>
           <ButtonsSection />
           <DialogsSection />
+          <AlertsSection />
           <ContentSection />
           <FieldsSection />
           <ChoosersSection />
           <IconsSection />
         </ScrollView>
+        <AlertLayer />
       </View>
     </Provider>
   );
