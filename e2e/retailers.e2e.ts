@@ -70,9 +70,11 @@ test('zooming in splits the clusters, and the region it leaves is kept over a re
   await waitUntil('the clusters split', async () => Math.max(0, ...(await clusterCounts(page))) < biggest);
   await screenshot(page, 'retailers-zoomed');
 
+  // The finder's address brings it back on the reload, at the region it was left.
   await page.reload();
   await waitForLoaded(page);
-  await openRetailers(page);
+  await page.getByRole('heading', { name: 'Find a Retailer', exact: true }).waitFor();
+  await page.locator('.retailer-cluster, .retailer-pin').first().waitFor();
   const after = (await storedMap(page)).region;
   const kept = JSON.parse(moved) as typeof after;
   expect(after.latitudeDelta).toBeCloseTo(kept.latitudeDelta, 3);
