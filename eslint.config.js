@@ -17,9 +17,7 @@ const SERVICE_WORKER_GLOBALS = globalsOf(['self', 'caches', 'fetch', 'Request', 
 
 module.exports = tseslint.config(
   {
-    ignores: [
-      'node_modules/', 'dist/', 'dist-phones/', 'artifacts/', '.expo/', 'service-data/', 'coverage/', 'reports/', '.stryker-tmp/',
-    ],
+    ignores: ['node_modules/', 'dist/', 'dist-phones/', 'artifacts/', '.expo/', 'service-data/', 'coverage/', 'reports/', '.stryker-tmp/'],
   },
   {
     files: JS_FILES,

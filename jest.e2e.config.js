@@ -5,5 +5,6 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testTimeout: 60000,
-  maxWorkers: 2,
+  // Each worker drives its own Chromium against its own service.
+  maxWorkers: 3,
 };

@@ -48,7 +48,11 @@ async function startService(): Promise<BenchService> {
   return {
     apiRoot: `${origin}/production/api/v1/`,
     addDelay: async (route, delayMs) => {
-      const answer = await fetch(faults, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ route, delayMs }) });
+      const answer = await fetch(faults, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ route, delayMs }),
+      });
       if (!answer.ok) throw new Error(`fault not taken: ${await answer.text()}`);
     },
     clearFaults: async () => {

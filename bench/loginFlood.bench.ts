@@ -27,7 +27,9 @@ function getOnce(agent: http.Agent, url: URL): Promise<number> {
     http
       .get({ hostname: url.hostname, port: url.port, path: url.pathname, agent }, (res) => {
         res.resume();
-        res.on('end', () => (res.statusCode === 200 ? resolve(performance.now() - start) : reject(new Error(`root document answered ${res.statusCode}`))));
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve(performance.now() - start) : reject(new Error(`root document answered ${res.statusCode}`)),
+        );
       })
       .on('error', reject);
   });
@@ -49,7 +51,10 @@ async function rootLatencies(url: URL): Promise<number[]> {
 
 export async function bench(): Promise<readonly string[]> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'varenia-bench-'));
-  const service = spawn(TSX, ['service/src/main.ts', '--port', '0', '--data', dataDir], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+  const service = spawn(TSX, ['service/src/main.ts', '--port', '0', '--data', dataDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   let flood: ChildProcess | undefined;
   try {
     const [, origin = ''] = await lineFrom(service, /listening on (\S+)/);

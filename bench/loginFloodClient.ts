@@ -50,13 +50,16 @@ const stop = () => {
 process.stdin.on('end', stop);
 process.stdin.resume();
 const deadline = setTimeout(stop, MAX_MS);
-Promise.all(Array.from({ length: CONNECTIONS }, connection)).then(() => {
-  clearTimeout(deadline);
-  const counts = [...statuses].sort(([a], [b]) => a - b).map(([status, count]) => `${status}×${count}`);
-  process.stdout.write(`answers ${counts.join(' ')}\n`);
-  agent.destroy();
-  process.exit(0);
-}, (failure: unknown) => {
-  process.stderr.write(`flood failed: ${String(failure)}\n`);
-  process.exit(1);
-});
+Promise.all(Array.from({ length: CONNECTIONS }, connection)).then(
+  () => {
+    clearTimeout(deadline);
+    const counts = [...statuses].sort(([a], [b]) => a - b).map(([status, count]) => `${status}×${count}`);
+    process.stdout.write(`answers ${counts.join(' ')}\n`);
+    agent.destroy();
+    process.exit(0);
+  },
+  (failure: unknown) => {
+    process.stderr.write(`flood failed: ${String(failure)}\n`);
+    process.exit(1);
+  },
+);

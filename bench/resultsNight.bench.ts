@@ -138,13 +138,26 @@ interface Answer {
   body: string;
 }
 
-function request(port: number, pathname: string, init: { agent?: http.Agent; method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
+function request(
+  port: number,
+  pathname: string,
+  init: { agent?: http.Agent; method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = http.request({ hostname: '127.0.0.1', port, path: pathname, agent: init.agent ?? false, method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, cache: String(res.headers['x-cache-status'] ?? ''), body: Buffer.concat(chunks).toString() }));
-    });
+    const req = http.request(
+      { hostname: '127.0.0.1', port, path: pathname, agent: init.agent ?? false, method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            cache: String(res.headers['x-cache-status'] ?? ''),
+            body: Buffer.concat(chunks).toString(),
+          }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end(init.body);
   });
@@ -189,7 +202,6 @@ async function originCounts(origin: ChildProcess): Promise<Counts> {
   return JSON.parse((await line)[1] ?? '{}') as Counts;
 }
 
-
 const listed = (record: Record<string, number>) =>
   Object.entries(record)
     .sort(([a], [b]) => a.localeCompare(b))
@@ -202,12 +214,17 @@ export async function bench(): Promise<readonly string[]> {
   const dataDir = path.join(dir, 'data');
   fs.mkdirSync(dataDir, { mode: 0o700 });
   const port = await freePort();
-  const origin = spawn(TSX, [path.join(__dirname, 'resultsNightOrigin.ts'), dataDir, `http://127.0.0.1:${port}`], { cwd: ROOT, stdio: ['pipe', 'pipe', 'inherit'] });
+  const origin = spawn(TSX, [path.join(__dirname, 'resultsNightOrigin.ts'), dataDir, `http://127.0.0.1:${port}`], {
+    cwd: ROOT,
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
   let proxy: ChildProcess | undefined;
   let crowd: ChildProcess | undefined;
   try {
     const [, upstream = ''] = await lineFrom(origin, /listening on (\S+)/);
-    proxy = spawn(nginx, ['-p', dir, '-e', path.join(dir, 'error.log'), '-c', proxyConfig(dir, port, upstream)], { stdio: ['ignore', 'ignore', 'inherit'] });
+    proxy = spawn(nginx, ['-p', dir, '-e', path.join(dir, 'error.log'), '-c', proxyConfig(dir, port, upstream)], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     await untilListening(port, proxy);
 
     const login = await request(port, '/production/api/v1/login/', {
@@ -233,7 +250,9 @@ export async function bench(): Promise<readonly string[]> {
     const idle = [...idleBefore, ...(await probe(port, IDLE_READS / 2))];
 
     const afterwards = await request(port, '/production/api/v1/zezevivor/');
-    const fromCache = Object.entries(tally.privateCacheStatuses).filter(([status]) => status !== 'BYPASS').reduce((sum, [, count]) => sum + count, 0);
+    const fromCache = Object.entries(tally.privateCacheStatuses)
+      .filter(([status]) => status !== 'BYPASS')
+      .reduce((sum, [, count]) => sum + count, 0);
     const reachedOrigin = after.private - before.private;
     const privateHeld = fromCache === 0 && tally.wrongAnswers === 0 && reachedOrigin === tally.privateRequests && afterwards.status === 401;
 

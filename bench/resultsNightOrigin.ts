@@ -26,7 +26,10 @@ async function main(): Promise<void> {
     if (line.trim() === 'count') process.stdout.write(`counts ${JSON.stringify(counts)}\n`);
   });
   lines.on('close', () => {
-    app.close().then(() => process.exit(0), () => process.exit(1));
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   });
 }
 

@@ -25,8 +25,15 @@ const UNKNOWN_TOKEN = '0'.repeat(40);
 const { hostname, port } = new URL(proxy);
 const API = '/production/api/v1/';
 
-
-const tally: Tally = { players: PLAYERS, publicRequests: 0, privateRequests: 0, statuses: {}, privateCacheStatuses: {}, wrongAnswers: 0, elapsedMs: 0 };
+const tally: Tally = {
+  players: PLAYERS,
+  publicRequests: 0,
+  privateRequests: 0,
+  statuses: {},
+  privateCacheStatuses: {},
+  wrongAnswers: 0,
+  elapsedMs: 0,
+};
 const bump = (record: Record<string, number>, key: string) => {
   record[key] = (record[key] ?? 0) + 1;
 };
@@ -47,7 +54,11 @@ function get(agent: http.Agent, path: string, headers: Record<string, string>): 
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, cache: String(res.headers['x-cache-status'] ?? 'none'), body: Buffer.concat(chunks).toString() }),
+          resolve({
+            status: res.statusCode ?? 0,
+            cache: String(res.headers['x-cache-status'] ?? 'none'),
+            body: Buffer.concat(chunks).toString(),
+          }),
         );
       })
       .on('error', () => resolve({ status: 0, cache: 'error', body: '' }));

@@ -60,8 +60,7 @@ export async function bench(): Promise<readonly string[]> {
     clustering.load(shownRetailers(retailers, true, null));
     return clustering.getClusters(box, zoom);
   };
-  const raw = () =>
-    new Supercluster({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM }).load(points).getClusters([...box], zoom);
+  const raw = () => new Supercluster({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM }).load(points).getClusters([...box], zoom);
 
   if (app().length !== raw().length) throw new Error('the two ways gave different clusters');
   const appTimes: number[] = [];

@@ -46,9 +46,20 @@ interface Route {
 const ROUTES: readonly Route[] = [
   { name: '/scan', path: () => '/scan', title: () => 'Scan a Ticket' },
   { name: '/scratch', path: () => '/scratch', title: () => 'Scratch Games' },
-  { name: '/scratch/<a game number>', path: () => `/scratch/${scratchNumber}`, title: () => scratchName, back: ['/scratch', 'Scratch Games'] },
+  {
+    name: '/scratch/<a game number>',
+    path: () => `/scratch/${scratchNumber}`,
+    title: () => scratchName,
+    back: ['/scratch', 'Scratch Games'],
+  },
   { name: '/jackpot', path: () => '/jackpot', title: () => 'Jackpot Games' },
-  { name: '/jackpot/quasar/results', path: () => '/jackpot/quasar/results', title: () => 'Quasar', content: 'result-card', back: ['/jackpot', 'Jackpot Games'] },
+  {
+    name: '/jackpot/quasar/results',
+    path: () => '/jackpot/quasar/results',
+    title: () => 'Quasar',
+    content: 'result-card',
+    back: ['/jackpot', 'Jackpot Games'],
+  },
   { name: '/my-lottery', path: () => '/my-lottery', title: () => 'My Lottery' },
   { name: '/my-lottery/sign-up', path: () => '/my-lottery/sign-up', title: () => 'ZeZevivor Signup', back: ['/my-lottery', 'My Lottery'] },
   // Above the tabs as the player left them in the other tab.
@@ -150,7 +161,12 @@ test('a logged-in player’s sections and their screens have addresses too', asy
 
 describe('an address that names no screen or no subject the service knows', () => {
   test.each<[path: string, landsOn: string, title: string, message: string]>([
-    ['/jackpot/quasar/everything', '/jackpot', 'Jackpot Games', 'The app has no page at the address /jackpot/quasar/everything. Here is the nearest one.'],
+    [
+      '/jackpot/quasar/everything',
+      '/jackpot',
+      'Jackpot Games',
+      'The app has no page at the address /jackpot/quasar/everything. Here is the nearest one.',
+    ],
     ['/no/such/page', '/scan', 'Scan a Ticket', 'The app has no page at the address /no/such/page. Here is the nearest one.'],
     ['/jackpot/lotto/results', '/jackpot', 'Jackpot Games', 'There is no jackpot game “lotto”.'],
     ['/scratch/99999', '/scratch', 'Scratch Games', 'There is no scratch game number 99999 on sale.'],
@@ -166,7 +182,9 @@ describe('an address that names no screen or no subject the service knows', () =
   test('a first visit to an address that names no screen shows the tutorial, and says so', async () => {
     const { page } = app;
     await openApp(page, `${app.service.url}/nowhere`);
-    expect(await app.alerts.next()).toBe(alertText('Unable to Open Page', 'The app has no page at the address /nowhere. Here is the nearest one.'));
+    expect(await app.alerts.next()).toBe(
+      alertText('Unable to Open Page', 'The app has no page at the address /nowhere. Here is the nearest one.'),
+    );
     await page.getByText('How to Scan', { exact: true }).waitFor();
     await waitForValue(async () => pathOf(page), '/');
   });

@@ -116,27 +116,30 @@ describe('each kind of alert, drawn in the page', () => {
       'cancel',
       ['Delete', 'Cancel', 'Delete'],
     ],
-  ])('%s: an alert dialog named by its title, focus on its first button, Tab kept inside, Escape cancels, focus back on the opener', async (kind, alert, escaped, tabbed) => {
-    await openGallery();
-    await openByKeyboard(kind);
-    await screenshot(page, `alert-${kind.toLowerCase().replace(/ /g, '-')}`);
-    expect(await alertsInTree()).toEqual([{ role: 'alertdialog', modal: true, ...alert }]);
-    await waitForValue(focusedName, alert.buttons[0]);
+  ])(
+    '%s: an alert dialog named by its title, focus on its first button, Tab kept inside, Escape cancels, focus back on the opener',
+    async (kind, alert, escaped, tabbed) => {
+      await openGallery();
+      await openByKeyboard(kind);
+      await screenshot(page, `alert-${kind.toLowerCase().replace(/ /g, '-')}`);
+      expect(await alertsInTree()).toEqual([{ role: 'alertdialog', modal: true, ...alert }]);
+      await waitForValue(focusedName, alert.buttons[0]);
 
-    const seen: string[] = [];
-    for (let i = 0; i < tabbed.length; i += 1) {
-      await page.keyboard.press('Tab');
-      seen.push(await focusedName());
-    }
-    expect(seen).toEqual(tabbed);
-    await page.keyboard.press('Shift+Tab');
-    expect(await focusedName()).toBe(tabbed[tabbed.length - 2] ?? alert.buttons[0]);
+      const seen: string[] = [];
+      for (let i = 0; i < tabbed.length; i += 1) {
+        await page.keyboard.press('Tab');
+        seen.push(await focusedName());
+      }
+      expect(seen).toEqual(tabbed);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusedName()).toBe(tabbed[tabbed.length - 2] ?? alert.buttons[0]);
 
-    await page.keyboard.press('Escape');
-    await alertDialog().waitFor({ state: 'detached' });
-    await waitForValue(outcome, `Answered: ${escaped}`);
-    await waitForValue(focusedName, kind);
-  });
+      await page.keyboard.press('Escape');
+      await alertDialog().waitFor({ state: 'detached' });
+      await waitForValue(outcome, `Answered: ${escaped}`);
+      await waitForValue(focusedName, kind);
+    },
+  );
 
   test('two alerts asked at once show one after the other; the second is answered by Escape, then focus goes back', async () => {
     await openGallery();
@@ -147,9 +150,10 @@ describe('each kind of alert, drawn in the page', () => {
     await waitForValue(focusedName, 'OK');
     expect(await alertDialog().count()).toBe(1);
     await page.keyboard.press('Enter');
-    await waitForValue(async () => (await alertsInTree()).map(({ name, description }) => [name, description]), [
-      ['Your password has been reset', 'Please check your email.'],
-    ]);
+    await waitForValue(
+      async () => (await alertsInTree()).map(({ name, description }) => [name, description]),
+      [['Your password has been reset', 'Please check your email.']],
+    );
     await waitForValue(focusedName, 'OK');
     await page.keyboard.press('Escape');
     await alertDialog().waitFor({ state: 'detached' });
@@ -193,10 +197,10 @@ test('an alert over the log-in dialog: drawn above it, Escape closes only the al
   await waitForValue(focusedName, 'OK');
   // The alert is what a click at its centre reaches, not the sheet under it.
   const box = await alertDialog().boundingBox();
-  const onTop = await page.evaluate(
-    (point) => document.elementFromPoint(point.x, point.y)?.closest('[role="alertdialog"]') != null,
-    { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
-  );
+  const onTop = await page.evaluate((point) => document.elementFromPoint(point.x, point.y)?.closest('[role="alertdialog"]') != null, {
+    x: (box?.x ?? 0) + (box?.width ?? 0) / 2,
+    y: (box?.y ?? 0) + (box?.height ?? 0) / 2,
+  });
   expect(onTop).toBe(true);
   expect(await seriousViolations(page, { include: '[role="alertdialog"]' })).toEqual([]);
   await screenshot(page, 'alert-over-login');

@@ -108,7 +108,9 @@ test('a check’s outcome is said once; the matched balls are read as matched', 
   const tree = (await first.ariaSnapshot()).replace(/ ,/g, ',');
   for (const number of [...numbers, String(drawing.galaxy_ball)]) expect(tree).toContain(` ${number}, matched`);
   // A matched ball differs by more than its colour: it wears a ring of its own.
-  const rings = await first.getByText(`${numbers[0] ?? ''}, matched`, { exact: true }).evaluate((ball) => getComputedStyle(ball).borderTopWidth);
+  const rings = await first
+    .getByText(`${numbers[0] ?? ''}, matched`, { exact: true })
+    .evaluate((ball) => getComputedStyle(ball).borderTopWidth);
   expect(rings).toBe('2px');
   await waitForStill(page.getByTestId('game-results galaxis'), 'the results screen');
   await screenshot(page, 'results-matched-balls');
@@ -141,14 +143,16 @@ test('a ZIP search says what the map shows; a field’s error is said and descri
   await page.getByText('Enter a 5-digit US zip code.', { exact: true }).waitFor();
   await saidTimes(page, 'Enter a 5-digit US zip code.', 1);
   await expect(zip.getAttribute('aria-invalid')).resolves.toBe('true');
-  await expect(zip.evaluate((input) => input.getAttribute('aria-describedby')?.split(' ').map((id) => document.getElementById(id)?.textContent))).resolves.toContain(
-    'Enter a 5-digit US zip code.',
-  );
+  await expect(
+    zip.evaluate((input) =>
+      input
+        .getAttribute('aria-describedby')
+        ?.split(' ')
+        .map((id) => document.getElementById(id)?.textContent),
+    ),
+  ).resolves.toContain('Enter a 5-digit US zip code.');
   await zip.fill('80202');
   await buttonNamed(page, 'Update').click();
-  await waitForValue(
-    async () => (await spokenSoFar(page)).filter((text) => /^\d+ retailers? in zip code 80202\.$/.test(text)).length,
-    1,
-  );
+  await waitForValue(async () => (await spokenSoFar(page)).filter((text) => /^\d+ retailers? in zip code 80202\.$/.test(text)).length, 1);
   await expect(zip.getAttribute('aria-invalid')).resolves.toBe('false');
 });

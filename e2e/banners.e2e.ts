@@ -69,9 +69,12 @@ test('a closed banner stays closed after a reload; closing the last one hides th
   await screenshot(page, 'banners-one-closed');
 
   // The dismissal is stored before the reload, as it would be before the app is stopped.
-  await waitForStoredSlice(page, 'mobileAlerts', (alerts) =>
-    Array.isArray(alerts) && alerts.some((alert: { header?: string; dismissedAt?: unknown }) =>
-      alert.header === WELCOME && typeof alert.dismissedAt === 'number'),
+  await waitForStoredSlice(
+    page,
+    'mobileAlerts',
+    (alerts) =>
+      Array.isArray(alerts) &&
+      alerts.some((alert: { header?: string; dismissedAt?: unknown }) => alert.header === WELCOME && typeof alert.dismissedAt === 'number'),
   );
   const reloaded = page.waitForResponse((response) => response.url().endsWith('/mobile-alerts/'));
   await page.reload();

@@ -109,7 +109,7 @@ test('the current draws of both kinds show by deadline with their entry counts; 
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
 });
 
-test('the demo account\'s 17 past entries show in their two tabs, each with its eligible drawings', async () => {
+test("the demo account's 17 past entries show in their two tabs, each with its eligible drawings", async () => {
   await start();
   const { page } = app;
   await openSection(page);
@@ -126,7 +126,10 @@ test('the demo account\'s 17 past entries show in their two tabs, each with its 
   await screenshot(page, 'bonus-draws-entries-scratch');
   expect(await seriousViolations(page, { exclude: [BANNERS] })).toEqual([]);
 
-  await cards.first().getByRole('button', { name: /^Eligible drawings of / }).click();
+  await cards
+    .first()
+    .getByRole('button', { name: /^Eligible drawings of / })
+    .click();
   await expect(app.alerts.next()).resolves.toMatch(/^Eligible Drawings\n\n(Not eligible for any current drawings|\n.+\nEntry Deadline: )/);
 
   await entries.getByRole('tab', { name: 'Jackpot' }).click();
@@ -141,7 +144,9 @@ test('tickets typed on the Scan tab while logged in show in the past entries and
   await start();
   const { page } = app;
   const before = await expectedDrawings();
-  const pulses = await fetch(`${API()}/scratch-pulses/`).then((answer) => answer.json() as Promise<{ id: number; game: { eligible_drawings: unknown[] } }[]>);
+  const pulses = await fetch(`${API()}/scratch-pulses/`).then(
+    (answer) => answer.json() as Promise<{ id: number; game: { eligible_drawings: unknown[] } }[]>,
+  );
   const game = pulses.find((candidate) => candidate.game.eligible_drawings.length > 0);
   if (game === undefined) throw new Error('no scratch game takes entries');
   const scratchTicket = `${game.id}${'7'.repeat(21)}4`;

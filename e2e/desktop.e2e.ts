@@ -15,7 +15,8 @@ function unreachableControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const shell = document.querySelector('[data-testid="app-shell"]')?.getBoundingClientRect();
     if (shell === undefined) return ['no app column'];
-    const selector = 'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="link"], [role="switch"], [role="radio"], [role="checkbox"], [role="menuitem"]';
+    const selector =
+      'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="link"], [role="switch"], [role="radio"], [role="checkbox"], [role="menuitem"]';
     const problems: string[] = [];
     // Views sized from the frame: the camera's view and My Lottery's section strip.
     for (const view of Array.from(document.querySelectorAll('[data-testid="scanner"], [data-testid="section-tab-strip"]'))) {

@@ -52,7 +52,7 @@ async function serviceFavorites(key: string): Promise<unknown> {
   return ((await answer.json()) as Record<string, unknown>)[key];
 }
 
-test('a favourite added in the section is edited and deleted at the service, and shows in the checker\'s picker', async () => {
+test("a favourite added in the section is edited and deleted at the service, and shows in the checker's picker", async () => {
   await start();
   await openSection();
   const { page } = app;
@@ -84,7 +84,10 @@ test('a favourite added in the section is edited and deleted at the service, and
   await button(dialog, 'Save Changes').click();
   expect((await edited).ok()).toBe(true);
   await button(block('fortune5'), 'Edit 1, 2, 3, 4, 9').waitFor();
-  await waitForValue(() => serviceFavorites('fortune_5_favorite_numbers'), [{ number_1: 1, number_2: 2, number_3: 3, number_4: 4, number_5: 9 }]);
+  await waitForValue(
+    () => serviceFavorites('fortune_5_favorite_numbers'),
+    [{ number_1: 1, number_2: 2, number_3: 3, number_4: 4, number_5: 9 }],
+  );
 
   // The Jackpot tab's checker offers the line among the favourites.
   await page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
@@ -131,7 +134,9 @@ test('"Check These Numbers Now" closes the dialog and opens the game\'s results 
   await button(block('quasar'), 'Add a Quasar favorite: empty line').click();
   const dialog = dialogOf('Quasar');
   await fillLine(dialog, [3, 14, 15, 22, 35], { name: 'Quasar Ball', value: 9 });
-  const checked = page.waitForRequest((request) => /\/quasar\/\?.*numbers=3%2C14%2C15%2C22%2C35/.test(request.url()) && /extra_ball=9/.test(request.url()));
+  const checked = page.waitForRequest(
+    (request) => /\/quasar\/\?.*numbers=3%2C14%2C15%2C22%2C35/.test(request.url()) && /extra_ball=9/.test(request.url()),
+  );
   await button(dialog, 'Check These Numbers Now').click();
   await dialog.waitFor({ state: 'detached' });
   await checked;
@@ -174,7 +179,13 @@ describe('failures at the service', () => {
     expect((await added).ok()).toBe(true);
     const row = button(block('everwin'), 'Edit 1, 2, 3, 4, 5, 6');
     await row.waitFor();
-    await addFault(app.service, { route: 'device-profile', method: 'PUT', status: 500, body: { detail: 'Profiles are resting.' }, times: 1 });
+    await addFault(app.service, {
+      route: 'device-profile',
+      method: 'PUT',
+      status: 500,
+      body: { detail: 'Profiles are resting.' },
+      times: 1,
+    });
     await row.click();
     await button(dialog, 'Delete These Favorites').click();
     await expect(app.alerts.next()).resolves.toBe(alertText('Unable to delete numbers', 'Profiles are resting.'));

@@ -92,14 +92,20 @@ test('logging in and out by keyboard leaves the focus on the menu button each ti
 
 test.each([
   ['Escape', async (page: Page) => page.keyboard.press('Escape')],
-  ['Cancel', async (page: Page) => {
-    await pressAndFocus(page, 'Tab', 'button Cancel');
-    await page.keyboard.press('Enter');
-  }],
-  ['Check Ticket', async (page: Page) => {
-    await type(page, '1234');
-    await page.keyboard.press('Enter');
-  }],
+  [
+    'Cancel',
+    async (page: Page) => {
+      await pressAndFocus(page, 'Tab', 'button Cancel');
+      await page.keyboard.press('Enter');
+    },
+  ],
+  [
+    'Check Ticket',
+    async (page: Page) => {
+      await type(page, '1234');
+      await page.keyboard.press('Enter');
+    },
+  ],
 ])('the Enter Barcode dialog closed by %s gives the focus back to its button', async (_how, close) => {
   const { page } = app;
   await startAt(page.getByTestId('enter-barcode'), 'button Enter Barcode');
@@ -201,12 +207,18 @@ describe('My Lottery', () => {
     await startAt(myLottery(page), 'tab My Lottery');
     await page.keyboard.press('Enter');
     const city = page.getByTestId('profile-screen').getByLabel('City', { exact: true });
-    await waitUntil('the record is in the form', async () => (await page.getByTestId('profile-screen').getByLabel('Name', { exact: true }).inputValue()) === 'Dana Demo');
+    await waitUntil(
+      'the record is in the form',
+      async () => (await page.getByTestId('profile-screen').getByLabel('Name', { exact: true }).inputValue()) === 'Dana Demo',
+    );
     await startAt(city, 'textbox City');
     await page.keyboard.press('ControlOrMeta+A');
     await type(page, 'Boulder');
     const save = buttonNamed(page.getByTestId('profile-screen'), 'Save');
-    await waitForValue(() => save.getAttribute('aria-disabled'), (value) => value !== 'true');
+    await waitForValue(
+      () => save.getAttribute('aria-disabled'),
+      (value) => value !== 'true',
+    );
     await startAt(save, 'button Save');
     await page.keyboard.press('Enter');
     await expect(app.alerts.next()).resolves.toBe('Your profile has been updated');
@@ -231,7 +243,10 @@ test('the sign-up wizard by keyboard: Next and Back put the focus on the step’
   await pressAndFocus(page, 'Tab', 'textbox Date of birth, mm/dd/yyyy');
   await type(page, '04151990');
   const next = buttonNamed(wizard, 'Next');
-  await waitForValue(() => next.getAttribute('aria-disabled'), (value) => value !== 'true');
+  await waitForValue(
+    () => next.getAttribute('aria-disabled'),
+    (value) => value !== 'true',
+  );
   await startAt(next, 'button Next');
   await page.keyboard.press('Enter');
   await waitForFocus(page, 'textbox Street');
@@ -243,7 +258,10 @@ test('the sign-up wizard by keyboard: Next and Back put the focus on the step’
   await type(page, 'Denver');
   await startAt(wizard.getByLabel('Zip', { exact: true }), 'textbox Zip');
   await type(page, '80202');
-  await waitForValue(() => next.getAttribute('aria-disabled'), (value) => value !== 'true');
+  await waitForValue(
+    () => next.getAttribute('aria-disabled'),
+    (value) => value !== 'true',
+  );
   await startAt(next, 'button Next');
   await page.keyboard.press('Enter');
   await waitForFocus(page, 'textbox Phone number');
@@ -284,9 +302,13 @@ describe('tablists', () => {
     }
     expect(walked).toEqual(['tab Scratch', 'tab Jackpot', 'tab My Lottery', 'tab Scan', 'tab My Lottery', 'tab Scan', 'tab My Lottery']);
     // Only the selected tab is in the Tab order.
-    const inOrder = await page.getByRole('tab').evaluateAll((tabs) =>
-      tabs.filter((tab) => tab.closest('[data-testid="tab-bar-container"]') && tab.getAttribute('tabindex') === '0').map((tab) => tab.getAttribute('aria-label')),
-    );
+    const inOrder = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        tabs
+          .filter((tab) => tab.closest('[data-testid="tab-bar-container"]') && tab.getAttribute('tabindex') === '0')
+          .map((tab) => tab.getAttribute('aria-label')),
+      );
     expect(inOrder).toEqual(['Scan']);
     await page.keyboard.press('Enter');
     await page.getByTestId('pitch-screen').waitFor();

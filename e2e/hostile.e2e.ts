@@ -109,8 +109,7 @@ function busySince(page: Page, path: string): Promise<number> {
   }, path);
 }
 
-const banner = (page: Page, header: string): Locator =>
-  page.getByRole('alert').filter({ has: page.getByText(header, { exact: true }) });
+const banner = (page: Page, header: string): Locator => page.getByRole('alert').filter({ has: page.getByText(header, { exact: true }) });
 const closeButton = (page: Page, header: string): Locator => page.getByRole('button', { name: `Close ${header}`, exact: true });
 
 async function boxOf(locator: Locator, what: string) {
@@ -220,8 +219,12 @@ test('a stored banner that cannot be drawn is closed for good, and the app start
   ]);
   await waitForLoaded(page);
   await banner(page, WELCOME).waitFor();
-  await waitForStoredSlice(page, 'mobileAlerts', (alerts) =>
-    Array.isArray(alerts) && alerts.some((alert: { id?: number; dismissedAt?: unknown }) => alert.id === 9002 && typeof alert.dismissedAt === 'number'),
+  await waitForStoredSlice(
+    page,
+    'mobileAlerts',
+    (alerts) =>
+      Array.isArray(alerts) &&
+      alerts.some((alert: { id?: number; dismissedAt?: unknown }) => alert.id === 9002 && typeof alert.dismissedAt === 'number'),
   );
   await checkBannerFits(page, WELCOME);
   await checkUsable(page);

@@ -49,7 +49,9 @@ test('the list shows the six games with the latest drawings the service has', as
   // A tap on a card outside its checker shows all the game's recent drawings.
   await page.getByTestId('latest-drawing everwin').getByText('Winning Numbers', { exact: true }).click();
   await page.getByTestId('game-results everwin').waitFor();
-  await statusBar().getByText(/Drawings? in $/).waitFor();
+  await statusBar()
+    .getByText(/Drawings? in $/)
+    .waitFor();
 });
 
 test('while the cards are still loading, the list is reachable by keyboard', async () => {
@@ -84,7 +86,9 @@ test('checking the latest drawing of a card shows the results with that drawing 
   await page.getByTestId('game-results galaxis').waitFor();
   // The service tells what the line won in its latest drawing: the card's banner names it.
   const line = [1, 2, 3, 4, 5].map((i) => drawing[`number_${i}`]).join(',');
-  const answer = await fetch(`${app.service.url}/production/api/v1/galaxis/?start_date=2000-01-01&numbers=${line}&extra_ball=${String(drawing.galaxy_ball)}`);
+  const answer = await fetch(
+    `${app.service.url}/production/api/v1/galaxis/?start_date=2000-01-01&numbers=${line}&extra_ball=${String(drawing.galaxy_ball)}`,
+  );
   const { results } = (await answer.json()) as { results: { draw_date: string; prizes: { 'prize-display': string }[] }[] };
   expect(results[0]?.draw_date).toBe(drawing.draw_date);
   const display = results[0]?.prizes[0]?.['prize-display'];
@@ -99,7 +103,10 @@ test('checking the latest drawing of a card shows the results with that drawing 
 
 /** Opens a game's results with all recent drawings, from its card. */
 async function viewAll(game: string): Promise<void> {
-  await app.page.getByTestId(`numbers-checker ${game}`).getByRole('button', { name: /^View All Recent Drawings$/i }).click();
+  await app.page
+    .getByTestId(`numbers-checker ${game}`)
+    .getByRole('button', { name: /^View All Recent Drawings$/i })
+    .click();
   await app.page.getByTestId(`game-results ${game}`).waitFor();
 }
 
@@ -184,18 +191,25 @@ test('the dialog checks a line; sorting by matches and by jackpot reorders the d
 
   await page.getByRole('button', { name: 'Sort', exact: true }).click();
   await choose('Sort By', 'Show Most Matches First');
-  const day = (date: string) => new Date(`${date}T12:00:00`).toLocaleDateString('en-US', { weekday: 'long', month: 'numeric', day: 'numeric', year: 'numeric' });
-  await firstCard().getByText(`${day(older.draw_date)} Winning Numbers`, { exact: true }).waitFor();
-  await firstCard().getByText(/^6 Matches/).waitFor();
+  const day = (date: string) =>
+    new Date(`${date}T12:00:00`).toLocaleDateString('en-US', { weekday: 'long', month: 'numeric', day: 'numeric', year: 'numeric' });
+  await firstCard()
+    .getByText(`${day(older.draw_date)} Winning Numbers`, { exact: true })
+    .waitFor();
+  await firstCard()
+    .getByText(/^6 Matches/)
+    .waitFor();
 
   // The drawing with the highest jackpot among those the check loaded comes first (the first of equals).
-  const matched = await (await fetch(checkRequests[checkRequests.length - 1] ?? '')).json() as { results: ServiceDrawing[] };
+  const matched = (await (await fetch(checkRequests[checkRequests.length - 1] ?? '')).json()) as { results: ServiceDrawing[] };
   const top = matched.results.reduce((best, drawing) =>
     Number(drawing.results?.jackpot_prize ?? 0) > Number(best.results?.jackpot_prize ?? 0) ? drawing : best,
   );
   await page.getByRole('button', { name: 'Sort', exact: true }).click();
   await choose('Sort By', 'Show Highest Jackpots First');
-  await firstCard().getByText(`${day(top.draw_date)} Winning Numbers`, { exact: true }).waitFor();
+  await firstCard()
+    .getByText(`${day(top.draw_date)} Winning Numbers`, { exact: true })
+    .waitFor();
 });
 
 test('a line saved to the favorites through the service shows in the picker after a reload, and checking it works', async () => {
@@ -264,7 +278,7 @@ describe('failures at the service', () => {
     await expect(app.page.getByTestId('result-card').count()).resolves.toBeGreaterThan(0);
   }, 60000);
 
-  test('a game that fails shows the alert with the service\'s text; the other games show their drawings', async () => {
+  test("a game that fails shows the alert with the service's text; the other games show their drawings", async () => {
     await addFault(app.service, { route: 'quasar', status: 500, body: { detail: 'Quasar drawings are resting.' }, times: 1 });
     await startOnTabs(app.page, app.service.url);
     await app.page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
@@ -276,20 +290,23 @@ describe('failures at the service', () => {
   test.each([
     ['not JSON', { nonJson: true as const }, 'The service sent an answer the app could not read.'],
     ['a 500 with a JSON body', { status: 500, body: { detail: 'Paging is resting.' } }, 'Paging is resting.'],
-  ])('a next page that is %s shows "Unable to update results", leaves the rows in place and Load More to try again', async (_what, fault, message) => {
-    await openJackpotTab();
-    await viewAll('choose3');
-    await statusReads('Over 25 Drawings in ');
-    await addFault(app.service, { route: 'choose3', ...fault, times: 1 });
-    await loadMore();
-    await expect(app.alerts.next()).resolves.toBe(alertText('Unable to update results', message));
-    await statusReads('Over 25 Drawings in ');
-    await expect(app.page.getByTestId('result-card').count()).resolves.toBeGreaterThan(0);
-    expect(await seriousViolations(app.page, { exclude: [BANNERS] })).toEqual([]);
-    // The fault has passed: the same button brings the next page.
-    await loadMore();
-    await statusReads('Over 50 Drawings in ');
-  });
+  ])(
+    'a next page that is %s shows "Unable to update results", leaves the rows in place and Load More to try again',
+    async (_what, fault, message) => {
+      await openJackpotTab();
+      await viewAll('choose3');
+      await statusReads('Over 25 Drawings in ');
+      await addFault(app.service, { route: 'choose3', ...fault, times: 1 });
+      await loadMore();
+      await expect(app.alerts.next()).resolves.toBe(alertText('Unable to update results', message));
+      await statusReads('Over 25 Drawings in ');
+      await expect(app.page.getByTestId('result-card').count()).resolves.toBeGreaterThan(0);
+      expect(await seriousViolations(app.page, { exclude: [BANNERS] })).toEqual([]);
+      // The fault has passed: the same button brings the next page.
+      await loadMore();
+      await statusReads('Over 50 Drawings in ');
+    },
+  );
 
   /** What the filter bar, the status bar and the footer say about the rows. */
   async function descriptions(): Promise<{ chip: string | null; status: string; footer: string }> {
@@ -320,28 +337,39 @@ describe('failures at the service', () => {
     await openJackpotTab();
     const { page } = app;
     await viewAll('quasar');
-    await statusBar().getByText(/Drawings? in $/).waitFor();
+    await statusBar()
+      .getByText(/Drawings? in $/)
+      .waitFor();
     const unchecked = await descriptions();
     expect(unchecked.chip).toBeNull();
 
     await addFault(app.service, { route: 'quasar', status: 503, times: 1 });
     await checkLine(['1', '2', '3', '4', '5'], '1');
     await expect(app.alerts.next()).resolves.toBe(alertText('Unable to check numbers', INJECTED));
-    await statusBar().getByText(/Drawings? in $/).waitFor();
+    await statusBar()
+      .getByText(/Drawings? in $/)
+      .waitFor();
     expect(await descriptions()).toEqual(unchecked);
 
     // A line of a drawing on show, so that the check matches.
     const older = (await drawingsOf('quasar'))[2];
     if (older === undefined) throw new Error('too few quasar drawings');
-    await checkLine([1, 2, 3, 4, 5].map((i) => String(older[`number_${i}`])), String(older.quasar));
-    await statusBar().getByText(/Match(es)? in $/).waitFor();
+    await checkLine(
+      [1, 2, 3, 4, 5].map((i) => String(older[`number_${i}`])),
+      String(older.quasar),
+    );
+    await statusBar()
+      .getByText(/Match(es)? in $/)
+      .waitFor();
     const checked = await descriptions();
     expect(checked.chip).not.toBeNull();
 
     await addFault(app.service, { route: 'quasar', status: 503, times: 1 });
     await page.getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(app.alerts.next()).resolves.toBe(alertText('Unable to reset numbers', INJECTED));
-    await statusBar().getByText(/Match(es)? in $/).waitFor();
+    await statusBar()
+      .getByText(/Match(es)? in $/)
+      .waitFor();
     expect(await descriptions()).toEqual(checked);
     await screenshot(page, 'jackpot-results-clear-failed');
   });
@@ -363,5 +391,4 @@ describe('failures at the service', () => {
     await search.click();
     await statusBar().getByText('90 Days ▾', { exact: true }).waitFor();
   });
-
 });

@@ -90,7 +90,9 @@ test('at 320 px the log-in dialog’s Log In button does not sit alone on a row'
   const dialog = page.getByRole('dialog', { name: 'Log in to ZeZevivor' });
   await waitForStill(dialog, 'the log-in dialog');
   await screenshot(page, 'login-320');
-  const rows = await Promise.all(['Cancel', 'Create Account', 'Log In'].map(async (name) => Math.round((await box(buttonNamed(dialog, name))).y)));
+  const rows = await Promise.all(
+    ['Cancel', 'Create Account', 'Log In'].map(async (name) => Math.round((await box(buttonNamed(dialog, name))).y)),
+  );
   const alone = rows.filter((row) => rows.filter((other) => other === row).length === 1);
   // Either side by side, or all stacked one above the other.
   expect(alone.length === 0 || alone.length === rows.length).toBe(true);

@@ -9,7 +9,6 @@ import { DEMO_ACCOUNT, openMenu } from './helpers/shell';
 // Logging in to ZeZevivor from the header menu, with the service's demo account.
 const app = withHarness({ testRoutes: true, faults: true });
 
-
 beforeEach(() => startOnTabs(app.page, app.service.url));
 
 const dialog = () => app.page.getByRole('dialog', { name: 'Log in to ZeZevivor' });
@@ -29,7 +28,12 @@ test('the dialog opens with the focus in the address field and no message shown 
   // The focused element by its name, else by the start of its markup.
   const focused = () =>
     page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.outerHTML.slice(0, 120));
-  const shown = async () => ({ focused: await focused(), messages: await dialog().getByText(/is required\.$/).allTextContents() });
+  const shown = async () => ({
+    focused: await focused(),
+    messages: await dialog()
+      .getByText(/is required\.$/)
+      .allTextContents(),
+  });
   await waitForValue(shown, { focused: 'Email Address', messages: [] });
 });
 
@@ -68,12 +72,20 @@ test('the dialog’s title, fields and actions all lie inside its card', async (
   await waitForStill(dialog(), 'the log-in dialog');
   const card = await dialog().getByRole('heading', { name: 'Log in to ZeZevivor' }).locator('..').boundingBox();
   if (card === null) throw new Error('No dialog card');
-  const parts = [email(), password(), ...['Forgot Password', 'Cancel', 'Create Account', 'Log In'].map((title) => buttonNamed(dialog(), title))];
+  const parts = [
+    email(),
+    password(),
+    ...['Forgot Password', 'Cancel', 'Create Account', 'Log In'].map((title) => buttonNamed(dialog(), title)),
+  ];
   const outside: string[] = [];
   for (const part of parts) {
     const box = await part.boundingBox();
     const inside =
-      box !== null && box.x >= card.x && box.y >= card.y && box.x + box.width <= card.x + card.width && box.y + box.height <= card.y + card.height;
+      box !== null &&
+      box.x >= card.x &&
+      box.y >= card.y &&
+      box.x + box.width <= card.x + card.width &&
+      box.y + box.height <= card.y + card.height;
     if (!inside) outside.push(`${part}: ${JSON.stringify(box)} not within ${JSON.stringify(card)}`);
   }
   expect(outside).toEqual([]);
@@ -88,9 +100,7 @@ test('the demo account logs in, and the menu then logs it out', async () => {
   await screenshot(page, 'login-dialog-filled');
   await logInButton().click();
 
-  await expect(alerts.next()).resolves.toBe(
-    alertText('ZeZevivor', `You are now logged in to ZeZevivor as ${DEMO_ACCOUNT.email}.`),
-  );
+  await expect(alerts.next()).resolves.toBe(alertText('ZeZevivor', `You are now logged in to ZeZevivor as ${DEMO_ACCOUNT.email}.`));
   await dialog().waitFor({ state: 'detached' });
 
   await openMenu(page, 'Log Out');

@@ -25,66 +25,114 @@ interface Visit {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
-const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: typeof name === 'string' }).first().waitFor();
+const heading = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('heading', { name, exact: typeof name === 'string' })
+    .first()
+    .waitFor();
 const HEADER = ['Find a Retailer', 'More options', 'Scan', 'Scratch', 'Jackpot', 'My Lottery'];
 
 const LOGGED_OUT: Visit[] = [
-  { screen: 'Scan', open: async (page) => {
-    await heading(page, 'Scan a Ticket');
-    // The banners at rest, not half faded in.
-    await page.getByRole('alert').first().waitFor();
-    await waitForValue(() => page.getByTestId('banner-alerts').evaluate((node) => getComputedStyle(node).opacity), '1');
-  }, main: [...HEADER, 'How to Scan', 'Enter Barcode'] },
-  { screen: 'Jackpot', open: async (page) => {
-    // The banners were measured over the Scan tab; they would hide the screens below.
-    await closeBanners(page);
-    await tab(page, 'Jackpot');
-    // A card opens once it is scrolled into sight.
-    const checker = page.getByTestId('numbers-checker everwin');
-    await checker.scrollIntoViewIfNeeded();
-    await waitForStill(checker, 'the Everwin card');
-  }, main: HEADER },
-  { screen: 'a jackpot game', open: async (page) => {
-    await page.getByTestId('latest-drawing everwin').getByText('Winning Numbers', { exact: true }).click();
-    await page.getByTestId('game-results everwin').waitFor();
-  }, main: ['Back to Jackpot Games'] },
-  { screen: 'Scratch', open: async (page) => {
-    await tab(page, 'Scratch');
-    await page.locator('[data-testid^="scratch-game-"][role="button"]').first().waitFor();
-  }, main: [...HEADER, 'Filter'] },
-  { screen: 'My Lottery pitch', open: async (page) => {
-    await tab(page, 'My Lottery');
-    await heading(page, /^Become a/);
-  }, main: [...HEADER, 'Sign up for My Lottery', 'Log In'] },
-  { screen: 'sign-up', open: async (page) => {
-    await buttonNamed(page, 'Sign up for My Lottery').click();
-    await page.getByLabel('Name', { exact: true }).fill('Ana Lumen');
-  }, main: ['Next'] },
-  { screen: 'Find a Retailer', open: async (page) => {
-    await page.keyboard.press('Escape');
-    await heading(page, 'Scan a Ticket').catch(() => undefined);
-    await openRetailers(page);
-  }, main: ['Update', 'Zoom in', 'Zoom out'] },
+  {
+    screen: 'Scan',
+    open: async (page) => {
+      await heading(page, 'Scan a Ticket');
+      // The banners at rest, not half faded in.
+      await page.getByRole('alert').first().waitFor();
+      await waitForValue(() => page.getByTestId('banner-alerts').evaluate((node) => getComputedStyle(node).opacity), '1');
+    },
+    main: [...HEADER, 'How to Scan', 'Enter Barcode'],
+  },
+  {
+    screen: 'Jackpot',
+    open: async (page) => {
+      // The banners were measured over the Scan tab; they would hide the screens below.
+      await closeBanners(page);
+      await tab(page, 'Jackpot');
+      // A card opens once it is scrolled into sight.
+      const checker = page.getByTestId('numbers-checker everwin');
+      await checker.scrollIntoViewIfNeeded();
+      await waitForStill(checker, 'the Everwin card');
+    },
+    main: HEADER,
+  },
+  {
+    screen: 'a jackpot game',
+    open: async (page) => {
+      await page.getByTestId('latest-drawing everwin').getByText('Winning Numbers', { exact: true }).click();
+      await page.getByTestId('game-results everwin').waitFor();
+    },
+    main: ['Back to Jackpot Games'],
+  },
+  {
+    screen: 'Scratch',
+    open: async (page) => {
+      await tab(page, 'Scratch');
+      await page.locator('[data-testid^="scratch-game-"][role="button"]').first().waitFor();
+    },
+    main: [...HEADER, 'Filter'],
+  },
+  {
+    screen: 'My Lottery pitch',
+    open: async (page) => {
+      await tab(page, 'My Lottery');
+      await heading(page, /^Become a/);
+    },
+    main: [...HEADER, 'Sign up for My Lottery', 'Log In'],
+  },
+  {
+    screen: 'sign-up',
+    open: async (page) => {
+      await buttonNamed(page, 'Sign up for My Lottery').click();
+      await page.getByLabel('Name', { exact: true }).fill('Ana Lumen');
+    },
+    main: ['Next'],
+  },
+  {
+    screen: 'Find a Retailer',
+    open: async (page) => {
+      await page.keyboard.press('Escape');
+      await heading(page, 'Scan a Ticket').catch(() => undefined);
+      await openRetailers(page);
+    },
+    main: ['Update', 'Zoom in', 'Zoom out'],
+  },
 ];
 
 const LOGGED_IN: Visit[] = [
-  { screen: 'Profile', open: async (page) => {
-    await logInAsDemo(page, app.alerts);
-    await tab(page, 'My Lottery');
-    await page.getByRole('button', { name: /^State: / }).waitFor();
-  }, main: [...HEADER, 'Save'] },
-  { screen: 'Bonus Draws', open: async (page) => {
-    await tab(page, 'Bonus Draws');
-    await heading(page, 'Current Bonus Draws');
-  }, main: HEADER },
-  { screen: 'Favorite #s', open: async (page) => {
-    await tab(page, 'Favorite #s');
-    await heading(page, 'Quasar');
-  }, main: HEADER },
-  { screen: 'Notifications', open: async (page) => {
-    await tab(page, 'Notifications');
-    await heading(page, /^Get the latest news/);
-  }, main: HEADER },
+  {
+    screen: 'Profile',
+    open: async (page) => {
+      await logInAsDemo(page, app.alerts);
+      await tab(page, 'My Lottery');
+      await page.getByRole('button', { name: /^State: / }).waitFor();
+    },
+    main: [...HEADER, 'Save'],
+  },
+  {
+    screen: 'Bonus Draws',
+    open: async (page) => {
+      await tab(page, 'Bonus Draws');
+      await heading(page, 'Current Bonus Draws');
+    },
+    main: HEADER,
+  },
+  {
+    screen: 'Favorite #s',
+    open: async (page) => {
+      await tab(page, 'Favorite #s');
+      await heading(page, 'Quasar');
+    },
+    main: HEADER,
+  },
+  {
+    screen: 'Notifications',
+    open: async (page) => {
+      await tab(page, 'Notifications');
+      await heading(page, /^Get the latest news/);
+    },
+    main: HEADER,
+  },
 ];
 
 type Faults = Record<string, string[]>;
@@ -113,7 +161,8 @@ async function walk(page: Page, visits: readonly Visit[], start: (page: Page) =>
     note(screen, 'text contrast', await unreadableTexts(page));
     const found = await targets(page);
     note(screen, 'under 24×24', tooSmall(found, 24));
-    const isMain = (target: { name: string }) => main.some((wanted) => (typeof wanted === 'string' ? target.name.toLowerCase() === wanted.toLowerCase() : wanted.test(target.name)));
+    const isMain = (target: { name: string }) =>
+      main.some((wanted) => (typeof wanted === 'string' ? target.name.toLowerCase() === wanted.toLowerCase() : wanted.test(target.name)));
     note(screen, 'main under 44×44', tooSmall(found.filter(isMain), 44));
     note(screen, 'faint focus ring', await faintFocusRings(page, 12));
     note(screen, 'axe serious', await seriousViolations(page));
@@ -132,10 +181,14 @@ async function walk(page: Page, visits: readonly Visit[], start: (page: Page) =>
 
 test.each([
   ['the tabs, the sign-up and the finder, logged out', LOGGED_OUT, (page: Page) => startOnTabs(page, app.service.url)],
-  ['My Lottery’s sections, logged in', LOGGED_IN, async (page: Page) => {
-    await startOnTabs(page, app.service.url);
-    await closeBanners(page);
-  }],
+  [
+    'My Lottery’s sections, logged in',
+    LOGGED_IN,
+    async (page: Page) => {
+      await startOnTabs(page, app.service.url);
+      await closeBanners(page);
+    },
+  ],
 ])(
   '%s: readable, large enough to press, with a visible focus, and whole in small windows',
   async (_group, visits, start) => {

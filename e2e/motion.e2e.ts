@@ -86,7 +86,12 @@ async function expectAtRestFromTheStart(page: Page, testId: string, locator: Loc
   const [first] = await measuredAtFirstSight(page, new RegExp(`^${testId}$`));
   if (first === undefined) throw new Error(`${testId} was not measured`);
   const rest = await restingMeasure(locator);
-  const round = ({ x, y, width, opacity }: Omit<Measured, 'testId'>) => [Math.round(x), Math.round(y), Math.round(width), Math.round(opacity * 100) / 100];
+  const round = ({ x, y, width, opacity }: Omit<Measured, 'testId'>) => [
+    Math.round(x),
+    Math.round(y),
+    Math.round(width),
+    Math.round(opacity * 100) / 100,
+  ];
   expect({ testId, measure: round(first) }).toEqual({ testId, measure: round(rest) });
 }
 
@@ -105,7 +110,10 @@ test('with reduced motion, screens, cards and banners are at rest as they appear
 
   // About rises over the tabs; here it is in place at once.
   await openMenu(page, 'About');
-  const about = page.getByTestId(/^scene /).filter({ has: page.getByRole('heading', { name: 'About This App', exact: true }) }).last();
+  const about = page
+    .getByTestId(/^scene /)
+    .filter({ has: page.getByRole('heading', { name: 'About This App', exact: true }) })
+    .last();
   await about.waitFor();
   await expectAtRestFromTheStart(page, (await about.getAttribute('data-testid')) ?? '', about);
   await buttonNamed(page, 'Back').click();
@@ -115,7 +123,10 @@ test('with reduced motion, screens, cards and banners are at rest as they appear
   await page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
   for (const game of ['quasar', 'galaxis']) {
     await page.getByTestId(`latest-drawing ${game}`).waitFor();
-    const [first] = await waitForValue(() => measuredAtFirstSight(page, new RegExp(`^latest-drawing ${game}$`)), (found) => found.length > 0);
+    const [first] = await waitForValue(
+      () => measuredAtFirstSight(page, new RegExp(`^latest-drawing ${game}$`)),
+      (found) => found.length > 0,
+    );
     const rest = await restingMeasure(page.getByTestId(`game-card ${game}`));
     expect({ game, width: Math.round(first?.width ?? 0) }).toEqual({ game, width: Math.round(rest.width) });
   }
@@ -127,7 +138,10 @@ test('with reduced motion, screens, cards and banners are at rest as they appear
   const name = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
   await card.click();
   // The tabs' scene holds the detail's: the innermost one is the detail's own.
-  const detail = page.getByTestId(/^scene /).filter({ has: page.getByRole('heading', { name, exact: true }) }).last();
+  const detail = page
+    .getByTestId(/^scene /)
+    .filter({ has: page.getByRole('heading', { name, exact: true }) })
+    .last();
   await detail.waitFor();
   await expectAtRestFromTheStart(page, (await detail.getAttribute('data-testid')) ?? '', detail);
   await screenshot(page, 'scratch-detail-reduced-motion');
@@ -144,11 +158,14 @@ test('with reduced motion, the launch exit is a short fade with the logo standin
       const logo = layer?.querySelector('img');
       if (logo?.style.transform) exit.transforms.push(logo.style.transform);
       if (layer && layer.style.opacity !== '' && exit.fadeStart === 0) exit.fadeStart = performance.now();
-      if (!layer && exit.fadeStart !== 0 && exit.removed === 0 && records.some((record) => record.removedNodes.length > 0)) exit.removed = performance.now();
+      if (!layer && exit.fadeStart !== 0 && exit.removed === 0 && records.some((record) => record.removedNodes.length > 0))
+        exit.removed = performance.now();
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
   });
   await startOnTabs(page, app.service.url);
-  const exit = await page.evaluate(() => (window as unknown as { launchExit: { transforms: string[]; fadeStart: number; removed: number } }).launchExit);
+  const exit = await page.evaluate(
+    () => (window as unknown as { launchExit: { transforms: string[]; fadeStart: number; removed: number } }).launchExit,
+  );
   expect(exit.transforms).toEqual([]);
   expect(exit.fadeStart).toBeGreaterThan(0);
   // 200 ms of fade (the full exit takes 1000 ms), with room for a slow frame.

@@ -25,7 +25,8 @@ let current: { context: BrowserContext; page: Page; alerts: AlertRecorder; error
 /** A winning ticket of the first scratch game the service sells, with that game's name. */
 async function winningScratchTicket(url: string): Promise<[string, string]> {
   const root = (await (await fetch(`${url}/production/api/v1/`)).json()) as Record<string, string>;
-  const games = (await (await fetch(root['scratch-pulses']!)).json()) as { id: number; name: string }[] | { results: { id: number; name: string }[] };
+  const games = (await (await fetch(root['scratch-pulses']!)).json()) as
+    { id: number; name: string }[] | { results: { id: number; name: string }[] };
   const first = (Array.isArray(games) ? games : games.results)[0]!;
   return [`${String(first.id).padStart(3, '0')}${'2'.repeat(21)}1`, first.name];
 }
@@ -66,8 +67,7 @@ async function typeIn(page: Page, barcode: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-const panelHeading = (page: Page, name: string) =>
-  page.getByTestId('scan-status-panel').getByRole('heading', { name, exact: true });
+const panelHeading = (page: Page, name: string) => page.getByTestId('scan-status-panel').getByRole('heading', { name, exact: true });
 
 const row = (page: Page, name: RegExp) => page.getByRole('button', { name }).and(page.locator('[data-testid^="ticket "]'));
 
@@ -94,7 +94,9 @@ test('checked tickets are kept across a reload, listed by group, deleted and cle
   expect(labels).toEqual([
     expect.stringMatching(/^Jackpot ticket, Tried \d+\/\d+\/\d{4}, Not checked yet\.$/),
     expect.stringMatching(/^Quasar, Checked .*, Sorry, this ticket is not a winner\. Drawings still to come\.$/),
-    expect.stringMatching(new RegExp(`^${scratchGameName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, Checked .*, WOO HOO! You may be a winner!$`)),
+    expect.stringMatching(
+      new RegExp(`^${scratchGameName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, Checked .*, WOO HOO! You may be a winner!$`),
+    ),
   ]);
   expect(await seriousViolations(page)).toEqual([]);
   await screenshot(page, 'my-tickets-list');

@@ -259,7 +259,10 @@ test('the index sums up each topic and game; a topic switch is saved at once and
   await waitUntil('the summary follows', async () => (await summaryOf(page, 'General Lottery News')) === 'App Notifications, Emails');
 
   await reloadToNotifications(page);
-  await waitUntil('the saved choice is read back', async () => (await summaryOf(page, 'General Lottery News')) === 'App Notifications, Emails');
+  await waitUntil(
+    'the saved choice is read back',
+    async () => (await summaryOf(page, 'General Lottery News')) === 'App Notifications, Emails',
+  );
 });
 
 test("a game's switches and amount reach the service; the reminders wait for the app's threshold switch", async () => {
@@ -282,7 +285,7 @@ test("a game's switches and amount reach the service; the reminders wait for the
   await reloadToNotifications(page);
   await waitUntil('the saved choices are read back', async () => (await summaryOf(page, 'Quasar')) === 'App Notifications, Emails');
   await indexRow(page, 'Quasar').click();
-  await waitUntil('the switches show what was saved', async () => (await switchNamed(page, 'Notify me through this app').isChecked()));
+  await waitUntil('the switches show what was saved', async () => await switchNamed(page, 'Notify me through this app').isChecked());
   await expect(reminder.isChecked()).resolves.toBe(true);
   await expect(page.getByRole('combobox', { name: 'When the jackpot reaches…' }).locator('option:checked').textContent()).resolves.toBe(
     '$100 Million',

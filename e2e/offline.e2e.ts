@@ -53,8 +53,15 @@ test('over a slow link a reload takes the app’s script from the kept copy, not
   // 1.6 Mbit/s with 150 ms latency, as a weak mobile link.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 100_000 });
-  const script = page.waitForResponse((response) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname));
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200_000,
+    uploadThroughput: 100_000,
+  });
+  const script = page.waitForResponse((response) =>
+    /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname),
+  );
   await page.reload();
   expect((await script).fromServiceWorker()).toBe(true);
   await waitForLoaded(page);

@@ -18,7 +18,9 @@ const ground = (page: Page) => page.getByTestId('retailer-map').getAttribute('da
 
 /** The tiles the browser has drawn. */
 const drawnTiles = (page: Page) =>
-  page.locator('img.leaflet-tile').evaluateAll((tiles) => (tiles as HTMLImageElement[]).filter((tile) => tile.complete && tile.naturalWidth === 256).length);
+  page
+    .locator('img.leaflet-tile')
+    .evaluateAll((tiles) => (tiles as HTMLImageElement[]).filter((tile) => tile.complete && tile.naturalWidth === 256).length);
 
 test('the ground is the service’s tiles', async () => {
   const { page } = app;
@@ -55,7 +57,10 @@ test('at the state-wide view no cluster badge covers another’s count', async (
     }),
   );
   const covered = circles.flatMap((a, i) =>
-    circles.slice(i + 1).filter((b) => Math.hypot(a.x - b.x, a.y - b.y) < a.radius + b.radius - 1).map((b) => `${a.label} and ${b.label}`),
+    circles
+      .slice(i + 1)
+      .filter((b) => Math.hypot(a.x - b.x, a.y - b.y) < a.radius + b.radius - 1)
+      .map((b) => `${a.label} and ${b.label}`),
   );
   await screenshot(page, 'retailers-badges');
   expect(covered).toEqual([]);

@@ -55,7 +55,10 @@ test('the map opens on the home state in clusters of every retailer there, each 
   expect(counts.length).toBeGreaterThan(1);
   expect(counts.every((count) => count > 1)).toBe(true);
   // This service has no tiles: the map draws the states' outlines instead.
-  await waitUntil('the outlines replace the missing tiles', async () => (await page.getByTestId('retailer-map').getAttribute('data-ground')) === 'outlines');
+  await waitUntil(
+    'the outlines replace the missing tiles',
+    async () => (await page.getByTestId('retailer-map').getAttribute('data-ground')) === 'outlines',
+  );
   expect(await seriousViolations(page)).toEqual([]);
 });
 
@@ -117,7 +120,11 @@ test('a ZIP code without retailers says so and moves the map there; an unknown o
   await zipField().fill('10001');
   await zipField().press('Enter');
   await expect(alerts.next()).resolves.toBe(alertText('No results found', 'No retailers found in zip code 10001.'));
-  const moved = (await waitForStoredSlice(page, 'map', (map) => Math.abs((map as { region: { longitude: number } }).region.longitude + 73.99) < 0.05)) as {
+  const moved = (await waitForStoredSlice(
+    page,
+    'map',
+    (map) => Math.abs((map as { region: { longitude: number } }).region.longitude + 73.99) < 0.05,
+  )) as {
     region: { latitude: number; latitudeDelta: number };
   };
   expect(moved.region.latitude).toBeCloseTo(40.75, 1);

@@ -273,12 +273,16 @@ describe('without a camera', () => {
     await logInAsDemo(page, current.alerts);
     // Logged in now: the same ticket goes to the service again, which enters it.
     await typeIn(page, RETYPED);
-    await panel(page, 'Entered').getByRole('heading', { name: /^This ticket has been entered into: / }).waitFor();
+    await panel(page, 'Entered')
+      .getByRole('heading', { name: /^This ticket has been entered into: / })
+      .waitFor();
     expect(sent).toHaveLength(2);
     // Nothing changed since: the panel comes again, saying it is the ticket just checked.
     await typeIn(page, RETYPED);
     await page.getByText(SAME_TICKET, { exact: true }).waitFor();
-    await panel(page, 'Entered').getByRole('heading', { name: /^This ticket has been entered into: / }).waitFor();
+    await panel(page, 'Entered')
+      .getByRole('heading', { name: /^This ticket has been entered into: / })
+      .waitFor();
     await shoot(page, 'scan-same-ticket');
     expect(sent).toHaveLength(2);
     // Another ticket's answer takes the word away.
@@ -347,11 +351,17 @@ const MISLEADING: [what: string, kind: TicketKind, fault: Omit<FaultRule, 'route
   ['a 200 answer without a status', 'scratch', { status: 200, body: {} }],
   ['a 500 answer naming a non-winner', 'scratch', { status: 500, body: { status: 'loser_ineligible' } }],
   ['a 503 answer naming a winner', 'scratch', { status: 503, body: { status: 'maybe_winner' } }],
-  ['a 500 answer with an anonymous result', 'jackpot', { status: 500, body: { type: 'AnonymousScanResult', drawing_status: { type: 'AllDrawn', winner: false } } }],
+  [
+    'a 500 answer with an anonymous result',
+    'jackpot',
+    { status: 500, body: { type: 'AnonymousScanResult', drawing_status: { type: 'AllDrawn', winner: false } } },
+  ],
 ];
 
 const CASES: [what: string, kind: TicketKind, fault: Omit<FaultRule, 'route'>][] = [
-  ...FAULTS.flatMap(([what, fault]) => (['jackpot', 'scratch'] as const).map((kind) => [what, kind, fault] as [string, TicketKind, typeof fault])),
+  ...FAULTS.flatMap(([what, fault]) =>
+    (['jackpot', 'scratch'] as const).map((kind) => [what, kind, fault] as [string, TicketKind, typeof fault]),
+  ),
   ...MISLEADING,
 ];
 

@@ -202,7 +202,10 @@ describe('with the games loaded', () => {
     // Down the list first, so that the sort has to bring the top back.
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 3000);
-    await waitUntil('the list has scrolled', async () => !(await cards(page).first().isVisible()) || (await cards(page).first().boundingBox())!.y < 0);
+    await waitUntil(
+      'the list has scrolled',
+      async () => !(await cards(page).first().isVisible()) || (await cards(page).first().boundingBox())!.y < 0,
+    );
     await buttonNamed(page, 'Sort').click();
     await page.getByRole('radio', { name: 'Lowest Ticket Price', exact: true }).click();
     await buttonNamed(page, 'Done').click();

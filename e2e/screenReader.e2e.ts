@@ -98,7 +98,10 @@ test('the sign-up chooser boxes are hidden from screen readers; their buttons na
   await wizard.getByLabel('Email', { exact: true }).fill(`titles${Date.now()}@example.test`);
   await wizard.getByLabel('Date of birth, mm/dd/yyyy').fill('04151990');
   await wizard.getByLabel('Date of birth, mm/dd/yyyy').blur();
-  await waitForValue(() => buttonNamed(wizard, 'Next').getAttribute('aria-disabled'), (value) => value !== 'true');
+  await waitForValue(
+    () => buttonNamed(wizard, 'Next').getAttribute('aria-disabled'),
+    (value) => value !== 'true',
+  );
   await buttonNamed(wizard, 'Next').click();
   await wizard.getByRole('button', { name: /^State: / }).waitFor();
   await wizard.getByRole('button', { name: /^Country: / }).waitFor();

@@ -29,7 +29,12 @@ test('the app starts, shows every tab and the retailer map with nothing blocked 
   expect(first.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
 
   await startOnTabs(page, service.url);
-  for (const [tab, title] of [['Jackpot', 'Jackpot Games'], ['Scratch', 'Scratch Games'], ['My Lottery', 'My Lottery'], ['Scan', 'Scan a Ticket']]) {
+  for (const [tab, title] of [
+    ['Jackpot', 'Jackpot Games'],
+    ['Scratch', 'Scratch Games'],
+    ['My Lottery', 'My Lottery'],
+    ['Scan', 'Scan a Ticket'],
+  ]) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
   }

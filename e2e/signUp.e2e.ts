@@ -140,7 +140,9 @@ test('an e-mail already taken comes back as a message under the e-mail field on 
     alertText('Unable to create your account', 'Please confirm that the information you provided is correct.'),
   );
   await headline(0).waitFor();
-  await wizard().getByText(/already/i).waitFor();
+  await wizard()
+    .getByText(/already/i)
+    .waitFor();
   // Nothing typed is lost.
   await waitForValue(() => field('Name').inputValue(), 'Ana Lumen');
   await waitForValue(() => field('Email').inputValue(), DEMO_ACCOUNT.email);
@@ -172,7 +174,10 @@ test('every step and the information dialog have no serious accessibility faults
   // The fields' area fades out at its top and bottom edges.
   const mask = await page
     .getByTestId('sign-up-fields')
-    .evaluate((element) => getComputedStyle(element).getPropertyValue('mask-image') || getComputedStyle(element).getPropertyValue('-webkit-mask-image'));
+    .evaluate(
+      (element) =>
+        getComputedStyle(element).getPropertyValue('mask-image') || getComputedStyle(element).getPropertyValue('-webkit-mask-image'),
+    );
   expect(mask).toContain('linear-gradient');
   const faults: string[] = [];
   faults.push(...(await seriousViolations(page, { exclude: [BANNERS] })));
@@ -216,7 +221,9 @@ test('the country chooser opens its searchable list, and a country other than th
   await search.waitFor({ state: 'detached' });
   await wizard().getByRole('button', { name: 'Country: Canada' }).waitFor();
   // The region chooser now goes by its other name and lists the provinces.
-  await wizard().getByRole('button', { name: /^Region: / }).click();
+  await wizard()
+    .getByRole('button', { name: /^Region: / })
+    .click();
   await page.getByRole('radio', { name: 'Ontario', exact: true }).click();
   await wizard().getByRole('button', { name: 'Region: Ontario' }).waitFor();
   await stepShot(page, 1, 'sign-up-step-1-canada');
@@ -275,15 +282,18 @@ describe('the phone number', () => {
   test.each([
     ['US', undefined, '+44 20 7946 0958'],
     ['GB', ['united k', UK], '+1 303 555 0123'],
-  ] as const)('of another country than %s, typed key by key with its prefix, is refused and keeps its prefix', async (code, country, typed) => {
-    await toPhoneStep(country);
-    await phone().pressSequentially(typed);
-    await phone().blur();
-    await fieldMessage(`Doesn't look like a valid phone number for ${code}.`).waitFor();
-    await expect(phone().inputValue()).resolves.toBe(typed);
-    await expect(isEnabled(signUp())).resolves.toBe(false);
-    await stepShot(app.page, 2, `sign-up-phone-refused-${code}`);
-  });
+  ] as const)(
+    'of another country than %s, typed key by key with its prefix, is refused and keeps its prefix',
+    async (code, country, typed) => {
+      await toPhoneStep(country);
+      await phone().pressSequentially(typed);
+      await phone().blur();
+      await fieldMessage(`Doesn't look like a valid phone number for ${code}.`).waitFor();
+      await expect(phone().inputValue()).resolves.toBe(typed);
+      await expect(isEnabled(signUp())).resolves.toBe(false);
+      await stepShot(app.page, 2, `sign-up-phone-refused-${code}`);
+    },
+  );
 
   test('typed key by key for GB is shown in its national form and sent in E.164 form', async () => {
     await toPhoneStep(['united k', UK]);
@@ -307,19 +317,28 @@ describe('the phone number', () => {
   });
 
   test.each([
-    ['selected whole and deleted', async () => {
-      await phone().press('ControlOrMeta+a');
-      await phone().press('Delete');
-    }],
-    ['deleted digit by digit', async () => {
-      await phone().press('End');
-      for (let left = (await phone().inputValue()).length; left > 0; left -= 1) await phone().press('Backspace');
-    }],
-    ['replaced by letters', async () => {
-      await phone().press('ControlOrMeta+a');
-      await phone().pressSequentially('abc');
-      await waitForValue(() => phone().inputValue(), '');
-    }],
+    [
+      'selected whole and deleted',
+      async () => {
+        await phone().press('ControlOrMeta+a');
+        await phone().press('Delete');
+      },
+    ],
+    [
+      'deleted digit by digit',
+      async () => {
+        await phone().press('End');
+        for (let left = (await phone().inputValue()).length; left > 0; left -= 1) await phone().press('Backspace');
+      },
+    ],
+    [
+      'replaced by letters',
+      async () => {
+        await phone().press('ControlOrMeta+a');
+        await phone().pressSequentially('abc');
+        await waitForValue(() => phone().inputValue(), '');
+      },
+    ],
   ])('%s leaves an empty box that is required, and Sign Up off', async (_how, erase) => {
     await toPhoneStep();
     await fillStep2();

@@ -1,15 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import {
-  buttonNamed,
-  isOnScreen,
-  openApp,
-  pageTutorialTo,
-  waitForAttribute,
-  waitForStill,
-  waitForValue,
-  waitUntil,
-} from './helpers/app';
+import { buttonNamed, isOnScreen, openApp, pageTutorialTo, waitForAttribute, waitForStill, waitForValue, waitUntil } from './helpers/app';
 import { seriousViolations } from './helpers/axe';
 import { textContrast } from './helpers/contrast';
 import { screenshot } from './helpers/browser';
@@ -65,7 +56,10 @@ test.each([0, PAGES.length - 1].map((index) => [PAGES[index]?.[0], index] as con
   async (_text, index) => {
     const { page } = app;
     await openApp(page, app.service.url);
-    await pageTutorialTo(page, PAGES.slice(1, index + 1).map(([text]) => text));
+    await pageTutorialTo(
+      page,
+      PAGES.slice(1, index + 1).map(([text]) => text),
+    );
     await screenshot(page, `tutorial-page-${index + 1}`);
     expect(await seriousViolations(page)).toEqual([]);
   },
@@ -115,7 +109,10 @@ test.each<[from: number, zone: 'Previous page' | 'Next page', to: number]>([
 ])('from page %s a tap in the edge zone "%s" shows page %s', async (from, zone, to) => {
   const { page } = app;
   await openApp(page, app.service.url);
-  await pageTutorialTo(page, PAGES.slice(1, from + 1).map(([text]) => text));
+  await pageTutorialTo(
+    page,
+    PAGES.slice(1, from + 1).map(([text]) => text),
+  );
   // An edge that leads nowhere is left out for screen readers; a tap still lands on it.
   await page.getByRole('button', { name: zone, exact: true, includeHidden: true }).click();
   // A tap that goes nowhere must not start a scroll either: the page is found in sight and at rest.

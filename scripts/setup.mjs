@@ -43,8 +43,7 @@ if (process.argv.includes('--browser') && !chromiumPath()) {
     run('apt-get', ['install', '-y', '-qq', 'chromium']);
   } else {
     console.error(
-      'The browser tests need Chromium. Install it (Debian: sudo apt-get install chromium) ' +
-        'or set CHROMIUM_PATH to its executable.',
+      'The browser tests need Chromium. Install it (Debian: sudo apt-get install chromium) ' + 'or set CHROMIUM_PATH to its executable.',
     );
     process.exit(1);
   }
@@ -69,5 +68,6 @@ if (process.argv.includes('--browser') && !onPath('ffmpeg')) installDebianPackag
 // The results-night bench runs the recommended caching proxy in front of the service. Debian's
 // package lives in /usr/sbin, which a user's PATH may leave out. The bench starts its own nginx
 // on a loopback port with its own configuration; it never uses the package's system service.
-const nginxFound = () => onPath('nginx') || existsSync('/usr/sbin/nginx') || Boolean(process.env.NGINX_PATH && existsSync(process.env.NGINX_PATH));
+const nginxFound = () =>
+  onPath('nginx') || existsSync('/usr/sbin/nginx') || Boolean(process.env.NGINX_PATH && existsSync(process.env.NGINX_PATH));
 if (process.argv.includes('--proxy') && !nginxFound()) installDebianPackage('nginx', 'for the results-night bench', ' or set NGINX_PATH');

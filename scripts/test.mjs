@@ -1,4 +1,4 @@
-// Every test of the project: type check, lint, unit and service tests, then the browser tests
+// Every test of the project: type check, lint, the formatter's check, unit and service tests, then the browser tests
 // against the exported web app. Ends with one line of totals.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -37,6 +37,7 @@ const webBuild = run('web build', 'npm', ['run', '--silent', 'build:web']);
 const checks = [
   await run('type check', 'node_modules/.bin/tsc', ['--noEmit', '-p', '.']),
   await run('lint', 'node_modules/.bin/eslint', ['--max-warnings', '0', '.']),
+  await run('format', 'node_modules/.bin/prettier', ['--check', '--log-level', 'warn', '**/*.{ts,tsx,js,mjs,cjs}']),
 ];
 await run('unit and service tests', ...jest('jest.config.js', 'jest-unit.json'));
 const built = await webBuild;

@@ -15,16 +15,12 @@ const EXPORT_TIME_LIMIT_MS = 10 * 60_000;
 
 /** `expo export` of one project for one platform into `outDir`. */
 export function expoExport(projectDir: string, platform: 'web' | 'android', outDir: string): void {
-  execFileSync(
-    process.execPath,
-    [join(REPO, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', platform, '--output-dir', outDir],
-    {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-      timeout: EXPORT_TIME_LIMIT_MS,
-    },
-  );
+  execFileSync(process.execPath, [join(REPO, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', platform, '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    timeout: EXPORT_TIME_LIMIT_MS,
+  });
 }
 
 /** The app's web build exactly as `npm start` makes it (`npm run build:web`: the export and its compressed twins). */

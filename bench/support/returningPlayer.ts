@@ -56,7 +56,10 @@ export const RETURNING_SCREENS: readonly ReturningScreen[] = [
     routeName: 'Scratch',
     visit: async (page) => {
       await tab(page, 'Scratch').click();
-      await page.getByRole('button', { name: /, \$\d+ ticket, / }).first().waitFor();
+      await page
+        .getByRole('button', { name: /, \$\d+ ticket, / })
+        .first()
+        .waitFor();
     },
     shown: (page) => page.getByRole('heading', { name: 'Scratch Games', exact: true }).waitFor(),
   },

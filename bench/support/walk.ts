@@ -33,7 +33,10 @@ async function scratchTab(page: Page, round: number): Promise<void> {
   const order = round % 2 === 0 ? 'Lowest Ticket Price' : 'Highest Ticket Price';
   await page.getByRole('radio', { name: order, exact: true }).click();
   await buttonNamed(page, 'Done').click();
-  await page.getByRole('button', { name: /, \$\d+ ticket, / }).first().click();
+  await page
+    .getByRole('button', { name: /, \$\d+ ticket, / })
+    .first()
+    .click();
   await page.getByRole('columnheader', { name: 'Winning Tickets' }).waitFor();
   await buttonNamed(page, 'Back to Games').click();
   await heading.waitFor();

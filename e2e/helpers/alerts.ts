@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 /** The text an alert shows: its title, and its message after a blank line. */
-export const alertText = (title: string, message?: string): string =>
-  message === undefined ? title : `${title}\n\n${message}`;
+export const alertText = (title: string, message?: string): string => (message === undefined ? title : `${title}\n\n${message}`);
 
 export interface AlertRecorder {
   /** Every alert shown so far, oldest first. */

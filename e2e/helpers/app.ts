@@ -70,14 +70,9 @@ export async function waitForStill(locator: Locator, what: string): Promise<void
  * the last value read. For outcomes the app reaches only after a click has been handled: a read
  * straight after the click races the app on a busy machine.
  */
-export async function waitForValue<T>(
-  read: () => Promise<T>,
-  expected: T | ((value: T) => boolean),
-  timeout = 10000,
-): Promise<T> {
+export async function waitForValue<T>(read: () => Promise<T>, expected: T | ((value: T) => boolean), timeout = 10000): Promise<T> {
   const test = typeof expected === 'function';
-  const passes = (value: T) =>
-    test ? (expected as (value: T) => boolean)(value) : JSON.stringify(value) === JSON.stringify(expected);
+  const passes = (value: T) => (test ? (expected as (value: T) => boolean)(value) : JSON.stringify(value) === JSON.stringify(expected));
   let last: T | undefined;
   const wanted = test ? 'a value that passes its test' : JSON.stringify(expected);
   try {

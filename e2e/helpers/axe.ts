@@ -8,7 +8,10 @@ const markup = (html: string) => (html.length > 160 ? `${html.slice(0, 160)}…`
  * The accessibility faults of impact serious or critical on the page (or in the part `include`
  * selects), each as "rule: elements".
  */
-export async function seriousViolations(page: Page, { exclude = [], include }: { exclude?: string[]; include?: string } = {}): Promise<string[]> {
+export async function seriousViolations(
+  page: Page,
+  { exclude = [], include }: { exclude?: string[]; include?: string } = {},
+): Promise<string[]> {
   const axe = exclude.reduce((builder, selector) => builder.exclude(selector), new AxeBuilder({ page }));
   const results = await (include === undefined ? axe : axe.include(include)).analyze();
   return results.violations

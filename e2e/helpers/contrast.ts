@@ -135,7 +135,9 @@ const HIDE_TEXT = `* {
  */
 export async function measureTexts(page: Page, scope?: Locator): Promise<MeasuredText[]> {
   if (scope !== undefined) await scope.evaluate((node, name) => node.setAttribute(name, ''), SCOPE);
-  const found = await page.evaluate<FoundText[]>(`${FIND_TEXTS}(${JSON.stringify(scope === undefined ? null : `[${SCOPE}]`)}, ${scope !== undefined})`);
+  const found = await page.evaluate<FoundText[]>(
+    `${FIND_TEXTS}(${JSON.stringify(scope === undefined ? null : `[${SCOPE}]`)}, ${scope !== undefined})`,
+  );
   if (scope !== undefined) await scope.evaluate((node, name) => node.removeAttribute(name), SCOPE);
   const style = await page.addStyleTag({ content: HIDE_TEXT });
   try {

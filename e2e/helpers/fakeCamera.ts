@@ -33,7 +33,24 @@ export async function barcodeVideo(kind: BarcodeKind, text: string): Promise<str
   writeFileSync(png, image);
   const fit = `scale=${FRAME.width - 40}:${FRAME.height - 40}:force_original_aspect_ratio=decrease`;
   const pad = `pad=${FRAME.width}:${FRAME.height}:(ow-iw)/2:(oh-ih)/2:white`;
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-loop', '1', '-i', png, '-vf', `${fit},${pad}`, '-t', '1', '-r', '10', '-pix_fmt', 'yuv420p', video]);
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-loop',
+    '1',
+    '-i',
+    png,
+    '-vf',
+    `${fit},${pad}`,
+    '-t',
+    '1',
+    '-r',
+    '10',
+    '-pix_fmt',
+    'yuv420p',
+    video,
+  ]);
   return video;
 }
 
@@ -45,7 +62,26 @@ export function photoVideo(name: string, pixels: { data: Uint8ClampedArray; widt
   const raw = join(VIDEOS, `${name.replace(/[^A-Za-z0-9]/g, '_')}.rgba`);
   writeFileSync(raw, pixels.data);
   const size = `${pixels.width}x${pixels.height}`;
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', size, '-i', raw, '-t', '1', '-r', '10', '-pix_fmt', 'yuv420p', video]);
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'rawvideo',
+    '-pix_fmt',
+    'rgba',
+    '-s',
+    size,
+    '-i',
+    raw,
+    '-t',
+    '1',
+    '-r',
+    '10',
+    '-pix_fmt',
+    'yuv420p',
+    video,
+  ]);
   return video;
 }
 

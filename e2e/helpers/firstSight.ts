@@ -36,13 +36,23 @@ export async function measureAtFirstSight(page: Page, sightings: readonly Sighti
           if (seen.has(element)) continue;
           seen.add(element);
           afterTwoFrames(() => {
-            const target = measure === undefined ? element : document.querySelector(measure.replace('$rest', (element.getAttribute('data-testid') ?? '').replace(/^\S+ /, '')));
+            const target =
+              measure === undefined
+                ? element
+                : document.querySelector(measure.replace('$rest', (element.getAttribute('data-testid') ?? '').replace(/^\S+ /, '')));
             if (target === null) return;
             const box = target.getBoundingClientRect();
             // The opacity that shows: the product of the element's and its ancestors'.
             let opacity = 1;
             for (let at: Element | null = target; at !== null; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
-            measured.push({ testId: element.getAttribute('data-testid') ?? '', x: box.x, y: box.y, width: box.width, height: box.height, opacity });
+            measured.push({
+              testId: element.getAttribute('data-testid') ?? '',
+              x: box.x,
+              y: box.y,
+              width: box.width,
+              height: box.height,
+              opacity,
+            });
           });
         }
       }

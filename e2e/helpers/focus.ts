@@ -15,7 +15,7 @@ export const focused = (page: Page): Promise<string> =>
     const labelled = active.getAttribute('aria-labelledby');
     const name =
       active.getAttribute('aria-label') ??
-      (labelled === null ? null : document.getElementById(labelled)?.textContent ?? null) ??
+      (labelled === null ? null : (document.getElementById(labelled)?.textContent ?? null)) ??
       active.textContent ??
       '';
     return `${role} ${name.trim()}`;
@@ -43,7 +43,10 @@ export async function tabTo(page: Page, expected: string, presses = 3): Promise<
   for (let left = presses; left > 0; left -= 1) {
     const before = now;
     await page.keyboard.press('Tab');
-    now = await waitForValue(() => focused(page), (value) => value !== before);
+    now = await waitForValue(
+      () => focused(page),
+      (value) => value !== before,
+    );
     if (now === 'body') throw new Error(`Tab from ${before} dropped the focus on the page`);
     if (now.toLowerCase() === expected.toLowerCase()) return;
   }

@@ -34,7 +34,9 @@ export const targets = (page: Page): Promise<Target[]> => page.evaluate<Target[]
 
 /** Controls smaller than `least` by `least` CSS pixels, each as "name width×height". */
 export const tooSmall = (found: readonly Target[], least: number): string[] =>
-  found.filter(({ width, height }) => width < least - 0.5 || height < least - 0.5).map(({ name, width, height }) => `${name} ${width}×${height}`);
+  found
+    .filter(({ width, height }) => width < least - 0.5 || height < least - 0.5)
+    .map(({ name, width, height }) => `${name} ${width}×${height}`);
 
 // Of the pixels around the focused control that its ring changes, those that differ at 3:1 or more
 // from what they show without the ring; the ring is visible when they make a band about one CSS pixel
@@ -62,7 +64,8 @@ const RING_PIXELS = `(async ({ focused, plain }) => {
   return strong;
 })`;
 
-const WITHOUT_RING = ':focus-visible { outline: none !important; box-shadow: none !important; } :focus-visible::after { display: none !important; }';
+const WITHOUT_RING =
+  ':focus-visible { outline: none !important; box-shadow: none !important; } :focus-visible::after { display: none !important; }';
 
 /**
  * Tabs through the screen (at most `stops` times) and gives the focused controls whose ring does not
@@ -81,7 +84,15 @@ export async function faintFocusRings(page: Page, stops: number): Promise<string
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       const covered = hit === null || !(element.contains(hit) || hit.contains(element));
       const name = `${(element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 40)} (${element.tagName.toLowerCase()})`;
-      return { name, covered, x: box.left, y: box.top, width: box.width, height: box.height, key: `${name}@${Math.round(box.left)},${Math.round(box.top)}` };
+      return {
+        name,
+        covered,
+        x: box.left,
+        y: box.top,
+        width: box.width,
+        height: box.height,
+        key: `${name}@${Math.round(box.left)},${Math.round(box.top)}`,
+      };
     });
     if (focused === null || seen.has(focused.key)) break;
     seen.add(focused.key);
@@ -89,7 +100,12 @@ export async function faintFocusRings(page: Page, stops: number): Promise<string
     if (size === null || focused.width === 0 || focused.covered) continue;
     const x = Math.max(0, Math.floor(focused.x - 6));
     const y = Math.max(0, Math.floor(focused.y - 6));
-    const clip = { x, y, width: Math.min(size.width, Math.ceil(focused.x + focused.width + 6)) - x, height: Math.min(size.height, Math.ceil(focused.y + focused.height + 6)) - y };
+    const clip = {
+      x,
+      y,
+      width: Math.min(size.width, Math.ceil(focused.x + focused.width + 6)) - x,
+      height: Math.min(size.height, Math.ceil(focused.y + focused.height + 6)) - y,
+    };
     if (clip.width <= 0 || clip.height <= 0) continue;
     const withRing = (await page.screenshot({ clip, scale: 'css' })).toString('base64');
     const style = await page.addStyleTag({ content: WITHOUT_RING });

@@ -63,7 +63,6 @@ export function inRegion({ location }: ServiceRetailer, region: StoredRegion): b
   if (!location) return false;
   const [longitude, latitude] = location.coordinates;
   return (
-    Math.abs(longitude - region.longitude) <= region.longitudeDelta / 2 &&
-    Math.abs(latitude - region.latitude) <= region.latitudeDelta / 2
+    Math.abs(longitude - region.longitude) <= region.longitudeDelta / 2 && Math.abs(latitude - region.latitude) <= region.latitudeDelta / 2
   );
 }

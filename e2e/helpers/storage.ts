@@ -15,12 +15,7 @@ export async function readStoredRecord(page: Page): Promise<StoredRecord | null>
 }
 
 /** Waits until the stored record's `slice` satisfies `test` (the app writes its changes as they happen). */
-export async function waitForStoredSlice(
-  page: Page,
-  slice: string,
-  test: (value: unknown) => boolean,
-  timeout = 10000,
-): Promise<unknown> {
+export async function waitForStoredSlice(page: Page, slice: string, test: (value: unknown) => boolean, timeout = 10000): Promise<unknown> {
   const until = Date.now() + timeout;
   for (;;) {
     const value = (await readStoredRecord(page))?.[slice];

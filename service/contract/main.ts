@@ -21,12 +21,14 @@ const MARKS = { passed: 'ok  ', failed: 'FAIL', skipped: 'skip' } as const;
 
 function print({ check, outcome, error }: CheckResult): void {
   process.stdout.write(`${MARKS[outcome]} ${check.area}: ${check.name}\n`);
-  if (error !== undefined) process.stdout.write(`     ${error instanceof Error ? error.message : String(error)}\n`.replace(/\n(?=.)/g, '\n     '));
+  if (error !== undefined)
+    process.stdout.write(`     ${error instanceof Error ? error.message : String(error)}\n`.replace(/\n(?=.)/g, '\n     '));
 }
 
 async function main(): Promise<void> {
   const [apiRoot] = positionals;
-  if (apiRoot === undefined) throw new Error('usage: npm run contract -- <api root> [--email e] [--password p] [--test-routes] [--maintenance url]');
+  if (apiRoot === undefined)
+    throw new Error('usage: npm run contract -- <api root> [--email e] [--password p] [--test-routes] [--maintenance url]');
   const ctx = contractContext(apiRoot, {
     demo: { email: values.email, password: values.password },
     ours: values['test-routes'],

@@ -17,7 +17,14 @@ test.each<[string, Check[], [string, string][]]>([
   ['an area with one failing check', [check('a', passes), check('a', fails), check('a', passes)], [['a', 'failed']]],
   ['an area whose checks all need test routes', [check('a', passes, true)], [['a', 'skipped']]],
   ['a passing check beside a skipped one', [check('a', passes, true), check('a', passes)], [['a', 'passed']]],
-  ['areas apart', [check('a', fails), check('b', passes)], [['a', 'failed'], ['b', 'passed']]],
+  [
+    'areas apart',
+    [check('a', fails), check('b', passes)],
+    [
+      ['a', 'failed'],
+      ['b', 'passed'],
+    ],
+  ],
 ])('%s', async (_label, checks, expected) => {
   const results = await runChecks(checks, ctx);
   expect([...areaOutcomes(results)]).toEqual(expected);

@@ -79,7 +79,7 @@ describe.each(PUBLIC)('the public answer %s', (url, lifetime) => {
     expect([stale.status, decoded(stale)]).toEqual([200, decoded(first)]);
   });
 
-  test('asked for with a token, is the player\'s own: kept nowhere', async () => {
+  test("asked for with a token, is the player's own: kept nowhere", async () => {
     const answer = await get(url, withToken());
     expect([answer.status, answer.headers['cache-control']]).toEqual([200, PRIVATE_CACHE]);
     expect(answer.headers.vary).toMatch(/authorization/i);
@@ -88,16 +88,32 @@ describe.each(PUBLIC)('the public answer %s', (url, lifetime) => {
 
 test('each encoding of an answer has an ETag of its own, and other content another', async () => {
   const url = `${PRODUCTION}scratch-pulses/`;
-  const tags = await Promise.all(['identity', 'gzip', 'br'].map(async (encoding) => (await get(url, { 'accept-encoding': encoding })).headers.etag));
+  const tags = await Promise.all(
+    ['identity', 'gzip', 'br'].map(async (encoding) => (await get(url, { 'accept-encoding': encoding })).headers.etag),
+  );
   expect(new Set(tags).size).toBe(3);
   const pages = await Promise.all(['1', '2'].map(async (page) => (await get(`${PRODUCTION}quasar/?page=${page}`)).headers.etag));
   expect(pages[0]).not.toBe(pages[1]);
 });
 
-describe('answers that carry a token or a player\'s data are kept nowhere', () => {
+describe("answers that carry a token or a player's data are kept nowhere", () => {
   test.each<[string, string, { method?: string; headers?: Record<string, string>; body?: string }, string]>([
-    ['the log-in answer', `${PRODUCTION}login/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'demo@varenia-lottery.test', password: 'wrong' }) }, NO_STORE],
-    ['a sign-up answer, which repeats the new profile', `${PRODUCTION}zezevivor/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":"new@example.com"}' }, NO_STORE],
+    [
+      'the log-in answer',
+      `${PRODUCTION}login/`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: 'demo@varenia-lottery.test', password: 'wrong' }),
+      },
+      NO_STORE,
+    ],
+    [
+      'a sign-up answer, which repeats the new profile',
+      `${PRODUCTION}zezevivor/`,
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":"new@example.com"}' },
+      NO_STORE,
+    ],
     ['the device profile, found by its registration token', `${PRODUCTION}device-profile/?registration_token=nobody`, {}, NO_STORE],
     ['a results query the service refuses', `${PRODUCTION}quasar/?start_date=yesterday`, {}, NO_STORE],
     ['the profile asked for without a token', `${PRODUCTION}zezevivor/`, {}, NO_STORE],
@@ -111,7 +127,11 @@ describe('answers that carry a token or a player\'s data are kept nowhere', () =
     '%s with a token',
     async (endpoint) => {
       const answer = await get(`${PRODUCTION}${endpoint}`, withToken());
-      expect([answer.headers['cache-control'], answer.headers.vary, answer.headers.etag]).toEqual([PRIVATE_CACHE, expect.stringMatching(/authorization/i), undefined]);
+      expect([answer.headers['cache-control'], answer.headers.vary, answer.headers.etag]).toEqual([
+        PRIVATE_CACHE,
+        expect.stringMatching(/authorization/i),
+        undefined,
+      ]);
     },
   );
 });
@@ -141,7 +161,7 @@ describe('compression', () => {
     expect(packed.body.length).toBeLessThan(plain.body.length / 5);
   });
 
-  test('a player\'s own answer is compressed too, and stays private', async () => {
+  test("a player's own answer is compressed too, and stays private", async () => {
     const plain = await get(`${PRODUCTION}zezevivor/`, withToken());
     const packed = await get(`${PRODUCTION}second-chance-entries/`, { ...withToken(), 'accept-encoding': 'gzip' });
     expect(plain.headers['content-encoding']).toBeUndefined();

@@ -25,7 +25,9 @@ const BROTLI_QUALITY = 9;
 async function build(value: unknown): Promise<Built> {
   const json = Buffer.from(JSON.stringify(value));
   const [br, gz] = await Promise.all([
-    brotli(json, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: json.length } }),
+    brotli(json, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: json.length },
+    }),
     gzip(json, { level: zlib.constants.Z_BEST_COMPRESSION }),
   ]);
   const tags = { br: entityTag(json, 'br'), gzip: entityTag(json, 'gzip'), identity: entityTag(json, 'identity') };

@@ -18,7 +18,10 @@ describe('reading the command line', () => {
       ['--max-connections', '300', '--max-connections-per-address', '20', '--headers-timeout', '4000'],
       { kind: 'run', connections: { maxConnections: 300, maxConnectionsPerAddress: 20, headersTimeout: 4000 } },
     ],
-    [['--trust-proxy', '10.0.0.2', '--trust-proxy', '10.1.0.0/16'], { kind: 'run', values: expect.objectContaining({ 'trust-proxy': ['10.0.0.2', '10.1.0.0/16'] }) }],
+    [
+      ['--trust-proxy', '10.0.0.2', '--trust-proxy', '10.1.0.0/16'],
+      { kind: 'run', values: expect.objectContaining({ 'trust-proxy': ['10.0.0.2', '10.1.0.0/16'] }) },
+    ],
     [['confirm', 'pat@example.com', 'Secret-1'], { kind: 'run', positionals: ['confirm', 'pat@example.com', 'Secret-1'], connections: {} }],
   ])('%j', (args, expected) => {
     expect(readCommandLine(args)).toMatchObject(expected);
@@ -34,7 +37,11 @@ describe('reading the command line', () => {
 
 describe('npm run service', () => {
   const run = (args: string[]) =>
-    spawnSync(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['service/src/main.ts', ...args], { cwd: ROOT, encoding: 'utf8', timeout: 30_000 });
+    spawnSync(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['service/src/main.ts', ...args], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
 
   test('--help prints the usage and exits 0; an unknown option prints one line and the usage and exits 2', () => {
     const help = run(['--help']);

@@ -33,7 +33,8 @@ async function waitForConnections(server: TestServer, count: number): Promise<vo
   while ((await connections()) < count) await new Promise((resolve) => setImmediate(resolve));
 }
 
-const head = (host: string, extra = '') => `POST ${PRODUCTION}login/ HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\n${extra}`;
+const head = (host: string, extra = '') =>
+  `POST ${PRODUCTION}login/ HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\n${extra}`;
 
 describe('slow clients', () => {
   const limits = { headersTimeout: 300, requestTimeout: 600, keepAliveTimeout: 300, connectionTimeout: 5_000, checkInterval: 50 };

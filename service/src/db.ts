@@ -24,12 +24,7 @@ export function openDatabase(file: string): Database.Database {
 }
 
 /** Creates the tables and seeds the database when it has never been seeded. */
-export function prepareDatabase(
-  db: Database.Database,
-  env: EnvName,
-  domains: readonly Domain[],
-  today: Date,
-): void {
+export function prepareDatabase(db: Database.Database, env: EnvName, domains: readonly Domain[], today: Date): void {
   db.exec(SETTINGS_SCHEMA);
   for (const domain of domains) {
     db.exec(domain.schema);

@@ -89,7 +89,11 @@ test.each<[string, Record<string, unknown>, string]>([
 
 test('a rule whose body nests too deeply is refused with 400, and the rules can still be listed', async () => {
   const deep = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
-  const refused = await server.request('/__faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: `{"route":"mobile-alerts","body":${deep}}` });
+  const refused = await server.request('/__faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: `{"route":"mobile-alerts","body":${deep}}`,
+  });
   expect(refused.status).toBe(400);
   expect(refused.json()).toHaveProperty('body');
   expect((await addFault({ route: 'mobile-alerts', status: 500, body: { a: [[[1]]] } })).status).toBe(201);

@@ -93,7 +93,10 @@ export function registerFaults(app: FastifyInstance, endpointPaths: ReadonlyMap<
     }
     if (fault.nonJson) {
       const text = typeof fault.body === 'string' ? fault.body : DEFAULT_HTML;
-      return reply.code(fault.status ?? 200).type('text/html').send(text);
+      return reply
+        .code(fault.status ?? 200)
+        .type('text/html')
+        .send(text);
     }
     if (fault.status !== undefined) {
       return reply.code(fault.status).send(fault.body ?? { detail: 'Injected fault.' });

@@ -13,7 +13,12 @@ export const REQUIRED = 'This field is required.';
 /** Adds a header name to the answer's Vary, keeping what others (CORS's Origin) put there. */
 export function appendVary(reply: FastifyReply, name: string): void {
   const present = reply.getHeader('vary');
-  const names = present === undefined ? [] : String(present).split(',').map((text) => text.trim());
+  const names =
+    present === undefined
+      ? []
+      : String(present)
+          .split(',')
+          .map((text) => text.trim());
   if (!names.some((text) => text.toLowerCase() === name.toLowerCase())) reply.header('vary', [...names, name].join(', '));
 }
 
@@ -84,11 +89,7 @@ export function parseInput<S extends z.ZodType>(schema: S, value: unknown): Pars
 }
 
 /** Validates, or sends 400 with the field messages and gives undefined. */
-export function parseOrReply<S extends z.ZodType>(
-  reply: FastifyReply,
-  schema: S,
-  value: unknown,
-): z.output<S> | undefined {
+export function parseOrReply<S extends z.ZodType>(reply: FastifyReply, schema: S, value: unknown): z.output<S> | undefined {
   const parsed = parseInput(schema, value);
   if (parsed.ok) return parsed.data;
   fieldErrors(reply, 400, parsed.errors);
@@ -113,12 +114,12 @@ export const INVISIBLE_TEXT = 'Enter visible text or leave this field empty.';
 
 /** A text that is well-formed (see text.ts); checked before anything else, and the only message when it is not. */
 export function wellFormedString(): z.ZodString {
-  return z
-    .string({ error: REQUIRED })
-    .check(z.superRefine((text, ctx) => {
+  return z.string({ error: REQUIRED }).check(
+    z.superRefine((text, ctx) => {
       const problem = textProblem(text);
       if (problem !== undefined) ctx.addIssue({ code: 'custom', message: problem, continue: false });
-    }));
+    }),
+  );
 }
 
 const maxMessage = (max: number) => ({ error: `Ensure this field has no more than ${max} characters.` });

@@ -88,6 +88,9 @@ describe('with a public origin', () => {
   });
 });
 
-test.each(['lottery.example', 'ftp://lottery.example', 'https://lottery.example/app/'])('a public origin of %s is refused at start', (publicOrigin) => {
-  expect(() => buildServer({ publicOrigin })).toThrow(/origin/);
-});
+test.each(['lottery.example', 'ftp://lottery.example', 'https://lottery.example/app/'])(
+  'a public origin of %s is refused at start',
+  (publicOrigin) => {
+    expect(() => buildServer({ publicOrigin })).toThrow(/origin/);
+  },
+);

@@ -19,7 +19,12 @@ interface Sender {
 }
 
 const SENDERS: Record<SendKind, Sender> = {
-  passwordReset: { path: 'reset-password/', body: (email) => ({ email }), accepted: 200, refusal: 'Too many password reset requests. Try again in 10 minutes.' },
+  passwordReset: {
+    path: 'reset-password/',
+    body: (email) => ({ email }),
+    accepted: 200,
+    refusal: 'Too many password reset requests. Try again in 10 minutes.',
+  },
   contactMessage: {
     path: 'mobile-contact-form/',
     body: (email) => ({ email, subject: 'other', message: 'x'.repeat(5000) }),
@@ -46,7 +51,8 @@ describe.each(Object.keys(SENDERS) as SendKind[])('%s', (kind) => {
   const send = (email: string, from: string) => postJson(server.origin, `${PRODUCTION}${sender.path}`, sender.body(email), from);
 
   test('from one address is refused with 429 and Retry-After past its limit; another address is not', async () => {
-    for (let index = 0; index < RULES[kind].perAddress.limit; index += 1) expect((await send(freshEmail(), '127.0.3.1')).status).toBe(sender.accepted);
+    for (let index = 0; index < RULES[kind].perAddress.limit; index += 1)
+      expect((await send(freshEmail(), '127.0.3.1')).status).toBe(sender.accepted);
     const refused = await send(freshEmail(), '127.0.3.1');
     expect([refused.status, refused.json()]).toEqual([429, { detail: sender.refusal }]);
     expect(Number(refused.headers['retry-after'])).toBe(WINDOW_MS / 1000);
@@ -70,8 +76,14 @@ describe.each(['passwordReset', 'contactMessage'] as const)('%s', (kind) => {
 });
 
 test('a flood of password resets to one account sends it only as many e-mails as the limit', async () => {
-  const answers = await Promise.all(Array.from({ length: 30 }, (_, index) => postJson(server.origin, `${PRODUCTION}reset-password/`, { email: DEMO_ACCOUNT.email }, `127.0.5.${index + 1}`)));
+  const answers = await Promise.all(
+    Array.from({ length: 30 }, (_, index) =>
+      postJson(server.origin, `${PRODUCTION}reset-password/`, { email: DEMO_ACCOUNT.email }, `127.0.5.${index + 1}`),
+    ),
+  );
   expect(answers.filter((answer) => answer.status === 429)).toHaveLength(30 - (RULES.passwordReset.perRecipient?.limit ?? 0));
   const messages = await server.request(`/__test/production/messages?recipient=${encodeURIComponent(DEMO_ACCOUNT.email)}`);
-  expect(messages.json<{ kind: string }[]>().filter((message) => message.kind === 'reset-password')).toHaveLength(RULES.passwordReset.perRecipient?.limit ?? 0);
+  expect(messages.json<{ kind: string }[]>().filter((message) => message.kind === 'reset-password')).toHaveLength(
+    RULES.passwordReset.perRecipient?.limit ?? 0,
+  );
 });

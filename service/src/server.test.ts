@@ -41,9 +41,7 @@ describe('the service', () => {
     const root = (await server.request(PRODUCTION)).json<Record<string, string>>();
     for (const address of Object.values(root)) {
       const { pathname } = new URL(address);
-      const statuses = await Promise.all(
-        ['GET', 'POST', 'PUT'].map(async (method) => (await server.request(pathname, { method })).status),
-      );
+      const statuses = await Promise.all(['GET', 'POST', 'PUT'].map(async (method) => (await server.request(pathname, { method })).status));
       expect(statuses).not.toEqual([404, 404, 404]);
     }
   });
@@ -62,10 +60,8 @@ describe('the service', () => {
   });
 
   test('the maintenance document is 404 until switched on, per environment, and 404 again when off', async () => {
-    const statuses = async () =>
-      Promise.all(ENV_NAMES.map(async (env) => (await server.request(maintenancePath(env))).status));
-    const setMaintenance = (env: string, on: boolean) =>
-      server.request(`/__test/${env}/maintenance`, { method: 'PUT', json: { on } });
+    const statuses = async () => Promise.all(ENV_NAMES.map(async (env) => (await server.request(maintenancePath(env))).status));
+    const setMaintenance = (env: string, on: boolean) => server.request(`/__test/${env}/maintenance`, { method: 'PUT', json: { on } });
 
     expect(await statuses()).toEqual([404, 404]);
     await setMaintenance('staging', true);
@@ -100,7 +96,11 @@ describe('the service', () => {
   test.each([
     ['JSON', 'application/json', JSON.stringify({ username: big })],
     ['a url-encoded form', 'application/x-www-form-urlencoded', `username=${big}`],
-    ['a multipart form', 'multipart/form-data; boundary=b', `--b\r\nContent-Disposition: form-data; name="username"\r\n\r\n${big}\r\n--b--\r\n`],
+    [
+      'a multipart form',
+      'multipart/form-data; boundary=b',
+      `--b\r\nContent-Disposition: form-data; name="username"\r\n\r\n${big}\r\n--b--\r\n`,
+    ],
   ])('a body of %s over the limit is refused with 413, whether or not its length is declared', async (_label, type, body) => {
     for (const chunked of [false, true]) {
       const response = await server.request(`${PRODUCTION}login/`, { method: 'POST', headers: { 'content-type': type }, body, chunked });

@@ -89,9 +89,7 @@ function registerEnv(app: FastifyInstance, env: Env, domains: readonly Domain[])
     return root;
   });
   app.get(maintenancePath(env.name), async (_req, reply) =>
-    maintenanceOn(env.db)
-      ? reply.send({ detail: 'The app is down for maintenance.' })
-      : detail(reply, 404, 'Not found.'),
+    maintenanceOn(env.db) ? reply.send({ detail: 'The app is down for maintenance.' }) : detail(reply, 404, 'Not found.'),
   );
   for (const domain of domains) domain.register(app, env, prefix);
 }
@@ -101,7 +99,10 @@ function endpointPaths(domains: readonly Domain[]): Map<string, string[]> {
   const paths = new Map<string, string[]>();
   for (const domain of domains) {
     for (const [name, path] of Object.entries(domain.endpoints)) {
-      paths.set(name, ENV_NAMES.map((env) => `${apiPrefix(env)}${path}`));
+      paths.set(
+        name,
+        ENV_NAMES.map((env) => `${apiPrefix(env)}${path}`),
+      );
     }
   }
   return paths;
@@ -159,10 +160,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAnswerCaching(app, { ...cachingOf(domains), isServicePath: isApiPath });
   app.register(cors, { origin: options.corsOrigins ?? false, methods: CORS_METHODS });
   app.register(multipart, { limits: { fieldSize: BODY_LIMIT, fields: 100, files: 0 } });
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: BODY_LIMIT },
-    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
   // Multipart bodies are streamed past Fastify's own limit; a declared length is checked up front.

@@ -70,7 +70,10 @@ describe('log-out', () => {
 test('a password reset, finished from the e-mail, ends every session', async () => {
   const token = await server.login();
   await server.request(`${PRODUCTION}reset-password/`, { method: 'POST', form: { email: DEMO_ACCOUNT.email } });
-  const confirm = await server.request('/__test/production/confirm', { method: 'POST', json: { email: DEMO_ACCOUNT.email, password: NEW_PASSWORD } });
+  const confirm = await server.request('/__test/production/confirm', {
+    method: 'POST',
+    json: { email: DEMO_ACCOUNT.email, password: NEW_PASSWORD },
+  });
   expect(confirm.status).toBe(200);
   expect(await profileStatus(token)).toEqual(REFUSED);
 });

@@ -63,9 +63,7 @@ const ageCutoff = (now: Date) => new Date(now.getTime() - SESSION_MAX_MS).toISOS
 /** The live session of a token key, or undefined for an unknown or ended one. */
 export function findSession(db: Database.Database, key: string, now: Date): Session | undefined {
   const digest = tokenDigest(key);
-  const row = db.prepare('SELECT user_id, created_at, last_used_at FROM auth_tokens WHERE key = ?').get(digest) as
-    | SessionRow
-    | undefined;
+  const row = db.prepare('SELECT user_id, created_at, last_used_at FROM auth_tokens WHERE key = ?').get(digest) as SessionRow | undefined;
   if (!row) return undefined;
   if (row.last_used_at <= idleCutoff(now) || row.created_at <= ageCutoff(now)) {
     db.prepare('DELETE FROM auth_tokens WHERE key = ?').run(digest);
@@ -83,7 +81,12 @@ export function issueToken(db: Database.Database, userId: number, now: Date): st
   const at = now.toISOString();
   db.transaction(() => {
     db.prepare('DELETE FROM auth_tokens WHERE last_used_at <= ? OR created_at <= ?').run(idleCutoff(now), ageCutoff(now));
-    db.prepare('INSERT INTO auth_tokens (key, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(tokenDigest(key), userId, at, at);
+    db.prepare('INSERT INTO auth_tokens (key, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
+      tokenDigest(key),
+      userId,
+      at,
+      at,
+    );
     db.prepare(
       `DELETE FROM auth_tokens WHERE user_id = ? AND key NOT IN
          (SELECT key FROM auth_tokens WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,

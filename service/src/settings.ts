@@ -12,16 +12,15 @@ CREATE TABLE IF NOT EXISTS service_settings (
 export type SettingName = 'maintenance' | 'seeded_on';
 
 export function readSetting(db: Database.Database, name: SettingName): string | undefined {
-  const row = db.prepare('SELECT value FROM service_settings WHERE name = ?').get(name) as
-    | { value: string }
-    | undefined;
+  const row = db.prepare('SELECT value FROM service_settings WHERE name = ?').get(name) as { value: string } | undefined;
   return row?.value;
 }
 
 export function writeSetting(db: Database.Database, name: SettingName, value: string): void {
-  db.prepare(
-    'INSERT INTO service_settings (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value',
-  ).run(name, value);
+  db.prepare('INSERT INTO service_settings (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value').run(
+    name,
+    value,
+  );
 }
 
 export function maintenanceOn(db: Database.Database): boolean {

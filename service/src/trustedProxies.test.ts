@@ -39,11 +39,13 @@ describe('behind a trusted proxy', () => {
   const viaProxy = (path: string, body: unknown, client: string) =>
     // The proxy adds its peer to what the client sent: only the right-most entry is its own word.
     postJson(server.origin, `${PRODUCTION}${path}`, body, PROXY, { 'x-forwarded-for': `10.9.9.9, ${client}` });
-  const guesses = () => Array.from({ length: LOGIN_THROTTLE.address.limit }, (_, index) => ({ username: `guess${index}@example.com`, password: 'x' }));
+  const guesses = () =>
+    Array.from({ length: LOGIN_THROTTLE.address.limit }, (_, index) => ({ username: `guess${index}@example.com`, password: 'x' }));
 
   test('one client throttled through it leaves the others logging in and scanning', async () => {
     for (const guess of guesses()) expect((await viaProxy('login/', guess, ATTACKER)).status).toBe(400);
-    for (let index = 0; index < INVALID_SCAN_LIMIT; index += 1) await viaProxy('jackpot-promo-entries/', { barcode: 'NOT-A-TICKET' }, ATTACKER);
+    for (let index = 0; index < INVALID_SCAN_LIMIT; index += 1)
+      await viaProxy('jackpot-promo-entries/', { barcode: 'NOT-A-TICKET' }, ATTACKER);
     const [attackerLogin, attackerScan] = await Promise.all([
       viaProxy('login/', { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }, ATTACKER),
       viaProxy('jackpot-promo-entries/', { barcode: 'NOT-A-TICKET' }, ATTACKER),

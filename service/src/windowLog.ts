@@ -41,8 +41,7 @@ export function windowLog(maxKeys = MAX_KEYS): WindowLog {
       times.delete(stalest);
     }
   };
-  const recent = (key: string, windowMs: number, at: number) =>
-    (times.get(key) ?? []).filter((time) => time > at - windowMs);
+  const recent = (key: string, windowMs: number, at: number) => (times.get(key) ?? []).filter((time) => time > at - windowMs);
   return {
     recent,
     add(key, rule, at) {
@@ -51,7 +50,11 @@ export function windowLog(maxKeys = MAX_KEYS): WindowLog {
     remove(key, at) {
       const list = times.get(key) ?? [];
       const index = list.lastIndexOf(at);
-      if (index >= 0) keep(key, list.filter((_, position) => position !== index));
+      if (index >= 0)
+        keep(
+          key,
+          list.filter((_, position) => position !== index),
+        );
     },
     clear(key) {
       times.delete(key);

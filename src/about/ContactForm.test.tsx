@@ -193,7 +193,12 @@ describe('ContactForm', () => {
 
   test.each<[string, { status: number; body: unknown }, string, string | null]>([
     ['a service failure', { status: 500, body: { detail: 'Please try again later.' } }, 'Please try again later.', null],
-    ['a field error', { status: 400, body: { email: ['This address cannot receive mail.'] } }, 'This address cannot receive mail.', 'This address cannot receive mail.'],
+    [
+      'a field error',
+      { status: 400, body: { email: ['This address cannot receive mail.'] } },
+      'This address cannot receive mail.',
+      'This address cannot receive mail.',
+    ],
   ])('after %s it tells the player and keeps the values', async (_label, fault, alertText, fieldText) => {
     await service.addFault({ route: 'mobile-contact-form', ...fault });
     const { store, navigation, alerts } = await openContactForm({ loggedIn: false });

@@ -20,8 +20,7 @@ const validate = combineValidators({
 });
 
 /** A subject's name, for screen readers: the row itself shows the subject's code. */
-const subjectName = (value: unknown): string =>
-  CONTACT_SUBJECTS.find((subject) => subject.value === value)?.name ?? textOf(value);
+const subjectName = (value: unknown): string => CONTACT_SUBJECTS.find((subject) => subject.value === value)?.name ?? textOf(value);
 
 /** The subjects to pick from, by name; six need no search box. */
 function ContactSubjectField(props: ChooserProps) {
@@ -96,13 +95,7 @@ export function ContactForm({ form }: { form: string }) {
           onSubmitEditing={sendOnEnter}
         />
         <Separator />
-        <Field
-          name="subject"
-          view={ActionField}
-          label="What does this concern?"
-          onPress={chooseSubject}
-          formatAnnounced={subjectName}
-        />
+        <Field name="subject" view={ActionField} label="What does this concern?" onPress={chooseSubject} formatAnnounced={subjectName} />
         <Separator />
         <Field
           name="message"

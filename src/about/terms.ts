@@ -4,8 +4,7 @@ import { SETTINGS } from '../app/settings';
 const LOTTERY = 'Varenia Lottery';
 const APP = 'Varenia Lottery Mobile App';
 
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The lottery's public web site as a link; a bare host name is opened over https. */
 function websiteLink(address: string): string {

@@ -36,4 +36,3 @@ export const Api = {
   getMobileAlerts: makeEndpoint('mobile-alerts'),
   submitContactForm: makeEndpoint('mobile-contact-form', post),
 };
-

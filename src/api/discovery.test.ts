@@ -27,9 +27,7 @@ describe('discoverEndpointUrl', () => {
   test.each(['constructor', 'toString', '__proto__', 'count', 'Login'])(
     'treats %s, which is no endpoint URL of the document, as missing',
     async (name) => {
-      await expect(discoverEndpointUrl(`${server.origin}/api/`, name)).rejects.toThrow(
-        `Unable to find url for endpoint "${name}"`,
-      );
+      await expect(discoverEndpointUrl(`${server.origin}/api/`, name)).rejects.toThrow(`Unable to find url for endpoint "${name}"`);
     },
   );
 

@@ -18,11 +18,7 @@ function parsedOrUndefined(text: string): unknown {
  * The URL of the named endpoint, read from a fresh copy of the API root document on every call, so that
  * a switch of service environment or a change of the document takes effect at once.
  */
-export async function discoverEndpointUrl(
-  apiRoot: string,
-  name: string,
-  fetchOperation: FetchOperation = defaultFetch,
-): Promise<string> {
+export async function discoverEndpointUrl(apiRoot: string, name: string, fetchOperation: FetchOperation = defaultFetch): Promise<string> {
   const answer = await fetchOperation(apiRoot, { method: 'GET' });
   const text = await answer.text();
   if (!answer.ok) throw new ApiError(answer.status, reasonPhrase(answer), text);

@@ -10,7 +10,15 @@ function contents({ body }: EncodedBody): unknown {
 const params: Params = { when: new Date(2024, 2, 7), on: true, ids: [4, 5], none: null, blank: '', gone: undefined };
 
 test.each<[keyof typeof encoders, string, unknown]>([
-  ['formData', 'multipart/form-data', [['when', '2024-03-07'], ['on', 'True'], ['ids', '4,5']]],
+  [
+    'formData',
+    'multipart/form-data',
+    [
+      ['when', '2024-03-07'],
+      ['on', 'True'],
+      ['ids', '4,5'],
+    ],
+  ],
   ['json', 'application/json', JSON.stringify({ when: params.when, on: true, ids: [4, 5], none: null, blank: '', gone: null })],
   ['queryString', 'text/plain', '?when=2024-03-07&on=True&ids=4%2C5'],
 ])('%s gives %s', (name, mediaType, expected) => {

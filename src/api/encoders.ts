@@ -5,14 +5,12 @@ export type Params = Readonly<Record<string, unknown>>;
 
 /** An encoded argument record with the media type that names its encoding. */
 export type EncodedBody =
-  | { body: FormData; mediaType: 'multipart/form-data' }
-  | { body: string; mediaType: 'application/json' | 'text/plain' };
+  { body: FormData; mediaType: 'multipart/form-data' } | { body: string; mediaType: 'application/json' | 'text/plain' };
 
 export type BodyEncoder = (params: Params) => EncodedBody;
 
 /** The JSON text of the record, with absent members written as null rather than dropped. */
-const jsonText = (params: Params): string =>
-  JSON.stringify(params, (_name, value: unknown) => (value === undefined ? null : value));
+const jsonText = (params: Params): string => JSON.stringify(params, (_name, value: unknown) => (value === undefined ? null : value));
 
 export const encoders = {
   /**

@@ -81,8 +81,20 @@ describe('a successful call', () => {
 describe('the query string', () => {
   test.each<[string, 'GET' | 'POST', Params, Params, string]>([
     ['GET without arguments', 'GET', {}, {}, '/v1/echo'],
-    ['GET with a date and an absent member', 'GET', { start_date: new Date(2024, 2, 7), draw_type: undefined }, {}, '/v1/echo?start_date=2024-03-07'],
-    ['GET moves params into the query, params winning', 'GET', { zip: '80202', vending: true }, { zip: '10001', page: 2 }, '/v1/echo?zip=80202&page=2&vending=True'],
+    [
+      'GET with a date and an absent member',
+      'GET',
+      { start_date: new Date(2024, 2, 7), draw_type: undefined },
+      {},
+      '/v1/echo?start_date=2024-03-07',
+    ],
+    [
+      'GET moves params into the query, params winning',
+      'GET',
+      { zip: '80202', vending: true },
+      { zip: '10001', page: 2 },
+      '/v1/echo?zip=80202&page=2&vending=True',
+    ],
     ['POST keeps its query apart from its body', 'POST', { barcode: '123' }, { lang: 'en', when: null }, '/v1/echo?lang=en'],
   ])('%s', async (_label, method, params, query, expectedUrl) => {
     await makeEndpoint('echo', { method })(root(), null, params, query);
@@ -111,8 +123,22 @@ describe('the token', () => {
 
 describe('a multipart form body', () => {
   test.each<[string, Params, [string, string][]]>([
-    ['plain texts', { barcode: '0123 4567', name: 'Ann' }, [['barcode', '0123 4567'], ['name', 'Ann']]],
-    ['booleans as True/False', { email_opt_in: true, sms_opt_in: false }, [['email_opt_in', 'True'], ['sms_opt_in', 'False']]],
+    [
+      'plain texts',
+      { barcode: '0123 4567', name: 'Ann' },
+      [
+        ['barcode', '0123 4567'],
+        ['name', 'Ann'],
+      ],
+    ],
+    [
+      'booleans as True/False',
+      { email_opt_in: true, sms_opt_in: false },
+      [
+        ['email_opt_in', 'True'],
+        ['sms_opt_in', 'False'],
+      ],
+    ],
     ['a date', { birth_date: new Date(1990, 6, 4) }, [['birth_date', '1990-07-04']]],
     ['a list of numbers joined by commas', { numbers: [1, 2, 3] }, [['numbers', '1,2,3']]],
     ['a list holding a record as JSON', { lines: [{ a: 1 }] }, [['lines', '[{"a":1}]']]],
@@ -154,19 +180,61 @@ describe('failures', () => {
 
   test.each<Case>([
     ['root document unreachable: the HTTP client failure', () => refusedRoot, 'echo', {}, { name: 'TypeError' }, false],
-    ['root document with a failed status: its body text', () => `${server.origin}/down-root/`, 'echo', {}, { status: 503, message: 'Service Unavailable', body: '<h1>Down for a moment</h1>' }, true],
-    ['root document with its own reason phrase', () => `${server.origin}/moved-root/`, 'echo', {}, { status: 404, message: 'Gone Fishing', body: '' }, true],
+    [
+      'root document with a failed status: its body text',
+      () => `${server.origin}/down-root/`,
+      'echo',
+      {},
+      { status: 503, message: 'Service Unavailable', body: '<h1>Down for a moment</h1>' },
+      true,
+    ],
+    [
+      'root document with its own reason phrase',
+      () => `${server.origin}/moved-root/`,
+      'echo',
+      {},
+      { status: 404, message: 'Gone Fishing', body: '' },
+      true,
+    ],
     ['root document that is not JSON', () => `${server.origin}/text-root/`, 'echo', {}, notFound('echo'), false],
     ['root document that is not a record', () => `${server.origin}/list-root/`, 'echo', {}, notFound('echo'), false],
     ['endpoint missing from the root document', root, 'login', {}, notFound('login'), false],
     ['root document too slow', () => `${server.origin}/slow-root/`, 'echo', { fetch: quick }, timedOut, true],
     ['endpoint too slow', root, 'slow', { fetch: quick }, timedOut, true],
-    ['endpoint refusing the form: the parsed body', root, 'invalid', { method: 'POST' }, { status: 400, message: 'Bad Request', body: { email: ['Enter a valid e-mail.'] } }, true],
-    ['endpoint not finding the record', root, 'missing-game', {}, { status: 404, message: 'Not Found', body: { detail: 'Not found.' } }, true],
-    ['endpoint failing with its own reason phrase', root, 'crashed', {}, { status: 500, message: 'Server Trouble', body: { detail: 'Try later.' } }, true],
+    [
+      'endpoint refusing the form: the parsed body',
+      root,
+      'invalid',
+      { method: 'POST' },
+      { status: 400, message: 'Bad Request', body: { email: ['Enter a valid e-mail.'] } },
+      true,
+    ],
+    [
+      'endpoint not finding the record',
+      root,
+      'missing-game',
+      {},
+      { status: 404, message: 'Not Found', body: { detail: 'Not found.' } },
+      true,
+    ],
+    [
+      'endpoint failing with its own reason phrase',
+      root,
+      'crashed',
+      {},
+      { status: 500, message: 'Server Trouble', body: { detail: 'Try later.' } },
+      true,
+    ],
     ['endpoint answering success with non-JSON: the parse failure', root, 'text', {}, { name: 'SyntaxError' }, false],
     ['endpoint failing with non-JSON: the parse failure', root, 'broken-page', {}, { name: 'SyntaxError' }, false],
-    ['unread endpoint failing: no body', root, 'broken-page', { method: 'POST', getResponseData: readNothing }, { status: 502, message: 'Bad Gateway', body: null }, true],
+    [
+      'unread endpoint failing: no body',
+      root,
+      'broken-page',
+      { method: 'POST', getResponseData: readNothing },
+      { status: 502, message: 'Bad Gateway', body: null },
+      true,
+    ],
   ])('%s', async (_label, apiRoot, name, options, expected, isApiError) => {
     const failure: unknown = await makeEndpoint(name, options)(apiRoot(), 'tok', { a: 1 }).catch((e: unknown) => e);
     expect(failure).toMatchObject(expected);

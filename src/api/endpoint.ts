@@ -25,12 +25,7 @@ interface EndpointResult<T> {
 }
 
 /** One service operation: the session token (when given) goes into the Authorization header. */
-export type EndpointOperation<T> = (
-  apiRoot: string,
-  token?: string | null,
-  params?: Params,
-  query?: Params,
-) => Promise<EndpointResult<T>>;
+export type EndpointOperation<T> = (apiRoot: string, token?: string | null, params?: Params, query?: Params) => Promise<EndpointResult<T>>;
 
 /**
  * The answer body as JSON; a body that is not JSON fails the call with its parse failure, noted as
@@ -75,12 +70,7 @@ function headersFor(token: string | null | undefined, encoded: EncodedBody | nul
 }
 
 export function makeEndpoint<T = unknown>(name: string, options: EndpointOptions<T> = {}): EndpointOperation<T> {
-  const {
-    method = 'GET',
-    getRequestBody = encoders.formData,
-    getResponseData = readJson<T>,
-    fetch = defaultFetch,
-  } = options;
+  const { method = 'GET', getRequestBody = encoders.formData, getResponseData = readJson<T>, fetch = defaultFetch } = options;
 
   return async (apiRoot, token = null, params = {}, query = {}) => {
     // A GET carries all its arguments in the query string.

@@ -20,7 +20,12 @@ describe('FormError', () => {
     ['a text', 'Please try again later.', { _error: ['Please try again later.'] }, 'Please try again later.'],
     ['a list', ['First.', 'Second.'], { _error: ['First.', 'Second.'] }, 'First.\nSecond.'],
     ['a record with only non-field errors', { non_field_errors: ['a', 'b'] }, { _error: ['a', 'b'] }, 'a\nb'],
-    ['a record with one field message', { email: ['Enter a valid e-mail.'] }, { email: ['Enter a valid e-mail.'], _error: undefined }, 'Enter a valid e-mail.\n'],
+    [
+      'a record with one field message',
+      { email: ['Enter a valid e-mail.'] },
+      { email: ['Enter a valid e-mail.'], _error: undefined },
+      'Enter a valid e-mail.\n',
+    ],
     [
       'a record with fields and non-field errors',
       { username: ['Taken.'], non_field_errors: ['Check the form.'], password: ['Too short.', 'Too common.'] },

@@ -43,7 +43,11 @@ export class FormError extends Error {
   constructor(input: unknown) {
     const errors = errorsOf(input);
     // Each value's messages on lines of their own; an absent value still takes its line.
-    super(Object.values(errors).map((value) => messageTexts(value).join('\n')).join('\n'));
+    super(
+      Object.values(errors)
+        .map((value) => messageTexts(value).join('\n'))
+        .join('\n'),
+    );
     this.errors = errors;
   }
 }

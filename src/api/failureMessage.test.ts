@@ -9,7 +9,11 @@ describe('failureMessage', () => {
     ['a service failure: its reason phrase', new ApiError(503, 'Service Unavailable', null), 'Service Unavailable'],
     ['an error from another realm', runInNewContext('new SyntaxError("Unexpected token < in JSON")'), 'Unexpected token < in JSON'],
     ['a client failure the pipeline noted', markFailure(new TypeError('Failed to fetch'), 'connection'), PLAIN_FAILURE_MESSAGES.connection],
-    ['a parse failure the pipeline noted', markFailure(new SyntaxError('Unexpected token <'), 'unreadable'), PLAIN_FAILURE_MESSAGES.unreadable],
+    [
+      'a parse failure the pipeline noted',
+      markFailure(new SyntaxError('Unexpected token <'), 'unreadable'),
+      PLAIN_FAILURE_MESSAGES.unreadable,
+    ],
     ['a failure of the same kind the pipeline did not see', new TypeError('x is undefined'), 'x is undefined'],
     ['a message with blank space around it', new Error('  Network request failed\n'), 'Network request failed'],
     ['a text thrown as it is', 'Request timed out', 'Request timed out'],
@@ -37,7 +41,11 @@ describe('failureMessage field by field', () => {
 describe('withServiceDetail', () => {
   test('a failed answer with a detail text fails with that text, keeping status and body', () => {
     const body = { detail: 'No drawings before 2020.' };
-    expect(withServiceDetail(new ApiError(400, 'Bad Request', body))).toMatchObject({ status: 400, message: 'No drawings before 2020.', body });
+    expect(withServiceDetail(new ApiError(400, 'Bad Request', body))).toMatchObject({
+      status: 400,
+      message: 'No drawings before 2020.',
+      body,
+    });
   });
 
   test.each<[string, unknown]>([
@@ -52,10 +60,18 @@ describe('withServiceDetail', () => {
 
 describe('toFormError', () => {
   test.each<[string, unknown, FormErrors]>([
-    ['a failed answer with a body: the body', new ApiError(400, 'Bad Request', { email: ['Taken.'] }), { email: ['Taken.'], _error: undefined }],
+    [
+      'a failed answer with a body: the body',
+      new ApiError(400, 'Bad Request', { email: ['Taken.'] }),
+      { email: ['Taken.'], _error: undefined },
+    ],
     ['a failed answer with an empty body: its message', new ApiError(502, 'Bad Gateway', ''), { _error: ['Bad Gateway'] }],
     ['a time-out: its message', new ApiError(null, 'The request timed out', null), { _error: ['The request timed out'] }],
-    ['a lost connection: the plain sentence', markFailure(new TypeError('Failed to fetch'), 'connection'), { _error: [PLAIN_FAILURE_MESSAGES.connection] }],
+    [
+      'a lost connection: the plain sentence',
+      markFailure(new TypeError('Failed to fetch'), 'connection'),
+      { _error: [PLAIN_FAILURE_MESSAGES.connection] },
+    ],
   ])('%s', (_case, failure, errors) => {
     expect(toFormError(failure).errors).toStrictEqual(errors);
   });

@@ -94,7 +94,9 @@ describe('toDateString', () => {
         fc.integer({ min: 1, max: 28 }),
         fc.integer({ min: 0, max: 24 * 60 - 1 }),
         (year, month, day, minute) => {
-          const [y, m, d] = toDateString(new Date(year, month, day, 0, minute)).split('-').map(Number);
+          const [y, m, d] = toDateString(new Date(year, month, day, 0, minute))
+            .split('-')
+            .map(Number);
           expect([y, m, d]).toEqual([year, month + 1, day]);
         },
       ),
@@ -127,7 +129,13 @@ describe('queryString', () => {
     fc.array(fc.option(fc.integer(), { nil: undefined })),
   );
   const query = fc.dictionary(fc.string({ unit: 'binary' }), value);
-  const pairsOf = (text: string): string[][] => (text === '' ? [] : text.slice(1).split('&').map((pair) => pair.split('=')));
+  const pairsOf = (text: string): string[][] =>
+    text === ''
+      ? []
+      : text
+          .slice(1)
+          .split('&')
+          .map((pair) => pair.split('='));
 
   test('decodes back to the formatted non-empty members, in order', () => {
     fc.assert(

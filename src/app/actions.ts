@@ -46,12 +46,7 @@ export {
 export { updateMapRegion, updateVendingMachinesToggle, updateZipCode } from '../retailers/map';
 export { loadRetailers } from '../retailers/retailers';
 export { filterScratchGames, loadScratchGames, sortScratchGames } from '../scratch-games/scratchGames';
-export {
-  changeZeZevivorEmail,
-  changeZeZevivorPassword,
-  loadZeZevivorProfile,
-  saveZeZevivorProfile,
-} from '../zezevivor/zeZevivor';
+export { changeZeZevivorEmail, changeZeZevivorPassword, loadZeZevivorProfile, saveZeZevivorProfile } from '../zezevivor/zeZevivor';
 export { loadNotifications } from '../zezevivor/loadNotifications';
 export { dismissMobileAlert, loadMobileAlerts } from '../shell/banners/mobileAlerts';
 export { clearBonusDrawEntry, createBonusDrawEntry } from '../scan/bonusDraws';

@@ -1,10 +1,4 @@
-import {
-  byGame,
-  JACKPOT_GAME_COLORS,
-  JACKPOT_GAME_NAMES,
-  JACKPOT_GAMES,
-  JACKPOT_THRESHOLD_CHOICES,
-} from './constants';
+import { byGame, JACKPOT_GAME_COLORS, JACKPOT_GAME_NAMES, JACKPOT_GAMES, JACKPOT_THRESHOLD_CHOICES } from './constants';
 
 describe('game maps', () => {
   test('pair the game keys with their values position by position, in game order', () => {

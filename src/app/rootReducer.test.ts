@@ -37,15 +37,7 @@ test('the slices sit under their keys in this order', () => {
   ]);
 });
 
-const BY_SWITCH = [
-  'jackpotConfiguration',
-  'jackpotGames',
-  'jackpotPromo',
-  'zeZevivor',
-  'retailers',
-  'scratchGames',
-  'secondChance',
-];
+const BY_SWITCH = ['jackpotConfiguration', 'jackpotGames', 'jackpotPromo', 'zeZevivor', 'retailers', 'scratchGames', 'secondChance'];
 
 describe.each<[string, string[]]>([
   [LOGOUT, ['auth', 'bonusDraws', 'jackpotPromo', 'zeZevivor', 'secondChance']],

@@ -30,7 +30,10 @@ describe('ensureState', () => {
     const log: string[] = [];
     const seen: Action[] = [];
     const unsubscribe = store.subscribe(() => seen.push({ type: 'change' }));
-    const withNothing = ensureState(() => false, () => step(log, 'loader', null));
+    const withNothing = ensureState(
+      () => false,
+      () => step(log, 'loader', null),
+    );
     await expect(store.dispatch(withNothing(step(log, 'action', 42)))).resolves.toBe(42);
     unsubscribe();
     expect(log).toEqual(['action']);
@@ -53,7 +56,10 @@ describe('ensureState', () => {
   test("a failing prerequisite is the action's failure, and the action does not run", async () => {
     const { store } = await makeStore();
     const log: string[] = [];
-    const wrapped = ensureState(() => true, () => step(log, 'loader', null, true))(step(log, 'action', 1));
+    const wrapped = ensureState(
+      () => true,
+      () => step(log, 'loader', null, true),
+    )(step(log, 'action', 1));
     await expect(store.dispatch(wrapped)).rejects.toThrow('loader failed');
     expect(log).toEqual(['loader']);
   });
@@ -62,7 +68,10 @@ describe('ensureState', () => {
     const { store } = await makeStore();
     const log: string[] = [];
     const isMissing = jest.fn((state: RootState) => state.apiRoot === API_ROOT.Production);
-    const outer = ensureState(() => true, () => step(log, 'outer', null));
+    const outer = ensureState(
+      () => true,
+      () => step(log, 'outer', null),
+    );
     const inner = ensureState(isMissing, () => async (dispatch) => {
       log.push('inner');
       dispatch(switchToStaging());

@@ -53,9 +53,7 @@ export function buttonLabelColor(props: Pick<ButtonProps, 'type' | 'theme' | 'di
 }
 
 /** The background of a button in the given state, or undefined for none of its own. */
-export function buttonBackground(
-  props: Pick<ButtonProps, 'type' | 'theme' | 'disabled' | 'backgroundColor'>,
-): ColorValue | undefined {
+export function buttonBackground(props: Pick<ButtonProps, 'type' | 'theme' | 'disabled' | 'backgroundColor'>): ColorValue | undefined {
   if (props.disabled && isRaised(props.type)) return DISABLED_BACKGROUND[buttonTheme(props)];
   if (props.backgroundColor !== undefined) return props.backgroundColor;
   return isRaised(props.type) ? readableWithWhite(getControlTheme().primaryColor) : undefined;

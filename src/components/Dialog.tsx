@@ -57,7 +57,13 @@ export function Dialog({ title, actions = [], children, isVisible, onBackdropPre
         {/* After the card, so the browser's dialog focus lands on the card's first field or button; only
             a backdrop that closes the dialog is there at all, announced as the button it is. */}
         {onBackdropPress ? (
-          <Pressable style={[StyleSheet.absoluteFill, styles.behind]} onPress={onBackdropPress} {...BACKDROP_BUTTON} focusable={false} tabIndex={-1} />
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.behind]}
+            onPress={onBackdropPress}
+            {...BACKDROP_BUTTON}
+            focusable={false}
+            tabIndex={-1}
+          />
         ) : null}
       </View>
     </Modal>

@@ -80,7 +80,8 @@ describe('ScreenBoundary', () => {
       </ScreenBoundary>,
     );
     await waitFor(() => expect(Sentry.captureException).toHaveBeenCalledTimes(reports));
-    if (reports > 0) expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'stored state the screen cannot read' }));
+    if (reports > 0)
+      expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'stored state the screen cannot read' }));
   });
 });
 

@@ -83,7 +83,9 @@ describe('HTML', () => {
     ['a web link the phone cannot open', 'https://example.com/b', false, false],
     ['a script address', 'javascript:alert(1)', true, false],
   ])('%s', async (_name, href, phoneOpens, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(() => (phoneOpens ? Promise.resolve(true) : Promise.reject(new Error('no app'))));
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() => (phoneOpens ? Promise.resolve(true) : Promise.reject(new Error('no app'))));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const onLinkPress = jest.fn();
     render(<HTML html={`<p>Go <a href="${href}">there</a></p>`} onLinkPress={onLinkPress} />);
@@ -98,11 +100,14 @@ describe('HTML', () => {
 
 describe('HTML under hostile text', () => {
   /** How many texts are nested inside each other at the deepest point of the drawing. */
-  const textNesting = () => Math.max(...screen.UNSAFE_getAllByType(Text).map(function depth(node: ReactTestInstance): number {
-    const parent = node.parent;
-    if (parent === null) return 1;
-    return (parent.type === Text ? 1 : 0) + depth(parent);
-  }));
+  const textNesting = () =>
+    Math.max(
+      ...screen.UNSAFE_getAllByType(Text).map(function depth(node: ReactTestInstance): number {
+        const parent = node.parent;
+        if (parent === null) return 1;
+        return (parent.type === Text ? 1 : 0) + depth(parent);
+      }),
+    );
 
   test.each([1300, 10000])('%d nested tags draw within the depth bound, their words shown', (levels) => {
     render(<HTML html={`<p>Win ${'<b>'.repeat(levels)}big${'</b>'.repeat(levels)} today</p>`} />);
@@ -115,7 +120,7 @@ describe('HTML under hostile text', () => {
   test('a megabyte of paragraphs draws only up to the size bound, cut with an ellipsis', () => {
     render(<HTML html={'<p>Lorem ipsum dolor sit amet.</p>'.repeat(32000)} testID="html" />);
     const texts = screen.UNSAFE_getAllByType(Text);
-    expect(texts.length).toBeLessThan(2 * HTML_BOUNDS.text / 'Lorem ipsum dolor sit amet.'.length);
+    expect(texts.length).toBeLessThan((2 * HTML_BOUNDS.text) / 'Lorem ipsum dolor sit amet.'.length);
     expect(screen.getByText(/^Lorem ip.*\u2026$/)).toBeOnTheScreen();
   });
 
@@ -125,7 +130,9 @@ describe('HTML under hostile text', () => {
     ['of another origin', 'https://tracker.example/pixel.gif', null],
     ['breaking out of a CSS url()', 'x"), url("https://tracker.example/beacon', null],
   ])('a picture %s', (_name, src, shown) => {
-    render(<HTML html={`<p>Prize</p><img src='${src}' alt="The prize" height="1700">`} imageOrigin="https://api.example" maxImageHeight={300} />);
+    render(
+      <HTML html={`<p>Prize</p><img src='${src}' alt="The prize" height="1700">`} imageOrigin="https://api.example" maxImageHeight={300} />,
+    );
     const images = screen.UNSAFE_queryAllByType(Image);
     if (shown === null) {
       expect(images).toHaveLength(0);

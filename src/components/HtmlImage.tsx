@@ -29,7 +29,10 @@ export function HtmlImage({ source, alt, width, height, maxHeight }: HtmlImagePr
   };
   const shownWidth = width ?? natural?.width;
   const shownHeight = height ?? natural?.height;
-  const shape = shownWidth !== undefined && shownHeight !== undefined ? { aspectRatio: shownWidth / shownHeight } : { height: Math.min(maxHeight, 200) };
+  const shape =
+    shownWidth !== undefined && shownHeight !== undefined
+      ? { aspectRatio: shownWidth / shownHeight }
+      : { height: Math.min(maxHeight, 200) };
   return (
     <Image
       source={{ uri: source }}

@@ -14,7 +14,11 @@ describe('LoadableComponent', () => {
     ['not loaded without a placeholder shows the content', { isLoaded: false, renderLoading: null }, 'content'],
     ['loaded ignores the placeholder', { isLoaded: true, renderLoading: custom }, 'content'],
   ])('%s', (_name, props, shown) => {
-    render(<LoadableComponent isLoaded={false} {...props}>{content}</LoadableComponent>);
+    render(
+      <LoadableComponent isLoaded={false} {...props}>
+        {content}
+      </LoadableComponent>,
+    );
     expect(screen.queryByText('content') !== null).toBe(shown === 'content');
     expect(screen.queryByText('placeholder') !== null).toBe(shown === 'placeholder');
     expect(screen.queryByLabelText('Loading') !== null).toBe(shown === 'spinner');
@@ -24,7 +28,9 @@ describe('LoadableComponent', () => {
     let runQueued: () => void = () => undefined;
     const spy = jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
       runQueued = () => (typeof task === 'function' ? task() : undefined);
-      return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as unknown as ReturnType<typeof InteractionManager.runAfterInteractions>;
+      return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as unknown as ReturnType<
+        typeof InteractionManager.runAfterInteractions
+      >;
     });
     const onLoad = jest.fn();
     const { rerender } = render(<LoadableComponent isLoaded={false} onLoad={onLoad} />);

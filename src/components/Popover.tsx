@@ -67,14 +67,7 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
       >
         <MaterialIcon name="more-vert" size={28} color="white" />
       </Pressable>
-      <Modal
-        transparent
-        visible={open}
-        onRequestClose={close}
-        onDismiss={onDismiss}
-        animationType="none"
-        aria-label={accessibilityLabel}
-      >
+      <Modal transparent visible={open} onRequestClose={close} onDismiss={onDismiss} animationType="none" aria-label={accessibilityLabel}>
         {open ? (
           <View style={[styles.menu, anchor]} role="menu" aria-label={accessibilityLabel} {...menuKeys()}>
             {actions.map((action, i) => (
@@ -92,7 +85,14 @@ export function Popover({ actions, accessibilityLabel = 'More options' }: Popove
         ) : null}
         {/* After the menu, so the browser's focus lands on its first item; a tap outside closes it,
             and Escape does for the keyboard, so screen readers need not hear of this layer. */}
-        <Pressable style={[StyleSheet.absoluteFill, styles.outside]} onPress={close} focusable={false} tabIndex={-1} aria-hidden testID="menu-outside" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.outside]}
+          onPress={close}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          testID="menu-outside"
+        />
       </Modal>
     </>
   );

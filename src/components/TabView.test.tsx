@@ -11,14 +11,22 @@ describe('TabView', () => {
     [1, 'pane B'],
     [2, 'pane C'],
   ])('selectedIndex %s shows only its pane', (selectedIndex, shown) => {
-    render(<TabView values={['A', 'B', 'C']} selectedIndex={selectedIndex}>{panes}</TabView>);
+    render(
+      <TabView values={['A', 'B', 'C']} selectedIndex={selectedIndex}>
+        {panes}
+      </TabView>,
+    );
     expect(screen.getAllByText(/^pane/).map((node) => node.props.children)).toEqual([shown]);
     expect(screen.getByRole('tab', { name: shown.slice(-1) })).toBeSelected();
   });
 
   test('a tap reports the tab and leaves the selection to the caller', () => {
     const onChange = jest.fn();
-    render(<TabView values={['A', 'B', 'C']} onChange={onChange}>{panes}</TabView>);
+    render(
+      <TabView values={['A', 'B', 'C']} onChange={onChange}>
+        {panes}
+      </TabView>,
+    );
     fireEvent.press(screen.getByRole('tab', { name: 'C' }));
     expect(onChange).toHaveBeenCalledWith(2);
     expect(screen.getByText('pane A')).toBeOnTheScreen();

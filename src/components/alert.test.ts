@@ -36,7 +36,10 @@ describe('showAlert on web', () => {
     const browser = { alert: jest.fn(), confirm: jest.fn(() => true) };
     Object.assign(window, browser);
     const onPress = jest.fn();
-    const buttons: AlertButton[] = [{ text: 'Try Again', onPress }, { text: 'OK', style: 'cancel' }];
+    const buttons: AlertButton[] = [
+      { text: 'Try Again', onPress },
+      { text: 'OK', style: 'cancel' },
+    ];
     showAlert('Unable to load Scratch Games', 'Please try again later.', { buttons });
     expect(shownAlert()).toMatchObject({ title: 'Unable to load Scratch Games', message: 'Please try again later.', buttons });
     expect([browser.alert.mock.calls, browser.confirm.mock.calls, onPress.mock.calls]).toEqual([[], [], []]);

@@ -6,7 +6,11 @@ import { announce, onAnnouncement, useAnnouncement } from './announcer';
 afterEach(() => jest.restoreAllMocks());
 
 // The preset's mock keeps its calls from test to test: start each one afresh.
-const spyOnSpeech = () => jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined).mockClear();
+const spyOnSpeech = () =>
+  jest
+    .spyOn(AccessibilityInfo, 'announceForAccessibility')
+    .mockImplementation(() => undefined)
+    .mockClear();
 
 test('phones speak an announcement through their screen reader, trimmed; blank words say nothing', () => {
   const said = spyOnSpeech();
@@ -17,9 +21,12 @@ test('phones speak an announcement through their screen reader, trimmed; blank w
 
 test('useAnnouncement says a text as it appears, not on a redraw, again for a new occasion or after it went', () => {
   const said = spyOnSpeech();
-  const { rerender } = renderHook(({ text, occasion }: { text: string | undefined; occasion?: unknown }) => useAnnouncement(text, occasion), {
-    initialProps: { text: undefined as string | undefined, occasion: undefined as unknown },
-  });
+  const { rerender } = renderHook(
+    ({ text, occasion }: { text: string | undefined; occasion?: unknown }) => useAnnouncement(text, occasion),
+    {
+      initialProps: { text: undefined as string | undefined, occasion: undefined as unknown },
+    },
+  );
   const steps: [string | undefined, unknown][] = [
     ['Enter a 5-digit US zip code.', 1],
     ['Enter a 5-digit US zip code.', 1],

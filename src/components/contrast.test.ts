@@ -32,7 +32,11 @@ describe('readable shades', () => {
         const shade = readableWithWhite(hex);
         // One step lighter in every channel is no longer readable.
         const lighter = `#${[1, 3, 5]
-          .map((i) => Math.min(255, parseInt(shade.slice(i, i + 2), 16) + 2).toString(16).padStart(2, '0'))
+          .map((i) =>
+            Math.min(255, parseInt(shade.slice(i, i + 2), 16) + 2)
+              .toString(16)
+              .padStart(2, '0'),
+          )
           .join('')}`;
         expect(contrastWithWhite(lighter)).toBeLessThan(4.5);
       }),

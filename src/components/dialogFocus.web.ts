@@ -13,7 +13,8 @@ export function useReturnFocus(visible: boolean): () => void {
   // Taken as the opening renders: before the dialog's own fields mount and take the focus.
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setOpener(document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
+    if (visible)
+      setOpener(document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
   }
   return () => {
     // Only when the focus has nowhere else to be: a dialog closed by opening another screen leaves it there.

@@ -128,7 +128,12 @@ function sizeOf(value: string | undefined): number | undefined {
 function renderImage(node: Element, key: string, context: Context): ReactNode {
   const alt = node.attribs.alt ?? '';
   const source = allowedImageSource(node.attribs.src, context.options.imageOrigin);
-  if (source === null) return alt === '' ? null : <Text key={key} style={context.text}>{alt}</Text>;
+  if (source === null)
+    return alt === '' ? null : (
+      <Text key={key} style={context.text}>
+        {alt}
+      </Text>
+    );
   return (
     <HtmlImage
       key={key}

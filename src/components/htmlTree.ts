@@ -46,11 +46,7 @@ const WORD_BREAKS = new Set(['br', 'p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'h5
 const element = (name: string, attribs: Record<string, string>): HtmlElement => ({ kind: 'element', name, attribs, children: [] });
 
 /** The HTML text as a bounded tree; `cut` tells whether content was left out at the size bounds. */
-export function readHtml(
-  html: string,
-  Parser: HtmlParser,
-  bounds: HtmlBounds = HTML_BOUNDS,
-): { nodes: HtmlNode[]; cut: boolean } {
+export function readHtml(html: string, Parser: HtmlParser, bounds: HtmlBounds = HTML_BOUNDS): { nodes: HtmlNode[]; cut: boolean } {
   const root = element('#root', {});
   /** The open elements that are in the tree, root first; at most `bounds.depth` below the root. */
   const open: HtmlElement[] = [root];

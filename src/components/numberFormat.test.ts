@@ -24,7 +24,9 @@ describe('humanize', () => {
       fc.property(fc.double({ min: -1e15, max: 1e15, noNaN: true }), (value) => {
         const written = String(value);
         if (written.includes('e')) return;
-        expect(humanize(value).replace(/,/g, '')).toBe(written.split('.')[0] + (written.includes('.') ? `.${written.split('.')[1]!.slice(0, 3)}` : ''));
+        expect(humanize(value).replace(/,/g, '')).toBe(
+          written.split('.')[0] + (written.includes('.') ? `.${written.split('.')[1]!.slice(0, 3)}` : ''),
+        );
       }),
     );
   });

@@ -31,8 +31,7 @@ export interface ScreenOptions {
 
 /** A screen's header options, fixed or worked out from its navigation handle. */
 export type NavigationOptions<P extends NavigationParams = NavigationParams> =
-  | ScreenOptions
-  | ((props: { navigation: ScreenNavigation<P> }) => ScreenOptions);
+  ScreenOptions | ((props: { navigation: ScreenNavigation<P> }) => ScreenOptions);
 
 /** A component the stack views can show as a screen. */
 export type ScreenComponent<P extends NavigationParams = NavigationParams> = ComponentType<{

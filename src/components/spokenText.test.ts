@@ -15,7 +15,10 @@ test.each([
 test.each([
   ['Thanks for playing. Good luck next time!', 'Thanks for playing.'],
   ['WOO HOO! You may be a winner!', 'WOO HOO!'],
-  ['Take this ticket to your nearest retailer to confirm if you’ve won.', 'Take this ticket to your nearest retailer to confirm if you’ve won.'],
+  [
+    'Take this ticket to your nearest retailer to confirm if you’ve won.',
+    'Take this ticket to your nearest retailer to confirm if you’ve won.',
+  ],
   ['No full stop here', 'No full stop here'],
   ['Prize of $1.50 each. More', 'Prize of $1.50 each.'],
 ])('the first sentence of %j', (text, sentence) => {

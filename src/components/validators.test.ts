@@ -16,8 +16,7 @@ import {
   type ValidatorMaker,
 } from './validators';
 
-const check = (make: ValidatorMaker, value: unknown, values: Record<string, unknown> = {}) =>
-  make('Email address')(value, values);
+const check = (make: ValidatorMaker, value: unknown, values: Record<string, unknown> = {}) => make('Email address')(value, values);
 
 describe('isInRange', () => {
   test.each<[unknown, string | undefined]>([
@@ -112,7 +111,16 @@ describe('the kit’s checks', () => {
     ['matches: equal', matchesField('new_password', 'New Password'), 'secret!1', passwords, undefined],
     ['matches: differs', matchesField('new_password', 'New Password'), 'secret!2', passwords, 'Label does not match New Password.'],
     ['matches: nested field', matchesField('app.code', 'Code'), '7', { app: { code: '7' } }, undefined],
-    ['custom', createValidator((v) => v === 'yes', (l) => `${l} must be yes.`), 'no', {}, 'Label must be yes.'],
+    [
+      'custom',
+      createValidator(
+        (v) => v === 'yes',
+        (l) => `${l} must be yes.`,
+      ),
+      'no',
+      {},
+      'Label must be yes.',
+    ],
   ])('%s', (_name, make, value, values, message) => {
     expect(make('Label')(value, values)).toBe(message);
   });

@@ -22,10 +22,7 @@ const isMissing = (value: unknown): boolean =>
   (Array.isArray(value) && value.length === 0);
 
 /** A custom check: valid while `test` holds for the value (and the form's values). */
-export function createValidator(
-  test: (value: unknown, values: FormValues) => boolean,
-  message: (label: string) => string,
-): ValidatorMaker {
+export function createValidator(test: (value: unknown, values: FormValues) => boolean, message: (label: string) => string): ValidatorMaker {
   return (label) => (value, values) => (test(value, values) ? undefined : message(label));
 }
 
@@ -41,7 +38,10 @@ export const isRequired: ValidatorMaker = createValidator(
 
 /** Required only while `condition` holds for the form's values. */
 export const isRequiredIf = (condition: (values: FormValues) => boolean): ValidatorMaker =>
-  createValidator((value, values) => !condition(values) || !isMissing(value), (label) => `${label} is required.`);
+  createValidator(
+    (value, values) => !condition(values) || !isMissing(value),
+    (label) => `${label} is required.`,
+  );
 
 export const isNumeric: ValidatorMaker = checkWhenGiven(
   (text) => /^\d+$/.test(text),
@@ -106,6 +106,4 @@ export const isRequiredValidEmail: ValidatorMaker = composeValidators(isRequired
 export const combineValidators =
   (validators: Readonly<Record<string, Validator>>) =>
   (values: FormValues): Readonly<Record<string, string | undefined>> =>
-    Object.fromEntries(
-      Object.entries(validators).map(([field, validate]) => [field, validate(getIn(values, field), values)]),
-    );
+    Object.fromEntries(Object.entries(validators).map(([field, validate]) => [field, validate(getIn(values, field), values)]));

@@ -4,7 +4,11 @@ const drawing = { draw_date: '2026-12-23', numbers: [18, 47, 51, 55, 61], extra:
 
 test.each([
   ['the same data in new objects', { ...drawing, numbers: [...drawing.numbers], extra: { ...drawing.extra } }, true],
-  ['its members in another order', { jackpot: null, extra: { multiplier: 4, ball: 14 }, numbers: [18, 47, 51, 55, 61], draw_date: '2026-12-23' }, true],
+  [
+    'its members in another order',
+    { jackpot: null, extra: { multiplier: 4, ball: 14 }, numbers: [18, 47, 51, 55, 61], draw_date: '2026-12-23' },
+    true,
+  ],
   ['another number', { ...drawing, numbers: [18, 47, 51, 55, 62] }, false],
   ['a number more', { ...drawing, numbers: [...drawing.numbers, 1] }, false],
   ['a nested change', { ...drawing, extra: { ball: 14, multiplier: 5 } }, false],

@@ -4,9 +4,7 @@ const LOAD = { begin: 'BEGIN_THING_LOAD', end: 'END_THING_LOAD', failure: 'THING
 const CLEAR_THING = 'CLEAR_THING';
 
 type ThingAction =
-  | { type: typeof LOAD.begin | typeof LOAD.failure }
-  | { type: typeof LOAD.end; data: string }
-  | { type: typeof CLEAR_THING };
+  { type: typeof LOAD.begin | typeof LOAD.failure } | { type: typeof LOAD.end; data: string } | { type: typeof CLEAR_THING };
 
 interface ThingState {
   loading: boolean;
@@ -41,7 +39,12 @@ describe('sliceReducer', () => {
 
   test.each<[string, ThingState, ThingAction, ThingState]>([
     ['BEGIN_ turns loading on and keeps the rest', { loading: false, data: 'a' }, { type: LOAD.begin }, { loading: true, data: 'a' }],
-    ['END_ runs its handler and turns loading off', { loading: true, data: 'a' }, { type: LOAD.end, data: 'b' }, { loading: false, data: 'b' }],
+    [
+      'END_ runs its handler and turns loading off',
+      { loading: true, data: 'a' },
+      { type: LOAD.end, data: 'b' },
+      { loading: false, data: 'b' },
+    ],
     ['_FAILURE turns loading off and keeps the rest', { loading: true, data: 'a' }, { type: LOAD.failure }, { loading: false, data: 'a' }],
     ['a record of no operation takes its handler alone', { loading: true, data: 'a' }, { type: CLEAR_THING }, INITIAL],
   ])('%s', (_case, state, action, expected) => {

@@ -23,11 +23,7 @@ export const unchanged = <S>(state: S): S => state;
  * `state` with the `loading` flag that `type` sets among `operations`: on for a BEGIN_ record, off
  * for an END_ or a _FAILURE record; `state` itself for any other record.
  */
-export function withProgress<S extends { loading: boolean }>(
-  state: S,
-  type: string,
-  operations: readonly OperationRecords[],
-): S {
+export function withProgress<S extends { loading: boolean }>(state: S, type: string, operations: readonly OperationRecords[]): S {
   for (const { begin, end, failure } of operations) {
     if (type === begin) return { ...state, loading: true };
     if (type === end || type === failure) return { ...state, loading: false };

@@ -39,10 +39,7 @@ describe('fromObject', () => {
 
 describe('through JSON', () => {
   const entry = fc.oneof(fc.nat({ max: 99 }), fc.constant(null));
-  const line = fc.record(
-    { numbers: fc.array(entry, { maxLength: 7 }), extra_ball: entry },
-    { requiredKeys: ['numbers'] },
-  );
+  const line = fc.record({ numbers: fc.array(entry, { maxLength: 7 }), extra_ball: entry }, { requiredKeys: ['numbers'] });
 
   test('the numbers and all three states of the slot survive', () => {
     fc.assert(

@@ -28,24 +28,80 @@ describe('winner texts', () => {
 describe('the second drawing and the matches', () => {
   const quasar: Drawing = {
     draw_date: '2024-05-01',
-    number_1: 1, number_2: 2, number_3: 3, number_4: 4, number_5: 5, quasar: 10,
-    ts_number_1: 5, ts_number_2: 6, ts_number_3: 7, ts_number_4: 8, ts_number_5: 9, ts_quasar: 11,
+    number_1: 1,
+    number_2: 2,
+    number_3: 3,
+    number_4: 4,
+    number_5: 5,
+    quasar: 10,
+    ts_number_1: 5,
+    ts_number_2: 6,
+    ts_number_3: 7,
+    ts_number_4: 8,
+    ts_number_5: 9,
+    ts_quasar: 11,
   };
   const summit: Drawing = {
     draw_date: '2024-05-01',
-    number_1: 1, number_2: 2, number_3: 3, number_4: 4, number_5: 5, number_6: 6,
-    plus_number_1: 6, plus_number_2: 7, plus_number_3: 8, plus_number_4: 9, plus_number_5: 10, plus_number_6: 11,
+    number_1: 1,
+    number_2: 2,
+    number_3: 3,
+    number_4: 4,
+    number_5: 5,
+    number_6: 6,
+    plus_number_1: 6,
+    plus_number_2: 7,
+    plus_number_3: 8,
+    plus_number_4: 9,
+    plus_number_5: 10,
+    plus_number_6: 11,
   };
   const withoutPlus = (drawing: Drawing, prefix: string): Drawing =>
     Object.fromEntries(Object.entries(drawing).filter(([key]) => !key.startsWith(prefix))) as Drawing;
 
   test.each<[string, GameKey, Drawing, string | undefined, DrawNumbers, number, boolean, number | undefined]>([
     ['quasar: main line and extra ball', 'quasar', quasar, 'quasar', new DrawNumbers({ numbers: [1, 2, 40], extra_ball: 10 }), 3, true, 0],
-    ['quasar: the extra ball equals only the Twin Spin one', 'quasar', quasar, 'quasar', new DrawNumbers({ numbers: [50], extra_ball: 11 }), 0, true, 1],
-    ['quasar: a number in both lines counts in both', 'quasar', quasar, 'quasar', new DrawNumbers({ numbers: [5], extra_ball: null }), 1, true, 1],
-    ['quasar without Twin Spin numbers', 'quasar', withoutPlus(quasar, 'ts_'), 'quasar', new DrawNumbers({ numbers: [5], extra_ball: 10 }), 2, false, undefined],
+    [
+      'quasar: the extra ball equals only the Twin Spin one',
+      'quasar',
+      quasar,
+      'quasar',
+      new DrawNumbers({ numbers: [50], extra_ball: 11 }),
+      0,
+      true,
+      1,
+    ],
+    [
+      'quasar: a number in both lines counts in both',
+      'quasar',
+      quasar,
+      'quasar',
+      new DrawNumbers({ numbers: [5], extra_ball: null }),
+      1,
+      true,
+      1,
+    ],
+    [
+      'quasar without Twin Spin numbers',
+      'quasar',
+      withoutPlus(quasar, 'ts_'),
+      'quasar',
+      new DrawNumbers({ numbers: [5], extra_ball: 10 }),
+      2,
+      false,
+      undefined,
+    ],
     ['summit: the Plus line has no extra ball', 'summit', summit, undefined, new DrawNumbers({ numbers: [6, 7] }), 1, true, 2],
-    ['summit without a Plus drawing', 'summit', withoutPlus(summit, 'plus_'), undefined, new DrawNumbers({ numbers: [6] }), 1, false, undefined],
+    [
+      'summit without a Plus drawing',
+      'summit',
+      withoutPlus(summit, 'plus_'),
+      undefined,
+      new DrawNumbers({ numbers: [6] }),
+      1,
+      false,
+      undefined,
+    ],
     ['no checked line', 'quasar', quasar, 'quasar', new DrawNumbers({ numbers: [null, null], extra_ball: null }), 0, true, 0],
   ])('%s', (_name, game, drawing, extraField, checked, matchCount, hasPlusDrawing, plusMatchCount) => {
     const enriched = enrichDrawing(game, drawing, checked, extraField);
@@ -59,7 +115,12 @@ describe('the second drawing and the matches', () => {
   });
 
   test('games without a second drawing get no second-drawing fields', () => {
-    const enriched = enrichDrawing('galaxis', { ...quasar, galaxy_ball: 10 }, new DrawNumbers({ numbers: [1], extra_ball: 10 }), 'galaxy_ball');
+    const enriched = enrichDrawing(
+      'galaxis',
+      { ...quasar, galaxy_ball: 10 },
+      new DrawNumbers({ numbers: [1], extra_ball: 10 }),
+      'galaxy_ball',
+    );
     expect(enriched.matchCount).toBe(2);
     expect(enriched).not.toHaveProperty('hasPlusDrawing');
     expect(enriched).not.toHaveProperty('plusMatch');
@@ -83,12 +144,31 @@ describe('the latest drawing', () => {
   });
 
   test.each<[string, Drawing[], string[], string | undefined]>([
-    ['the evening and midday drawings of one day', [choose3('2024-05-02', 20, 1), choose3('2024-05-02', 10, 2)], ['evening', 'midday'], '2024-05-02'],
-    ['a first drawing without a partner of its day', [choose3('2024-05-02', 10, 1), choose3('2024-05-01', 20, 2)], ['midday'], '2024-05-02'],
-    ['the partner is the first one of the same day with the other type', [choose3('2024-05-02', 20, 1), choose3('2024-05-02', 20, 3), choose3('2024-05-02', 10, 2)], ['evening', 'midday'], '2024-05-02'],
+    [
+      'the evening and midday drawings of one day',
+      [choose3('2024-05-02', 20, 1), choose3('2024-05-02', 10, 2)],
+      ['evening', 'midday'],
+      '2024-05-02',
+    ],
+    [
+      'a first drawing without a partner of its day',
+      [choose3('2024-05-02', 10, 1), choose3('2024-05-01', 20, 2)],
+      ['midday'],
+      '2024-05-02',
+    ],
+    [
+      'the partner is the first one of the same day with the other type',
+      [choose3('2024-05-02', 20, 1), choose3('2024-05-02', 20, 3), choose3('2024-05-02', 10, 2)],
+      ['evening', 'midday'],
+      '2024-05-02',
+    ],
   ])('choose3: %s', (_name, results, names, drawDate) => {
     const pair = latestDrawingOf('choose3', results) as Record<string, unknown>;
-    expect(Object.keys(pair).filter((key) => key === 'midday' || key === 'evening').sort()).toEqual([...names].sort());
+    expect(
+      Object.keys(pair)
+        .filter((key) => key === 'midday' || key === 'evening')
+        .sort(),
+    ).toEqual([...names].sort());
     expect(pair.draw_date).toBe(drawDate);
     expect(pair.next_draw_date).toBe('2024-05-03');
     expect(pair[names[0] as string]).toBe(results[0]);

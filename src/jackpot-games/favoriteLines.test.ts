@@ -20,7 +20,11 @@ describe('list operations', () => {
     ['modify of a line that is not there appends', modifyLine([a, b], [c, line(9)]), [a, b, line(9)]],
     ['modify to an earlier line keeps only the earlier', modifyLine([a, b, c], [c, a]), [a, b]],
     ['modify to a later line keeps the new place', modifyLine([a, b, c], [a, c]), [c, b]],
-    ['an absent slot and an empty slot are two lines', addLine([a], new DrawNumbers({ numbers: [1, 2] })), [a, new DrawNumbers({ numbers: [1, 2] })]],
+    [
+      'an absent slot and an empty slot are two lines',
+      addLine([a], new DrawNumbers({ numbers: [1, 2] })),
+      [a, new DrawNumbers({ numbers: [1, 2] })],
+    ],
   ])('%s', (_name, result, expected) => {
     expect(result).toHaveLength(expected.length);
     result.forEach((got, i) => expect(got.isEqual(expected[i] as DrawNumbers)).toBe(true));
@@ -38,9 +42,7 @@ describe('list operations', () => {
 });
 
 describe('no edit leaves two equal lines', () => {
-  const small = fc
-    .array(fc.integer({ min: 0, max: 2 }), { minLength: 1, maxLength: 2 })
-    .map((numbers) => line(...numbers));
+  const small = fc.array(fc.integer({ min: 0, max: 2 }), { minLength: 1, maxLength: 2 }).map((numbers) => line(...numbers));
   const noDuplicates = (lines: readonly DrawNumbers[]) => new Set(text(lines)).size === lines.length;
   const distinct = fc.array(small, { maxLength: 6 }).map((lines) => lines.filter((l, i) => lines.findIndex((o) => o.isEqual(l)) === i));
 

@@ -48,7 +48,10 @@ describe('loading', () => {
   test('reads every game from the device profile; extra keys are ignored, an empty slot is kept', async () => {
     const { store } = await storeWithFavorites({
       // A record of an unexpected shape, as another app version might have stored it.
-      quasar_favorite_numbers: [{ ...quasarRecord(A), note: 'x' }, { number_1: 3, number_2: null, quasar: null }] as unknown as DeviceProfileData['quasar_favorite_numbers'],
+      quasar_favorite_numbers: [
+        { ...quasarRecord(A), note: 'x' },
+        { number_1: 3, number_2: null, quasar: null },
+      ] as unknown as DeviceProfileData['quasar_favorite_numbers'],
       summit_favorite_numbers: [{ number_1: 1, number_2: 2, number_3: 3, number_4: 4, number_5: 5, number_6: 6 }],
     });
     await store.dispatch(loadJackpotGamesFavoriteNumbers());
@@ -104,7 +107,12 @@ describe('edits', () => {
     const { store } = await storeWithFavorites({ quasar_favorite_numbers: [A].map(quasarRecord) });
     await store.dispatch(loadJackpotGamesFavoriteNumbers());
     const before = store.getState().jackpotGames.quasar.favorites;
-    await service.addFault({ route: 'device-profile', method: 'PUT', status: 400, body: { quasar_favorite_numbers: ['Too many numbers.'] } });
+    await service.addFault({
+      route: 'device-profile',
+      method: 'PUT',
+      status: 400,
+      body: { quasar_favorite_numbers: ['Too many numbers.'] },
+    });
     const failure = await store.dispatch(addJackpotGamesFavoriteNumbers('quasar', B)).then(
       () => undefined,
       (error: unknown) => error,

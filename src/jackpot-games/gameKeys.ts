@@ -7,4 +7,5 @@ export const isGameKey = (value: unknown): value is GameKey => (JACKPOT_GAMES as
 export const unknownGameText = (game: unknown): string => `There is no jackpot game “${String(game)}”.`;
 
 /** The game's name: the one the list handed over, else the app's own (an address carries none). */
-export const gameLabel = (game: GameKey, label: unknown): string => (typeof label === 'string' && label !== '' ? label : JACKPOT_GAME_NAMES[game]);
+export const gameLabel = (game: GameKey, label: unknown): string =>
+  typeof label === 'string' && label !== '' ? label : JACKPOT_GAME_NAMES[game];

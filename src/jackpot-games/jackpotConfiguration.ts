@@ -56,10 +56,7 @@ export const loadJackpotConfiguration = (): AppThunk<void> => async (dispatch, g
 };
 
 /** Runs `action` after loading the configuration when the slice is still empty. */
-export const withJackpotConfig = ensureState(
-  (state) => Object.keys(state.jackpotConfiguration).length === 0,
-  loadJackpotConfiguration,
-);
+export const withJackpotConfig = ensureState((state) => Object.keys(state.jackpotConfiguration).length === 0, loadJackpotConfiguration);
 
 export const selectJackpotConfiguration = (state: RootState): JackpotConfigurationState => state.jackpotConfiguration;
 

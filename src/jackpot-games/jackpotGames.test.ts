@@ -34,8 +34,18 @@ describe('the reducer', () => {
 
   test.each<[string, Record<string, unknown>[], (state: State) => unknown, unknown]>([
     ['the games list load turns loading on', [{ type: 'BEGIN_LATEST_JACKPOT_GAMES_LOAD' }], (s) => s.loading, true],
-    ['and off again on its failure', [{ type: 'BEGIN_LATEST_JACKPOT_GAMES_LOAD' }, { type: 'LATEST_JACKPOT_GAMES_LOAD_FAILURE' }], (s) => s.loading, false],
-    ['a latest-drawing load turns its game loading on', [{ type: 'BEGIN_LATEST_JACKPOT_RESULT_LOAD', game: 'summit' }], (s) => [s.summit.loading, s.quasar.loading], [true, false]],
+    [
+      'and off again on its failure',
+      [{ type: 'BEGIN_LATEST_JACKPOT_GAMES_LOAD' }, { type: 'LATEST_JACKPOT_GAMES_LOAD_FAILURE' }],
+      (s) => s.loading,
+      false,
+    ],
+    [
+      'a latest-drawing load turns its game loading on',
+      [{ type: 'BEGIN_LATEST_JACKPOT_RESULT_LOAD', game: 'summit' }],
+      (s) => [s.summit.loading, s.quasar.loading],
+      [true, false],
+    ],
     [
       'a latest-drawing failure keeps the drawing',
       [
@@ -67,7 +77,14 @@ describe('the reducer', () => {
       [
         { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 1, filters: { start_date: '2024-01-01' } },
         { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 2, filters: { start_date: '2024-01-01', numbers: [1] } },
-        { type: 'END_JACKPOT_RESULTS_LOAD', game: 'quasar', load: 1, append: true, results: [drawing('2024-05-01', 1)], next: 'http://x/3' },
+        {
+          type: 'END_JACKPOT_RESULTS_LOAD',
+          game: 'quasar',
+          load: 1,
+          append: true,
+          results: [drawing('2024-05-01', 1)],
+          next: 'http://x/3',
+        },
       ],
       (s) => [s.quasar.loading, s.quasar.filters.numbers, s.quasar.results, s.quasar.next],
       [true, [1], NEVER_LOADED, null],
@@ -82,10 +99,25 @@ describe('the reducer', () => {
       (s) => s.quasar.loading,
       true,
     ],
-    ['a sort records its order', [{ type: 'BEGIN_JACKPOT_GAMES_SORT', game: 'everwin', orderBy: 'jackpots' }], (s) => s.everwin.orderBy, 'jackpots'],
-    ['an unknown order is not taken', [{ type: 'BEGIN_JACKPOT_GAMES_SORT', game: 'everwin', orderBy: 'luck' }], (s) => s.everwin.orderBy, 'date'],
+    [
+      'a sort records its order',
+      [{ type: 'BEGIN_JACKPOT_GAMES_SORT', game: 'everwin', orderBy: 'jackpots' }],
+      (s) => s.everwin.orderBy,
+      'jackpots',
+    ],
+    [
+      'an unknown order is not taken',
+      [{ type: 'BEGIN_JACKPOT_GAMES_SORT', game: 'everwin', orderBy: 'luck' }],
+      (s) => s.everwin.orderBy,
+      'date',
+    ],
     ['the day range', [{ type: 'UPDATE_JACKPOT_GAMES_DAY_RANGE', game: 'choose3', dayRange: 90 }], (s) => s.choose3.dayRange, 90],
-    ['a record for a game that does not exist changes nothing', [{ type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'bingo', filters: {} }], (s) => s, INITIAL_STATE],
+    [
+      'a record for a game that does not exist changes nothing',
+      [{ type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'bingo', filters: {} }],
+      (s) => s,
+      INITIAL_STATE,
+    ],
     [
       'a favourites load replaces the listed games and clears their markers',
       [{ type: 'END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD', favorites: { summit: [], fortune5: 'junk' } }],
@@ -106,7 +138,15 @@ describe('the reducer', () => {
     const shown = { start_date: '2024-01-01', numbers: [1, 2], extra_ball: 7 };
     const listed = [
       { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'galaxis', load: 1, filters: shown },
-      { type: 'END_JACKPOT_RESULTS_LOAD', game: 'galaxis', load: 1, append: false, results: [drawing('2024-05-01', 1)], next: 'http://x/2', dayRange: 30 },
+      {
+        type: 'END_JACKPOT_RESULTS_LOAD',
+        game: 'galaxis',
+        load: 1,
+        append: false,
+        results: [drawing('2024-05-01', 1)],
+        next: 'http://x/2',
+        dayRange: 30,
+      },
     ];
     const failing = (load: number, filters: Record<string, unknown>) => [
       { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'galaxis', load, filters },
@@ -117,11 +157,18 @@ describe('the reducer', () => {
       ['a check of another line', failing(2, { start_date: '2024-01-01', numbers: [3, 4], extra_ball: 1 })],
       ['"Clear"', failing(2, { start_date: '2024-01-01', numbers: [] })],
       ['a reload on a later day', failing(2, { ...shown, start_date: '2024-01-02' })],
-      ['a wider range', [{ type: 'UPDATE_JACKPOT_GAMES_DAY_RANGE', game: 'galaxis', dayRange: 90 }, ...failing(2, { ...shown, start_date: '2023-11-02' })]],
+      [
+        'a wider range',
+        [{ type: 'UPDATE_JACKPOT_GAMES_DAY_RANGE', game: 'galaxis', dayRange: 90 }, ...failing(2, { ...shown, start_date: '2023-11-02' })],
+      ],
       ['Load More', failing(2, shown)],
       [
         'a second failure after the first',
-        [...failing(2, { start_date: '2024-01-01', numbers: [3] }), { type: 'UPDATE_JACKPOT_GAMES_DAY_RANGE', game: 'galaxis', dayRange: 7 }, ...failing(3, { start_date: '2024-04-24' })],
+        [
+          ...failing(2, { start_date: '2024-01-01', numbers: [3] }),
+          { type: 'UPDATE_JACKPOT_GAMES_DAY_RANGE', game: 'galaxis', dayRange: 7 },
+          ...failing(3, { start_date: '2024-04-24' }),
+        ],
       ],
     ])('%s', (_name, records) => {
       const before = run(listed).galaxis;
@@ -131,7 +178,10 @@ describe('the reducer', () => {
     });
 
     test('a failure of a load that a later one overtook changes nothing', () => {
-      const loading = run([...listed, { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'galaxis', load: 2, filters: { start_date: '2024-01-01' } }]);
+      const loading = run([
+        ...listed,
+        { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'galaxis', load: 2, filters: { start_date: '2024-01-01' } },
+      ]);
       expect(run([{ type: 'JACKPOT_RESULTS_LOAD_FAILURE', game: 'galaxis', load: 1 }], loading)).toBe(loading);
     });
 
@@ -148,7 +198,12 @@ describe('the reducer', () => {
   });
 
   describe('a results page', () => {
-    const checked = { type: 'BEGIN_JACKPOT_RESULTS_LOAD', game: 'galaxis', load: 1, filters: { start_date: '2024-01-01', numbers: [1, 2], extra_ball: 7 } };
+    const checked = {
+      type: 'BEGIN_JACKPOT_RESULTS_LOAD',
+      game: 'galaxis',
+      load: 1,
+      filters: { start_date: '2024-01-01', numbers: [1, 2], extra_ball: 7 },
+    };
     const page = (results: unknown, append = false, next: unknown = null) => ({
       type: 'END_JACKPOT_RESULTS_LOAD',
       game: 'galaxis',
@@ -193,14 +248,36 @@ describe('the reducer', () => {
   describe('answers of any shape leave a usable slice', () => {
     const games = fc.constantFrom('quasar', 'galaxis', 'everwin', 'summit', 'fortune5', 'choose3');
     const drawingLike = fc.dictionary(
-      fc.constantFrom('draw_date', 'draw_type', 'number_1', 'number_2', 'ts_number_1', 'ts_quasar', 'plus_number_1', 'results', 'prizes', 'quasar'),
+      fc.constantFrom(
+        'draw_date',
+        'draw_type',
+        'number_1',
+        'number_2',
+        'ts_number_1',
+        'ts_quasar',
+        'plus_number_1',
+        'results',
+        'prizes',
+        'quasar',
+      ),
       fc.jsonValue(),
     );
     const answerList = fc.oneof(fc.jsonValue(), fc.array(fc.oneof(drawingLike, fc.jsonValue()), { maxLength: 5 }));
     const record = fc.oneof(
-      fc.record({ type: fc.constant('END_JACKPOT_RESULTS_LOAD'), game: games, append: fc.boolean(), results: answerList, next: fc.jsonValue(), extraField: fc.constantFrom(undefined, 'quasar', '') }),
+      fc.record({
+        type: fc.constant('END_JACKPOT_RESULTS_LOAD'),
+        game: games,
+        append: fc.boolean(),
+        results: answerList,
+        next: fc.jsonValue(),
+        extraField: fc.constantFrom(undefined, 'quasar', ''),
+      }),
       fc.record({ type: fc.constant('END_LATEST_JACKPOT_RESULT_LOAD'), game: games, results: answerList }),
-      fc.record({ type: fc.constantFrom('BEGIN_JACKPOT_GAMES_SORT'), game: games, orderBy: fc.constantFrom('date', 'matches', 'jackpots') }),
+      fc.record({
+        type: fc.constantFrom('BEGIN_JACKPOT_GAMES_SORT'),
+        game: games,
+        orderBy: fc.constantFrom('date', 'matches', 'jackpots'),
+      }),
       fc.record({ type: fc.constant('END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD'), favorites: fc.jsonValue() }),
     );
 

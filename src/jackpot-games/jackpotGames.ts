@@ -58,7 +58,11 @@ export function checkedLine(game: JackpotGameState): DrawNumbers {
 }
 
 /** Enriches and orders a received page by the game's filters and order, then places it. */
-function reducePage(key: GameKey, game: JackpotGameState, action: R.JackpotGamesAction & { type: typeof R.END_JACKPOT_RESULTS_LOAD }): JackpotGameState {
+function reducePage(
+  key: GameKey,
+  game: JackpotGameState,
+  action: R.JackpotGamesAction & { type: typeof R.END_JACKPOT_RESULTS_LOAD },
+): JackpotGameState {
   const checked = checkedLine(game);
   const extraField = typeof action.extraField === 'string' ? action.extraField : undefined;
   const page = orderDrawings(
@@ -127,7 +131,11 @@ const GAME_LOADS = [R.LATEST_JACKPOT_RESULT_LOAD, R.JACKPOT_RESULTS_LOAD];
  */
 function reduceGameRecord(state: JackpotGamesState, action: R.JackpotGameAction): JackpotGamesState {
   if (!isGameKey(action.game)) return state;
-  const reduce = GAME_HANDLERS[action.type] as (key: GameKey, game: JackpotGameState, action: R.JackpotGameAction) => JackpotGameState | undefined;
+  const reduce = GAME_HANDLERS[action.type] as (
+    key: GameKey,
+    game: JackpotGameState,
+    action: R.JackpotGameAction,
+  ) => JackpotGameState | undefined;
   const game = reduce(action.game, state[action.game], action);
   return withGame(state, action.game, game && withProgress(game, action.type, GAME_LOADS));
 }

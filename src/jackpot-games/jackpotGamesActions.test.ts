@@ -10,12 +10,7 @@ import { stopStores } from '../test/restoring';
 import { makeStore } from '../test/makeStore';
 import { DrawNumbers } from './drawNumbers';
 import { withJackpotConfig } from './jackpotConfiguration';
-import {
-  loadJackpotGame,
-  loadLatestJackpotGames,
-  sortJackpotGamesResults,
-  updateJackpotGamesDayRange,
-} from './jackpotGamesActions';
+import { loadJackpotGame, loadLatestJackpotGames, sortJackpotGamesResults, updateJackpotGamesDayRange } from './jackpotGamesActions';
 import type { Choose3Pair, EnrichedDrawing } from './types';
 
 // Time-outs are proven with a short pipeline time-out instead of the app's 20 s.
@@ -56,7 +51,11 @@ const resultsOf = (list: readonly EnrichedDrawing[] | { initial: true }): readon
   if (isNeverLoaded(list)) throw new Error('never loaded');
   return list;
 };
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (failure: unknown) => failure);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (failure: unknown) => failure,
+  );
 
 describe('a results load', () => {
   test('the first one is sent even unforced, with the start of the range, and clears the marker', async () => {
@@ -149,12 +148,20 @@ describe('a results load', () => {
   });
 
   test.each<[string, Omit<FaultRule, 'route'>, (failure: unknown) => void]>([
-    ['a server error with detail fails with the detail', { status: 500, body: { detail: 'Results are resting.' } }, (f) => {
-      expect(f).toBeInstanceOf(ApiError);
-      expect((f as ApiError).message).toBe('Results are resting.');
-      expect((f as ApiError).status).toBe(500);
-    }],
-    ['an answer without detail fails with the status text', { status: 503, body: { other: 1 } }, (f) => expect((f as ApiError).message).toBe('Service Unavailable')],
+    [
+      'a server error with detail fails with the detail',
+      { status: 500, body: { detail: 'Results are resting.' } },
+      (f) => {
+        expect(f).toBeInstanceOf(ApiError);
+        expect((f as ApiError).message).toBe('Results are resting.');
+        expect((f as ApiError).status).toBe(500);
+      },
+    ],
+    [
+      'an answer without detail fails with the status text',
+      { status: 503, body: { other: 1 } },
+      (f) => expect((f as ApiError).message).toBe('Service Unavailable'),
+    ],
     ['a time-out', { delayMs: 1600 }, (f) => expect((f as ApiError).message).toBe('The request timed out')],
     ['a dropped connection', { drop: true }, (f) => expect(f).toHaveProperty('name', 'TypeError')],
   ])('%s; results stay, and so do the filters and the range that produced them', async (_name, fault, check) => {
@@ -171,11 +178,15 @@ describe('a results load', () => {
   });
 
   test.each<[string, (store: Awaited<ReturnType<typeof gameStore>>['store']) => Promise<unknown>]>([
-    ['a check', (store) => store.dispatch(loadJackpotGame('quasar', new DrawNumbers({ numbers: [9, 8, 7, 6, 5], extra_ball: 2 }), { force: true }))],
+    [
+      'a check',
+      (store) => store.dispatch(loadJackpotGame('quasar', new DrawNumbers({ numbers: [9, 8, 7, 6, 5], extra_ball: 2 }), { force: true })),
+    ],
     ['"Clear"', (store) => store.dispatch(loadJackpotGame('quasar', { numbers: [], extra_ball: null }, { force: true }))],
     ['a wider range', (store) => store.dispatch(updateJackpotGamesDayRange('quasar', 90))],
     ['a narrower range', (store) => store.dispatch(updateJackpotGamesDayRange('quasar', 7))],
-    ['a reload on a later day', 
+    [
+      'a reload on a later day',
       (store) => {
         setClock(TODAY + DAY);
         return store.dispatch(loadJackpotGame('quasar', {}, { force: true }));

@@ -85,8 +85,7 @@ export const loadJackpotGame = (game: GameKey, changes: FilterChanges = {}, opti
     await reportOperation(
       dispatch,
       R.JACKPOT_RESULTS_LOAD,
-      async () =>
-        nextPage === null ? (await GAME_ENDPOINTS[game](getState().apiRoot, null, {}, filters)).data : fetchNextPage(nextPage),
+      async () => (nextPage === null ? (await GAME_ENDPOINTS[game](getState().apiRoot, null, {}, filters)).data : fetchNextPage(nextPage)),
       {
         context: { game, load },
         began: { filters },
@@ -104,12 +103,11 @@ export const loadJackpotGame = (game: GameKey, changes: FilterChanges = {}, opti
 const loadLatestDrawing =
   (game: GameKey): AppThunk<void> =>
   async (dispatch, getState) => {
-    await reportOperation(
-      dispatch,
-      R.LATEST_JACKPOT_RESULT_LOAD,
-      () => GAME_ENDPOINTS[game](getState().apiRoot),
-      { context: { game }, ended: ({ data }) => ({ results: pageFields(data).results }), raise: withServiceDetail },
-    );
+    await reportOperation(dispatch, R.LATEST_JACKPOT_RESULT_LOAD, () => GAME_ENDPOINTS[game](getState().apiRoot), {
+      context: { game },
+      ended: ({ data }) => ({ results: pageFields(data).results }),
+      raise: withServiceDetail,
+    });
   };
 
 /** The latest drawing of every listed game, all loading at once; fails with the first failure. */

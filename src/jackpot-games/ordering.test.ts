@@ -29,7 +29,11 @@ describe('orders', () => {
     [
       'date: the two drawings of one day keep the service order',
       'date',
-      [drawing('evening', { draw_date: '2024-05-02' }), drawing('midday', { draw_date: '2024-05-02' }), drawing('old', { draw_date: '2024-05-01' })],
+      [
+        drawing('evening', { draw_date: '2024-05-02' }),
+        drawing('midday', { draw_date: '2024-05-02' }),
+        drawing('old', { draw_date: '2024-05-01' }),
+      ],
       ['evening', 'midday', 'old'],
     ],
     [

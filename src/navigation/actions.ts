@@ -70,14 +70,7 @@ export type PopToTopAction = {
 };
 
 export type NavigationAction =
-  | BackAction
-  | InitAction
-  | NavigateAction
-  | ResetAction
-  | SetParamsAction
-  | UriAction
-  | PopAction
-  | PopToTopAction;
+  BackAction | InitAction | NavigateAction | ResetAction | SetParamsAction | UriAction | PopAction | PopToTopAction;
 
 type WithoutType<A> = Omit<A, 'type'>;
 
@@ -87,21 +80,17 @@ function compact<T extends object>(record: T): T {
 }
 
 export const NavigationActions = {
-  back: (options: WithoutType<BackAction> = {}): BackAction =>
-    compact({ type: NavigationActionType.BACK, ...options }),
+  back: (options: WithoutType<BackAction> = {}): BackAction => compact({ type: NavigationActionType.BACK, ...options }),
   init: (): InitAction => ({ type: NavigationActionType.INIT }),
-  navigate: (options: WithoutType<NavigateAction>): NavigateAction =>
-    compact({ type: NavigationActionType.NAVIGATE, ...options }),
-  reset: (options: WithoutType<ResetAction>): ResetAction =>
-    compact({ type: NavigationActionType.RESET, ...options }),
+  navigate: (options: WithoutType<NavigateAction>): NavigateAction => compact({ type: NavigationActionType.NAVIGATE, ...options }),
+  reset: (options: WithoutType<ResetAction>): ResetAction => compact({ type: NavigationActionType.RESET, ...options }),
   setParams: (options: WithoutType<SetParamsAction>): SetParamsAction => ({
     type: NavigationActionType.SET_PARAMS,
     ...options,
   }),
   uri: (options: WithoutType<UriAction>): UriAction => ({ type: NavigationActionType.URI, ...options }),
   pop: (options: WithoutType<PopAction> = {}): PopAction => compact({ type: NavigationActionType.POP, ...options }),
-  popToTop: (options: WithoutType<PopToTopAction> = {}): PopToTopAction =>
-    compact({ type: NavigationActionType.POP_TO_TOP, ...options }),
+  popToTop: (options: WithoutType<PopToTopAction> = {}): PopToTopAction => compact({ type: NavigationActionType.POP_TO_TOP, ...options }),
 };
 
 type Fields = Record<string, unknown>;
@@ -131,8 +120,7 @@ const hasFieldsOf: Record<NavigationAction['type'], (record: Fields) => boolean>
   [NavigationActionType.SET_PARAMS]: (record) => typeof record.key === 'string' && isPlainRecord(record.params),
   [NavigationActionType.URI]: (record) => typeof record.uri === 'string',
   [NavigationActionType.POP]: (record) =>
-    (record.n === undefined || (Number.isInteger(record.n) && (record.n as number) > 0)) &&
-    isOptionalString(record.key),
+    (record.n === undefined || (Number.isInteger(record.n) && (record.n as number) > 0)) && isOptionalString(record.key),
   [NavigationActionType.POP_TO_TOP]: (record) => isOptionalString(record.key),
 };
 

@@ -31,7 +31,11 @@ const SCREENS: readonly [string, () => NavigationState, string][] = [
   ],
   ['/my-lottery/notifications', () => onTabs(go('Notifications')), 'Tabs/ZeZevivor/Notifications/Index'],
   ['/my-lottery/notifications/general', () => onTabs(go('GeneralNotifications')), 'Tabs/ZeZevivor/Notifications/GeneralNotifications'],
-  ['/my-lottery/notifications/favorites', () => onTabs(go('FavoritesNotifications')), 'Tabs/ZeZevivor/Notifications/FavoritesNotifications'],
+  [
+    '/my-lottery/notifications/favorites',
+    () => onTabs(go('FavoritesNotifications')),
+    'Tabs/ZeZevivor/Notifications/FavoritesNotifications',
+  ],
   ['/my-lottery/notifications/scratch', () => onTabs(go('ScratchNotifications')), 'Tabs/ZeZevivor/Notifications/ScratchNotifications'],
   [
     '/my-lottery/notifications/second-chance',

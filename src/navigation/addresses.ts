@@ -101,7 +101,7 @@ function ownPath(state: NavigationState): string | undefined {
  * screen, a route whose subject is missing) has the address of the screen that going back shows.
  */
 export function pathOf(state: NavigationState): string {
-  for (let current = state; ; ) {
+  for (let current = state; ;) {
     const path = ownPath(current);
     if (path !== undefined) return path;
     const below = rootRouter.getStateForAction(NavigationActions.back(), current);

@@ -90,12 +90,7 @@ describe('the navigation middleware', () => {
       ],
     ],
     ['a record of another slice sends nothing', () => onTabs(), (store) => store.dispatch(count), []],
-    [
-      'a navigation that changes nothing sends nothing',
-      () => onTabs(),
-      (store) => store.dispatch(NavigationActions.back()),
-      [],
-    ],
+    ['a navigation that changes nothing sends nothing', () => onTabs(), (store) => store.dispatch(NavigationActions.back()), []],
     [
       'an asynchronous action sends the events of each of its steps once',
       () => onTabs(go('Jackpot')),

@@ -32,17 +32,11 @@ export const ROOT_KEY = 'root';
 
 // Keys derive from the parent's key, the route name and (in a stack) the position, so they are
 // unique within the tree without a counter and come out the same in every run.
-export const stackRouteKey = (parentKey: string, routeName: string, position: number): string =>
-  `${parentKey}/${routeName}@${position}`;
+export const stackRouteKey = (parentKey: string, routeName: string, position: number): string => `${parentKey}/${routeName}@${position}`;
 export const tabRouteKey = (parentKey: string, routeName: string): string => `${parentKey}/${routeName}`;
 
 /** A new navigator route, starting with its navigator's initial state. */
-export function makeNavigatorRoute(
-  key: string,
-  routeName: string,
-  params: NavigationParams | undefined,
-  router: Router,
-): NavigatorRoute {
+export function makeNavigatorRoute(key: string, routeName: string, params: NavigationParams | undefined, router: Router): NavigatorRoute {
   const { index, routes } = router.getInitialState(key);
   return params === undefined ? { key, routeName, index, routes } : { key, routeName, params, index, routes };
 }
@@ -98,23 +92,13 @@ export function childAfter(
 }
 
 /** `state` after its child navigator at `position` has handled `action`. */
-export function updateChild(
-  state: NavigationState,
-  position: number,
-  action: NavigationAction,
-  children: ChildRouters,
-): NavigationState {
+export function updateChild(state: NavigationState, position: number, action: NavigationAction, children: ChildRouters): NavigationState {
   const route = childAfter(state, position, action, children);
   return route === undefined ? state : replaceRoute(state, position, route);
 }
 
 /** `state` after the child navigator holding the route or navigator with `key` has handled `action`. */
-export function updateChildHolding(
-  state: NavigationState,
-  key: string,
-  action: NavigationAction,
-  children: ChildRouters,
-): NavigationState {
+export function updateChildHolding(state: NavigationState, key: string, action: NavigationAction, children: ChildRouters): NavigationState {
   const position = state.routes.findIndex((route) => containsKey(route, key));
   return position < 0 ? state : updateChild(state, position, action, children);
 }

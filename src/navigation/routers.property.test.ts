@@ -28,7 +28,11 @@ const step: fc.Arbitrary<Step> = fc.oneof(
       (state) =>
         NavigationActions.navigate({ routeName: name, params: p, key: pickKey(state, key) }),
   ),
-  keyPick.map((key): Step => (state) => NavigationActions.back({ key: pickKey(state, key) })),
+  keyPick.map(
+    (key): Step =>
+      (state) =>
+        NavigationActions.back({ key: pickKey(state, key) }),
+  ),
   fc.record({ index: fc.integer({ min: -1, max: 3 }), names: fc.array(routeName, { maxLength: 3 }), key: keyPick }).map(
     ({ index, names, key }): Step =>
       (state) =>
@@ -53,7 +57,11 @@ const step: fc.Arbitrary<Step> = fc.oneof(
       (state) =>
         NavigationActions.pop({ n, key: pickKey(state, key) }),
   ),
-  keyPick.map((key): Step => (state) => NavigationActions.popToTop({ key: pickKey(state, key) })),
+  keyPick.map(
+    (key): Step =>
+      (state) =>
+        NavigationActions.popToTop({ key: pickKey(state, key) }),
+  ),
   fc.constant((): NavigationAction => NavigationActions.init()),
 );
 

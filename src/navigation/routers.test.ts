@@ -35,28 +35,13 @@ describe('the first-run state', () => {
 describe('NAVIGATE', () => {
   test.each<[string, () => NavigationState, NavigationAction[], string]>([
     ['a tab by name', onTabs, [go('Jackpot')], 'Tabs/Jackpot/List'],
-    [
-      'the favourites section from the Jackpot tab',
-      onTabs,
-      [go('Jackpot'), go('FavoriteNumbers')],
-      'Tabs/ZeZevivor/FavoriteNumbers/Index',
-    ],
+    ['the favourites section from the Jackpot tab', onTabs, [go('Jackpot'), go('FavoriteNumbers')], 'Tabs/ZeZevivor/FavoriteNumbers/Index'],
     ['the My Lottery tab from the Jackpot tab', onTabs, [go('Jackpot'), go('ZeZevivor')], 'Tabs/ZeZevivor/Profile/Index'],
     ['the sign-up wizard from the pitch screen', onTabs, [go('ZeZevivor'), go('SignUp')], 'Tabs/ZeZevivor/LoggedOut/SignUp'],
     ['the sign-up wizard from another tab', onTabs, [go('SignUp')], 'Tabs/ZeZevivor/LoggedOut/SignUp'],
-    [
-      'a section of the strip',
-      onTabs,
-      [go('ZeZevivor'), go('Notifications'), go('BonusDraws')],
-      'Tabs/ZeZevivor/BonusDraws/Index',
-    ],
+    ['a section of the strip', onTabs, [go('ZeZevivor'), go('Notifications'), go('BonusDraws')], 'Tabs/ZeZevivor/BonusDraws/Index'],
     ['results from the Jackpot list', onTabs, [go('Jackpot'), go('Detail')], 'Tabs/Jackpot/Detail'],
-    [
-      'results from the favourites section',
-      onTabs,
-      [go('FavoriteNumbers'), go('Detail')],
-      'Tabs/ZeZevivor/FavoriteNumbers/Detail',
-    ],
+    ['results from the favourites section', onTabs, [go('FavoriteNumbers'), go('Detail')], 'Tabs/ZeZevivor/FavoriteNumbers/Detail'],
     ['a scratch game from the Scratch list', onTabs, [go('Scratch'), go('Detail')], 'Tabs/Scratch/Detail'],
     ['a modal screen over the tabs', onTabs, [go('Jackpot'), go('Retailers')], 'Retailers'],
     ['a tab while a modal is open (the modal closes)', onTabs, [go('About'), go('Jackpot')], 'Tabs/Jackpot/List'],
@@ -222,8 +207,7 @@ describe('SET_PARAMS', () => {
     ['a key nobody has', () => NavigationActions.setParams({ key: 'gone', params: { x: 1 } })],
     [
       'the params it already has',
-      (state) =>
-        NavigationActions.setParams({ key: routeAt(state, ['Tabs', 'Jackpot', 'Detail']).key, params: { game: 'quasar' } }),
+      (state) => NavigationActions.setParams({ key: routeAt(state, ['Tabs', 'Jackpot', 'Detail']).key, params: { game: 'quasar' } }),
     ],
   ])('changes nothing for %s', (_, actionFor) => {
     const state = onJackpotDetail();
@@ -270,11 +254,7 @@ describe('POP and POP_TO_TOP', () => {
 describe('URI', () => {
   test.each<[string, string, Record<string, unknown> | undefined]>([
     ['lottery://Jackpot', 'Tabs/Jackpot/List', undefined],
-    [
-      'lottery://Tabs/Jackpot/Detail?game=quasar&label=Quasar%20Ball',
-      'Tabs/Jackpot/Detail',
-      { game: 'quasar', label: 'Quasar Ball' },
-    ],
+    ['lottery://Tabs/Jackpot/Detail?game=quasar&label=Quasar%20Ball', 'Tabs/Jackpot/Detail', { game: 'quasar', label: 'Quasar Ball' }],
     ['About?q=a%3Db=c', 'About', { q: 'a=b=c' }],
   ])('%s opens its last path segment with the query as params', (uri, expected, params) => {
     const state = nav(onTabs(), NavigationActions.uri({ uri }));
@@ -341,9 +321,7 @@ describe('a state restored from an earlier version', () => {
             key: 'ZeZevivor',
             routeName: 'ZeZevivor',
             index: 1,
-            routes: ['Profile', 'BonusDraws', 'FavoriteNumbers', 'Notifications', 'LoggedOut'].map((name) =>
-              stack(name, 'Index'),
-            ),
+            routes: ['Profile', 'BonusDraws', 'FavoriteNumbers', 'Notifications', 'LoggedOut'].map((name) => stack(name, 'Index')),
           },
         ],
       },

@@ -75,8 +75,7 @@ export function createStackRouter(config: NavigatorConfig, children: ChildRouter
     if (topRouter?.knows(routeName)) return updateChild(state, top, action, children);
 
     if (ownNames.has(routeName)) {
-      const isTarget = (route: NavigationRoute) =>
-        route.routeName === routeName && (key === undefined || route.key === key);
+      const isTarget = (route: NavigationRoute) => route.routeName === routeName && (key === undefined || route.key === key);
       const existing = lastIndexWhere(state.routes, isTarget);
       const route = state.routes[existing];
       if (route !== undefined) return returnTo(state, existing, withParams(route, params));
@@ -122,8 +121,7 @@ export function createStackRouter(config: NavigatorConfig, children: ChildRouter
       return updateChildHolding(state, action.key, action, children);
     }
     const { index, actions } = action;
-    const valid =
-      index >= 0 && index < actions.length && actions.every((navigate) => ownNames.has(navigate.routeName));
+    const valid = index >= 0 && index < actions.length && actions.every((navigate) => ownNames.has(navigate.routeName));
     if (!valid) return state;
     // A stack shows its last route, so routes after the chosen one are not kept.
     const routes = actions

@@ -38,7 +38,10 @@ export function createTabRouter(config: NavigatorConfig, children: ChildRouters)
     const routes = config.routes.map(({ routeName }) =>
       makeRoute(tabRouteKey(key, routeName), routeName, undefined, children.get(routeName)),
     );
-    const index = Math.max(0, routes.findIndex((route) => route.routeName === config.initialRouteName));
+    const index = Math.max(
+      0,
+      routes.findIndex((route) => route.routeName === config.initialRouteName),
+    );
     return { key, index, routes };
   }
 

@@ -8,7 +8,13 @@ describe('the history steps that keep the address with the screen', () => {
   test.each<[string, [path: string, depth: number], string[] | undefined, string[], HistoryStep[]]>([
     ['the same screen: nothing', ['/jackpot', 0], ['/jackpot'], ['/jackpot'], []],
     ['a tab switch replaces the entry', ['/jackpot', 0], ['/jackpot'], ['/scratch'], [{ kind: 'replace', path: '/scratch', depth: 0 }]],
-    ['a new screen pushes one', ['/jackpot', 0], ['/jackpot'], ['/jackpot', '/jackpot/quasar/results'], [{ kind: 'push', path: '/jackpot/quasar/results', depth: 1 }]],
+    [
+      'a new screen pushes one',
+      ['/jackpot', 0],
+      ['/jackpot'],
+      ['/jackpot', '/jackpot/quasar/results'],
+      [{ kind: 'push', path: '/jackpot/quasar/results', depth: 1 }],
+    ],
     [
       'a form over a screen pushes one at the same address',
       ['/scratch', 0],
@@ -16,8 +22,20 @@ describe('the history steps that keep the address with the screen', () => {
       ['/scratch', '/scratch'],
       [{ kind: 'push', path: '/scratch', depth: 1 }],
     ],
-    ['Back to the screen below goes back in the history', ['/jackpot/quasar/results', 1], ['/jackpot', '/jackpot/quasar/results'], ['/jackpot'], [{ kind: 'go', delta: -1 }]],
-    ['Back two screens at once goes back two entries', ['/about', 2], ['/jackpot', '/jackpot/quasar/results', '/about'], ['/jackpot'], [{ kind: 'go', delta: -2 }]],
+    [
+      'Back to the screen below goes back in the history',
+      ['/jackpot/quasar/results', 1],
+      ['/jackpot', '/jackpot/quasar/results'],
+      ['/jackpot'],
+      [{ kind: 'go', delta: -1 }],
+    ],
+    [
+      'Back two screens at once goes back two entries',
+      ['/about', 2],
+      ['/jackpot', '/jackpot/quasar/results', '/about'],
+      ['/jackpot'],
+      [{ kind: 'go', delta: -2 }],
+    ],
     [
       'a tab switch from a stacked screen replaces it: the entries below stay',
       ['/jackpot/quasar/results', 1],
@@ -25,7 +43,13 @@ describe('the history steps that keep the address with the screen', () => {
       ['/scratch'],
       [{ kind: 'replace', path: '/scratch', depth: 0 }],
     ],
-    ['a shallower screen after a reload (no chain known) replaces', ['/jackpot/quasar/results', 1], undefined, ['/jackpot'], [{ kind: 'replace', path: '/jackpot', depth: 0 }]],
+    [
+      'a shallower screen after a reload (no chain known) replaces',
+      ['/jackpot/quasar/results', 1],
+      undefined,
+      ['/jackpot'],
+      [{ kind: 'replace', path: '/jackpot', depth: 0 }],
+    ],
     [
       'a deep screen on a fresh entry gets the entries of the screens below it',
       ['/', 0],

@@ -15,8 +15,7 @@ export interface HistoryEntry {
 }
 
 export type HistoryStep =
-  | { readonly kind: 'push' | 'replace'; readonly path: string; readonly depth: number }
-  | { readonly kind: 'go'; readonly delta: number };
+  { readonly kind: 'push' | 'replace'; readonly path: string; readonly depth: number } | { readonly kind: 'go'; readonly delta: number };
 
 const isPrefixOf = (short: readonly string[], long: readonly string[]) => short.every((path, i) => long[i] === path);
 

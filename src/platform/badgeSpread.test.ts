@@ -7,8 +7,20 @@ const centre = (badge: { at: ScreenPoint }, shift: ScreenPoint | undefined): Scr
 
 describe('badges parted so that none covers another’s count', () => {
   it.each([
-    ['two large ones side by side', [{ at: { x: 100, y: 100 }, radius: 43 }, { at: { x: 140, y: 100 }, radius: 43 }]],
-    ['two on the very same spot', [{ at: { x: 50, y: 50 }, radius: 29 }, { at: { x: 50, y: 50 }, radius: 29 }]],
+    [
+      'two large ones side by side',
+      [
+        { at: { x: 100, y: 100 }, radius: 43 },
+        { at: { x: 140, y: 100 }, radius: 43 },
+      ],
+    ],
+    [
+      'two on the very same spot',
+      [
+        { at: { x: 50, y: 50 }, radius: 29 },
+        { at: { x: 50, y: 50 }, radius: 29 },
+      ],
+    ],
     [
       'a crowd of five',
       [
@@ -33,7 +45,12 @@ describe('badges parted so that none covers another’s count', () => {
   });
 
   it('leaves badges that do not overlap where they are', () => {
-    expect(spreadBadges([{ at: { x: 0, y: 0 }, radius: 29 }, { at: { x: 100, y: 0 }, radius: 29 }])).toEqual([
+    expect(
+      spreadBadges([
+        { at: { x: 0, y: 0 }, radius: 29 },
+        { at: { x: 100, y: 0 }, radius: 29 },
+      ]),
+    ).toEqual([
       { x: 0, y: 0 },
       { x: 0, y: 0 },
     ]);

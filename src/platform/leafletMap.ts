@@ -78,7 +78,8 @@ function calloutOf(placed: Placed): HTMLElement {
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'retailer-callout';
-  button.style.cssText = 'border:0;background:none;padding:4px 0;font:600 15px system-ui,sans-serif;color:#0b5e80;cursor:pointer;text-align:left';
+  button.style.cssText =
+    'border:0;background:none;padding:4px 0;font:600 15px system-ui,sans-serif;color:#0b5e80;cursor:pointer;text-align:left';
   button.textContent = placed.spec.callout?.title ?? '';
   button.addEventListener('click', () => placed.spec.callout?.onPress());
   return button;
@@ -167,7 +168,15 @@ export function createRetailerLeafletMap(
   element.setAttribute('aria-label', 'Map of retailers');
   // Fractional zoom levels, so that a region is shown (and so stored) as it was asked for.
   // Canvas keeps the thousands of outline points of the basemap cheap to redraw while zooming.
-  const map = L.map(element, { preferCanvas: true, zoomSnap: 0, zoomDelta: 1, attributionControl: false, minZoom: 3, maxZoom: 18, worldCopyJump: false });
+  const map = L.map(element, {
+    preferCanvas: true,
+    zoomSnap: 0,
+    zoomDelta: 1,
+    attributionControl: false,
+    minZoom: 3,
+    maxZoom: 18,
+    worldCopyJump: false,
+  });
   map.fitBounds(regionBounds(initialRegion), { animate: false });
   addGround(map, tiles, homeState);
   // Close in, the drawn ground shows no streets: the scale tells how far apart the pins are.

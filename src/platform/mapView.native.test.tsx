@@ -17,13 +17,26 @@ const cluster = (label: string, radius: number): MapMarker => ({
 describe('the phones’ map', () => {
   test('draws a cluster badge twice its radius wide, the circle one unit smaller, its label unscaled', () => {
     render(
-      <MapView initialRegion={REGION} markers={[cluster('100+', 35)]} ownPosition={null} onRegionChangeComplete={jest.fn()} onMapReady={jest.fn()} />,
+      <MapView
+        initialRegion={REGION}
+        markers={[cluster('100+', 35)]}
+        ownPosition={null}
+        onRegionChangeComplete={jest.fn()}
+        onMapReady={jest.fn()}
+      />,
     );
     const label = screen.getByText('100+');
     expect(label.props.allowFontScaling).toBe(false);
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: 'white', fontSize: 17, fontWeight: '800' });
     const circle = StyleSheet.flatten(label.parent?.parent?.props.style);
-    expect(circle).toMatchObject({ width: 68, height: 68, borderRadius: 34, borderWidth: 2, borderColor: 'white', backgroundColor: '#59A337' });
+    expect(circle).toMatchObject({
+      width: 68,
+      height: 68,
+      borderRadius: 34,
+      borderWidth: 2,
+      borderColor: 'white',
+      backgroundColor: '#59A337',
+    });
   });
 
   test('gives a pin its callout with the retailer’s name', () => {

@@ -14,12 +14,7 @@ function Badge({ look }: { look: Extract<MarkerLook, { kind: 'badge' }> }) {
   const size = 2 * look.radius;
   return (
     <View style={[styles.badgeBox, { width: size, height: size }]}>
-      <View
-        style={[
-          styles.badge,
-          { width: size - 2, height: size - 2, borderRadius: look.radius - 1, backgroundColor: look.fill },
-        ]}
-      >
+      <View style={[styles.badge, { width: size - 2, height: size - 2, borderRadius: look.radius - 1, backgroundColor: look.fill }]}>
         <Text allowFontScaling={false} style={styles.badgeLabel}>
           {look.label}
         </Text>
@@ -32,7 +27,13 @@ const PlaceMarker = memo(function PlaceMarker({ marker }: { marker: MapMarker })
   const { coordinate, look, accessibilityLabel, onPress, callout } = marker;
   if (look.kind === 'pin') {
     return (
-      <Marker coordinate={coordinate} image={PIN} anchor={{ x: 0.5, y: 1 }} accessibilityLabel={accessibilityLabel} tracksViewChanges={false}>
+      <Marker
+        coordinate={coordinate}
+        image={PIN}
+        anchor={{ x: 0.5, y: 1 }}
+        accessibilityLabel={accessibilityLabel}
+        tracksViewChanges={false}
+      >
         {callout ? (
           <Callout onPress={callout.onPress}>
             <Text>{callout.title}</Text>
@@ -53,8 +54,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const dragging = useRef(false);
   useImperativeHandle(ref, () => ({
     animateToRegion: (region) => map.current?.animateToRegion(region, MOVE_MS),
-    fitToCoordinates: (coordinates, edgePadding) =>
-      map.current?.fitToCoordinates([...coordinates], { edgePadding, animated: true }),
+    fitToCoordinates: (coordinates, edgePadding) => map.current?.fitToCoordinates([...coordinates], { edgePadding, animated: true }),
   }));
   return (
     <NativeMap

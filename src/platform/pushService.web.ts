@@ -38,8 +38,7 @@ function installationId(): string {
   return runId;
 }
 
-const browserNotification = (): typeof Notification | undefined =>
-  typeof Notification === 'undefined' ? undefined : Notification;
+const browserNotification = (): typeof Notification | undefined => (typeof Notification === 'undefined' ? undefined : Notification);
 
 export const pushService: PushMessaging = {
   async hasPermission() {

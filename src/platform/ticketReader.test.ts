@@ -8,7 +8,12 @@ const frame: Pixels = { data: new Uint8ClampedArray(4 * 4 * 4), width: 4, height
 const read = (format: BarcodeRead['format'], x = 20): BarcodeRead => ({
   text: 'LOTVR:1',
   format,
-  corners: [{ x, y: 10 }, { x: x + 40, y: 10 }, { x: x + 40, y: 30 }, { x, y: 30 }],
+  corners: [
+    { x, y: 10 },
+    { x: x + 40, y: 10 },
+    { x: x + 40, y: 30 },
+    { x, y: 30 },
+  ],
 });
 
 describe('the order of reads', () => {
@@ -49,7 +54,12 @@ describe('the order of reads', () => {
     for (let i = 0; i < enlargedTurn; i += 1) await reader.read(frame);
     const [found, ...others] = await reader.read(frame);
     expect(others).toEqual([]);
-    expect(found?.corners).toEqual([{ x: 50, y: 5 }, { x: 70, y: 5 }, { x: 70, y: 15 }, { x: 50, y: 15 }]);
+    expect(found?.corners).toEqual([
+      { x: 50, y: 5 },
+      { x: 70, y: 5 },
+      { x: 70, y: 15 },
+      { x: 50, y: 15 },
+    ]);
   });
 
   it('makes no harder pass when tickets are not asked for', async () => {
@@ -85,7 +95,11 @@ describe('generated ticket photographs', () => {
       const reader = createTicketReader(zxingDecode);
       for (let i = 0; i < framesPerTicket; i += 1) {
         for (const found of await reader.read(photo.pixels)) {
-          expect({ photo: photo.name, format: found.format, text: found.text }).toEqual({ photo: photo.name, format: 'ITF', text: photo.text });
+          expect({ photo: photo.name, format: found.format, text: found.text }).toEqual({
+            photo: photo.name,
+            format: 'ITF',
+            text: photo.text,
+          });
         }
       }
     }

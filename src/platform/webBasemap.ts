@@ -36,6 +36,11 @@ export function addBasemap(map: L.Map, home: string | undefined): void {
   map.createPane('stateLabels').style.zIndex = '450';
   for (const state of states.features) {
     const centre = L.geoJSON(state).getBounds().getCenter();
-    L.marker(centre, { icon: stateLabel(state.properties.name, state.properties.name === home), interactive: false, keyboard: false, pane: 'stateLabels' }).addTo(map);
+    L.marker(centre, {
+      icon: stateLabel(state.properties.name, state.properties.name === home),
+      interactive: false,
+      keyboard: false,
+      pane: 'stateLabels',
+    }).addTo(map);
   }
 }

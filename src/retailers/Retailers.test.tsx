@@ -50,7 +50,11 @@ afterEach(() => {
 const STATE_WIDE: MapRegion = { latitude: 39, longitude: -105.55, latitudeDelta: 7, longitudeDelta: 7 };
 const DENVER: MapRegion = { latitude: 39.7491, longitude: -104.9946, latitudeDelta: 0.05, longitudeDelta: 0.05 };
 
-const navigation = { state: { key: 'root/Retailers@1', routeName: 'Retailers' }, goBack: jest.fn(), navigate: jest.fn() } as ScreenNavigation;
+const navigation = {
+  state: { key: 'root/Retailers@1', routeName: 'Retailers' },
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+} as ScreenNavigation;
 
 const mapProps = (): MapViewProps => {
   if (mockMap.props === undefined) throw new Error('The map is not drawn');
@@ -174,7 +178,9 @@ describe('the map of the retailers', () => {
     const { alerts } = await openFinder();
     await moveMapTo(DENVER);
     act(() => pins()[0]?.callout?.onPress());
-    await eventually(() => expect(alerts()).toEqual([['Unable to open directions', 'Directions need the internet. Connect, then try again.']]));
+    await eventually(() =>
+      expect(alerts()).toEqual([['Unable to open directions', 'Directions need the internet. Connect, then try again.']]),
+    );
   });
 });
 
@@ -254,7 +260,12 @@ describe('a ZIP code search', () => {
     const { alerts } = await openFinder();
     await submitZip('10001');
     await eventually(() => expect(alerts()).toEqual([['No results found', 'No retailers found in zip code 10001.']]));
-    expect(mockMap.handle.animateToRegion).toHaveBeenCalledWith({ latitude: 40.75, longitude: -73.99, latitudeDelta: 32 / 360, longitudeDelta: 32 / 360 });
+    expect(mockMap.handle.animateToRegion).toHaveBeenCalledWith({
+      latitude: 40.75,
+      longitude: -73.99,
+      latitudeDelta: 32 / 360,
+      longitudeDelta: 32 / 360,
+    });
   });
 
   test('a code the geocoder cannot place asks to check it and leaves the map', async () => {
@@ -274,7 +285,12 @@ describe('the device position', () => {
     await openFinder();
     fireEvent.press(screen.getByLabelText('Show my location'));
     await eventually(() => expect(icon()).toContain('"selected":true'));
-    expect(mockMap.handle.animateToRegion).toHaveBeenCalledWith({ latitude: 38.83, longitude: -104.82, latitudeDelta: 2 / 360, longitudeDelta: 2 / 360 });
+    expect(mockMap.handle.animateToRegion).toHaveBeenCalledWith({
+      latitude: 38.83,
+      longitude: -104.82,
+      latitudeDelta: 2 / 360,
+      longitudeDelta: 2 / 360,
+    });
     expect(mapProps().ownPosition).toEqual({ latitude: 38.83, longitude: -104.82 });
     act(() => mapProps().onDragStart?.());
     expect(icon()).toContain('"selected":false');

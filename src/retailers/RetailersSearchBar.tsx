@@ -112,7 +112,14 @@ export function RetailersSearchBar({ located, onLocate }: RetailersSearchBarProp
           <VendingSwitch />
           <View style={[styles.group, styles.zipGroup]}>
             <ZipSearch onSubmit={submit} />
-            <Button title={button.title} type="raised" theme="light" backgroundColor="white" color={readableWithWhite('#01A5DB')} onPress={press} />
+            <Button
+              title={button.title}
+              type="raised"
+              theme="light"
+              backgroundColor="white"
+              color={readableWithWhite('#01A5DB')}
+              onPress={press}
+            />
           </View>
         </View>
       </View>

@@ -25,7 +25,11 @@ describe('the cluster marker', () => {
 describe('a region', () => {
   test.each([
     [{ latitude: 39, longitude: -105.55, latitudeDelta: 7, longitudeDelta: 7 }, [-109.05, 35.5, -102.05, 42.5], 6],
-    [{ latitude: 39.74, longitude: -104.99, latitudeDelta: 2 / 360, longitudeDelta: 2 / 360 }, [-104.99 - 1 / 360, 39.74 - 1 / 360, -104.99 + 1 / 360, 39.74 + 1 / 360], 16],
+    [
+      { latitude: 39.74, longitude: -104.99, latitudeDelta: 2 / 360, longitudeDelta: 2 / 360 },
+      [-104.99 - 1 / 360, 39.74 - 1 / 360, -104.99 + 1 / 360, 39.74 + 1 / 360],
+      16,
+    ],
     [{ latitude: 0, longitude: 0, latitudeDelta: 180, longitudeDelta: 360 }, [-180, -90, 180, 90], 0],
     // log2(360 / 32) = 3.49 rounds down, log2(360 / 30) = 3.58 up.
     [{ latitude: 10, longitude: 20, latitudeDelta: 20, longitudeDelta: 32 }, [4, 0, 36, 20], 3],

@@ -21,8 +21,7 @@ export const positionOf = (point: { geometry: { coordinates: number[] } }): LatL
 });
 
 /** The address handed to the map apps. */
-const retailerAddress = ({ address, city, state, zip_code }: Retailer): string =>
-  [address, city, state, zip_code].join(', ');
+const retailerAddress = ({ address, city, state, zip_code }: Retailer): string => [address, city, state, zip_code].join(', ');
 
 /** A retailer's identity on the map. */
 const retailerKey = ({ address, zip_code, phone_number }: Retailer): string => `${address} ${zip_code} ${phone_number}`;

@@ -11,9 +11,7 @@ export const END_RETAILERS_LOAD = 'END_RETAILERS_LOAD';
 export const RETAILERS_LOAD_FAILURE = 'RETAILERS_LOAD_FAILURE';
 
 export type RetailersAction =
-  | { type: typeof BEGIN_RETAILERS_LOAD }
-  | { type: typeof END_RETAILERS_LOAD; data: unknown }
-  | { type: typeof RETAILERS_LOAD_FAILURE };
+  { type: typeof BEGIN_RETAILERS_LOAD } | { type: typeof END_RETAILERS_LOAD; data: unknown } | { type: typeof RETAILERS_LOAD_FAILURE };
 
 /** The last loaded list; null until a load succeeded. */
 export type RetailersState = readonly Retailer[] | null;

@@ -36,7 +36,11 @@ describe('the shown retailers', () => {
 
   test('are map points at the retailer location, longitude first, carrying the retailer', () => {
     const [point] = shownRetailers(RETAILERS, true, '80401');
-    expect(point).toEqual({ type: 'Feature', geometry: { type: 'Point', coordinates: [-104.99, 39.74] }, properties: { retailer: RETAILERS[3] } });
+    expect(point).toEqual({
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: [-104.99, 39.74] },
+      properties: { retailer: RETAILERS[3] },
+    });
   });
 
   test('are none before any list arrived', () => {
@@ -65,7 +69,10 @@ const fuzzRetailer = fc.record(
   {
     location: fc.oneof(
       json(),
-      fc.record({ type: json(), coordinates: fc.oneof(json(), fc.array(fc.oneof(json(), fc.double()), { maxLength: 3 })) }, { requiredKeys: [] }),
+      fc.record(
+        { type: json(), coordinates: fc.oneof(json(), fc.array(fc.oneof(json(), fc.double()), { maxLength: 3 })) },
+        { requiredKeys: [] },
+      ),
     ),
     has_vending_machine: json(),
     zip_code: fc.oneof(json(), fc.constantFrom('80202', '80401')),

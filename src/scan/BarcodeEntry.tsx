@@ -66,7 +66,14 @@ export function BarcodeEntry({ onSubmit }: BarcodeEntryProps) {
 
 const styles = StyleSheet.create({
   // 44 units tall, a finger's target.
-  open: { minHeight: 44, justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4, backgroundColor: COLORS.darkGreen },
+  open: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    backgroundColor: COLORS.darkGreen,
+  },
   openText: { color: 'white', fontSize: f(14), fontWeight: 'bold' },
   hint: { fontSize: f(14), lineHeight: f(20), color: '#333333', marginBottom: f(12) },
   input: { borderBottomWidth: 2, borderBottomColor: COLORS.green, fontSize: f(16), paddingVertical: 8, color: 'black' },

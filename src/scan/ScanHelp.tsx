@@ -13,8 +13,8 @@ function ScanHelp() {
       <Text style={styles.text}>For Jackpot games, scan the barcode located at the top of the ticket.</Text>
       <JackpotTicketPicture />
       <Text style={styles.text}>
-        Align the barcode along the red line, hold your device still, and it will scan automatically. When you get a confirmation
-        message, you can immediately scan another game.
+        Align the barcode along the red line, hold your device still, and it will scan automatically. When you get a confirmation message,
+        you can immediately scan another game.
       </Text>
       <Text style={styles.text}>You need a strong internet connection to scan tickets.</Text>
     </View>

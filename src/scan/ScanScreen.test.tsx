@@ -10,7 +10,6 @@ import { eventually } from '../test/waits';
 import { BEGIN_BONUS_DRAW_ENTRY, BONUS_DRAW_ENTRY_FAILURE, BONUS_DRAW_ENTRY_INVALID_BARCODE } from './entryRecords';
 import { ERROR_CLEAR_MS, ScanScreen } from './ScanScreen';
 
-
 // Nothing listens here: every request fails at once, so every answer is the `Error` status.
 const API_ROOT = 'http://127.0.0.1:9/production/api/v1/';
 const JACKPOT = 'LOTVR:11000000000000000113';

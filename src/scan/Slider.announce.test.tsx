@@ -18,7 +18,9 @@ afterEach(() => {
 
 const measure = () =>
   act(() => {
-    fireEvent(screen.getByTestId(/^panel-/).children[0] as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } });
+    fireEvent(screen.getByTestId(/^panel-/).children[0] as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+    });
   });
 const advance = (ms: number) =>
   act(() => {
@@ -26,7 +28,10 @@ const advance = (ms: number) =>
   });
 
 test('each answer, and a ticket asked for again, is said once with its heading and first sentence; redraws say nothing', () => {
-  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined).mockClear();
+  const said = jest
+    .spyOn(AccessibilityInfo, 'announceForAccessibility')
+    .mockImplementation(() => undefined)
+    .mockClear();
   const { store } = recordingStore({ apiRoot: API_ROOT });
   const view = renderWithProviders(<Slider />, { store });
   measure();

@@ -29,7 +29,9 @@ const offset = () => {
 const shownPanel = () => screen.getByTestId(/^panel-/).props.testID;
 const measure = (height = HEIGHT) =>
   act(() => {
-    fireEvent(screen.getByTestId(/^panel-/).children[0] as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    fireEvent(screen.getByTestId(/^panel-/).children[0] as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
   });
 const advance = (ms: number) =>
   act(() => {

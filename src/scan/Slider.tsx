@@ -108,11 +108,7 @@ export function Slider({ again = 0 }: SliderProps) {
   const distance = (height ?? 0) + (noted ? noteHeight : 0);
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, distance] });
   return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[styles.slider, { transform: [{ translateY }] }]}
-      testID="scan-status-panel"
-    >
+    <Animated.View pointerEvents="box-none" style={[styles.slider, { transform: [{ translateY }] }]} testID="scan-status-panel">
       {/* White all round the handle, so its slot is the one place the camera shows through. */}
       <View style={styles.tab}>
         <View style={styles.white} />
@@ -124,11 +120,7 @@ export function Slider({ again = 0 }: SliderProps) {
         <View style={styles.white} />
       </View>
       {noted ? (
-        <View
-          style={styles.note}
-          onLayout={(event) => setNoteHeight(event.nativeEvent.layout.height)}
-          testID="scan-same-ticket"
-        >
+        <View style={styles.note} onLayout={(event) => setNoteHeight(event.nativeEvent.layout.height)} testID="scan-same-ticket">
           <UnscaledText style={styles.noteText}>{SAME_TICKET}</UnscaledText>
         </View>
       ) : null}

@@ -2,12 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { logout } from '../zezevivor/auth';
 import { bonusDraws, BONUS_DRAWS_INITIAL_STATE, clearBonusDrawEntry, entryTypeOf, type BonusDrawsState } from './bonusDraws';
-import {
-  BEGIN_BONUS_DRAW_ENTRY,
-  BONUS_DRAW_ENTRY_FAILURE,
-  BONUS_DRAW_ENTRY_INVALID_BARCODE,
-  END_BONUS_DRAW_ENTRY,
-} from './entryRecords';
+import { BEGIN_BONUS_DRAW_ENTRY, BONUS_DRAW_ENTRY_FAILURE, BONUS_DRAW_ENTRY_INVALID_BARCODE, END_BONUS_DRAW_ENTRY } from './entryRecords';
 
 const SCRATCH = '0123456789012345678901234';
 const begin = { type: BEGIN_BONUS_DRAW_ENTRY };

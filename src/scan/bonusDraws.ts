@@ -39,11 +39,7 @@ export const BONUS_DRAWS_INITIAL_STATE: BonusDrawsState = {
 };
 
 export type BonusDrawsAction =
-  | InvalidBarcodeAction
-  | BeginBonusDrawEntryAction
-  | BonusDrawEntryResultAction
-  | ClearBonusDrawEntryAction
-  | LogoutAction;
+  InvalidBarcodeAction | BeginBonusDrawEntryAction | BonusDrawEntryResultAction | ClearBonusDrawEntryAction | LogoutAction;
 
 const barcodeOf = (action: { barcode?: unknown }): string | null => (typeof action.barcode === 'string' ? action.barcode : null);
 

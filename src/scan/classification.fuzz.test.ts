@@ -49,7 +49,15 @@ const ANSWER_PANELS = [
   'UnableToProcessGame',
 ];
 /** What a failed request may show: an error, or one of the service's refusals. */
-const FAILURE_PANELS = ['Error', 'AlreadyEntered', 'InvalidBarcode', 'InvalidProfile', 'OriginalNeeded', 'RateLimit', 'UnableToProcessGame'];
+const FAILURE_PANELS = [
+  'Error',
+  'AlreadyEntered',
+  'InvalidBarcode',
+  'InvalidProfile',
+  'OriginalNeeded',
+  'RateLimit',
+  'UnableToProcessGame',
+];
 
 /**
  * True when the status is one the scanner can show, with a context of the known members only: a

@@ -29,7 +29,8 @@ let serial = 0;
 /** New ticket digits each time, so that no two scans are of the same ticket. */
 const fresh = (length: number) => String((serial += 1)).padStart(length, '3');
 const scratch = (outcome: number, game = eligibleGame.id) => `${game}${fresh(21)}${outcome}`;
-const jackpot = (game: number, addOn: number, drawings: number, outcome: number) => `LOTVR:${game}${addOn}${fresh(16)}${drawings}${outcome}`;
+const jackpot = (game: number, addOn: number, drawings: number, outcome: number) =>
+  `LOTVR:${game}${addOn}${fresh(16)}${drawings}${outcome}`;
 
 async function scan(barcode: string, authToken?: string) {
   const made = recordingStore({ apiRoot: service.apiRoot(), authToken });
@@ -53,7 +54,11 @@ describe('anonymous scans', () => {
       () => jackpot(2, 0, 1, 1),
       status('Entered', { winner: true, hasRemainingDrawings: true, isQuickstrike: false }),
     ],
-    ['a jackpot ticket none of whose drawings are held', () => jackpot(3, 0, 2, 1), status('Entered', { hasRemainingDrawings: true, isQuickstrike: false })],
+    [
+      'a jackpot ticket none of whose drawings are held',
+      () => jackpot(3, 0, 2, 1),
+      status('Entered', { hasRemainingDrawings: true, isQuickstrike: false }),
+    ],
     ['a Fortune 5 ticket with Quickstrike', () => jackpot(5, 1, 0, 5), status('Entered', { winner: false, isQuickstrike: true })],
     ['a jackpot barcode the service refuses', () => jackpot(7, 0, 0, 5), status('InvalidBarcode')],
   ])('%s', async (_label, barcode, expected) => {
@@ -69,7 +74,11 @@ describe('anonymous scans', () => {
     expect(state.status).toEqual({ barcode: ticket, componentName: 'InvalidBarcode' });
   });
 
-  test.each([['24 characters', 24], ['26 characters', 26], ['nothing', 0]])('a barcode of %s is not sent', async (_label, length) => {
+  test.each([
+    ['24 characters', 24],
+    ['26 characters', 26],
+    ['nothing', 0],
+  ])('a barcode of %s is not sent', async (_label, length) => {
     const ticket = '4'.repeat(length);
     const { types, state } = await scan(ticket);
     expect(types()).toEqual([BONUS_DRAW_ENTRY_INVALID_BARCODE]);

@@ -37,7 +37,8 @@ function Pdf417({ x, y, width, height }: { x: number; y: number; width: number; 
     let at = x + unit * 6;
     rowPattern(row).forEach((run, i) => {
       const w = Math.min(run * unit, x + width - unit * 6 - at);
-      if (i % 2 === 0 && w > 0) bars.push(<Rect key={`${row}-${i}`} x={at} y={y + row * rowHeight} width={w} height={rowHeight - 0.6} fill="#222222" />);
+      if (i % 2 === 0 && w > 0)
+        bars.push(<Rect key={`${row}-${i}`} x={at} y={y + row * rowHeight} width={w} height={rowHeight - 0.6} fill="#222222" />);
       at += run * unit;
     });
   }

@@ -6,7 +6,12 @@ const entered: ScanStatus = { barcode: 'LOTVR:11000000000000000113', componentNa
 const error: ScanStatus = { barcode: 'LOTVR:11000000000000000113', componentName: 'Error' };
 
 const store = (status: ScanStatus, loading = false): SliderEvent => ({ type: 'store', status, loading });
-const ended = (position: 'Up' | 'Down', status: ScanStatus, loading = false): SliderEvent => ({ type: 'slideEnd', position, status, loading });
+const ended = (position: 'Up' | 'Down', status: ScanStatus, loading = false): SliderEvent => ({
+  type: 'slideEnd',
+  position,
+  status,
+  loading,
+});
 
 type Step = [event: SliderEvent, position: SliderPosition, shown: ScanStatus];
 

@@ -43,7 +43,9 @@ async function showScanScreen() {
   );
   await act(async () => undefined);
   // The panel's height, which its slides need: 30 ms each way.
-  fireEvent(screen.getByTestId(/^panel-/).children[0] as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 10 } } });
+  fireEvent(screen.getByTestId(/^panel-/).children[0] as never, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 10 } },
+  });
   const sent = () => recording.types().filter((type) => type === BEGIN_BONUS_DRAW_ENTRY).length;
   const shown = () => recording.store.getState().bonusDraws.status;
   return { ...recording, sent, shown };

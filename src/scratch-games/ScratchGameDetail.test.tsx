@@ -74,7 +74,11 @@ describe('the detail screen', () => {
 
   test('the prize table lists each level in the service’s order with its odds', async () => {
     await showDetail(scratchGame());
-    const rows = screen.getAllByTestId('prize-row').map((row) => within(row).getAllByText(/./).map((cell) => cell.props.children));
+    const rows = screen.getAllByTestId('prize-row').map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((cell) => cell.props.children),
+    );
     expect(rows).toEqual([
       ['Prize', 'Winning Tickets', 'Odds'],
       ['$100,000', '4', '1 in 625,000'],
@@ -93,7 +97,23 @@ describe('the detail screen', () => {
   });
 
   test('the drawings tab lists the eligible drawings with their dates, and TBD for one not set', async () => {
-    await showDetail(scratchGame({}, { eligible_drawings: [DRAWING, { ...DRAWING, name: 'Summer Bonus', url: 'http://127.0.0.1/drawings/2/', entry_deadline: null, draw_date: '2026-08-01T20:15:00' }] }));
+    await showDetail(
+      scratchGame(
+        {},
+        {
+          eligible_drawings: [
+            DRAWING,
+            {
+              ...DRAWING,
+              name: 'Summer Bonus',
+              url: 'http://127.0.0.1/drawings/2/',
+              entry_deadline: null,
+              draw_date: '2026-08-01T20:15:00',
+            },
+          ],
+        },
+      ),
+    );
     fireEvent.press(screen.getByRole('tab', { name: '2nd Chance Drawings' }));
     expect(screen.getAllByText(/Bonus$/).map((name) => name.props.children)).toEqual(['Spring Bonus', 'Summer Bonus']);
     expect(screen.getAllByText(/^(TBD|\w{3} \d+, \d{4}, .*)$/).map((date) => date.props.children)).toEqual([
@@ -107,7 +127,9 @@ describe('the detail screen', () => {
   test('the picture takes the height its own proportions give across the column', async () => {
     await showDetail(scratchGame());
     expect(screen.queryByTestId('scratch-game-picture')).toBeNull();
-    fireEvent(screen.getByTestId('scratch-game-picture-column'), 'layout', { nativeEvent: { layout: { width: 160, height: 0, x: 0, y: 0 } } });
+    fireEvent(screen.getByTestId('scratch-game-picture-column'), 'layout', {
+      nativeEvent: { layout: { width: 160, height: 0, x: 0, y: 0 } },
+    });
     expect(screen.getByTestId('scratch-game-picture').props.style).toEqual({ width: 160, height: 240 });
   });
 

@@ -95,10 +95,7 @@ export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation 
   const list = useRef<FlatList<ScratchGame>>(null);
   useTopOnSortChange(list);
 
-  const renderItem = useCallback<ListRenderItem<ScratchGame>>(
-    ({ item }) => <GameCard game={item} navigation={navigation} />,
-    [navigation],
-  );
+  const renderItem = useCallback<ListRenderItem<ScratchGame>>(({ item }) => <GameCard game={item} navigation={navigation} />, [navigation]);
 
   return (
     <Screen navigation={navigation} backgroundColor={COLORS.darkGreen}>

@@ -7,7 +7,10 @@ import { showAlert } from '../components/alert';
 export function showLoadFailure(tryAgain: () => void): void {
   InteractionManager.runAfterInteractions(() =>
     showAlert('Unable to load Scratch Games', FAILURE_TEXTS.tryAgainLater, {
-      buttons: [{ text: 'Try Again', onPress: tryAgain }, { text: 'OK', style: 'cancel' }],
+      buttons: [
+        { text: 'Try Again', onPress: tryAgain },
+        { text: 'OK', style: 'cancel' },
+      ],
     }),
   );
 }

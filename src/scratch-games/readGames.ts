@@ -8,8 +8,7 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-const amountOrNull = (value: unknown): number | string | null =>
-  isFiniteNumber(value) || typeof value === 'string' ? value : null;
+const amountOrNull = (value: unknown): number | string | null => (isFiniteNumber(value) || typeof value === 'string' ? value : null);
 
 const isTicketPrice = (value: unknown): value is TicketPrice => isFiniteNumber(value) || typeof value === 'string';
 

@@ -74,7 +74,10 @@ describe('the scratchGames reducer', () => {
 
   test.each([
     ['not a list', { results: [] }],
-    ['members that are no games', [null, 3, 'x', [], { id: 1 }, { id: {}, game: { ticket_price: '1' } }, { id: 2, game: { ticket_price: {} } }]],
+    [
+      'members that are no games',
+      [null, 3, 'x', [], { id: 1 }, { id: {}, game: { ticket_price: '1' } }, { id: 2, game: { ticket_price: {} } }],
+    ],
   ])('an answer %s gives an empty list', (_case, data) => {
     expect(reduce({ type: END_SCRATCH_GAMES_LOAD, data })).toMatchObject({ games: [], prices: [] });
   });
@@ -176,25 +179,31 @@ describe('any answer of the service (fuzz)', () => {
     const answer = fc.oneof({ weight: 1, arbitrary: json() }, { weight: 6, arbitrary: fc.array(fuzzGame, { maxLength: 6 }) });
     setClock(Date.parse('2026-03-15T12:00:00Z'));
     fc.assert(
-      fc.property(answer, filtersArb, fc.constantFrom(...SORT_OPTIONS.map((option) => option.key)), fc.string({ maxLength: 2 }), (data, chosen, sortBy, search) => {
-        const state = reduce({ type: END_SCRATCH_GAMES_LOAD, data }, filterScratchGames(chosen), sortScratchGames(sortBy));
-        const games = state.games!;
-        // Plain checks rather than one expectation each: ten thousand runs must stay quick.
-        const wellFormed =
-          Array.isArray(games) &&
-          games.every(
-            (game) =>
-              (typeof game.id === 'number' || typeof game.id === 'string') &&
-              isText(game.name) &&
-              [game.icm_card, game.front_image, game.last_day_to_claim].every(isTextOrNull) &&
-              [game.game.total_top_prizes, game.game.claimed_top_prizes, game.game.total_tickets].every(isCount) &&
-              Array.isArray(game.game.eligible_drawings) &&
-              Array.isArray(game.game.prizes),
-          ) &&
-          state.prices.every((price) => typeof price === 'string' || Number.isFinite(price));
-        const shown = visibleScratchGames(games, state.filters, state.sortBy, search);
-        return wellFormed && shown.every((game) => games.includes(game));
-      }),
+      fc.property(
+        answer,
+        filtersArb,
+        fc.constantFrom(...SORT_OPTIONS.map((option) => option.key)),
+        fc.string({ maxLength: 2 }),
+        (data, chosen, sortBy, search) => {
+          const state = reduce({ type: END_SCRATCH_GAMES_LOAD, data }, filterScratchGames(chosen), sortScratchGames(sortBy));
+          const games = state.games!;
+          // Plain checks rather than one expectation each: ten thousand runs must stay quick.
+          const wellFormed =
+            Array.isArray(games) &&
+            games.every(
+              (game) =>
+                (typeof game.id === 'number' || typeof game.id === 'string') &&
+                isText(game.name) &&
+                [game.icm_card, game.front_image, game.last_day_to_claim].every(isTextOrNull) &&
+                [game.game.total_top_prizes, game.game.claimed_top_prizes, game.game.total_tickets].every(isCount) &&
+                Array.isArray(game.game.eligible_drawings) &&
+                Array.isArray(game.game.prizes),
+            ) &&
+            state.prices.every((price) => typeof price === 'string' || Number.isFinite(price));
+          const shown = visibleScratchGames(games, state.filters, state.sortBy, search);
+          return wellFormed && shown.every((game) => games.includes(game));
+        },
+      ),
       { numRuns: 10000 },
     );
   });

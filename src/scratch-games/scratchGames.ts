@@ -80,12 +80,10 @@ export const sortScratchGames = (sortBy: ScratchGamesSortKey): SortScratchGamesA
 
 /** Loads the games on sale; a failure is recorded and passed on, so the list screen can show it. */
 export const loadScratchGames = (): AppThunk => async (dispatch, getState) => {
-  await reportOperation(
-    dispatch,
-    SCRATCH_GAMES_LOAD,
-    () => Api.getScratchPulses(getState().apiRoot),
-    { ended: ({ data }) => ({ data: data ?? [] }), failed: (failure) => ({ error: failureMessage(failure) }) },
-  );
+  await reportOperation(dispatch, SCRATCH_GAMES_LOAD, () => Api.getScratchPulses(getState().apiRoot), {
+    ended: ({ data }) => ({ data: data ?? [] }),
+    failed: (failure) => ({ error: failureMessage(failure) }),
+  });
 };
 
 export const selectScratchGamesSortBy = (state: RootState): ScratchGamesSortKey => state.scratchGames.sortBy;

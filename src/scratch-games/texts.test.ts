@@ -1,16 +1,7 @@
 import { ANY_DAYS_TO_CLAIM, INITIAL_FILTERS } from './filters';
 import { priceTier } from './priceTier';
 import { readScratchGame } from './readGames';
-import {
-  countLine,
-  drawingTime,
-  filterSummary,
-  oddsText,
-  overallOdds,
-  shortDate,
-  topPrizesRemainingLabel,
-  wholeDollars,
-} from './texts';
+import { countLine, drawingTime, filterSummary, oddsText, overallOdds, shortDate, topPrizesRemainingLabel, wholeDollars } from './texts';
 import type { ScratchGamesFilters } from './types';
 
 const filters = (changes: Partial<ScratchGamesFilters>): ScratchGamesFilters => ({ ...INITIAL_FILTERS, ...changes });
@@ -63,7 +54,17 @@ describe('odds', () => {
     readScratchGame({ id: 1, name: 'Lucky 7s', game: { ticket_price: '1.00', prizes, total_tickets } });
 
   test.each<[string, ReturnType<typeof gameWith>, string]>([
-    ['sums the winning tickets of every level', gameWith([{ prize_amount: '5', winning_tickets: 100 }, { prize_amount: '1', winning_tickets: 150 }], 1000), '1 in 4'],
+    [
+      'sums the winning tickets of every level',
+      gameWith(
+        [
+          { prize_amount: '5', winning_tickets: 100 },
+          { prize_amount: '1', winning_tickets: 150 },
+        ],
+        1000,
+      ),
+      '1 in 4',
+    ],
     ['is "Unavailable" for a game without prize levels', gameWith([], 1000), 'Unavailable'],
   ])('overall odds %s', (_, game, text) => {
     if (game === null) throw new Error('fixture is not a game');

@@ -29,8 +29,7 @@ export function countLine(count: number, narrowed: boolean): string {
 }
 
 /** " Top Prize Remaining" after a count of one, " Top Prizes Remaining" after any other. */
-export const topPrizesRemainingLabel = (remaining: number): string =>
-  ` Top Prize${remaining === 1 ? '' : 's'} Remaining`;
+export const topPrizesRemainingLabel = (remaining: number): string => ` Top Prize${remaining === 1 ? '' : 's'} Remaining`;
 
 /** "1 in …" for winning tickets among tickets printed, or "Unavailable" when that is no chance at all. */
 export function oddsText(winningTickets: number, totalTickets: number | undefined): string {

@@ -50,8 +50,4 @@ export interface ScratchGamesFilters {
 }
 
 /** The sort orders; a leading "-" sorts highest first. */
-export type ScratchGamesSortKey =
-  | '-game.total_top_prizes'
-  | '-game.ticket_price'
-  | 'game.ticket_price'
-  | 'last_day_to_claim';
+export type ScratchGamesSortKey = '-game.total_top_prizes' | '-game.ticket_price' | 'game.ticket_price' | 'last_day_to_claim';

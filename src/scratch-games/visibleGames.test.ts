@@ -165,31 +165,37 @@ const sortArb = fc.constantFrom(...SORT_OPTIONS.map((option) => option.key));
 describe('the visible list, for any games, filters and order', () => {
   test('is the kept games in sort order, equal values in the service order', () => {
     fc.assert(
-      fc.property(fc.array(shapeArb, { maxLength: 12 }), filtersArb, sortArb, fc.constantFrom('', 'lucky', 'rush'), (shapes, chosen, sortBy, search) => {
-        const games = shapes.map((shape, id) => game({ ...shape, id }));
-        const shown = visibleScratchGames(games, chosen, sortBy, search, NOW);
-        const option = SORT_OPTIONS.find((candidate) => candidate.key === sortBy)!;
-        const position = (each: ScratchGame) => games.indexOf(each);
-        shown.forEach((each, index) => {
-          expect(position(each)).toBeGreaterThanOrEqual(0);
-          const next = shown[index + 1];
-          if (next === undefined) return;
-          const [a, b] = [option.value(each) * option.direction, option.value(next) * option.direction];
-          expect(a <= b).toBe(true);
-          if (a === b) expect(position(each)).toBeLessThan(position(next));
-        });
-        // Every shown game meets each chosen filter.
-        for (const each of shown) {
-          expect(each.name.toLowerCase()).toContain(search);
-          if (chosen.price !== 0) expect(each.game.ticket_price).toBe(chosen.price);
-          if (chosen.secondChanceEligible) expect(each.game.eligible_drawings.length).toBeGreaterThan(0);
-          if (chosen.topPrizesRemain) expect(remainingTopPrizes(each)).toBeGreaterThan(0);
-          if (chosen.daysToClaim !== ANY_DAYS_TO_CLAIM) expect(each.last_day_to_claim).not.toBeNull();
-        }
-        expect(new Set(shown).size).toBe(shown.length);
-        const unfiltered = visibleScratchGames(games, INITIAL_FILTERS, sortBy, '', NOW);
-        expect(unfiltered).toHaveLength(games.length);
-      }),
+      fc.property(
+        fc.array(shapeArb, { maxLength: 12 }),
+        filtersArb,
+        sortArb,
+        fc.constantFrom('', 'lucky', 'rush'),
+        (shapes, chosen, sortBy, search) => {
+          const games = shapes.map((shape, id) => game({ ...shape, id }));
+          const shown = visibleScratchGames(games, chosen, sortBy, search, NOW);
+          const option = SORT_OPTIONS.find((candidate) => candidate.key === sortBy)!;
+          const position = (each: ScratchGame) => games.indexOf(each);
+          shown.forEach((each, index) => {
+            expect(position(each)).toBeGreaterThanOrEqual(0);
+            const next = shown[index + 1];
+            if (next === undefined) return;
+            const [a, b] = [option.value(each) * option.direction, option.value(next) * option.direction];
+            expect(a <= b).toBe(true);
+            if (a === b) expect(position(each)).toBeLessThan(position(next));
+          });
+          // Every shown game meets each chosen filter.
+          for (const each of shown) {
+            expect(each.name.toLowerCase()).toContain(search);
+            if (chosen.price !== 0) expect(each.game.ticket_price).toBe(chosen.price);
+            if (chosen.secondChanceEligible) expect(each.game.eligible_drawings.length).toBeGreaterThan(0);
+            if (chosen.topPrizesRemain) expect(remainingTopPrizes(each)).toBeGreaterThan(0);
+            if (chosen.daysToClaim !== ANY_DAYS_TO_CLAIM) expect(each.last_day_to_claim).not.toBeNull();
+          }
+          expect(new Set(shown).size).toBe(shown.length);
+          const unfiltered = visibleScratchGames(games, INITIAL_FILTERS, sortBy, '', NOW);
+          expect(unfiltered).toHaveLength(games.length);
+        },
+      ),
       { numRuns: 300 },
     );
   });

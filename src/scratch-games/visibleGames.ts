@@ -18,8 +18,7 @@ export function decimalValue(price: TicketPrice): number {
 }
 
 /** Top prizes printed but not yet claimed (each count 0 when missing). */
-export const remainingTopPrizes = (game: ScratchGame): number =>
-  (game.game.total_top_prizes ?? 0) - (game.game.claimed_top_prizes ?? 0);
+export const remainingTopPrizes = (game: ScratchGame): number => (game.game.total_top_prizes ?? 0) - (game.game.claimed_top_prizes ?? 0);
 
 /** The instant the last day to claim denotes (a bare date is midnight UTC); undefined without a readable one. */
 function claimDayStart(game: ScratchGame): number | undefined {
@@ -61,9 +60,7 @@ export const SORT_OPTIONS: readonly SortOption[] = [
 
 /** The distinct prices as received (same text or number), lowest decimal value first, ties in first-seen order. */
 export function pricesOf(games: readonly ScratchGame[]): TicketPrice[] {
-  const distinct = games
-    .map((game) => game.game.ticket_price)
-    .filter((price, index, all) => all.indexOf(price) === index);
+  const distinct = games.map((game) => game.game.ticket_price).filter((price, index, all) => all.indexOf(price) === index);
   return distinct.sort((a, b) => decimalValue(a) - decimalValue(b));
 }
 

@@ -78,11 +78,7 @@ describe('HeaderMenu', () => {
 
   test.each<[string, string, Record<string, unknown> | undefined]>([
     ['About', 'About', undefined],
-    [
-      'Contact',
-      'ModalForm',
-      { title: 'Contact Us', submitButtonTitle: 'Send', form: 'ContactForm', component: ContactForm },
-    ],
+    ['Contact', 'ModalForm', { title: 'Contact Us', submitButtonTitle: 'Send', form: 'ContactForm', component: ContactForm }],
   ])('%s opens %s over the tabs', async (title, routeName, params) => {
     const store = await showMenu();
     await choose(title);

@@ -34,9 +34,7 @@ export function HeaderMenu() {
   const actions: PopoverAction[] = [
     { title: 'About', onPress: () => navigation.navigate('About') },
     { title: 'Contact', onPress: () => dispatch(openModal('ModalForm', CONTACT_PARAMS)) },
-    loggedIn
-      ? { title: 'Log Out', onPress: () => void dispatch(endSession()) }
-      : { title: 'Log In', onPress: () => setLogin(true) },
+    loggedIn ? { title: 'Log Out', onPress: () => void dispatch(endSession()) } : { title: 'Log In', onPress: () => setLogin(true) },
   ];
 
   return (

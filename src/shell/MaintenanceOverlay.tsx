@@ -43,11 +43,7 @@ export function MaintenanceOverlay({ doCheck, children }: MaintenanceOverlayProp
   return (
     <Animated.View style={[styles.fill, { opacity }]} testID="app-fade">
       {/* Hidden from screen readers too while covered, so only the notice can be read. */}
-      <View
-        style={styles.fill}
-        importantForAccessibility={maintenance ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={maintenance}
-      >
+      <View style={styles.fill} importantForAccessibility={maintenance ? 'no-hide-descendants' : 'auto'} aria-hidden={maintenance}>
         {children}
       </View>
       {/* A modal layer of its own, made when the switch comes on so that it lies over any dialog or

@@ -69,7 +69,7 @@ describe('TabBar', () => {
     ['the bar at the bottom of its view', 800, [744], 'banners at 56'],
     ['a later layout of the bar counts', 800, [744, 700], 'banners at 100'],
     ['the bar not laid out yet', 800, [], 'banners at 0'],
-    ['the tabs\' view not laid out yet', undefined, [744], 'banners at 0'],
+    ["the tabs' view not laid out yet", undefined, [744], 'banners at 0'],
   ])('places the banners by the layouts: %s', (_name, areaHeight, tops, expected) => {
     renderBar(jest.fn(), areaHeight);
     tops.forEach((y) => layBarOut(y));

@@ -33,9 +33,7 @@ export function recordingStore({ apiRoot, authToken = '', registrationToken = ''
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument: { getFCM: () => messaging } }, serializableCheck: false }).concat(
-        recorder,
-      ),
+      getDefaultMiddleware({ thunk: { extraArgument: { getFCM: () => messaging } }, serializableCheck: false }).concat(recorder),
     devTools: false,
   });
   /** The types of the records dispatched so far. */

@@ -46,7 +46,12 @@ async function send(url: string, method: string, body?: unknown): Promise<unknow
 }
 
 export async function startReferenceService(options: ServerOptions = {}): Promise<ReferenceService> {
-  const app = buildServer({ faults: true, testRoutes: true, ...options, sendLimits: { ...ONE_MACHINE_SEND_LIMITS, ...options.sendLimits } });
+  const app = buildServer({
+    faults: true,
+    testRoutes: true,
+    ...options,
+    sendLimits: { ...ONE_MACHINE_SEND_LIMITS, ...options.sendLimits },
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;

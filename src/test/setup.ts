@@ -1,7 +1,5 @@
 // The device's key-value store, in memory.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // Crash reporting: importing the real module starts timers that keep jest alive.
 jest.mock('@sentry/react-native', () => ({

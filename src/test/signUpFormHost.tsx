@@ -1,6 +1,14 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { initialSignUpForm, setTouched, setValue, stepErrors, type SignUpFormState, type SignUpValues, type Step } from '../zezevivor/sign-up/signUpForm';
+import {
+  initialSignUpForm,
+  setTouched,
+  setValue,
+  stepErrors,
+  type SignUpFormState,
+  type SignUpValues,
+  type Step,
+} from '../zezevivor/sign-up/signUpForm';
 import { SignUpFormContext, type SignUpFormHandle } from '../zezevivor/sign-up/signUpFormContext';
 
 /** The sign-up form around a field under test, outside the wizard; `shown.form` is its latest state. */

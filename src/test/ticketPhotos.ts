@@ -47,8 +47,7 @@ interface Drawing {
 }
 
 function modules(symbol: Symbol, text: string): Modules {
-  const options =
-    symbol === 'pdf417' ? { bcid: symbol, text, columns: 6, rowmult: 3 } : { bcid: symbol, text, height: 12 };
+  const options = symbol === 'pdf417' ? { bcid: symbol, text, columns: 6, rowmult: 3 } : { bcid: symbol, text, height: 12 };
   const [drawing] = bwipjs.raw(options) as unknown as Drawing[];
   if (drawing?.pixs !== undefined && drawing.pixx !== undefined && drawing.pixy !== undefined) {
     const { pixs, pixx, pixy } = drawing;
@@ -96,7 +95,8 @@ function scene(code: Modules, shot: Shot, width: number, height: number, scale: 
   };
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
-      grey[y * width + x] = (sample(x + 0.25, y + 0.25) + sample(x + 0.75, y + 0.25) + sample(x + 0.25, y + 0.75) + sample(x + 0.75, y + 0.75)) / 4;
+      grey[y * width + x] =
+        (sample(x + 0.25, y + 0.25) + sample(x + 0.75, y + 0.25) + sample(x + 0.25, y + 0.75) + sample(x + 0.75, y + 0.75)) / 4;
     }
   }
   return grey;

@@ -96,9 +96,7 @@ describe('Tutorial', () => {
     scrollsAtOnce();
     await showTutorial();
     presses.forEach(press);
-    expect(scrollTo.mock.calls.map(([options]) => options)).toEqual(
-      pagesScrolledTo.map((n) => ({ x: n * WIDTH, animated: true })),
-    );
+    expect(scrollTo.mock.calls.map(([options]) => options)).toEqual(pagesScrolledTo.map((n) => ({ x: n * WIDTH, animated: true })));
     expect(currentPage()).toBe(page);
     expect(rightButton()).toBe(right);
   });
@@ -146,16 +144,15 @@ describe('Tutorial', () => {
     scrollsAtOnce();
     await showTutorial();
     press('Next');
-    const dots = screen.getByTestId('tutorial-dots').children.map(
-      (dot) => StyleSheet.flatten(typeof dot === 'string' ? undefined : dot.props.style)?.backgroundColor,
-    );
+    const dots = screen
+      .getByTestId('tutorial-dots')
+      .children.map((dot) => StyleSheet.flatten(typeof dot === 'string' ? undefined : dot.props.style)?.backgroundColor);
     expect(dots).toEqual(['rgba(255,255,255,0.2)', 'white', 'rgba(255,255,255,0.2)']);
   });
 });
 
 describe('leaving the tutorial', () => {
-  const routeNames = (store: Awaited<ReturnType<typeof showTutorial>>) =>
-    store.getState().nav.routes.map((route) => route.routeName);
+  const routeNames = (store: Awaited<ReturnType<typeof showTutorial>>) => store.getState().nav.routes.map((route) => route.routeName);
   const toLastPageThenDone = ['Next', 'Next', 'Done'];
 
   test.each<[string, readonly NavigationAction[], readonly NavigationAction[], readonly string[], readonly string[]]>([

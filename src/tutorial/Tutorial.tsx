@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,13 +19,18 @@ const GRADIENT = [readableWithWhite('#00AE54', 4.7), readableWithWhite('#1F86B1'
 const EDGE = f(46);
 
 /** Leaving for the tabs from the first-run tutorial: the tabs become the only route. */
-const toTabs = () =>
-  NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] });
+const toTabs = () => NavigationActions.reset({ index: 0, actions: [NavigationActions.navigate({ routeName: 'Tabs' })] });
 
 /** An edge zone that leads nowhere is left out for screen readers and the keyboard; a tap on it does nothing. */
 const inactiveEdge = (inactive: boolean) =>
   inactive
-    ? ({ 'aria-hidden': true, focusable: false, tabIndex: -1, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const)
+    ? ({
+        'aria-hidden': true,
+        focusable: false,
+        tabIndex: -1,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const)
     : ({ focusable: true } as const);
 
 function Page({ page, width, shown }: { page: TutorialPage; width: number; shown: boolean }) {
@@ -90,8 +87,7 @@ export function Tutorial({ navigation }: { navigation: ScreenNavigation }) {
     if (target < 0 || target > LAST_PAGE) return;
     pager.current?.scrollTo({ x: target * width, animated: true });
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(pageAt(event.nativeEvent.contentOffset.x, width));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setPage(pageAt(event.nativeEvent.contentOffset.x, width));
   const last = page === LAST_PAGE;
 
   return (

@@ -42,7 +42,15 @@ function Ball({ cx, cy, n, marked }: { cx: number; cy: number; n: number; marked
   return (
     <G>
       <Circle cx={cx} cy={cy} r={15} fill={marked ? COLORS.lotteryGreen : 'white'} stroke="white" strokeWidth={2} />
-      <SvgText fontFamily={SVG_FONT_FAMILY} x={cx} y={cy + 5} fontSize={14} fontWeight="bold" textAnchor="middle" fill={marked ? 'white' : COLORS.darkBlue}>
+      <SvgText
+        fontFamily={SVG_FONT_FAMILY}
+        x={cx}
+        y={cy + 5}
+        fontSize={14}
+        fontWeight="bold"
+        textAnchor="middle"
+        fill={marked ? 'white' : COLORS.darkBlue}
+      >
         {n}
       </SvgText>
     </G>
@@ -81,11 +89,16 @@ export function CheckNumbersPicture() {
   return (
     <PictureBox>
       <Rect x={12} y={20} width={216} height={210} rx={10} fill="white" opacity={0.2} />
-      {GRID.map((row, r) =>
-        row.map((n, c) => <Ball key={n} cx={44 + c * 38} cy={60 + r * 46} n={n} marked={CHECKED.has(n)} />),
-      )}
+      {GRID.map((row, r) => row.map((n, c) => <Ball key={n} cx={44 + c * 38} cy={60 + r * 46} n={n} marked={CHECKED.has(n)} />))}
       <Circle cx={120} cy={262} r={30} fill="white" />
-      <Path d="M104 262 L116 274 L138 250" stroke={COLORS.lotteryGreen} strokeWidth={8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M104 262 L116 274 L138 250"
+        stroke={COLORS.lotteryGreen}
+        strokeWidth={8}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </PictureBox>
   );
 }
@@ -99,7 +112,13 @@ export function FavoriteNumbersPicture() {
   return (
     <PictureBox>
       <Path d={HEART} fill="white" />
-      <Path d={HEART} fill="none" stroke={COLORS.lotteryGreen} strokeWidth={4} transform="translate(120 97) scale(0.55) translate(-120 -97)" />
+      <Path
+        d={HEART}
+        fill="none"
+        stroke={COLORS.lotteryGreen}
+        strokeWidth={4}
+        transform="translate(120 97) scale(0.55) translate(-120 -97)"
+      />
       {FAVORITES.map((n, i) => (
         <G key={n}>
           <Ball cx={40 + i * 40} cy={210} n={n} marked={i % 2 === 0} />

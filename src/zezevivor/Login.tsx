@@ -11,14 +11,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { RootState } from '../core/types';
 import { ForgotPasswordFields } from './login/ForgotPasswordFields';
 import { LoginFields } from './login/LoginFields';
-import {
-  FORGOT_PASSWORD_FORM,
-  LOGIN_FORM,
-  canSubmit,
-  createAccountRoute,
-  validateForgotPassword,
-  validateLogin,
-} from './login/loginForms';
+import { FORGOT_PASSWORD_FORM, LOGIN_FORM, canSubmit, createAccountRoute, validateForgotPassword, validateLogin } from './login/loginForms';
 
 export interface LoginProps {
   isVisible: boolean;
@@ -41,7 +34,12 @@ const ignoreBack = () => undefined;
 
 /** Shown in the button that sent a request, until the service answers. */
 const pending = (busy: boolean, label: string): Pick<ButtonProps, 'children' | 'accessibilityLabel'> =>
-  busy ? { children: <ActivityIndicator size="small" color="rgba(0,0,0,0.54)" style={styles.spinner} testID="pending-spinner" />, accessibilityLabel: label } : {};
+  busy
+    ? {
+        children: <ActivityIndicator size="small" color="rgba(0,0,0,0.54)" style={styles.spinner} testID="pending-spinner" />,
+        accessibilityLabel: label,
+      }
+    : {};
 
 /**
  * The log-in dialog with its forgot-password face. One dialog shows both faces, so switching

@@ -19,7 +19,11 @@ const SLOWER_THAN_TIMEOUT_MS = 1600;
 
 const service = withReferenceService();
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (failure: unknown) => failure);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (failure: unknown) => failure,
+  );
 
 const DEMO = { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password };
 
@@ -57,7 +61,12 @@ describe('the auth slice', () => {
     ['log-out empties both fields', LOGGED_IN, { type: 'LOGOUT' }, AUTH_INITIAL_STATE],
     ['the switch to staging keeps the session', LOGGED_IN, { type: SWITCH_TO_STAGING }, LOGGED_IN],
     ['the switch to production keeps the session', LOGGED_IN, { type: SWITCH_TO_PRODUCTION }, LOGGED_IN],
-    ['an attempt without a text address stores none', LOGGED_IN, { type: 'BEGIN_LOGIN', username: 5 }, { username: '', authToken: 'token' }],
+    [
+      'an attempt without a text address stores none',
+      LOGGED_IN,
+      { type: 'BEGIN_LOGIN', username: 5 },
+      { username: '', authToken: 'token' },
+    ],
   ])('%s', (_, before, action, after) => {
     expect(auth(before, action)).toEqual(after);
   });
@@ -214,7 +223,10 @@ describe('resetting the password', () => {
 
 describe("past the service's limits", () => {
   const minute = { limit: 1, windowMs: 60_000 };
-  const limited = withReferenceService({ loginThrottle: { accountFromAddress: minute }, sendLimits: { passwordReset: { perAddress: minute } } });
+  const limited = withReferenceService({
+    loginThrottle: { accountFromAddress: minute },
+    sendLimits: { passwordReset: { perAddress: minute } },
+  });
 
   test('a throttled log-in fails with the message the service gives, a throttled reset with the reason', async () => {
     const { store } = await makeStore({ apiRoot: limited.apiRoot() });

@@ -46,7 +46,11 @@ async function deviceStore(messaging: Partial<PushMessaging> = {}) {
 const serviceRecord = (token: string) =>
   Api.getDeviceProfile(service.apiRoot(), null, {}, { registration_token: token }).then(({ data }) => data);
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (failure: unknown) => failure);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (failure: unknown) => failure,
+  );
 
 const FAVORITE = { number_1: 4, number_2: 8, number_3: 15, number_4: 16, number_5: 23, quasar_ball: 42 };
 
@@ -196,7 +200,12 @@ describe('updating the device profile', () => {
     [
       'refused by the service with field messages',
       null,
-      { jackpot_notifications: [{ game: 'quasar', send_numbers: true }, { game: 'quasar', send_numbers: false }] },
+      {
+        jackpot_notifications: [
+          { game: 'quasar', send_numbers: true },
+          { game: 'quasar', send_numbers: false },
+        ],
+      },
       { errors: expect.objectContaining({ jackpot_notifications: expect.anything() }) },
     ],
     ['a server error', { status: 500, body: { detail: 'Try again soon.' } }, {}, { message: 'Try again soon.\n' }],
@@ -288,11 +297,7 @@ describe('fetching the push token', () => {
       { hasPermission: async () => false, requestPermission: () => Promise.reject(new Error('x')) },
       { records: [FAILURE], requested: true, token: '' },
     ],
-    [
-      'no token is given',
-      { getToken: () => Promise.reject(new Error('x')) },
-      { records: [FAILURE], requested: false, token: '' },
-    ],
+    ['no token is given', { getToken: () => Promise.reject(new Error('x')) }, { records: [FAILURE], requested: false, token: '' }],
   ])('%s: completes normally', async (_, overrides, expected) => {
     const { store } = await makeStore({ apiRoot: service.apiRoot() });
     const requestPermission = jest.fn(overrides.requestPermission ?? (async () => undefined));

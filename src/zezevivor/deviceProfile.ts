@@ -17,7 +17,11 @@ export const BEGIN_DEVICE_PROFILE_UPDATE = 'BEGIN_DEVICE_PROFILE_UPDATE';
 export const END_DEVICE_PROFILE_UPDATE = 'END_DEVICE_PROFILE_UPDATE';
 export const DEVICE_PROFILE_UPDATE_FAILURE = 'DEVICE_PROFILE_UPDATE_FAILURE';
 
-const DEVICE_PROFILE_LOAD = { begin: BEGIN_DEVICE_PROFILE_LOAD, end: END_DEVICE_PROFILE_LOAD, failure: DEVICE_PROFILE_LOAD_FAILURE } as const;
+const DEVICE_PROFILE_LOAD = {
+  begin: BEGIN_DEVICE_PROFILE_LOAD,
+  end: END_DEVICE_PROFILE_LOAD,
+  failure: DEVICE_PROFILE_LOAD_FAILURE,
+} as const;
 const DEVICE_PROFILE_UPDATE = {
   begin: BEGIN_DEVICE_PROFILE_UPDATE,
   end: END_DEVICE_PROFILE_UPDATE,
@@ -95,16 +99,18 @@ export const updateRegistrationToken = (registrationToken: string): Registration
  * Obtains this run's push token, asking for notification permission first when it is not granted.
  * Never fails: without a token the profile requests simply go out without one.
  */
-export const fetchRegistrationToken = (): AppThunk => async (dispatch, getState, { getFCM }) => {
-  try {
-    const messaging = getFCM();
-    if (getState().deviceProfile.registrationToken) return;
-    if (!(await messaging.hasPermission())) await messaging.requestPermission();
-    dispatch(updateRegistrationToken(await messaging.getToken()));
-  } catch {
-    dispatch({ type: DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE } satisfies RegistrationTokenUpdateFailureAction);
-  }
-};
+export const fetchRegistrationToken =
+  (): AppThunk =>
+  async (dispatch, getState, { getFCM }) => {
+    try {
+      const messaging = getFCM();
+      if (getState().deviceProfile.registrationToken) return;
+      if (!(await messaging.hasPermission())) await messaging.requestPermission();
+      dispatch(updateRegistrationToken(await messaging.getToken()));
+    } catch {
+      dispatch({ type: DEVICE_PROFILE_REGISTRATION_TOKEN_UPDATE_FAILURE } satisfies RegistrationTokenUpdateFailureAction);
+    }
+  };
 
 /** The profile requests carry the push token, so they fetch it first when this run has none yet. */
 const withRegistrationToken = ensureState((state) => !state.deviceProfile.registrationToken, fetchRegistrationToken);
@@ -128,12 +134,10 @@ function requestContext(getState: () => RootState) {
 export const updateDeviceProfile = (changes: DeviceProfileChanges = {}): AppThunk =>
   withRegistrationToken(async (dispatch, getState) => {
     const { apiRoot, token, query, data } = requestContext(getState);
-    await reportOperation(
-      dispatch,
-      DEVICE_PROFILE_UPDATE,
-      () => Api.updateDeviceProfile(apiRoot, token, { ...data, ...changes }, query),
-      { ended: ({ data: answer }) => ({ data: answer }), raise: toFormError },
-    );
+    await reportOperation(dispatch, DEVICE_PROFILE_UPDATE, () => Api.updateDeviceProfile(apiRoot, token, { ...data, ...changes }, query), {
+      ended: ({ data: answer }) => ({ data: answer }),
+      raise: toFormError,
+    });
   });
 
 /**
@@ -144,12 +148,9 @@ export const loadDeviceProfile = (): AppThunk =>
   withRegistrationToken(async (dispatch, getState) => {
     const { apiRoot, token, query } = requestContext(getState);
     try {
-      await reportOperation(
-        dispatch,
-        DEVICE_PROFILE_LOAD,
-        () => Api.getDeviceProfile(apiRoot, token, {}, query),
-        { ended: ({ data: answer }) => ({ data: answer }) },
-      );
+      await reportOperation(dispatch, DEVICE_PROFILE_LOAD, () => Api.getDeviceProfile(apiRoot, token, {}, query), {
+        ended: ({ data: answer }) => ({ data: answer }),
+      });
     } catch (failure) {
       if (failure instanceof ApiError && failure.status === 404) return dispatch(updateDeviceProfile());
       throw failure;
@@ -157,10 +158,7 @@ export const loadDeviceProfile = (): AppThunk =>
   });
 
 /** Wraps an action that needs the device profile: it is loaded first while it never came from the service. */
-export const withDeviceProfile = ensureState(
-  (state) => !state.deviceProfile.data.registration_token,
-  loadDeviceProfile,
-);
+export const withDeviceProfile = ensureState((state) => !state.deviceProfile.data.registration_token, loadDeviceProfile);
 
 /** A device-profile request is in flight. */
 export const selectDeviceProfileLoading = (state: RootState): boolean => state.deviceProfile.loading;

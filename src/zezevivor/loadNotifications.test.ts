@@ -34,8 +34,7 @@ function recordingStore() {
   const onService = configureStore({
     reducer: rootReducer,
     preloadedState: state,
-    middleware: (getDefault) =>
-      getDefault({ thunk: { extraArgument: { getFCM: () => push } }, serializableCheck: false }).concat(recorder),
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument: { getFCM: () => push } }, serializableCheck: false }).concat(recorder),
   });
   onService.dispatch({ type: LOGIN_SUCCESS, authToken: token });
   types.length = 0;

@@ -27,7 +27,11 @@ describe('validateProfile', () => {
     ['a four-digit ZIP code', { zip_code: '8020' }, { zip_code: 'Enter a 5-digit US zip code.' }],
     ['a ZIP code with letters', { zip_code: '8020A' }, { zip_code: 'Zip code must contain only digits.' }],
     ['another country: no state, no ZIP code', { country: 'GB', state: '', zip_code: '', phone_number: '020 7946 0958' }, {}],
-    ['another country: a four-digit ZIP code still fails', { country: 'GB', zip_code: '1234', phone_number: '020 7946 0958' }, { zip_code: 'Enter a 5-digit US zip code.' }],
+    [
+      'another country: a four-digit ZIP code still fails',
+      { country: 'GB', zip_code: '1234', phone_number: '020 7946 0958' },
+      { zip_code: 'Enter a 5-digit US zip code.' },
+    ],
     ['a malformed address', { email: 'dana@' }, { email: "Doesn't look like a valid email address." }],
     ['no date of birth', { date_of_birth: undefined }, {}],
     ['a date of birth whose parts make no date', { date_of_birth: new Date(Number.NaN) }, { date_of_birth: 'Date of Birth is required.' }],
@@ -95,13 +99,21 @@ describe('validatePassword', () => {
     ['a symbol such as a currency sign counts', form('abcd1234€'), {}],
     // One UTF-16 unit at a time: a character beyond the first plane is neither a digit nor a symbol.
     ['an emoji is no symbol', form('abcd1234😀'), { new_password: 'New Password must contain a symbol.' }],
-    ['a confirmation that differs', form('Lucky-Draw-2025', 'Lucky-Draw-2026'), {
-      confirm_password: 'Password Confirmation does not match New Password.',
-    }],
-    ['nothing typed', { old_password: '', new_password: '', confirm_password: '' }, {
-      old_password: 'Old Password is required.',
-      new_password: 'New Password is required.',
-    }],
+    [
+      'a confirmation that differs',
+      form('Lucky-Draw-2025', 'Lucky-Draw-2026'),
+      {
+        confirm_password: 'Password Confirmation does not match New Password.',
+      },
+    ],
+    [
+      'nothing typed',
+      { old_password: '', new_password: '', confirm_password: '' },
+      {
+        old_password: 'Old Password is required.',
+        new_password: 'New Password is required.',
+      },
+    ],
   ])('%s', (_case, values, expected) => {
     expect(messages(validatePassword(values))).toEqual(expected);
   });

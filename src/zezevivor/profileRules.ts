@@ -90,10 +90,7 @@ const profileChecks = (birthDate: Validator): Readonly<Record<string, Validator>
   date_of_birth: birthDate,
   address: isRequired('Address'),
   city: isRequired('City'),
-  state: withMessage(
-    (value, values) => !isAmerican(values) || textOf(value).trim() !== '',
-    'State is required for American players.',
-  )(''),
+  state: withMessage((value, values) => !isAmerican(values) || textOf(value).trim() !== '', 'State is required for American players.')(''),
   zip_code: composeValidators(
     isNumeric,
     isFiveCharacters,
@@ -103,9 +100,7 @@ const profileChecks = (birthDate: Validator): Readonly<Record<string, Validator>
 });
 
 /** The profile form's checks. */
-export const validateProfile = combineValidators(
-  profileChecks(composeValidators(isRequiredWhenNotADate, isAdult)('Date of Birth')),
-);
+export const validateProfile = combineValidators(profileChecks(composeValidators(isRequiredWhenNotADate, isAdult)('Date of Birth')));
 
 /** The sign-up form's checks: the profile's, with a date of birth and a gender always required. */
 export const validateNewProfile = combineValidators({

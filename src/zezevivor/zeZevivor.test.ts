@@ -56,7 +56,11 @@ async function playerStore() {
   return { store, email };
 }
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (failure: unknown) => failure);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (failure: unknown) => failure,
+  );
 
 describe('the zeZevivor reducer', () => {
   const loaded: ZeZevivorState = { loading: false, notificationsReady: true, data: { name: 'Pat', city: 'Boulder' } };
@@ -65,8 +69,18 @@ describe('the zeZevivor reducer', () => {
   test.each<[string, ZeZevivorState, { type: string; data?: unknown }, ZeZevivorState]>([
     ['a load starting', loaded, { type: BEGIN_ZEZEVIVOR_PROFILE_LOAD }, busy],
     ['a save starting', loaded, { type: BEGIN_ZEZEVIVOR_PROFILE_SAVE }, busy],
-    ['a loaded record replacing the whole record', busy, { type: END_ZEZEVIVOR_PROFILE_LOAD, data: { name: 'Sam' } }, { ...loaded, data: { name: 'Sam' } }],
-    ['a saved record replacing the whole record', busy, { type: END_ZEZEVIVOR_PROFILE_SAVE, data: { email: 'a@b.co' } }, { ...loaded, data: { email: 'a@b.co' } }],
+    [
+      'a loaded record replacing the whole record',
+      busy,
+      { type: END_ZEZEVIVOR_PROFILE_LOAD, data: { name: 'Sam' } },
+      { ...loaded, data: { name: 'Sam' } },
+    ],
+    [
+      'a saved record replacing the whole record',
+      busy,
+      { type: END_ZEZEVIVOR_PROFILE_SAVE, data: { email: 'a@b.co' } },
+      { ...loaded, data: { email: 'a@b.co' } },
+    ],
     ['an answer that is no record', busy, { type: END_ZEZEVIVOR_PROFILE_LOAD, data: ['Sam'] }, loaded],
     ['a failed load', busy, { type: ZEZEVIVOR_PROFILE_LOAD_FAILURE }, loaded],
     ['a failed save', busy, { type: ZEZEVIVOR_PROFILE_SAVE_FAILURE }, loaded],
@@ -103,7 +117,11 @@ describe('the profile against the reference service', () => {
   test.each([
     ['a date value as its local calendar date', { date_of_birth: new Date(1985, 0, 9, 23, 30) }, { date_of_birth: '1985-01-09' }],
     ['a date already written as text', { date_of_birth: '1979-12-31' }, { date_of_birth: '1979-12-31' }],
-    ['a changed address', { address: '1 Main St', city: 'Denver', zip_code: '80202' }, { address: '1 Main St', city: 'Denver', zip_code: '80202' }],
+    [
+      'a changed address',
+      { address: '1 Main St', city: 'Denver', zip_code: '80202' },
+      { address: '1 Main St', city: 'Denver', zip_code: '80202' },
+    ],
     ['no changes at all', {}, { address: '12 Elm St', date_of_birth: '1990-04-02' }],
   ])('saving %s stores the service record', async (_case, changes, expected) => {
     const { store, email } = await playerStore();

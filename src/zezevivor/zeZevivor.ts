@@ -61,10 +61,7 @@ export type AccountChangeAction = {
 };
 
 export type ZeZevivorAction =
-  | BeginZeZevivorProfileAction
-  | EndZeZevivorProfileAction
-  | ZeZevivorProfileFailureAction
-  | ZeZevivorNotificationsReadyAction;
+  BeginZeZevivorProfileAction | EndZeZevivorProfileAction | ZeZevivorProfileFailureAction | ZeZevivorNotificationsReadyAction;
 
 export interface ZeZevivorState {
   loading: boolean;
@@ -136,12 +133,9 @@ async function answeredProfile(request: Promise<{ data: unknown }>): Promise<ZeZ
 /** Loads the account's profile; a failure passes on unchanged. */
 export const loadZeZevivorProfile = (): AppThunk => async (dispatch, getState) => {
   const { apiRoot, token } = accountContext(getState);
-  await reportOperation(
-    dispatch,
-    PROFILE_LOAD,
-    () => answeredProfile(Api.getZeZevivorProfile(apiRoot, token)),
-    { ended: (data) => ({ data }) },
-  );
+  await reportOperation(dispatch, PROFILE_LOAD, () => answeredProfile(Api.getZeZevivorProfile(apiRoot, token)), {
+    ended: (data) => ({ data }),
+  });
 };
 
 /** The changes as they travel: a date of birth as its local calendar date. */
@@ -159,12 +153,10 @@ export const saveZeZevivorProfile =
   (changes: ZeZevivorProfileChanges): AppThunk =>
   async (dispatch, getState) => {
     const { apiRoot, token } = accountContext(getState);
-    await reportOperation(
-      dispatch,
-      PROFILE_SAVE,
-      () => answeredProfile(Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes))),
-      { ended: (data) => ({ data }), raise: toFormError },
-    );
+    await reportOperation(dispatch, PROFILE_SAVE, () => answeredProfile(Api.updateZeZevivorProfile(apiRoot, token, profileBody(changes))), {
+      ended: (data) => ({ data }),
+      raise: toFormError,
+    });
   };
 
 /** A request that changes the account without changing the profile record here: reported by its records. */
@@ -194,10 +186,7 @@ export const changeZeZevivorPassword: (change: PasswordChange) => AppThunk = acc
 ]);
 
 /** Wraps an action that needs the account's profile: it is loaded first while the record is empty. */
-export const withZeZevivorProfile = ensureState(
-  (state) => Object.keys(state.zeZevivor.data).length === 0,
-  loadZeZevivorProfile,
-);
+export const withZeZevivorProfile = ensureState((state) => Object.keys(state.zeZevivor.data).length === 0, loadZeZevivorProfile);
 
 /** The account's record and whether it is being loaded or saved: a new record on every call, read with `shallowEqual`. */
 export const selectZeZevivorProfile = (state: RootState): Pick<ZeZevivorState, 'data' | 'loading'> => ({

@@ -48,7 +48,9 @@ export const accountChecks: Check[] = [
     area,
     name: 'a wrong password fails with a message for the log-in form',
     async run({ apiRoot, demo }) {
-      const error = await formErrorOf(400, () => Api.authenticate(apiRoot, null, { username: demo.email, password: `${demo.password}-wrong` }));
+      const error = await formErrorOf(400, () =>
+        Api.authenticate(apiRoot, null, { username: demo.email, password: `${demo.password}-wrong` }),
+      );
       assert.notEqual(error.message.trim(), '');
     },
   },
@@ -77,7 +79,18 @@ export const accountChecks: Check[] = [
     async run(ctx) {
       const { data } = await Api.getZeZevivorProfile(ctx.apiRoot, await ctx.login());
       const profile = asRecord(data, 'the profile');
-      for (const field of ['name', 'email', 'date_of_birth', 'address', 'city', 'state', 'zip_code', 'country', 'phone_number', 'notifications']) {
+      for (const field of [
+        'name',
+        'email',
+        'date_of_birth',
+        'address',
+        'city',
+        'state',
+        'zip_code',
+        'country',
+        'phone_number',
+        'notifications',
+      ]) {
         assert.ok(field in profile, `the profile has no ${field}`);
       }
       assert.ok(Array.isArray(profile.notifications));
@@ -116,7 +129,9 @@ export const accountChecks: Check[] = [
     name: 'a password change with a wrong old password is refused',
     async run(ctx) {
       const token = await ctx.login();
-      await failsWith(400, () => Api.changeZeZevivorPassword(ctx.apiRoot, token, { old_password: 'not-it-1!', new_password: 'An0ther-Secret' }));
+      await failsWith(400, () =>
+        Api.changeZeZevivorPassword(ctx.apiRoot, token, { old_password: 'not-it-1!', new_password: 'An0ther-Secret' }),
+      );
     },
   },
   {
@@ -134,7 +149,10 @@ export const accountChecks: Check[] = [
       const taken = await formErrorOf(400, () => Api.updateZeZevivorProfile(apiRoot, null, newProfile(demo.email)));
       assert.ok(Array.isArray(taken.errors.email));
       const young = await formErrorOf(400, () =>
-        Api.updateZeZevivorProfile(apiRoot, null, { ...newProfile(freshEmail('young')), date_of_birth: new Date().toISOString().slice(0, 10) }),
+        Api.updateZeZevivorProfile(apiRoot, null, {
+          ...newProfile(freshEmail('young')),
+          date_of_birth: new Date().toISOString().slice(0, 10),
+        }),
       );
       assert.ok(Array.isArray(young.errors.date_of_birth), 'no message for an under-age player');
     },

@@ -34,7 +34,12 @@ export const deviceProfileChecks: Check[] = [
       await Api.updateDeviceProfile(ctx.apiRoot, null, APP_DEFAULTS, query);
       const { data } = await Api.updateDeviceProfile(ctx.apiRoot, await ctx.login(), record, query);
       const stored = asRecord(data, 'the stored profile');
-      for (const field of ['general_information_opt_in', 'jackpot_notifications', 'summit_favorite_numbers', 'galaxis_favorite_numbers'] as const) {
+      for (const field of [
+        'general_information_opt_in',
+        'jackpot_notifications',
+        'summit_favorite_numbers',
+        'galaxis_favorite_numbers',
+      ] as const) {
         sameData(stored[field], record[field], `${field} changed on the way`);
       }
     },

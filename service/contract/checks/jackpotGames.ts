@@ -86,7 +86,10 @@ export const jackpotGameChecks: Check[] = [
         for (const drawing of drawings) {
           const { numbers } = lineOf(drawing, config[game]!.extra_field);
           assert.equal(numbers.length, config[game]!.balls, `${game} ${String(drawing.draw_date)} has ${numbers.length} numbers`);
-          assert.ok(numbers.every((number) => number >= low && number <= high), `${game} numbers out of range`);
+          assert.ok(
+            numbers.every((number) => number >= low && number <= high),
+            `${game} numbers out of range`,
+          );
         }
       }
     },
@@ -103,7 +106,10 @@ export const jackpotGameChecks: Check[] = [
         page = await nextPage(page);
         dates.push(...page.results.map((drawing) => String(drawing.draw_date)));
       }
-      assert.ok(dates.every((date) => date >= start), 'a drawing before the start date');
+      assert.ok(
+        dates.every((date) => date >= start),
+        'a drawing before the start date',
+      );
       assert.equal(new Set(dates).size, dates.length, 'a drawing came twice');
       sameData(dates, [...dates].sort().reverse(), 'the pages are not in date order');
       assert.ok(dates.length >= 85, `only ${dates.length} daily drawings in ninety days`);
@@ -121,13 +127,19 @@ export const jackpotGameChecks: Check[] = [
         const checked = await results(apiRoot, game, { start_date: daysAgo(14), numbers, extra_ball: extra ?? undefined });
         for (const drawing of checked.results) {
           const line = lineOf(drawing, config[game]!.extra_field);
-          assert.ok(line.numbers.some((number) => numbers.includes(number)) || (extra !== null && line.extra === extra), `${game} ${String(drawing.draw_date)} was not hit`);
+          assert.ok(
+            line.numbers.some((number) => numbers.includes(number)) || (extra !== null && line.extra === extra),
+            `${game} ${String(drawing.draw_date)} was not hit`,
+          );
         }
         const same = checked.results.find((drawing) => drawing.draw_date === latest.draw_date);
         assert.ok(same, `${game}: the drawing the line was taken from is missing`);
         const prizes = asList(same.prizes, 'prizes').map((prize) => asRecord(prize, 'a prize'));
         assert.ok(prizes.length > 0, `${game}: its own line wins nothing`);
-        assert.ok(prizes.every((prize) => Number(prize.amount) > 0 && typeof prize['prize-display'] === 'string'), `${game} prize fields`);
+        assert.ok(
+          prizes.every((prize) => Number(prize.amount) > 0 && typeof prize['prize-display'] === 'string'),
+          `${game} prize fields`,
+        );
       }
     },
   },

@@ -15,7 +15,10 @@ export const serviceChecks: Check[] = [
         assert.ok(alert.id !== undefined && alert.id !== null, 'an alert has no id');
         assert.equal(typeof alert.header, 'string');
         assert.equal(typeof alert.body, 'string');
-        assert.ok(alert.platform === null || alert.platform === 'android' || alert.platform === 'ios', `platform ${String(alert.platform)}`);
+        assert.ok(
+          alert.platform === null || alert.platform === 'android' || alert.platform === 'ios',
+          `platform ${String(alert.platform)}`,
+        );
         assert.equal(typeof alert.max_version, 'string');
         assert.equal(typeof alert.frequency, 'number');
       }
@@ -55,7 +58,9 @@ export const serviceChecks: Check[] = [
     area: 'contact form',
     name: 'a message without a subject or text is refused on those fields',
     async run({ apiRoot }) {
-      const error = await formErrorOf(400, () => Api.submitContactForm(apiRoot, null, { email: 'player@example.com', subject: '', message: '' }));
+      const error = await formErrorOf(400, () =>
+        Api.submitContactForm(apiRoot, null, { email: 'player@example.com', subject: '', message: '' }),
+      );
       assert.ok(Array.isArray(error.errors.subject), 'no message for subject');
       assert.ok(Array.isArray(error.errors.message), 'no message for message');
     },

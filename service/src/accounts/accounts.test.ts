@@ -92,7 +92,10 @@ describe('sign-up', () => {
       json: { ...newProfile('bobby@example.com'), name },
     });
     expect(response.json<ProfileRecord>().name).toBe(name);
-    expect((await server.request(url('login'), { method: 'POST', form: { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } })).status).toBe(200);
+    expect(
+      (await server.request(url('login'), { method: 'POST', form: { username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } }))
+        .status,
+    ).toBe(200);
   });
 
   test.each<[string, Record<string, unknown>, Record<string, string[]>]>([
@@ -102,7 +105,11 @@ describe('sign-up', () => {
     ['an e-mail with a one-letter ending', { email: 'pat@example.c' }, { email: ['Enter a valid email address.'] }],
     ['no date of birth', { date_of_birth: undefined }, { date_of_birth: ['This field is required.'] }],
     ['a date that does not exist', { date_of_birth: '1990-02-30' }, { date_of_birth: ['Date has wrong format. Use YYYY-MM-DD.'] }],
-    ['a player who turns 18 tomorrow', { date_of_birth: '2006-05-16' }, { date_of_birth: ['You must be 18 years old or older to participate.'] }],
+    [
+      'a player who turns 18 tomorrow',
+      { date_of_birth: '2006-05-16' },
+      { date_of_birth: ['You must be 18 years old or older to participate.'] },
+    ],
     ['no gender', { gender: undefined }, { gender: ['This field is required.'] }],
     ['a gender that is not a choice', { gender: 5 }, { gender: ['Select one of 0, 1, 2, 9.'] }],
     ['a US address without a state', { state: '' }, { state: ['State is required for American players.'] }],
@@ -110,11 +117,32 @@ describe('sign-up', () => {
     ['a ZIP code of four digits', { zip_code: '8030' }, { zip_code: ['Enter a 5-digit US zip code.'] }],
     ['a ZIP code with a letter', { zip_code: '8030A' }, { zip_code: ['Zip code must contain only digits.'] }],
     ['a phone number for nowhere', { phone_number: '123' }, { phone_number: ['Enter a valid phone number for US.'] }],
-    ['a Canadian number for GB', { country: 'GB', state: '', zip_code: '', phone_number: '6045550123' }, { phone_number: ['Enter a valid phone number for GB.'] }],
-    ['a phone number whose calling code no country has', { phone_number: '+99912345' }, { phone_number: ['Enter a valid phone number for US.'] }],
+    [
+      'a Canadian number for GB',
+      { country: 'GB', state: '', zip_code: '', phone_number: '6045550123' },
+      { phone_number: ['Enter a valid phone number for GB.'] },
+    ],
+    [
+      'a phone number whose calling code no country has',
+      { phone_number: '+99912345' },
+      { phone_number: ['Enter a valid phone number for US.'] },
+    ],
     ['a phone number of words', { phone_number: 'call me' }, { phone_number: ['Enter a valid phone number for US.'] }],
-    ['two entries for one game and channel', { notifications: [{ game: 'summit', type: 'text' }, { game: 'summit', type: 'text', send_numbers: true }] }, { notifications: ['Only one entry per game and type.'] }],
-    ['an entry for an unknown game', { notifications: [{ game: 'bingo', type: 'text' }] }, { notifications: ['Select one of quasar, galaxis, everwin, summit, fortune5, choose3.'] }],
+    [
+      'two entries for one game and channel',
+      {
+        notifications: [
+          { game: 'summit', type: 'text' },
+          { game: 'summit', type: 'text', send_numbers: true },
+        ],
+      },
+      { notifications: ['Only one entry per game and type.'] },
+    ],
+    [
+      'an entry for an unknown game',
+      { notifications: [{ game: 'bingo', type: 'text' }] },
+      { notifications: ['Select one of quasar, galaxis, everwin, summit, fortune5, choose3.'] },
+    ],
   ])('with %s is refused on that field', async (label, change, errors) => {
     // Each case has its own address, so that a case wrongly accepted cannot disturb the others.
     const email = `refused+${label.replace(/\W+/g, '-')}@example.com`;
@@ -126,7 +154,11 @@ describe('sign-up', () => {
     ['a player who turns 18 today', { date_of_birth: '2006-05-15' }, '+13035550199'],
     ['a Canadian number for US', { phone_number: '6045550123' }, '+16045550123'],
     ['a US number in national form', { phone_number: '(303) 555-0199' }, '+13035550199'],
-    ['a country other than US without state or ZIP code', { country: 'GB', state: '', zip_code: '', phone_number: '020 7946 0000' }, '+442079460000'],
+    [
+      'a country other than US without state or ZIP code',
+      { country: 'GB', state: '', zip_code: '', phone_number: '020 7946 0000' },
+      '+442079460000',
+    ],
   ])('with %s is accepted, its phone number kept in E.164 form', async (label, change, phone) => {
     const email = `accepted+${label.replace(/\W+/g, '-')}@example.com`;
     const response = await server.request(url('zezevivor'), { method: 'POST', json: { ...newProfile(email), ...change } });
@@ -137,7 +169,11 @@ describe('sign-up', () => {
   });
 
   test('with an invalid token is a 401, not a sign-up', async () => {
-    const response = await server.request(url('zezevivor'), { method: 'POST', json: newProfile('tokened@example.com'), token: 'f'.repeat(40) });
+    const response = await server.request(url('zezevivor'), {
+      method: 'POST',
+      json: newProfile('tokened@example.com'),
+      token: 'f'.repeat(40),
+    });
     expect([response.status, response.json()]).toEqual([401, { detail: 'Invalid token.' }]);
   });
 });
@@ -145,7 +181,11 @@ describe('sign-up', () => {
 describe('profile changes', () => {
   test('store the changed fields only and answer the whole record', async () => {
     const { email, token } = await newAccount();
-    const changes = { city: 'Golden', general_newsletter_opt_in: false, notifications: [{ game: 'quasar', type: 'email', send_numbers: false, threshold: 40000000 }] };
+    const changes = {
+      city: 'Golden',
+      general_newsletter_opt_in: false,
+      notifications: [{ game: 'quasar', type: 'email', send_numbers: false, threshold: 40000000 }],
+    };
     const saved = await server.request(url('zezevivor'), { method: 'POST', json: changes, token });
     const expected = { ...newProfile(email), ...changes };
     expect(saved.json()).toMatchObject(expected);
@@ -176,7 +216,11 @@ describe('profile changes', () => {
     ['an empty name', { name: '' }, { name: ['This field is required.'] }],
     ['another e-mail address', { email: 'elsewhere@example.com' }, { email: ['Change the e-mail address with the change-email request.'] }],
     ['an empty ZIP code for a US player', { zip_code: '' }, { zip_code: ['Zip code is required for American players.'] }],
-    ['a move abroad with a US phone number', { country: 'GB', state: '', zip_code: '' }, { phone_number: ['Enter a valid phone number for GB.'] }],
+    [
+      'a move abroad with a US phone number',
+      { country: 'GB', state: '', zip_code: '' },
+      { phone_number: ['Enter a valid phone number for GB.'] },
+    ],
     ['a flag that is not a truth value', { new_scratch_games_opt_in: 'maybe' }, { new_scratch_games_opt_in: ['Must be a valid boolean.'] }],
   ])('with %s are refused and change nothing', async (_label, change, errors) => {
     const { token } = await newAccount();
@@ -190,10 +234,18 @@ describe('profile changes', () => {
 describe('e-mail change', () => {
   test('needs the password, moves the account to the new address and tells it', async () => {
     const { email, token } = await newAccount();
-    const wrong = await server.request(url('change-email'), { method: 'POST', form: { email: 'moved@example.com', password: 'nope' }, token });
+    const wrong = await server.request(url('change-email'), {
+      method: 'POST',
+      form: { email: 'moved@example.com', password: 'nope' },
+      token,
+    });
     expect([wrong.status, wrong.json()]).toEqual([400, { password: ['Incorrect password.'] }]);
 
-    const moved = await server.request(url('change-email'), { method: 'POST', form: { email: 'moved@example.com', password: GOOD_PASSWORD }, token });
+    const moved = await server.request(url('change-email'), {
+      method: 'POST',
+      form: { email: 'moved@example.com', password: GOOD_PASSWORD },
+      token,
+    });
     expect(moved.status).toBe(200);
     expect((await server.request(url('zezevivor'), { token })).json<ProfileRecord>().email).toBe('moved@example.com');
     expect((await messagesTo('moved@example.com')).map((message) => message.kind)).toEqual(['email-changed']);
@@ -202,7 +254,11 @@ describe('e-mail change', () => {
   });
 
   test.each([
-    ['an address of another account', { email: DEMO_ACCOUNT.email, password: GOOD_PASSWORD }, { email: ['A user with that email address already exists.'] }],
+    [
+      'an address of another account',
+      { email: DEMO_ACCOUNT.email, password: GOOD_PASSWORD },
+      { email: ['A user with that email address already exists.'] },
+    ],
     ['a malformed address', { email: 'moved@', password: GOOD_PASSWORD }, { email: ['Enter a valid email address.'] }],
     ['no password', { email: 'moved2@example.com' }, { password: ['This field is required.'] }],
   ])('to %s is refused', async (_label, form, errors) => {
@@ -215,17 +271,37 @@ describe('e-mail change', () => {
 describe('password change', () => {
   test('replaces the password', async () => {
     const { email, token } = await newAccount();
-    const response = await server.request(url('change-password'), { method: 'POST', form: { old_password: GOOD_PASSWORD, new_password: 'N3w+Pass+Word' }, token });
+    const response = await server.request(url('change-password'), {
+      method: 'POST',
+      form: { old_password: GOOD_PASSWORD, new_password: 'N3w+Pass+Word' },
+      token,
+    });
     expect(response.status).toBe(200);
     await expect(server.login(email, GOOD_PASSWORD)).rejects.toThrow();
     await expect(server.login(email, 'N3w+Pass+Word')).resolves.toMatch(/^[0-9a-f]{40}$/);
   });
 
   test.each([
-    ['a wrong old password', { old_password: 'nope', new_password: 'N3w+Pass+Word' }, { old_password: ['Your old password was entered incorrectly.'] }],
-    ['a short new password', { old_password: GOOD_PASSWORD, new_password: 'a1!' }, { new_password: ['This password is too short. It must contain at least 8 characters.'] }],
-    ['a new password without a symbol', { old_password: GOOD_PASSWORD, new_password: 'abcd1234' }, { new_password: ['The password must contain a symbol.'] }],
-    ['a new password holding the name', { old_password: GOOD_PASSWORD, new_password: 'Player-2024' }, { new_password: ['The password is too similar to your personal information.'] }],
+    [
+      'a wrong old password',
+      { old_password: 'nope', new_password: 'N3w+Pass+Word' },
+      { old_password: ['Your old password was entered incorrectly.'] },
+    ],
+    [
+      'a short new password',
+      { old_password: GOOD_PASSWORD, new_password: 'a1!' },
+      { new_password: ['This password is too short. It must contain at least 8 characters.'] },
+    ],
+    [
+      'a new password without a symbol',
+      { old_password: GOOD_PASSWORD, new_password: 'abcd1234' },
+      { new_password: ['The password must contain a symbol.'] },
+    ],
+    [
+      'a new password holding the name',
+      { old_password: GOOD_PASSWORD, new_password: 'Player-2024' },
+      { new_password: ['The password is too similar to your personal information.'] },
+    ],
     ['no new password', { old_password: GOOD_PASSWORD }, { new_password: ['This field is required.'] }],
   ])('with %s is refused', async (_label, form, errors) => {
     const { token } = await newAccount();

@@ -47,7 +47,10 @@ describe('a flood of wrong passwords', () => {
   });
 
   test('over many accounts from one address closes that address, not the accounts', async () => {
-    const accounts = Array.from({ length: LOGIN_THROTTLE.address.limit }, (_, index) => ({ username: `guess${index}@example.com`, password: 'x' }));
+    const accounts = Array.from({ length: LOGIN_THROTTLE.address.limit }, (_, index) => ({
+      username: `guess${index}@example.com`,
+      password: 'x',
+    }));
     for (const login of accounts) expect((await postJson(server.origin, LOGIN, login, ATTACKER)).status).toBe(400);
     expect((await postJson(server.origin, LOGIN, RIGHT, ATTACKER)).status).toBe(429);
     expect((await postJson(server.origin, LOGIN, RIGHT, OWNER)).status).toBe(200);
@@ -60,11 +63,15 @@ describe('a flood of wrong passwords', () => {
     // Each address guesses one after another, all addresses at once: the account's whole budget.
     await Promise.all(
       addresses.map(async (address) => {
-        for (let guess = 0; guess < accountFromAddress.limit; guess += 1) expect((await postJson(server.origin, LOGIN, WRONG, address)).status).toBe(400);
+        for (let guess = 0; guess < accountFromAddress.limit; guess += 1)
+          expect((await postJson(server.origin, LOGIN, WRONG, address)).status).toBe(400);
       }),
     );
     // An address that has not failed on the account gets its check; after its first failure it is closed too.
-    const [owner, fresh] = await Promise.all([postJson(server.origin, LOGIN, RIGHT, OWNER), postJson(server.origin, LOGIN, WRONG, ELSEWHERE)]);
+    const [owner, fresh] = await Promise.all([
+      postJson(server.origin, LOGIN, RIGHT, OWNER),
+      postJson(server.origin, LOGIN, WRONG, ELSEWHERE),
+    ]);
     expect([owner.status, fresh.status]).toEqual([200, 400]);
     const again = await postJson(server.origin, LOGIN, WRONG, ELSEWHERE);
     expect(again.status).toBe(429);
@@ -86,7 +93,11 @@ describe('a flood of wrong passwords', () => {
 });
 
 describe('the throttle', () => {
-  const rules = { accountFromAddress: { limit: 2, windowMs: 10_000 }, address: { limit: 3, windowMs: 60_000 }, account: { limit: 5, windowMs: 60_000 } };
+  const rules = {
+    accountFromAddress: { limit: 2, windowMs: 10_000 },
+    address: { limit: 3, windowMs: 60_000 },
+    account: { limit: 5, windowMs: 60_000 },
+  };
   const at = (ms: number) => new Date(TEST_NOW.getTime() + ms);
   const attempt = { account: 'Pat@Example.com', address: '10.0.0.1' };
 
@@ -150,8 +161,10 @@ describe('password checks behind a token', () => {
   ] as const;
 
   test.each(changes)('%s with wrong passwords shares the log-in throttle of its account', async (endpoint, wrong) => {
-    const change = (token: string, from: string) => postJson(server.origin, `${PRODUCTION}${endpoint}/`, wrong, from, { authorization: `Token ${token}` });
-    for (let guess = 0; guess < LOGIN_THROTTLE.accountFromAddress.limit; guess += 1) expect((await change(owner, ATTACKER)).status).toBe(400);
+    const change = (token: string, from: string) =>
+      postJson(server.origin, `${PRODUCTION}${endpoint}/`, wrong, from, { authorization: `Token ${token}` });
+    for (let guess = 0; guess < LOGIN_THROTTLE.accountFromAddress.limit; guess += 1)
+      expect((await change(owner, ATTACKER)).status).toBe(400);
     const refused = await change(owner, ATTACKER);
     expect([refused.status, refused.json()]).toEqual([429, { detail: 'Too many wrong passwords. Try again in 5 minutes.' }]);
     expect(Number(refused.headers['retry-after'])).toBe(LOGIN_THROTTLE.accountFromAddress.windowMs / 1000);

@@ -39,15 +39,17 @@ const TEXTS: Record<MessageKind, { subject: string; body: string }> = {
 
 export function sendMessage(db: Database.Database, recipient: string, kind: MessageKind, now: Date): void {
   const { subject, body } = TEXTS[kind];
-  db.prepare(
-    'INSERT INTO outgoing_messages (recipient, kind, subject, body, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(recipient, kind, subject, body, now.toISOString());
+  db.prepare('INSERT INTO outgoing_messages (recipient, kind, subject, body, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    recipient,
+    kind,
+    subject,
+    body,
+    now.toISOString(),
+  );
 }
 
 export function messagesTo(db: Database.Database, recipient: string): OutgoingMessage[] {
   return db
-    .prepare(
-      'SELECT recipient, kind, subject, body, created_at FROM outgoing_messages WHERE recipient = ? ORDER BY id',
-    )
+    .prepare('SELECT recipient, kind, subject, body, created_at FROM outgoing_messages WHERE recipient = ? ORDER BY id')
     .all(recipient) as OutgoingMessage[];
 }

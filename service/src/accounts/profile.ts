@@ -64,9 +64,12 @@ const country = optionalText(2).refine((value) => value === '' || /^[A-Z]{2}$/.t
   error: 'Enter a two-letter country code.',
 });
 
-const gender = z.union(GENDERS.map((value) => z.literal(value)), {
-  error: `Select one of ${GENDERS.join(', ')}.`,
-});
+const gender = z.union(
+  GENDERS.map((value) => z.literal(value)),
+  {
+    error: `Select one of ${GENDERS.join(', ')}.`,
+  },
+);
 
 const notification = z.object({
   game: z.enum(GAME_KEYS, { error: `Select one of ${GAME_KEYS.join(', ')}.` }),
@@ -122,9 +125,7 @@ export function newProfileSchema(today: Date) {
 export function profileChangesSchema(today: Date) {
   const fields = commonFields();
   const clearable = z.union([z.null(), z.literal('')]).transform(() => null);
-  return z
-    .object({ ...fields, date_of_birth: z.union([clearable, birthDate(today)]), gender })
-    .partial();
+  return z.object({ ...fields, date_of_birth: z.union([clearable, birthDate(today)]), gender }).partial();
 }
 
 /** The fields whose rules depend on other fields. */

@@ -33,9 +33,12 @@ describe('new password rules', () => {
 
   test('any password under eight UTF-16 units fails on length alone', () => {
     fc.assert(
-      fc.property(fc.string({ maxLength: 7, unit: 'binary' }).filter((text) => text.length < 8), (password) => {
-        expect(passwordProblems(password, NOBODY)).toEqual([SHORT]);
-      }),
+      fc.property(
+        fc.string({ maxLength: 7, unit: 'binary' }).filter((text) => text.length < 8),
+        (password) => {
+          expect(passwordProblems(password, NOBODY)).toEqual([SHORT]);
+        },
+      ),
     );
   });
 
@@ -43,11 +46,16 @@ describe('new password rules', () => {
     // Consonants only, so that no generated password is a common one.
     const name = 'Bkdj';
     fc.assert(
-      fc.property(fc.stringMatching(/^[bcdfghjk]{6,20}$/), fc.constantFrom('1', '7', '0'), fc.constantFrom('!', '-', '?', '+'), (letters, digit, mark) => {
-        const password = `${letters}${digit}${mark}`;
-        const expected = password.includes('bkdj') ? [SIMILAR] : [];
-        expect(passwordProblems(password, { email: 'zz@example.com', name })).toEqual(expected);
-      }),
+      fc.property(
+        fc.stringMatching(/^[bcdfghjk]{6,20}$/),
+        fc.constantFrom('1', '7', '0'),
+        fc.constantFrom('!', '-', '?', '+'),
+        (letters, digit, mark) => {
+          const password = `${letters}${digit}${mark}`;
+          const expected = password.includes('bkdj') ? [SIMILAR] : [];
+          expect(passwordProblems(password, { email: 'zz@example.com', name })).toEqual(expected);
+        },
+      ),
     );
   });
 });

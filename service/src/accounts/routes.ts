@@ -33,16 +33,7 @@ import {
   withStoredPhoneNumber,
   type ProfileRecord,
 } from './profile';
-import {
-  findUser,
-  findUserByEmail,
-  insertUser,
-  setEmail,
-  setPassword,
-  setPendingAction,
-  updateProfile,
-  type User,
-} from './users';
+import { findUser, findUserByEmail, insertUser, setEmail, setPassword, setPendingAction, updateProfile, type User } from './users';
 
 export const ACCOUNT_ENDPOINTS = {
   login: 'login/',

@@ -32,12 +32,18 @@ const eligibleGame = () => games.find((game) => game.game.eligible_drawings.leng
 const gameWithoutDrawings = () => games.find((game) => game.game.eligible_drawings.length === 0)!;
 const unknownGameNumber = () => [...Array(900).keys()].map((n) => n + 100).find((n) => !games.some((game) => game.id === n))!;
 const scratchBarcode = (gameId: number, outcome: number) => `${gameId}${fresh(21)}${outcome}`;
-const jackpotBarcode = (game: number, addOn: number, drawings: number, outcome: number) => `LOTVR:${game}${addOn}${fresh(16)}${drawings}${outcome}`;
+const jackpotBarcode = (game: number, addOn: number, drawings: number, outcome: number) =>
+  `LOTVR:${game}${addOn}${fresh(16)}${drawings}${outcome}`;
 
 type Answer = Record<string, unknown>;
 
 /** Posts a scan as a multipart form from the given local address (each a client of its own), with the demo player's token or another. */
-function scan(endpoint: 'second-chance-entries' | 'jackpot-promo-entries', barcode: string, withToken: boolean | string, localAddress = '127.0.0.1') {
+function scan(
+  endpoint: 'second-chance-entries' | 'jackpot-promo-entries',
+  barcode: string,
+  withToken: boolean | string,
+  localAddress = '127.0.0.1',
+) {
   const form = new FormData();
   form.append('barcode', barcode);
   const encoded = new Response(form);
@@ -58,7 +64,9 @@ function scan(endpoint: 'second-chance-entries' | 'jackpot-promo-entries', barco
           (response) => {
             const chunks: Buffer[] = [];
             response.on('data', (chunk: Buffer) => chunks.push(chunk));
-            response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString()) as Answer }));
+            response.on('end', () =>
+              resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString()) as Answer }),
+            );
           },
         );
         request.on('error', reject);
@@ -81,14 +89,63 @@ const openJackpotPromos = async (game: string) => {
 describe('scratch tickets', () => {
   test.each<[string, () => string, boolean, number, (answer: Answer) => unknown, () => unknown]>([
     ['a winner', () => scratchBarcode(eligibleGame().id, 1), false, 200, (a) => a.status, () => 'maybe_winner'],
-    ['a winner, logged in, is not entered', () => scratchBarcode(eligibleGame().id, 1), true, 200, (a) => [a.status, 'drawings' in a], () => ['maybe_winner', false]],
-    ['a non-winner without second chance', () => scratchBarcode(eligibleGame().id, 2), true, 200, (a) => a.status, () => 'loser_ineligible'],
-    ['an eligible non-winner of a game without open drawings', () => scratchBarcode(gameWithoutDrawings().id, 5), true, 200, (a) => a.status, () => 'loser_ineligible'],
-    ['an eligible non-winner, anonymous, is only checked', () => scratchBarcode(eligibleGame().id, 5), false, 200, (a) => [a.status, 'drawings' in a], () => ['loser_eligible', false]],
-    ['an eligible non-winner, logged in, is entered into the game’s drawings', () => scratchBarcode(eligibleGame().id, 9), true, 201, (a) => [a.status, names(a.drawings)], () => ['loser_eligible', names(eligibleGame().game.eligible_drawings)]],
-    ['a game the service does not know', () => scratchBarcode(unknownGameNumber(), 5), false, 400, (a) => a.error_code, () => 'UnableToProcessGame'],
+    [
+      'a winner, logged in, is not entered',
+      () => scratchBarcode(eligibleGame().id, 1),
+      true,
+      200,
+      (a) => [a.status, 'drawings' in a],
+      () => ['maybe_winner', false],
+    ],
+    [
+      'a non-winner without second chance',
+      () => scratchBarcode(eligibleGame().id, 2),
+      true,
+      200,
+      (a) => a.status,
+      () => 'loser_ineligible',
+    ],
+    [
+      'an eligible non-winner of a game without open drawings',
+      () => scratchBarcode(gameWithoutDrawings().id, 5),
+      true,
+      200,
+      (a) => a.status,
+      () => 'loser_ineligible',
+    ],
+    [
+      'an eligible non-winner, anonymous, is only checked',
+      () => scratchBarcode(eligibleGame().id, 5),
+      false,
+      200,
+      (a) => [a.status, 'drawings' in a],
+      () => ['loser_eligible', false],
+    ],
+    [
+      'an eligible non-winner, logged in, is entered into the game’s drawings',
+      () => scratchBarcode(eligibleGame().id, 9),
+      true,
+      201,
+      (a) => [a.status, names(a.drawings)],
+      () => ['loser_eligible', names(eligibleGame().game.eligible_drawings)],
+    ],
+    [
+      'a game the service does not know',
+      () => scratchBarcode(unknownGameNumber(), 5),
+      false,
+      400,
+      (a) => a.error_code,
+      () => 'UnableToProcessGame',
+    ],
     ['a validation number ending in 0', () => scratchBarcode(eligibleGame().id, 0), false, 400, (a) => Object.keys(a), () => ['barcode']],
-    ['25 characters that are not all digits', () => `${eligibleGame().id}${fresh(20)}A5`, false, 400, (a) => Object.keys(a), () => ['barcode']],
+    [
+      '25 characters that are not all digits',
+      () => `${eligibleGame().id}${fresh(20)}A5`,
+      false,
+      400,
+      (a) => Object.keys(a),
+      () => ['barcode'],
+    ],
     ['a barcode of another length', () => `${eligibleGame().id}${fresh(20)}5`, false, 400, (a) => Object.keys(a), () => ['barcode']],
   ])('%s', async (_label, barcode, withToken, status, pickOut, expected) => {
     const answer = await scan('second-chance-entries', barcode(), withToken, `127.0.2.${serial}`);
@@ -98,11 +155,36 @@ describe('scratch tickets', () => {
 
 describe('jackpot tickets', () => {
   test.each<[string, () => string, number, Answer]>([
-    ['all drawings held, not a winner', () => jackpotBarcode(1, 0, 0, 5), 200, { type: 'AnonymousScanResult', drawing_status: { type: 'AllDrawn', winner: false } }],
-    ['some drawings held, a winner', () => jackpotBarcode(2, 0, 1, 1), 200, { type: 'AnonymousScanResult', drawing_status: { type: 'SomeDrawn', winner: true } }],
-    ['no drawing held yet: winning unknown', () => jackpotBarcode(3, 0, 2, 1), 200, { type: 'AnonymousScanResult', drawing_status: { type: 'NoneDrawn' } }],
-    ['a Fortune 5 ticket with Quickstrike', () => jackpotBarcode(5, 1, 0, 5), 200, { type: 'AnonymousScanResult', ticket_info: { game: 'fortune5', is_quickstrike: true } }],
-    ['the add-on digit on a game without Quickstrike', () => jackpotBarcode(1, 1, 0, 5), 200, { type: 'AnonymousScanResult', ticket_info: { game: 'quasar', is_quickstrike: false } }],
+    [
+      'all drawings held, not a winner',
+      () => jackpotBarcode(1, 0, 0, 5),
+      200,
+      { type: 'AnonymousScanResult', drawing_status: { type: 'AllDrawn', winner: false } },
+    ],
+    [
+      'some drawings held, a winner',
+      () => jackpotBarcode(2, 0, 1, 1),
+      200,
+      { type: 'AnonymousScanResult', drawing_status: { type: 'SomeDrawn', winner: true } },
+    ],
+    [
+      'no drawing held yet: winning unknown',
+      () => jackpotBarcode(3, 0, 2, 1),
+      200,
+      { type: 'AnonymousScanResult', drawing_status: { type: 'NoneDrawn' } },
+    ],
+    [
+      'a Fortune 5 ticket with Quickstrike',
+      () => jackpotBarcode(5, 1, 0, 5),
+      200,
+      { type: 'AnonymousScanResult', ticket_info: { game: 'fortune5', is_quickstrike: true } },
+    ],
+    [
+      'the add-on digit on a game without Quickstrike',
+      () => jackpotBarcode(1, 1, 0, 5),
+      200,
+      { type: 'AnonymousScanResult', ticket_info: { game: 'quasar', is_quickstrike: false } },
+    ],
     ['a serial ending in 0', () => jackpotBarcode(1, 0, 0, 0), 400, { type: 'InvalidBarcode' }],
     ['game digit 0', () => jackpotBarcode(0, 0, 0, 5), 400, { type: 'InvalidBarcode' }],
     ['game digit 7', () => jackpotBarcode(7, 0, 0, 5), 400, { type: 'InvalidBarcode' }],
@@ -116,7 +198,13 @@ describe('jackpot tickets', () => {
   });
 
   test.each<[string, number, () => string, string, () => Promise<string[]>]>([
-    ['a non-winner is entered into the promotions open to its game', 201, () => jackpotBarcode(1, 0, 0, 5), 'Entered', () => openJackpotPromos('quasar')],
+    [
+      'a non-winner is entered into the promotions open to its game',
+      201,
+      () => jackpotBarcode(1, 0, 0, 5),
+      'Entered',
+      () => openJackpotPromos('quasar'),
+    ],
     ['a winner is entered too', 201, () => jackpotBarcode(4, 0, 1, 1), 'Entered', () => openJackpotPromos('summit')],
     ['an exchange ticket is not', 200, () => jackpotBarcode(1, 0, 0, 2), 'ExchangeTicket', async () => []],
     ['a game no promotion takes', 200, () => jackpotBarcode(6, 0, 0, 5), 'NoDrawingEligibility', async () => []],
@@ -131,46 +219,80 @@ describe('jackpot tickets', () => {
 });
 
 describe('entries and summaries', () => {
-  type Kind = ['second-chance-entries' | 'jackpot-promo-entries', string, () => string, (answer: Answer) => string | undefined, (item: Answer) => string];
+  type Kind = [
+    'second-chance-entries' | 'jackpot-promo-entries',
+    string,
+    () => string,
+    (answer: Answer) => string | undefined,
+    (item: Answer) => string,
+  ];
   const kinds: Kind[] = [
-    ['second-chance-entries', 'second-chance-summary', () => scratchBarcode(eligibleGame().id, 4), (a) => a.status as string, (item) => item.drawing_name as string],
-    ['jackpot-promo-entries', 'jackpot-promo-summary', () => jackpotBarcode(2, 0, 0, 7), (a) => (a.entry_status as Answer).type as string, (item) => item.name as string],
+    [
+      'second-chance-entries',
+      'second-chance-summary',
+      () => scratchBarcode(eligibleGame().id, 4),
+      (a) => a.status as string,
+      (item) => item.drawing_name as string,
+    ],
+    [
+      'jackpot-promo-entries',
+      'jackpot-promo-summary',
+      () => jackpotBarcode(2, 0, 0, 7),
+      (a) => (a.entry_status as Answer).type as string,
+      (item) => item.name as string,
+    ],
   ];
 
-  test.each(kinds)('%s: an entry is listed first, counted in the summary, and the same ticket is then already entered', async (entries, summary, barcode, statusOf, nameOf) => {
-    const counts = async () => {
-      const items = (await server.request(`${PRODUCTION}${summary}/`, { token })).json<Answer[]>();
-      return new Map(items.map((item) => [nameOf(item), item.entry_count as number]));
-    };
-    const before = await counts();
-    const ticket = barcode();
-    const entered = await scan(entries, ticket, true);
-    expect(entered.status).toBe(201);
-    const drawings = names(entered.body.drawings ?? (entered.body.entry_status as Answer).drawings);
-    const confirmation = entered.body.confirmation_number ?? (entered.body.entry_status as Answer).confirmation_number;
+  test.each(kinds)(
+    '%s: an entry is listed first, counted in the summary, and the same ticket is then already entered',
+    async (entries, summary, barcode, statusOf, nameOf) => {
+      const counts = async () => {
+        const items = (await server.request(`${PRODUCTION}${summary}/`, { token })).json<Answer[]>();
+        return new Map(items.map((item) => [nameOf(item), item.entry_count as number]));
+      };
+      const before = await counts();
+      const ticket = barcode();
+      const entered = await scan(entries, ticket, true);
+      expect(entered.status).toBe(201);
+      const drawings = names(entered.body.drawings ?? (entered.body.entry_status as Answer).drawings);
+      const confirmation = entered.body.confirmation_number ?? (entered.body.entry_status as Answer).confirmation_number;
 
-    const list = (await server.request(`${PRODUCTION}${entries}/`, { token })).json<{ results: Answer[]; next: string | null }>();
-    const first = list.results[0]!;
-    expect([first.confirmation_number, first.created_at]).toEqual([confirmation, clock.toISOString()]);
-    const eligible = (first.eligible_drawings ?? (first.game as Answer).eligible_drawings) as unknown;
-    expect(names(eligible)).toEqual(drawings);
+      const list = (await server.request(`${PRODUCTION}${entries}/`, { token })).json<{ results: Answer[]; next: string | null }>();
+      const first = list.results[0]!;
+      expect([first.confirmation_number, first.created_at]).toEqual([confirmation, clock.toISOString()]);
+      const eligible = (first.eligible_drawings ?? (first.game as Answer).eligible_drawings) as unknown;
+      expect(names(eligible)).toEqual(drawings);
 
-    const after = await counts();
-    expect([...after].filter(([name, count]) => count !== (before.get(name) ?? 0) + (drawings.includes(name) ? 1 : 0))).toEqual([]);
+      const after = await counts();
+      expect([...after].filter(([name, count]) => count !== (before.get(name) ?? 0) + (drawings.includes(name) ? 1 : 0))).toEqual([]);
 
-    const again = await scan(entries, ticket, true);
-    expect([again.status, statusOf(again.body)]).toEqual([200, entries === 'second-chance-entries' ? 'already_entered' : 'AlreadyEntered']);
-  });
+      const again = await scan(entries, ticket, true);
+      expect([again.status, statusOf(again.body)]).toEqual([
+        200,
+        entries === 'second-chance-entries' ? 'already_entered' : 'AlreadyEntered',
+      ]);
+    },
+  );
 
-  test.each(['second-chance-entries', 'jackpot-promo-entries', 'second-chance-summary', 'jackpot-promo-summary'])('%s needs a logged-in player', async (endpoint) => {
-    const response = await server.request(`${PRODUCTION}${endpoint}/`);
-    expect([response.status, response.json()]).toEqual([401, { detail: 'Authentication credentials were not provided.' }]);
-  });
+  test.each(['second-chance-entries', 'jackpot-promo-entries', 'second-chance-summary', 'jackpot-promo-summary'])(
+    '%s needs a logged-in player',
+    async (endpoint) => {
+      const response = await server.request(`${PRODUCTION}${endpoint}/`);
+      expect([response.status, response.json()]).toEqual([401, { detail: 'Authentication credentials were not provided.' }]);
+    },
+  );
 
-  test.each(['second-chance-entries', 'jackpot-promo-entries'])('a scan to %s with a token that is not valid is refused', async (endpoint) => {
-    const response = await server.request(`${PRODUCTION}${endpoint}/`, { method: 'POST', token: 'not-a-token', form: { barcode: 'LOTVR:10000000000000000005' } });
-    expect([response.status, response.json()]).toEqual([401, { detail: 'Invalid token.' }]);
-  });
+  test.each(['second-chance-entries', 'jackpot-promo-entries'])(
+    'a scan to %s with a token that is not valid is refused',
+    async (endpoint) => {
+      const response = await server.request(`${PRODUCTION}${endpoint}/`, {
+        method: 'POST',
+        token: 'not-a-token',
+        form: { barcode: 'LOTVR:10000000000000000005' },
+      });
+      expect([response.status, response.json()]).toEqual([401, { detail: 'Invalid token.' }]);
+    },
+  );
 
   test('the demo player has past entries of both kinds, some of them in drawings already held', async () => {
     for (const [endpoint, eligibleOf] of [
@@ -180,7 +302,12 @@ describe('entries and summaries', () => {
       const { results } = (await server.request(`${PRODUCTION}${endpoint}/`, { token })).json<{ results: Answer[] }>();
       const seeded = results.filter((item) => (item.created_at as string) < TEST_NOW.toISOString());
       expect(seeded.length).toBeGreaterThanOrEqual(3);
-      expect(seeded.map((item) => item.created_at)).toEqual(seeded.map((item) => item.created_at).sort().reverse());
+      expect(seeded.map((item) => item.created_at)).toEqual(
+        seeded
+          .map((item) => item.created_at)
+          .sort()
+          .reverse(),
+      );
       expect(seeded.some((item) => (eligibleOf(item) as unknown[]).length > 0)).toBe(true);
     }
   });
@@ -210,8 +337,20 @@ describe('a player whose profile lacks an address', () => {
   });
 
   test.each<[string, 'second-chance-entries' | 'jackpot-promo-entries', () => string, (answer: Answer) => unknown, unknown]>([
-    ['cannot enter a scratch ticket', 'second-chance-entries', () => scratchBarcode(eligibleGame().id, 6), (a) => a.error_code, 'InvalidProfile'],
-    ['cannot enter a jackpot ticket', 'jackpot-promo-entries', () => jackpotBarcode(1, 0, 0, 6), (a) => (a.entry_status as Answer).type, 'InvalidProfile'],
+    [
+      'cannot enter a scratch ticket',
+      'second-chance-entries',
+      () => scratchBarcode(eligibleGame().id, 6),
+      (a) => a.error_code,
+      'InvalidProfile',
+    ],
+    [
+      'cannot enter a jackpot ticket',
+      'jackpot-promo-entries',
+      () => jackpotBarcode(1, 0, 0, 6),
+      (a) => (a.entry_status as Answer).type,
+      'InvalidProfile',
+    ],
   ])('%s', async (_label, endpoint, barcode, pickOut, expected) => {
     expect(pickOut((await scan(endpoint, barcode(), true)).body)).toBe(expected);
   });

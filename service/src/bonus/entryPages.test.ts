@@ -76,7 +76,9 @@ test.each<Kind>(['second_chance', 'jackpot_promo'])('the %s pages hold every ent
     address = page.next;
   }
   const db = new Database(path.join(dataDir, 'production.sqlite'), { readonly: true });
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM ${kind}_entries e JOIN users u ON u.id = e.user_id WHERE u.email = ?`).get(DEMO_ACCOUNT.email) as { total: number };
+  const { total } = db
+    .prepare(`SELECT COUNT(*) AS total FROM ${kind}_entries e JOIN users u ON u.id = e.user_id WHERE u.email = ?`)
+    .get(DEMO_ACCOUNT.email) as { total: number };
   db.close();
   expect(seen).toHaveLength(total);
   expect(new Set(seen.map((entry) => entry.confirmation_number)).size).toBe(total);

@@ -45,9 +45,7 @@ export function scanJackpotTicket(ctx: ScanContext, barcode: string, userId: num
   if (!ticket) return answer(400, { type: 'InvalidBarcode', detail: 'This barcode is not a valid jackpot ticket.' }, true);
   const facts: TicketFacts = {
     drawing_status:
-      ticket.drawings === 'NoneDrawn'
-        ? { type: ticket.drawings }
-        : { type: ticket.drawings, winner: ticket.outcome === 'winner' },
+      ticket.drawings === 'NoneDrawn' ? { type: ticket.drawings } : { type: ticket.drawings, winner: ticket.outcome === 'winner' },
     ticket_info: { game: ticket.game, serial: ticket.serial, is_quickstrike: ticket.quickstrike },
   };
   if (userId === null) return answer(200, { type: 'AnonymousScanResult', ...facts });

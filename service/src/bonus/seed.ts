@@ -59,8 +59,7 @@ function description(drawing: SeedDrawing, kind: string): string {
   return `<p><b>${drawing.name}</b></p><p>${drawing.blurb}</p><p>See the <a href="${rules}">official rules</a> for how to enter and how winners are chosen.</p>`;
 }
 
-const dayTime = (today: Date, days: number | null, hour: number, minute = 0) =>
-  days === null ? null : at(today, days, hour, minute);
+const dayTime = (today: Date, days: number | null, hour: number, minute = 0) => (days === null ? null : at(today, days, hour, minute));
 
 function seedSecondChanceDrawings(db: Database.Database, rng: Rng, today: Date): void {
   const insert = db.prepare(
@@ -123,12 +122,12 @@ function seedDemoEntries(db: Database.Database, rng: Rng, today: Date): void {
   if (userId === undefined) return;
   const drawings = drawingQueries(db);
   const entries = entryQueries(db);
-    const moment = (daysAgo: number) =>
+  const moment = (daysAgo: number) =>
     new Date(startOfDay(today).getTime() - daysAgo * MS_IN_DAY + intBetween(rng, 9 * 60, 20 * 60) * 60_000);
 
-  const linkedGames = (db.prepare('SELECT DISTINCT game_id AS id FROM scratch_game_drawings ORDER BY game_id').all() as { id: number }[]).map(
-    (row) => row.id,
-  );
+  const linkedGames = (
+    db.prepare('SELECT DISTINCT game_id AS id FROM scratch_game_drawings ORDER BY game_id').all() as { id: number }[]
+  ).map((row) => row.id);
   const openSecondChance = (gameId: number, when: Date) =>
     drawings.secondChanceOfGame(gameId).filter((drawing) => isTakingEntries(drawing.publish_at, drawing.entry_deadline, when));
   for (const daysAgo of [2, 5, 9, 16, 27, 41, 58, 80, 96]) {

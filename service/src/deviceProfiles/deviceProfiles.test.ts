@@ -10,7 +10,6 @@ afterAll(() => server.close());
 
 const at = (token: string) => `${PRODUCTION}device-profile/?registration_token=${encodeURIComponent(token)}`;
 
-
 test('an unknown token is 404, and the app then stores its record under that token', async () => {
   const token = 'fcm:first-run';
   expect([(await server.request(at(token))).status, (await server.request(at(token))).json()]).toEqual([404, { detail: 'Not found.' }]);
@@ -29,7 +28,14 @@ test('a PUT replaces the whole record and keeps favourites as the app wrote them
     registration_token: 'an old token the app still holds',
     favorite_numbers_drawn_opt_in: true,
     jackpot_notifications: [
-      { game: 'quasar', send_numbers: true, threshold: 60000000, reminder_draw_days: true, reminder_first_and_fifteenth: false, reminder_every_other_friday: false },
+      {
+        game: 'quasar',
+        send_numbers: true,
+        threshold: 60000000,
+        reminder_draw_days: true,
+        reminder_first_and_fifteenth: false,
+        reminder_every_other_friday: false,
+      },
       { game: 'choose3', send_numbers: false },
     ],
     quasar_favorite_numbers: [{ number_1: 4, number_2: 8, number_3: 15, number_4: 16, number_5: 23, quasar_ball: 42 }],
@@ -86,7 +92,11 @@ test('a device without a push token finds no profile, and its update is answered
 
 test.each<[string, Record<string, unknown>, string]>([
   ['a flag that is not a truth value', { general_information_opt_in: 'sometimes' }, 'general_information_opt_in'],
-  ['two entries for one game', { jackpot_notifications: [{ game: 'summit' }, { game: 'summit', send_numbers: true }] }, 'jackpot_notifications'],
+  [
+    'two entries for one game',
+    { jackpot_notifications: [{ game: 'summit' }, { game: 'summit', send_numbers: true }] },
+    'jackpot_notifications',
+  ],
   ['an entry for an unknown game', { jackpot_notifications: [{ game: 'bingo' }] }, 'jackpot_notifications'],
   ['a negative threshold', { jackpot_notifications: [{ game: 'summit', threshold: -1 }] }, 'jackpot_notifications'],
   ['a favourite that is not a record', { summit_favorite_numbers: [[1, 2, 3]] }, 'summit_favorite_numbers'],

@@ -24,8 +24,7 @@ const tokenQuery = z.object({ registration_token: requiredText(512).optional() }
 
 function readProfile(env: Env, token: string): DeviceProfile | undefined {
   const row = env.db.prepare('SELECT profile FROM device_profiles WHERE registration_token = ?').get(token) as
-    | { profile: string }
-    | undefined;
+    { profile: string } | undefined;
   return row && { ...(JSON.parse(row.profile) as DeviceProfile), registration_token: token };
 }
 

@@ -176,9 +176,7 @@ describe('pages and filters', () => {
       '2',
     ]);
     const rest = await allDrawings('everwin', { start_date: dayString(addDays(TEST_NOW, -59)) });
-    expect(rest.map((drawing) => drawing.draw_date)).toEqual(
-      Array.from({ length: 60 }, (_, back) => dayString(addDays(TEST_NOW, -back))),
-    );
+    expect(rest.map((drawing) => drawing.draw_date)).toEqual(Array.from({ length: 60 }, (_, back) => dayString(addDays(TEST_NOW, -back))));
   });
 
   test.each([7, 30, 180])('start_date %i days back keeps exactly the drawings from that day on', async (days) => {
@@ -241,20 +239,59 @@ describe('checking numbers', () => {
     return Array.from({ length: high - low + 1 }, (_, index) => low + index).filter((number) => !drawn.includes(number));
   };
 
-  test.each<[string, GameKey, (numbers: number[], extra: number, game: GameKey) => [number[], number | undefined], (drawing: DrawingRecord) => [string, string][]]>([
-    ['all numbers and the ball win the jackpot', 'galaxis', (numbers, extra) => [numbers, extra], (d) => [[String(d.results!.jackpot_prize), 'Jackpot']]],
-    ['all numbers with another ball', 'galaxis', (numbers, extra, game) => [numbers, otherBall(game, extra)], () => [['1000000.00', '1000000']]],
-    ['three numbers and the ball', 'galaxis', (numbers, extra, game) => [[...numbers.slice(0, 3), ...notDrawn(game, numbers).slice(0, 2)], extra], () => [['200.00', '200']]],
+  test.each<
+    [
+      string,
+      GameKey,
+      (numbers: number[], extra: number, game: GameKey) => [number[], number | undefined],
+      (drawing: DrawingRecord) => [string, string][],
+    ]
+  >([
+    [
+      'all numbers and the ball win the jackpot',
+      'galaxis',
+      (numbers, extra) => [numbers, extra],
+      (d) => [[String(d.results!.jackpot_prize), 'Jackpot']],
+    ],
+    [
+      'all numbers with another ball',
+      'galaxis',
+      (numbers, extra, game) => [numbers, otherBall(game, extra)],
+      () => [['1000000.00', '1000000']],
+    ],
+    [
+      'three numbers and the ball',
+      'galaxis',
+      (numbers, extra, game) => [[...numbers.slice(0, 3), ...notDrawn(game, numbers).slice(0, 2)], extra],
+      () => [['200.00', '200']],
+    ],
     ['the ball alone', 'quasar', (numbers, extra, game) => [notDrawn(game, numbers).slice(0, 5), extra], () => [['4.00', '4']]],
-    ['everwin top prize', 'everwin', (numbers, extra) => [numbers, extra], (d) => [[String(d.results!.match_5_ew_cash_prize), '$1,000 a Day for Life']]],
+    [
+      'everwin top prize',
+      'everwin',
+      (numbers, extra) => [numbers, extra],
+      (d) => [[String(d.results!.match_5_ew_cash_prize), '$1,000 a Day for Life']],
+    ],
     ['summit six numbers', 'summit', (numbers) => [numbers, undefined], (d) => [[String(d.results!.jackpot_prize), 'Jackpot']]],
-    ['fortune5 two numbers', 'fortune5', (numbers, _extra, game) => [[...numbers.slice(0, 2), ...notDrawn(game, numbers).slice(0, 3)], undefined], () => [['1.00', 'Free Ticket']]],
-    ['fortune5 one number is a match without a prize', 'fortune5', (numbers, _extra, game) => [[numbers[0]!, ...notDrawn(game, numbers).slice(0, 4)], undefined], () => []],
+    [
+      'fortune5 two numbers',
+      'fortune5',
+      (numbers, _extra, game) => [[...numbers.slice(0, 2), ...notDrawn(game, numbers).slice(0, 3)], undefined],
+      () => [['1.00', 'Free Ticket']],
+    ],
+    [
+      'fortune5 one number is a match without a prize',
+      'fortune5',
+      (numbers, _extra, game) => [[numbers[0]!, ...notDrawn(game, numbers).slice(0, 4)], undefined],
+      () => [],
+    ],
   ])('%s', async (_label, game, makeLine, expected) => {
     const drawing = pickDrawing(game, game === 'quasar' || game === 'summit');
     const { numbers, extra } = mainLine(game, drawing);
     const [checked, ball] = makeLine(numbers, extra ?? 0, game);
-    expect((await prizesOn(game, drawing, checked, ball)).map((prize) => [prize.amount, prize['prize-display']])).toEqual(expected(drawing));
+    expect((await prizesOn(game, drawing, checked, ball)).map((prize) => [prize.amount, prize['prize-display']])).toEqual(
+      expected(drawing),
+    );
   });
 
   test.each<[GameKey, string, string, string]>([

@@ -77,10 +77,20 @@ test.each<[string, Drawing, DrawLine, [string, string][]]>([
     line([1, 2, 3, 4, 5], 6),
     [['5750000.00', '$1,000 a Day for Life']],
   ],
-  ['everwin five without the ball', drawing('everwin', line([1, 2, 3, 4, 5], 6)), line([1, 2, 3, 4, 5], 7), [['390000.00', '$25,000 a Year for Life']]],
+  [
+    'everwin five without the ball',
+    drawing('everwin', line([1, 2, 3, 4, 5], 6)),
+    line([1, 2, 3, 4, 5], 7),
+    [['390000.00', '$25,000 a Year for Life']],
+  ],
   ['summit six is the jackpot', summit, line([2, 8, 13, 21, 34, 39]), [['2400000.00', 'Jackpot']]],
   ['summit Plus six is the Plus top prize', summit, line([5, 6, 7, 17, 27, 37]), [['500000.00', 'Plus Top Prize']]],
-  ['fortune5 two numbers win a free ticket', drawing('fortune5', line([4, 9, 16, 25, 30])), line([4, 9, 1, 2, 3]), [['1.00', 'Free Ticket']]],
+  [
+    'fortune5 two numbers win a free ticket',
+    drawing('fortune5', line([4, 9, 16, 25, 30])),
+    line([4, 9, 1, 2, 3]),
+    [['1.00', 'Free Ticket']],
+  ],
   ['fortune5 one number wins nothing', drawing('fortune5', line([4, 9, 16, 25, 30])), line([4, 1, 2, 3, 5]), []],
   ['choose3 in drawn order', drawing('choose3', line([4, 0, 7])), line([4, 0, 7]), [['500.00', '500']]],
   ['choose3 a repeated digit in drawn order', drawing('choose3', line([3, 3, 5])), line([3, 3, 5]), [['500.00', '500']]],
@@ -213,9 +223,7 @@ function lineHitting(drawn: Drawing, part: 'main' | 'extraLine', main: number, e
   const misses = Array.from({ length: high - low + 1 }, (_, index) => low + index).filter(
     (number) => !lines.some((drawnLine) => drawnLine.numbers.includes(number)),
   );
-  const missedBall = config.extra_field
-    ? misses.find((ball) => !lines.some((drawnLine) => drawnLine.extra === ball))!
-    : null;
+  const missedBall = config.extra_field ? misses.find((ball) => !lines.some((drawnLine) => drawnLine.extra === ball))! : null;
   return {
     numbers: [...target.numbers.slice(0, main), ...misses.slice(0, config.balls - main)],
     extra: extra ? target.extra : missedBall,

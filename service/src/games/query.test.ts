@@ -16,11 +16,7 @@ describe('the checked line of a results query', () => {
 
   test.each<[string, Record<string, string>, Outcome]>([
     ['one number', { numbers: '7' }, { checked: { numbers: [7], extra: null } }],
-    [
-      'a whole line with its ball',
-      { numbers: '3,14,15,22,35', extra_ball: '9' },
-      { checked: { numbers: [3, 14, 15, 22, 35], extra: 9 } },
-    ],
+    ['a whole line with its ball', { numbers: '3,14,15,22,35', extra_ball: '9' }, { checked: { numbers: [3, 14, 15, 22, 35], extra: 9 } }],
     ['blanks around the numbers', { numbers: ' 3 , 14 ' }, { checked: { numbers: [3, 14], extra: null } }],
     ['three digits with leading zeros', { numbers: '007,069' }, { checked: { numbers: [7, 69], extra: null } }],
     // The app writes an unfilled place of a line (an unfinished favourite) as an empty place
@@ -28,11 +24,7 @@ describe('the checked line of a results query', () => {
     ['an empty place inside the line', { numbers: '1,,2' }, { checked: { numbers: [1, 2], extra: null } }],
     ['an empty first place', { numbers: ',3,5' }, { checked: { numbers: [3, 5], extra: null } }],
     ['an empty last place', { numbers: '3,5,' }, { checked: { numbers: [3, 5], extra: null } }],
-    [
-      'five numbers among empty places',
-      { numbers: '1,,2,3,,4,5' },
-      { checked: { numbers: [1, 2, 3, 4, 5], extra: null } },
-    ],
+    ['five numbers among empty places', { numbers: '1,,2,3,,4,5' }, { checked: { numbers: [1, 2, 3, 4, 5], extra: null } }],
     ['only empty places', { numbers: ',,,,' }, { checked: null }],
     ['the ball alone', { extra_ball: '26' }, { checked: { numbers: [], extra: 26 } }],
     ['a number followed by a letter', { numbers: '12x' }, { refused: NOT_NUMBERS }],

@@ -23,9 +23,7 @@ const WHOLE_NUMBER = /^\d{1,3}$/;
 const optional = <T extends z.ZodType>(schema: T) =>
   z.preprocess((value) => (value === '' ? undefined : value), schema.optional()).transform((value) => value ?? null);
 
-const startDate = optional(
-  z.string().refine((text) => parseDay(text) !== undefined, { error: 'Enter a valid start date (YYYY-MM-DD).' }),
-);
+const startDate = optional(z.string().refine((text) => parseDay(text) !== undefined, { error: 'Enter a valid start date (YYYY-MM-DD).' }));
 
 function numbersField(balls: number) {
   return z.string().transform((text, ctx) => {
@@ -46,21 +44,21 @@ function numbersField(balls: number) {
   });
 }
 
-const extraBall = optional(
-  z
-    .string()
-    .regex(WHOLE_NUMBER, { error: 'The extra ball must be a whole number.' })
-    .transform(Number),
-);
+const extraBall = optional(z.string().regex(WHOLE_NUMBER, { error: 'The extra ball must be a whole number.' }).transform(Number));
 
 const drawType = optional(
-  z.enum([String(DRAW_TYPES.midday), String(DRAW_TYPES.evening)], {
-    error: `Draw type must be ${DRAW_TYPES.midday} (midday) or ${DRAW_TYPES.evening} (evening).`,
-  }).transform((text) => Number(text) as DrawType),
+  z
+    .enum([String(DRAW_TYPES.midday), String(DRAW_TYPES.evening)], {
+      error: `Draw type must be ${DRAW_TYPES.midday} (midday) or ${DRAW_TYPES.evening} (evening).`,
+    })
+    .transform((text) => Number(text) as DrawType),
 );
 
 /** A name this game does not use. */
-const ignored = z.unknown().optional().transform(() => null);
+const ignored = z
+  .unknown()
+  .optional()
+  .transform(() => null);
 
 const page = optional(pageNumber);
 

@@ -36,8 +36,14 @@ describe('the retailer list', () => {
     expect(plain.headers['content-encoding']).toBeUndefined();
     const list = decoded(plain);
     expect(list.length).toBeGreaterThan(2000);
-    for (const [accepted, encoding] of [['gzip, deflate, br', 'br'], ['gzip', 'gzip'], ['br;q=0, gzip', 'gzip']]) {
-      const answer = await rawRequest(server.origin, RETAILERS, { headers: { 'accept-encoding': accepted!, origin: 'http://app.example' } });
+    for (const [accepted, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+    ]) {
+      const answer = await rawRequest(server.origin, RETAILERS, {
+        headers: { 'accept-encoding': accepted!, origin: 'http://app.example' },
+      });
       expect([accepted, answer.headers['content-encoding']]).toEqual([accepted, encoding]);
       expect(answer.headers['content-type']).toMatch(/^application\/json/);
       expect(answer.headers.vary).toMatch(/Origin.*Accept-Encoding/);
@@ -67,7 +73,13 @@ test('a built answer is built once per data version, however many ask at once', 
   let reads = 0;
   let version = 1;
   const app = Fastify();
-  app.get('/', builtAnswer(() => ({ reads: (reads += 1) }), () => version));
+  app.get(
+    '/',
+    builtAnswer(
+      () => ({ reads: (reads += 1) }),
+      () => version,
+    ),
+  );
   await app.listen({ port: 0, host: '127.0.0.1' });
   try {
     const origin = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;

@@ -6,9 +6,70 @@ import { chance, intBetween, pick } from '../rng';
 
 export const HOME_STATE = 'CO';
 
-const NAME_PLACES = ['Aspen', 'Pikes Peak', 'Front Range', 'Columbine', 'Blue Spruce', 'Mesa', 'Canyon', 'Prairie', 'Summit', 'Red Rocks', 'Timberline', 'Clear Creek', 'Sunrise', 'High Plains', 'Silver Creek', 'Elk Ridge'];
-const NAME_KINDS = ['Market', 'Fuel Stop', 'Liquors', 'Grocery', 'Travel Center', 'Corner Store', 'Food Mart', 'Gas & Go', 'Convenience', 'Pharmacy', 'Smoke Shop', 'Supermarket'];
-const STREETS = ['Main', 'Colfax', 'Broadway', 'Elm', 'Oak', 'Pine', 'Cedar', 'Maple', 'Park', 'Lincoln', 'Grant', 'Washington', 'Jefferson', 'Sheridan', 'Federal', 'Wadsworth', 'Kipling', 'Evans', 'Alameda', 'Mississippi', 'Arapahoe', 'Union', 'Academy', 'Platte', 'Quebec', 'Havana', 'College', 'Mountain View', 'Highland', 'Ridge'];
+const NAME_PLACES = [
+  'Aspen',
+  'Pikes Peak',
+  'Front Range',
+  'Columbine',
+  'Blue Spruce',
+  'Mesa',
+  'Canyon',
+  'Prairie',
+  'Summit',
+  'Red Rocks',
+  'Timberline',
+  'Clear Creek',
+  'Sunrise',
+  'High Plains',
+  'Silver Creek',
+  'Elk Ridge',
+];
+const NAME_KINDS = [
+  'Market',
+  'Fuel Stop',
+  'Liquors',
+  'Grocery',
+  'Travel Center',
+  'Corner Store',
+  'Food Mart',
+  'Gas & Go',
+  'Convenience',
+  'Pharmacy',
+  'Smoke Shop',
+  'Supermarket',
+];
+const STREETS = [
+  'Main',
+  'Colfax',
+  'Broadway',
+  'Elm',
+  'Oak',
+  'Pine',
+  'Cedar',
+  'Maple',
+  'Park',
+  'Lincoln',
+  'Grant',
+  'Washington',
+  'Jefferson',
+  'Sheridan',
+  'Federal',
+  'Wadsworth',
+  'Kipling',
+  'Evans',
+  'Alameda',
+  'Mississippi',
+  'Arapahoe',
+  'Union',
+  'Academy',
+  'Platte',
+  'Quebec',
+  'Havana',
+  'College',
+  'Mountain View',
+  'Highland',
+  'Ridge',
+];
 const STREET_KINDS = ['St', 'Ave', 'Blvd', 'Rd', 'Dr', 'Way', 'Pkwy', 'Ln'];
 
 /** Spread of a shop around its ZIP code's centre, in degrees. */

@@ -1,7 +1,13 @@
 // Scratch games: the games on sale with their prize levels and the second-chance drawings
 // their tickets can enter, and a picture of each game.
 import type { FastifyInstance } from 'fastify';
-import { canStillEnter, drawingQueries, secondChanceRecord, type SecondChanceDrawing, type SecondChanceDrawingRecord } from '../bonus/drawings';
+import {
+  canStillEnter,
+  drawingQueries,
+  secondChanceRecord,
+  type SecondChanceDrawing,
+  type SecondChanceDrawingRecord,
+} from '../bonus/drawings';
 import type { Domain, Env } from '../domain';
 import { detail } from '../http';
 import { gamePicture, type PictureKind } from './picture';

@@ -69,7 +69,5 @@ export function gamePicture(id: number, kind: PictureKind): Buffer {
   const [width, height] = SIZES[kind];
   const from = hueColour((id * 47) % 360, 0.35);
   const to = hueColour((id * 47 + 60) % 360, 0.6);
-  return encodePng(width, height, (x, y) =>
-    blend(from, to, (x / width + y / height) / 2, Math.floor((x + y) / 24) % 2 === 0 ? 1.12 : 1),
-  );
+  return encodePng(width, height, (x, y) => blend(from, to, (x / width + y / height) / 2, Math.floor((x + y) / 24) % 2 === 0 ? 1.12 : 1));
 }

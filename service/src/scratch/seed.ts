@@ -30,12 +30,42 @@ const TIERS: readonly Tier[] = [
 ];
 
 const NAME_STARTS = [
-  'Lucky', 'Golden', 'Cash', 'Diamond', 'Wild', 'Mega', 'Triple', 'Emerald', 'Silver', 'Fortune',
-  'Rocky Mountain', 'Blazing', 'Winter', 'Summit', 'Crimson', 'Royal', 'Electric', 'Frosty',
+  'Lucky',
+  'Golden',
+  'Cash',
+  'Diamond',
+  'Wild',
+  'Mega',
+  'Triple',
+  'Emerald',
+  'Silver',
+  'Fortune',
+  'Rocky Mountain',
+  'Blazing',
+  'Winter',
+  'Summit',
+  'Crimson',
+  'Royal',
+  'Electric',
+  'Frosty',
 ];
 const NAME_ENDS = [
-  '7s', 'Bingo', 'Crossword', 'Riches', 'Bonanza', 'Doubler', 'Spectacular', 'Payout', 'Treasure',
-  'Frenzy', 'Millions', 'Blast', 'Jackpot', 'Fever', 'Stacks', 'Wins',
+  '7s',
+  'Bingo',
+  'Crossword',
+  'Riches',
+  'Bonanza',
+  'Doubler',
+  'Spectacular',
+  'Payout',
+  'Treasure',
+  'Frenzy',
+  'Millions',
+  'Blast',
+  'Jackpot',
+  'Fever',
+  'Stacks',
+  'Wins',
 ];
 
 /** Prize multiples of the ticket price that a level can pay below the top prize. */

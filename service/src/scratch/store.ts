@@ -46,9 +46,7 @@ export function scratchGameInserter(db: Database.Database): (game: ScratchGame) 
     `INSERT INTO scratch_games (id, name, ticket_price, top_prize_amount, total_top_prizes, claimed_top_prizes, total_tickets, last_day_to_claim)
      VALUES (@id, @name, @ticket_price, @top_prize_amount, @total_top_prizes, @claimed_top_prizes, @total_tickets, @last_day_to_claim)`,
   );
-  const insertLevel = db.prepare(
-    'INSERT INTO scratch_prize_levels (game_id, position, prize_amount, winning_tickets) VALUES (?, ?, ?, ?)',
-  );
+  const insertLevel = db.prepare('INSERT INTO scratch_prize_levels (game_id, position, prize_amount, winning_tickets) VALUES (?, ?, ?, ?)');
   return ({ prizes, ...game }) => {
     insertGame.run(game);
     prizes.forEach((level, position) => insertLevel.run(game.id, position, level.prize_amount, level.winning_tickets));
@@ -60,9 +58,7 @@ type ScratchGameRow = Omit<ScratchGame, 'prizes'>;
 export function scratchGameQueries(db: Database.Database) {
   const games = db.prepare('SELECT * FROM scratch_games ORDER BY id');
   const game = db.prepare('SELECT * FROM scratch_games WHERE id = ?');
-  const levels = db.prepare(
-    'SELECT game_id, prize_amount, winning_tickets FROM scratch_prize_levels ORDER BY game_id, position',
-  );
+  const levels = db.prepare('SELECT game_id, prize_amount, winning_tickets FROM scratch_prize_levels ORDER BY game_id, position');
   return {
     /** Every game with its prize levels, by game number. */
     all(): ScratchGame[] {

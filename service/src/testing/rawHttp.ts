@@ -23,7 +23,16 @@ export function rawRequest(origin: string, path: string, request: RawRequest = {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { hostname, port, path, method: request.method ?? 'GET', headers: request.headers, localAddress: request.from, agent: false, setHost: !request.noHost },
+      {
+        hostname,
+        port,
+        path,
+        method: request.method ?? 'GET',
+        headers: request.headers,
+        localAddress: request.from,
+        agent: false,
+        setHost: !request.noHost,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -40,6 +49,17 @@ export function rawRequest(origin: string, path: string, request: RawRequest = {
 }
 
 /** A JSON POST from a given loopback address, with further headers (a token, X-Forwarded-For). */
-export function postJson(origin: string, path: string, json: unknown, from?: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
-  return rawRequest(origin, path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(json), from });
+export function postJson(
+  origin: string,
+  path: string,
+  json: unknown,
+  from?: string,
+  headers: Record<string, string> = {},
+): Promise<RawAnswer> {
+  return rawRequest(origin, path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(json),
+    from,
+  });
 }

@@ -91,10 +91,13 @@ describe('the web build as the service sends it', () => {
     expect(JSON.parse(answer.body.toString())).toEqual({ detail: 'Not found.' });
   });
 
-  test.each(['/kit-gallery', '/kit-gallery/', '/scratch/games?sort=price', '/a.b/route'])('the page address %s gets the app', async (url) => {
-    const answer = await rawRequest(server.origin, url);
-    expect([answer.status, answer.headers['content-type']]).toEqual([200, expect.stringMatching(/text\/html/)]);
-  });
+  test.each(['/kit-gallery', '/kit-gallery/', '/scratch/games?sort=price', '/a.b/route'])(
+    'the page address %s gets the app',
+    async (url) => {
+      const answer = await rawRequest(server.origin, url);
+      expect([answer.status, answer.headers['content-type']]).toEqual([200, expect.stringMatching(/text\/html/)]);
+    },
+  );
 
   test('an unhashed file is revalidated, not kept for a year', async () => {
     const answer = await rawRequest(server.origin, '/manifest.json', { headers: { 'accept-encoding': 'br' } });

@@ -43,7 +43,10 @@ const FILE_NAME = /\.[a-z0-9]{1,8}$/i;
  */
 export function pageAddresses(webDir: string): (url: string) => boolean {
   const builtFolders = fs.existsSync(webDir)
-    ? fs.readdirSync(webDir, { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name)
+    ? fs
+        .readdirSync(webDir, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((entry) => entry.name)
     : [];
   const folders = new Set([...ASSET_FOLDERS, ...builtFolders]);
   return (url) => {

@@ -49,7 +49,10 @@ const SCREENS: ScreenTable['screens'] = {
         screen: ScanScreen,
         options: { title: 'Scan a Ticket', headerBackTitle: 'Scan', headerStyle: green, headerRight: menu },
       },
-      MyTickets: { screen: myTickets.MyTicketsScreen, options: { title: 'My Tickets', headerBackTitle: 'Tickets', headerStyle: readableGreen } },
+      MyTickets: {
+        screen: myTickets.MyTicketsScreen,
+        options: { title: 'My Tickets', headerBackTitle: 'Tickets', headerStyle: readableGreen },
+      },
       KeptTicket: { screen: myTickets.KeptTicketScreen, options: { title: 'Ticket', headerStyle: readableGreen } },
     },
   },

@@ -15,7 +15,11 @@ type ButtonRole = NonNullable<AlertButton['style']>;
 
 /** A button's label colour by its role: a destructive choice in red, cancelling in the text colour. */
 const labelColor = (role: ButtonRole): string =>
-  role === 'destructive' ? DESTRUCTIVE : role === 'cancel' ? getControlTheme().fontColor : readableWithWhite(getControlTheme().primaryColor);
+  role === 'destructive'
+    ? DESTRUCTIVE
+    : role === 'cancel'
+      ? getControlTheme().fontColor
+      : readableWithWhite(getControlTheme().primaryColor);
 
 const DESTRUCTIVE = '#C62828';
 

@@ -70,7 +70,9 @@ describe('AlertHost', () => {
 
   test('an alert asked for by a button comes after those already waiting', async () => {
     render(<AlertHost />);
-    await ask('Unable to load', undefined, [{ text: 'Try Again', onPress: () => enqueueAlert('Unable to load again', undefined, undefined) }]);
+    await ask('Unable to load', undefined, [
+      { text: 'Try Again', onPress: () => enqueueAlert('Unable to load again', undefined, undefined) },
+    ]);
     await ask('Waiting', undefined, undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(screen.getByText('Waiting')).toBeOnTheScreen();
@@ -79,11 +81,32 @@ describe('AlertHost', () => {
   });
 
   describe('a click outside the alert', () => {
-    type Case = [what: string, buttons: (ran: string[]) => AlertButton[] | undefined, dismissable: boolean, ran: readonly string[], closes: boolean];
+    type Case = [
+      what: string,
+      buttons: (ran: string[]) => AlertButton[] | undefined,
+      dismissable: boolean,
+      ran: readonly string[],
+      closes: boolean,
+    ];
     test.each<Case>([
-      ['presses its cancel button', (ran) => [{ text: 'Try Again', onPress: () => ran.push('try') }, { text: 'OK', style: 'cancel', onPress: () => ran.push('ok') }], false, ['ok'], true],
+      [
+        'presses its cancel button',
+        (ran) => [
+          { text: 'Try Again', onPress: () => ran.push('try') },
+          { text: 'OK', style: 'cancel', onPress: () => ran.push('ok') },
+        ],
+        false,
+        ['ok'],
+        true,
+      ],
       ['closes an alert with only the platform’s dismiss button', () => undefined, false, [], true],
-      ['dismisses a dismissable alert without a cancel button', (ran) => [{ text: 'OK', onPress: () => ran.push('ok') }], true, ['dismissed'], true],
+      [
+        'dismisses a dismissable alert without a cancel button',
+        (ran) => [{ text: 'OK', onPress: () => ran.push('ok') }],
+        true,
+        ['dismissed'],
+        true,
+      ],
       ['leaves an alert that must be answered with a button', (ran) => [{ text: 'OK', onPress: () => ran.push('ok') }], false, [], false],
     ])('%s', async (_, buttons, dismissable, expected, closes) => {
       const ran: string[] = [];

@@ -21,7 +21,14 @@ export function AlertHost() {
   if (alert === null) return null;
   return (
     <View ref={layer} style={styles.layer}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessible={false} focusable={false} tabIndex={-1} testID="alert-outside" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={cancel}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        testID="alert-outside"
+      />
       <View style={styles.column} pointerEvents="box-none">
         <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="none" />
         <AlertDialog key={alert.id} alert={alert} onAnswer={(answer) => answerAlert(alert.id, answer)} />
@@ -33,6 +40,14 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   // Above the banners and the sheets (the web toolkit lays its sheets at 9999).
   layer: { ...StyleSheet.absoluteFill, zIndex: 10000 },
-  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_WIDTH,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
 });

@@ -23,7 +23,12 @@ const listeners = new Set<() => void>();
 const changed = () => listeners.forEach((listener) => listener());
 
 /** Asks for an alert; it shows once those asked for before it have closed. */
-export function enqueueAlert(title: string, message: string | undefined, buttons: readonly AlertButton[] | undefined, onDismiss?: () => void): void {
+export function enqueueAlert(
+  title: string,
+  message: string | undefined,
+  buttons: readonly AlertButton[] | undefined,
+  onDismiss?: () => void,
+): void {
   const shown = buttons !== undefined && buttons.length > 0 ? buttons : [DISMISS_BUTTON];
   queue = [...queue, { id: nextId++, title, message, buttons: shown, onDismiss }];
   changed();
@@ -59,4 +64,3 @@ export function cancelAnswer(alert: QueuedAlert): AlertAnswer | null {
   if (cancel >= 0) return cancel;
   return alert.onDismiss !== undefined ? 'dismiss' : null;
 }
-

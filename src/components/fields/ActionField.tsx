@@ -38,22 +38,20 @@ export function ActionField(props: ActionFieldProps) {
   const shown = empty ? prompt : formatDisplay ? formatDisplay(input.value) : textOf(input.value);
   const message = shownMessage(meta, validateOnVisit);
   const row = (
-      <FieldRow
-        label={label}
-        meta={meta}
-        validateOnVisit={validateOnVisit}
-        help={help}
-        left={props.left}
-        descriptionId={descriptionId}
-        right={<Expand />}
-      >
-        {component ?? (
-          // A long choice wraps rather than being cut off in a narrow window.
-          <UnscaledText style={[fieldStyles.value, styles.value]}>
-            {shown}
-          </UnscaledText>
-        )}
-      </FieldRow>
+    <FieldRow
+      label={label}
+      meta={meta}
+      validateOnVisit={validateOnVisit}
+      help={help}
+      left={props.left}
+      descriptionId={descriptionId}
+      right={<Expand />}
+    >
+      {component ?? (
+        // A long choice wraps rather than being cut off in a narrow window.
+        <UnscaledText style={[fieldStyles.value, styles.value]}>{shown}</UnscaledText>
+      )}
+    </FieldRow>
   );
   // Without its own action the row only shows; the control laid over it is what the player uses.
   if (onPress === undefined) {

@@ -18,10 +18,7 @@ export function SecondaryText({ message, help, id, style }: SecondaryTextProps) 
   useAnnouncement(message);
   if (message === undefined && !help) return null;
   return (
-    <Text
-      nativeID={id}
-      style={[fieldStyles.secondary, style, message !== undefined && fieldStyles.error]}
-    >
+    <Text nativeID={id} style={[fieldStyles.secondary, style, message !== undefined && fieldStyles.error]}>
       {message ?? help}
     </Text>
   );

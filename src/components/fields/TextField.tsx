@@ -29,8 +29,20 @@ export interface TextFieldProps extends FieldBinding, PassedInputProps {
 
 /** A text input under a floating label, with an optional clear icon that also makes the field untouched. */
 export function TextField(props: TextFieldProps) {
-  const { input, meta, label, help, validateOnVisit, clearable = true, height, fill = false, inputRef, inputStyle, style, ...inputProps } =
-    props;
+  const {
+    input,
+    meta,
+    label,
+    help,
+    validateOnVisit,
+    clearable = true,
+    height,
+    fill = false,
+    inputRef,
+    inputStyle,
+    style,
+    ...inputProps
+  } = props;
   const own = useRef<TextInput | null>(null);
   useImperativeHandle(inputRef, () => own.current as TextInput, []);
   const descriptionId = useId();

@@ -117,7 +117,17 @@ describe('ActionField and PickerField', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  const AMOUNT = <Field name="amount" view={PickerField} label="Amount" items={[[40000000, '$40 Million'], [60000000, '$60 Million']]} />;
+  const AMOUNT = (
+    <Field
+      name="amount"
+      view={PickerField}
+      label="Amount"
+      items={[
+        [40000000, '$40 Million'],
+        [60000000, '$60 Million'],
+      ]}
+    />
+  );
   const picker = () => screen.UNSAFE_getByProps({ accessibilityLabel: 'Amount' });
 
   onIos('PickerField on iOS: the row opens a wheel under it', async () => {

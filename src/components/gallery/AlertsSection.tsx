@@ -33,7 +33,9 @@ export function AlertsSection() {
     [
       'Two at once',
       () => {
-        showAlert('Password Changed', 'Your password has been successfully changed.', { buttons: [{ text: 'OK', onPress: answered('first') }] });
+        showAlert('Password Changed', 'Your password has been successfully changed.', {
+          buttons: [{ text: 'OK', onPress: answered('first') }],
+        });
         showAlert('Your password has been reset', 'Please check your email.', {
           buttons: [{ text: 'OK', onPress: answered('second') }],
           onDismiss: answered('second dismissed'),

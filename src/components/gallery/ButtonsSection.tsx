@@ -49,8 +49,7 @@ export function ButtonsSection() {
       </GallerySection>
       <GallerySection title="Text">
         <UnscaledText style={styles.text}>
-          Read the <TouchableInlineText onPress={() => setPressed('inline link')}>terms of use</TouchableInlineText> before
-          you play.
+          Read the <TouchableInlineText onPress={() => setPressed('inline link')}>terms of use</TouchableInlineText> before you play.
         </UnscaledText>
         <UnscaledText style={styles.small}>This line keeps its size whatever the font-size setting.</UnscaledText>
         <View style={styles.clearRow}>

@@ -58,7 +58,13 @@ function ProfileFields({ form }: { form: string }) {
       <Field form={form} name="subject" view={PickerField} label="Subject" items={SUBJECTS} />
       <Field form={form} name="birth_date" view={DateField} label="Date of Birth" />
       <Field form={form} name="app.send_numbers" view={SwitchField} label="Winning numbers" />
-      <Field form={form} name="app.send_jackpots" view={StatusSwitchField} label="Jackpot alerts" status="When a jackpot passes your amount" />
+      <Field
+        form={form}
+        name="app.send_jackpots"
+        view={StatusSwitchField}
+        label="Jackpot alerts"
+        status="When a jackpot passes your amount"
+      />
       <Field form={form} name="search" view={SearchField} label="Search retailers" />
     </View>
   );
@@ -85,12 +91,20 @@ export function FieldsSection() {
   const stateCode = (values as FormValues | undefined)?.state;
 
   const formNavigation: ModalFormNavigation = {
-    state: { key: 'gallery/ModalForm', routeName: 'ModalForm', params: { title: 'Update Profile', component: SheetFields, form: SHEET_FORM } },
+    state: {
+      key: 'gallery/ModalForm',
+      routeName: 'ModalForm',
+      params: { title: 'Update Profile', component: SheetFields, form: SHEET_FORM },
+    },
     goBack: close,
     navigate: close,
   };
   const fieldNavigation: ModalFieldNavigation = {
-    state: { key: 'gallery/ModalField', routeName: 'ModalField', params: { title: 'Select State', component: USStateField, form: GALLERY_FORM, field: 'state' } },
+    state: {
+      key: 'gallery/ModalField',
+      routeName: 'ModalField',
+      params: { title: 'Select State', component: USStateField, form: GALLERY_FORM, field: 'state' },
+    },
     goBack: close,
     navigate: close,
   };
@@ -99,13 +113,7 @@ export function FieldsSection() {
     <GallerySection title="Form fields">
       <ProfileFields form={GALLERY_FORM} />
       <ErrorSample />
-      <Field
-        form={GALLERY_FORM}
-        name="state"
-        view={ActionField}
-        label="State"
-        onPress={() => setSheet('state')}
-      />
+      <Field form={GALLERY_FORM} name="state" view={ActionField} label="State" onPress={() => setSheet('state')} />
       <Outcome testID="form-outcome">State: {typeof stateCode === 'string' ? stateCode : 'none'}</Outcome>
       <View style={styles.buttons}>
         <Button title="Open modal form" type="raised" onPress={() => setSheet('form')} />

@@ -5,7 +5,17 @@ import { HEADER_ROW_HEIGHT, STACK_NAVIGATION_OPTIONS } from '../../app/constants
 import type { ScreenOptions } from '../screenNavigation';
 
 /** A modal sheet with the header a stack view draws from a screen's options. */
-export function GallerySheet({ visible, options, onClose, children }: { visible: boolean; options: ScreenOptions; onClose: () => void; children: ReactNode }) {
+export function GallerySheet({
+  visible,
+  options,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  options: ScreenOptions;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const title = typeof options.headerTitle === 'string' ? options.headerTitle : options.title;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title ?? 'Sheet'}>

@@ -47,10 +47,26 @@ export function SummitPlus(props: IconProps) {
       <G clipPath={`url(#${clip})`}>
         <Path d={PEAKS} fill={`url(#${gradient})`} />
       </G>
-      <SvgText x={CX} y={CY - 60} fill="white" fontSize={88} fontWeight="bold" fontFamily="Helvetica, Arial, sans-serif" textAnchor="middle">
+      <SvgText
+        x={CX}
+        y={CY - 60}
+        fill="white"
+        fontSize={88}
+        fontWeight="bold"
+        fontFamily="Helvetica, Arial, sans-serif"
+        textAnchor="middle"
+      >
         SUMMIT
       </SvgText>
-      <SvgText x={CX} y={CY + 150} fill="white" fontSize={150} fontWeight="bold" fontFamily="Helvetica, Arial, sans-serif" textAnchor="middle">
+      <SvgText
+        x={CX}
+        y={CY + 150}
+        fill="white"
+        fontSize={150}
+        fontWeight="bold"
+        fontFamily="Helvetica, Arial, sans-serif"
+        textAnchor="middle"
+      >
         +
       </SvgText>
     </IconBox>

@@ -35,7 +35,10 @@ describe('MaterialSearchBar', () => {
     ['the focused colours while it has the keyboard', true, { background: 'white', text: '#1E516A', placeholder: '#1E516A' }],
   ])('a bar given colours of its own shows %s', (_, focused, colors) => {
     const unfocused = { background: 'transparent', icon: 'white', text: 'white', placeholder: 'white' };
-    renderBar({ testID: 'bar', colors: { unfocused, focused: { background: 'white', icon: '#1E516A', text: '#1E516A', placeholder: '#1E516A' } } });
+    renderBar({
+      testID: 'bar',
+      colors: { unfocused, focused: { background: 'white', icon: '#1E516A', text: '#1E516A', placeholder: '#1E516A' } },
+    });
     if (focused) fireEvent(input(), 'focus');
     expect(StyleSheet.flatten(screen.getByTestId('bar').props.style).backgroundColor).toBe(colors.background);
     expect(StyleSheet.flatten(input().props.style).color).toBe(colors.text);

@@ -36,14 +36,26 @@ export interface SearchBarColors {
 
 const ICON_COLOR = '#737373';
 
-const MATERIAL_COLORS: SearchBarColors = { background: 'white', icon: ICON_COLOR, text: '#212121', placeholder: readableWithWhite('#BDBDBD') };
+const MATERIAL_COLORS: SearchBarColors = {
+  background: 'white',
+  icon: ICON_COLOR,
+  text: '#212121',
+  placeholder: readableWithWhite('#BDBDBD'),
+};
 
 // A touch on the bar beside the input hides the keyboard. The web build has no on-screen keyboard,
 // and there a click on the input itself would reach the bar and blur it.
 const dismissOnTouch: ViewProps =
   Platform.OS === 'web' ? {} : { onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss() };
 
-function IconButton({ icon, size, color, label, onPress, onFocusChange }: {
+function IconButton({
+  icon,
+  size,
+  color,
+  label,
+  onPress,
+  onFocusChange,
+}: {
   icon: MaterialIconName;
   size: number;
   color: string;
@@ -111,12 +123,16 @@ export function MaterialSearchBar(props: MaterialSearchBarProps) {
   const plain = props.colors === undefined;
 
   return (
-    <View {...dismissOnTouch} style={[
+    <View
+      {...dismissOnTouch}
+      style={[
         styles.bar,
         { height, backgroundColor: colors.background },
         plain ? null : styles.flat,
         focused && plain ? { borderColor: getControlTheme().primaryColor } : null,
-      ]} testID={testID}>
+      ]}
+      testID={testID}
+    >
       <View style={[styles.leading, { paddingLeft: 0.25 * height }]}>
         {showBack ? (
           <IconButton icon="arrow-back" size={iconSize} color={colors.icon} label="Back" onPress={back} onFocusChange={setButtonFocused} />
@@ -141,7 +157,16 @@ export function MaterialSearchBar(props: MaterialSearchBarProps) {
         underlineColorAndroid="transparent"
         {...inputProps}
       />
-      {focused ? <IconButton icon="close" size={iconSize} color={colors.icon} label="Clear search" onPress={clear} onFocusChange={setButtonFocused} /> : null}
+      {focused ? (
+        <IconButton
+          icon="close"
+          size={iconSize}
+          color={colors.icon}
+          label="Clear search"
+          onPress={clear}
+          onFocusChange={setButtonFocused}
+        />
+      ) : null}
     </View>
   );
 }

@@ -59,7 +59,15 @@ describe('ModalField', () => {
   });
 
   test.each([
-    ['uN', ['United Arab Emirates', 'United Kingdom of Great Britain and Northern Ireland', 'United States Minor Outlying Islands', 'United States of America']],
+    [
+      'uN',
+      [
+        'United Arab Emirates',
+        'United Kingdom of Great Britain and Northern Ireland',
+        'United States Minor Outlying Islands',
+        'United States of America',
+      ],
+    ],
     ['Tn', ['Tunisia']],
     ['fr', ['France', 'French Guiana', 'French Polynesia', 'French Southern Territories']],
   ])('the country list typed "%s" shows the countries whose name or code begins so', async (typed, names) => {

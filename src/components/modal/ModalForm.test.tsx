@@ -23,11 +23,7 @@ function PasswordForm({ form }: { form: string }) {
   });
   const { input } = useField('password', form);
   return (
-    <TextInput
-      accessibilityLabel="password"
-      value={typeof input.value === 'string' ? input.value : ''}
-      onChangeText={input.onChange}
-    />
+    <TextInput accessibilityLabel="password" value={typeof input.value === 'string' ? input.value : ''} onChangeText={input.onChange} />
   );
 }
 
@@ -35,7 +31,11 @@ function PasswordForm({ form }: { form: string }) {
 async function openSheet(params: Partial<ModalFormParams> = {}) {
   const { store } = await makeStore();
   const navigation = {
-    state: { key: 'root/ModalForm@2', routeName: 'ModalForm', params: { component: PasswordForm, form: FORM, title: 'Change Password', ...params } },
+    state: {
+      key: 'root/ModalForm@2',
+      routeName: 'ModalForm',
+      params: { component: PasswordForm, form: FORM, title: 'Change Password', ...params },
+    },
     goBack: jest.fn(),
     navigate: jest.fn(),
   };
@@ -67,7 +67,11 @@ describe('ModalForm', () => {
   });
 
   test('passes further header options on and names its submit button', async () => {
-    const { options } = await openSheet({ submitButtonTitle: 'Send', headerTitle: 'Filter Games', headerStyle: { backgroundColor: 'green' } });
+    const { options } = await openSheet({
+      submitButtonTitle: 'Send',
+      headerTitle: 'Filter Games',
+      headerStyle: { backgroundColor: 'green' },
+    });
     expect(options).toMatchObject({ title: 'Change Password', headerTitle: 'Filter Games', headerStyle: { backgroundColor: 'green' } });
     expect(options).not.toHaveProperty('component');
     expect(submitButton('Send')).toBeOnTheScreen();

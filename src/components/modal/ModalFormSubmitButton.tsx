@@ -27,7 +27,14 @@ export function ModalFormSubmitButton({ form, title, submitPristine }: ModalForm
   const onPress = () => dispatch(submit(form));
   if (Platform.OS === 'ios') {
     return (
-      <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityLabel={title} aria-disabled={disabled} style={styles.ios}>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        aria-disabled={disabled}
+        style={styles.ios}
+      >
         <Text style={[styles.iosLabel, disabled ? styles.iosDisabled : null]}>{title}</Text>
       </Pressable>
     );

@@ -28,8 +28,7 @@ describe('filterChoices', () => {
     fc.assert(
       fc.property(fc.string({ maxLength: 3 }), (filter) => {
         const kept = filterChoices(COUNTRY_CHOICES, filter);
-        const begins = (choice: Choice) =>
-          [choice.value, choice.name].some((text) => text.toLowerCase().startsWith(filter.toLowerCase()));
+        const begins = (choice: Choice) => [choice.value, choice.name].some((text) => text.toLowerCase().startsWith(filter.toLowerCase()));
         expect(kept).toEqual(COUNTRY_CHOICES.filter(begins));
       }),
     );

@@ -42,28 +42,28 @@ export function SelectField({ choices, value, search = true, onSubmit }: SelectF
         </View>
       ) : null}
       <View style={styles.container} accessibilityRole="radiogroup">
-      <FlatList
-        data={shown}
-        keyExtractor={(choice) => choice.value}
-        keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => {
-          const checked = item.value === selected;
-          return (
-            <Pressable
-              onPress={() => pick(item.value)}
-              style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-              accessibilityRole="radio"
-              accessibilityLabel={item.name}
-              aria-checked={checked}
-              {...pressOnSpace(() => pick(item.value))}
-            >
-              <UnscaledText style={styles.name}>{item.name}</UnscaledText>
-              {checked ? <Checkmark /> : null}
-            </Pressable>
-          );
-        }}
-      />
+        <FlatList
+          data={shown}
+          keyExtractor={(choice) => choice.value}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => {
+            const checked = item.value === selected;
+            return (
+              <Pressable
+                onPress={() => pick(item.value)}
+                style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+                accessibilityRole="radio"
+                accessibilityLabel={item.name}
+                aria-checked={checked}
+                {...pressOnSpace(() => pick(item.value))}
+              >
+                <UnscaledText style={styles.name}>{item.name}</UnscaledText>
+                {checked ? <Checkmark /> : null}
+              </Pressable>
+            );
+          }}
+        />
       </View>
     </View>
   );

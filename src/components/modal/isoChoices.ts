@@ -12,9 +12,7 @@ export interface Choice {
 const byName = (a: Choice, b: Choice) => a.name.localeCompare(b.name, 'en');
 
 /** Every country by its two-letter code, sorted by name. */
-export const COUNTRY_CHOICES: readonly Choice[] = iso31661
-  .map((country) => ({ value: country.alpha2, name: country.name }))
-  .sort(byName);
+export const COUNTRY_CHOICES: readonly Choice[] = iso31661.map((country) => ({ value: country.alpha2, name: country.name })).sort(byName);
 
 /** The US states and the other US subdivisions by their region code (after "US-"), sorted by name. */
 export const US_STATE_CHOICES: readonly Choice[] = Object.entries(US_SUBDIVISIONS)

@@ -85,11 +85,12 @@ export const untouch = (form: string, ...fields: string[]): FormUntouchAction =>
 /** Back to the initial values, with no field touched and no submission recorded. */
 export const reset = (form: string): FormResetAction => ({ type: 'FORM_RESET', form });
 
-export const updateSyncErrors = (
-  form: string,
-  errors: FormMessages,
-  warnings: FormMessages = {},
-): FormSyncErrorsAction => ({ type: 'FORM_UPDATE_SYNC_ERRORS', form, errors, warnings });
+export const updateSyncErrors = (form: string, errors: FormMessages, warnings: FormMessages = {}): FormSyncErrorsAction => ({
+  type: 'FORM_UPDATE_SYNC_ERRORS',
+  form,
+  errors,
+  warnings,
+});
 
 /** Asks the form's view to run its submit handler, from outside the form (a header button). */
 export const submit = (form: string): FormSubmitAction => ({ type: 'FORM_SUBMIT', form });

@@ -74,13 +74,21 @@ describe('value equality for unchanged forms', () => {
 
 describe('submission messages', () => {
   test.each<[string, unknown, Record<string, string>]>([
-    ['field lists and general errors', new FormError({ email: ['Taken.', 'Too long.'], non_field_errors: ['No.'] }), {
-      email: 'Taken. Too long.',
-      _error: 'No.',
-    }],
-    ['nested records give dotted names', new FormError({ app: { send_numbers: ['Not a flag.'] } }), {
-      'app.send_numbers': 'Not a flag.',
-    }],
+    [
+      'field lists and general errors',
+      new FormError({ email: ['Taken.', 'Too long.'], non_field_errors: ['No.'] }),
+      {
+        email: 'Taken. Too long.',
+        _error: 'No.',
+      },
+    ],
+    [
+      'nested records give dotted names',
+      new FormError({ app: { send_numbers: ['Not a flag.'] } }),
+      {
+        'app.send_numbers': 'Not a flag.',
+      },
+    ],
     ['a message text', new FormError('Network request failed'), { _error: 'Network request failed' }],
     ['a body that names nothing', new FormError({}), { _error: '' }],
     ['an ApiError', new ApiError(500, 'Internal Server Error', null), { _error: 'Internal Server Error' }],

@@ -84,7 +84,5 @@ export function leaves(tree: unknown): [name: string, value: unknown][] {
  * keyed by field name; entries without a message are dropped.
  */
 export function flattenMessages(tree: Tree): Readonly<Record<string, string>> {
-  return Object.fromEntries(
-    leaves(tree).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== ''),
-  );
+  return Object.fromEntries(leaves(tree).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== ''));
 }

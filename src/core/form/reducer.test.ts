@@ -40,118 +40,181 @@ const started = initialize(F, { email: 'a@b.co', app: { send_numbers: false }, n
 describe('form reducer', () => {
   test.each<[string, FormAction[], Partial<FormEntry>]>([
     ['initialize sets values and initial values', [started], { values: started.values, initial: started.values }],
-    ['change writes a top-level field', [started, change(F, 'email', 'x@y.co')], {
-      values: { ...started.values, email: 'x@y.co' },
-      initial: started.values,
-    }],
-    ['change writes a list slot', [started, change(F, 'numbers[1]', 42)], {
-      values: { ...started.values, numbers: ['', 42, ''] },
-    }],
-    ['change writes a nested member', [started, change(F, 'app.send_numbers', true)], {
-      values: { ...started.values, app: { send_numbers: true } },
-    }],
-    ['change creates missing containers', [change(F, 'a.b[2]', 'x')], { values: { a: { b: [undefined, undefined, 'x'] } } }],
-    ['focus makes the field active and visited', [started, focus(F, 'email')], {
-      active: 'email',
-      fields: { email: { touched: false, visited: true } },
-    }],
-    ['blur ends the focus and touches', [started, focus(F, 'email'), blur(F, 'email')], {
-      active: null,
-      fields: { email: { touched: true, visited: true } },
-    }],
-    ['blur of another field keeps the focus', [started, focus(F, 'email'), blur(F, 'message')], {
-      active: 'email',
-      fields: { email: { touched: false, visited: true }, message: { touched: true, visited: false } },
-    }],
-    ['touch and untouch name their fields', [started, touch(F, 'a', 'b', 'numbers[0]'), untouch(F, 'b')], {
-      fields: {
-        a: { touched: true, visited: false },
-        b: { touched: false, visited: false },
-        'numbers[0]': { touched: true, visited: false },
+    [
+      'change writes a top-level field',
+      [started, change(F, 'email', 'x@y.co')],
+      {
+        values: { ...started.values, email: 'x@y.co' },
+        initial: started.values,
       },
-    }],
-    ['untouch keeps the visited flag', [started, focus(F, 'email'), blur(F, 'email'), untouch(F, 'email')], {
-      fields: { email: { touched: false, visited: true } },
-    }],
-    ['sync errors are replaced as a whole', [
-      started,
-      updateSyncErrors(F, { email: 'Email is required.', subject: 'Subject is required.' }),
-      updateSyncErrors(F, { subject: 'Subject is required.' }, { message: 'Short.' }),
-    ], { syncErrors: { subject: 'Subject is required.' }, syncWarnings: { message: 'Short.' } }],
+    ],
+    [
+      'change writes a list slot',
+      [started, change(F, 'numbers[1]', 42)],
+      {
+        values: { ...started.values, numbers: ['', 42, ''] },
+      },
+    ],
+    [
+      'change writes a nested member',
+      [started, change(F, 'app.send_numbers', true)],
+      {
+        values: { ...started.values, app: { send_numbers: true } },
+      },
+    ],
+    ['change creates missing containers', [change(F, 'a.b[2]', 'x')], { values: { a: { b: [undefined, undefined, 'x'] } } }],
+    [
+      'focus makes the field active and visited',
+      [started, focus(F, 'email')],
+      {
+        active: 'email',
+        fields: { email: { touched: false, visited: true } },
+      },
+    ],
+    [
+      'blur ends the focus and touches',
+      [started, focus(F, 'email'), blur(F, 'email')],
+      {
+        active: null,
+        fields: { email: { touched: true, visited: true } },
+      },
+    ],
+    [
+      'blur of another field keeps the focus',
+      [started, focus(F, 'email'), blur(F, 'message')],
+      {
+        active: 'email',
+        fields: { email: { touched: false, visited: true }, message: { touched: true, visited: false } },
+      },
+    ],
+    [
+      'touch and untouch name their fields',
+      [started, touch(F, 'a', 'b', 'numbers[0]'), untouch(F, 'b')],
+      {
+        fields: {
+          a: { touched: true, visited: false },
+          b: { touched: false, visited: false },
+          'numbers[0]': { touched: true, visited: false },
+        },
+      },
+    ],
+    [
+      'untouch keeps the visited flag',
+      [started, focus(F, 'email'), blur(F, 'email'), untouch(F, 'email')],
+      {
+        fields: { email: { touched: false, visited: true } },
+      },
+    ],
+    [
+      'sync errors are replaced as a whole',
+      [
+        started,
+        updateSyncErrors(F, { email: 'Email is required.', subject: 'Subject is required.' }),
+        updateSyncErrors(F, { subject: 'Subject is required.' }, { message: 'Short.' }),
+      ],
+      { syncErrors: { subject: 'Subject is required.' }, syncWarnings: { message: 'Short.' } },
+    ],
     ['submit by name raises the request, clearing it drops it', [started, submit(F)], { submitRequested: true }],
     ['a consumed submit request', [started, submit(F), clearSubmit(F)], { submitRequested: false }],
-    ['start of a submission', [started, setSubmitFailed(F), startSubmit(F)], {
-      submitting: true,
-      submitFailed: false,
-      submitSucceeded: false,
-    }],
-    ['a failed submission keeps the service messages', [
-      started,
-      startSubmit(F),
-      stopSubmit(F, { email: 'Taken.', _error: 'No.' }),
-      setSubmitFailed(F),
-    ], { submitting: false, submitErrors: { email: 'Taken.', _error: 'No.' }, submitFailed: true }],
-    ['a succeeded submission', [started, startSubmit(F), stopSubmit(F), setSubmitSucceeded(F)], {
-      submitting: false,
-      submitErrors: {},
-      submitSucceeded: true,
-      submitFailed: false,
-    }],
-    ['a new start drops old service messages', [started, stopSubmit(F, { email: 'Taken.' }), startSubmit(F)], {
-      submitErrors: {},
-    }],
-    ['changing a field drops its service message only', [
-      started,
-      stopSubmit(F, { email: 'Taken.', message: 'Too long.', _error: 'No.' }),
-      change(F, 'email', 'c@d.co'),
-    ], { submitErrors: { message: 'Too long.', _error: 'No.' } }],
-    ['reset goes back to the initial values and forgets what the player did', [
-      started,
-      change(F, 'email', 'x'),
-      focus(F, 'email'),
-      touch(F, 'message'),
-      stopSubmit(F, { email: 'Taken.' }),
-      setSubmitFailed(F),
-      reset(F),
-    ], {
-      values: started.values,
-      fields: {},
-      active: 'email',
-      submitErrors: {},
-      submitFailed: false,
-    }],
+    [
+      'start of a submission',
+      [started, setSubmitFailed(F), startSubmit(F)],
+      {
+        submitting: true,
+        submitFailed: false,
+        submitSucceeded: false,
+      },
+    ],
+    [
+      'a failed submission keeps the service messages',
+      [started, startSubmit(F), stopSubmit(F, { email: 'Taken.', _error: 'No.' }), setSubmitFailed(F)],
+      { submitting: false, submitErrors: { email: 'Taken.', _error: 'No.' }, submitFailed: true },
+    ],
+    [
+      'a succeeded submission',
+      [started, startSubmit(F), stopSubmit(F), setSubmitSucceeded(F)],
+      {
+        submitting: false,
+        submitErrors: {},
+        submitSucceeded: true,
+        submitFailed: false,
+      },
+    ],
+    [
+      'a new start drops old service messages',
+      [started, stopSubmit(F, { email: 'Taken.' }), startSubmit(F)],
+      {
+        submitErrors: {},
+      },
+    ],
+    [
+      'changing a field drops its service message only',
+      [started, stopSubmit(F, { email: 'Taken.', message: 'Too long.', _error: 'No.' }), change(F, 'email', 'c@d.co')],
+      { submitErrors: { message: 'Too long.', _error: 'No.' } },
+    ],
+    [
+      'reset goes back to the initial values and forgets what the player did',
+      [
+        started,
+        change(F, 'email', 'x'),
+        focus(F, 'email'),
+        touch(F, 'message'),
+        stopSubmit(F, { email: 'Taken.' }),
+        setSubmitFailed(F),
+        reset(F),
+      ],
+      {
+        values: started.values,
+        fields: {},
+        active: 'email',
+        submitErrors: {},
+        submitFailed: false,
+      },
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(after(...actions)).toMatchObject(expected);
   });
 
   test.each<[string, FormAction[], Record<string, unknown>]>([
-    ['without keeping, new initial values replace everything', [
-      initialize(F, { zipCode: '80202', hasVendingMachine: true }),
-      change(F, 'zipCode', '80301'),
-      touch(F, 'zipCode'),
-      initialize(F, { zipCode: '80909', hasVendingMachine: false }),
-    ], { zipCode: '80909', hasVendingMachine: false }],
-    ['keeping, a changed field stays and an unchanged one takes the new value', [
-      initialize(F, { zipCode: '80202', hasVendingMachine: true }),
-      change(F, 'zipCode', '80301'),
-      initialize(F, { zipCode: '80909', hasVendingMachine: false }, true),
-    ], { zipCode: '80301', hasVendingMachine: false }],
-    ['keeping, a field the player emptied stays empty', [
-      initialize(F, { zipCode: '80202' }),
-      change(F, 'zipCode', undefined),
-      initialize(F, { zipCode: '80909' }, true),
-    ], {}],
-    ['keeping, a field changed back to its initial value takes the new one', [
-      initialize(F, { zipCode: '80202' }),
-      change(F, 'zipCode', '1'),
-      change(F, 'zipCode', '80202'),
-      initialize(F, { zipCode: '80909' }, true),
-    ], { zipCode: '80909' }],
-    ['keeping, nested fields are judged one by one', [
-      initialize(F, { app: { a: false, b: false } }),
-      change(F, 'app.a', true),
-      initialize(F, { app: { a: false, b: true } }, true),
-    ], { app: { a: true, b: true } }],
+    [
+      'without keeping, new initial values replace everything',
+      [
+        initialize(F, { zipCode: '80202', hasVendingMachine: true }),
+        change(F, 'zipCode', '80301'),
+        touch(F, 'zipCode'),
+        initialize(F, { zipCode: '80909', hasVendingMachine: false }),
+      ],
+      { zipCode: '80909', hasVendingMachine: false },
+    ],
+    [
+      'keeping, a changed field stays and an unchanged one takes the new value',
+      [
+        initialize(F, { zipCode: '80202', hasVendingMachine: true }),
+        change(F, 'zipCode', '80301'),
+        initialize(F, { zipCode: '80909', hasVendingMachine: false }, true),
+      ],
+      { zipCode: '80301', hasVendingMachine: false },
+    ],
+    [
+      'keeping, a field the player emptied stays empty',
+      [initialize(F, { zipCode: '80202' }), change(F, 'zipCode', undefined), initialize(F, { zipCode: '80909' }, true)],
+      {},
+    ],
+    [
+      'keeping, a field changed back to its initial value takes the new one',
+      [
+        initialize(F, { zipCode: '80202' }),
+        change(F, 'zipCode', '1'),
+        change(F, 'zipCode', '80202'),
+        initialize(F, { zipCode: '80909' }, true),
+      ],
+      { zipCode: '80909' },
+    ],
+    [
+      'keeping, nested fields are judged one by one',
+      [initialize(F, { app: { a: false, b: false } }), change(F, 'app.a', true), initialize(F, { app: { a: false, b: true } }, true)],
+      { app: { a: true, b: true } },
+    ],
   ])('re-initialising: %s', (_name, actions, values) => {
     const entry = after(...actions);
     expect(entry.values).toEqual(values);

@@ -9,17 +9,13 @@ export const selectForm = (state: RootState, form: string): FormEntry => state.f
 
 export const selectFormValues = (state: RootState, form: string): FormValues => selectForm(state, form).values;
 
-export const selectFormInitialValues = (state: RootState, form: string): FormValues =>
-  selectForm(state, form).initial;
+export const selectFormInitialValues = (state: RootState, form: string): FormValues => selectForm(state, form).initial;
 
-export const selectFieldValue = (state: RootState, form: string, field: string): unknown =>
-  getIn(selectFormValues(state, form), field);
+export const selectFieldValue = (state: RootState, form: string, field: string): unknown => getIn(selectFormValues(state, form), field);
 
-export const selectFormSyncErrors = (state: RootState, form: string): FormMessages =>
-  selectForm(state, form).syncErrors;
+export const selectFormSyncErrors = (state: RootState, form: string): FormMessages => selectForm(state, form).syncErrors;
 
-export const selectFormSubmitErrors = (state: RootState, form: string): FormMessages =>
-  selectForm(state, form).submitErrors;
+export const selectFormSubmitErrors = (state: RootState, form: string): FormMessages => selectForm(state, form).submitErrors;
 
 export const isEntryPristine = (entry: FormEntry): boolean => valuesEqual(entry.values, entry.initial);
 

@@ -20,8 +20,7 @@ export interface SubmitOptions<R = unknown> {
 }
 
 export type SubmitOutcome<R = unknown> =
-  | { readonly ok: true; readonly result: R }
-  | { readonly ok: false; readonly errors: FormMessages; readonly failure?: unknown };
+  { readonly ok: true; readonly result: R } | { readonly ok: false; readonly errors: FormMessages; readonly failure?: unknown };
 
 export const validationMessages = (validate: Validate | undefined, values: FormValues): FormMessages =>
   validate ? flattenMessages(validate(values)) : {};

@@ -69,8 +69,7 @@ beforeEach(async () => {
   ({ store } = await makeStore());
 });
 
-const show = (options: FormOptions) =>
-  renderWithProviders(<Host {...options} />, { store });
+const show = (options: FormOptions) => renderWithProviders(<Host {...options} />, { store });
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(field), text);
 

@@ -64,7 +64,9 @@ export function useForm<R = unknown>(form: string, options: FormOptions<R>): For
     if (current === undefined) {
       // Created with its messages: a form shown with others (a card's three) costs the store one change.
       const { validate, warn } = latest.current;
-      dispatch(initialize(form, wanted, false, { errors: validationMessages(validate, wanted), warnings: validationMessages(warn, wanted) }));
+      dispatch(
+        initialize(form, wanted, false, { errors: validationMessages(validate, wanted), warnings: validationMessages(warn, wanted) }),
+      );
     } else if (enableReinitialize && !valuesEqual(current.initial, wanted)) {
       dispatch(initialize(form, wanted, keepDirtyOnReinitialize));
     }

@@ -48,5 +48,4 @@ export const fields =
 export const fieldsWherePresent =
   (members: Readonly<Record<string, Check>>): Check =>
   (value) =>
-    isPlainRecord(value) &&
-    Object.entries(members).every(([name, check]) => value[name] === undefined || check(value[name]));
+    isPlainRecord(value) && Object.entries(members).every(([name, check]) => value[name] === undefined || check(value[name]));

@@ -22,10 +22,7 @@ export function storedVersion(state: StoredState): number | null {
  * as no record. A failing migration, even one that throws at once, ends as a rejection; either
  * way the initial slices are restored.
  */
-export function createStoredStateMigrate(
-  migrations: Readonly<Record<number, Migration>>,
-  currentVersion: number,
-): PersistMigrate {
+export function createStoredStateMigrate(migrations: Readonly<Record<number, Migration>>, currentVersion: number): PersistMigrate {
   const runMigrations = createMigrate(migrations as unknown as MigrationManifest);
   return async (state: PersistedState, version: number = currentVersion) => {
     if (state === undefined) return undefined;

@@ -226,7 +226,14 @@ describe('which migrations run', () => {
   });
 
   test('a failing migration rejects, even when it throws at once', async () => {
-    const failing = createStoredStateMigrate({ 6: () => { throw new Error('boom'); } }, 6);
+    const failing = createStoredStateMigrate(
+      {
+        6: () => {
+          throw new Error('boom');
+        },
+      },
+      6,
+    );
     await expect(failing({ _persist: { version: 5 } } as never, 6)).rejects.toThrow('boom');
   });
 

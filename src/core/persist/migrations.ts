@@ -79,9 +79,7 @@ function keptGameMembers(stored: unknown): Record<string, unknown> {
 const resetGamesKeepingChoices: Migration = (state) => {
   const games = state.jackpotGames;
   if (!isPlainRecord(games)) return state;
-  const reset = Object.fromEntries(
-    JACKPOT_GAMES.map((game) => [game, { ...INITIAL_STATE[game], ...keptGameMembers(games[game]) }]),
-  );
+  const reset = Object.fromEntries(JACKPOT_GAMES.map((game) => [game, { ...INITIAL_STATE[game], ...keptGameMembers(games[game]) }]));
   return { ...state, jackpotGames: { ...games, ...reset } };
 };
 

@@ -22,9 +22,10 @@ const NOW = Date.UTC(2024, 5, 1, 12);
 const record = (slices: Record<string, unknown>, version: number | null = 6) =>
   JSON.stringify(
     Object.fromEntries(
-      Object.entries({ ...slices, ...(version === null ? {} : { _persist: { version, rehydrated: true } }) }).map(
-        ([key, value]) => [key, JSON.stringify(value)],
-      ),
+      Object.entries({ ...slices, ...(version === null ? {} : { _persist: { version, rehydrated: true } }) }).map(([key, value]) => [
+        key,
+        JSON.stringify(value),
+      ]),
     ),
   );
 
@@ -104,10 +105,7 @@ describe('a full cycle through the device storage', () => {
     expect(galaxis.favorites).toEqual(NEVER_LOADED);
     expect(quasar.favorites).toEqual(favorites);
     expect((quasar.favorites as DrawNumbers[]).every((line) => line instanceof DrawNumbers)).toBe(true);
-    expect((quasar.favorites as DrawNumbers[]).map((line) => 'extra_ball' in JSON.parse(JSON.stringify(line)))).toEqual([
-      true,
-      false,
-    ]);
+    expect((quasar.favorites as DrawNumbers[]).map((line) => 'extra_ball' in JSON.parse(JSON.stringify(line)))).toEqual([true, false]);
   });
 });
 

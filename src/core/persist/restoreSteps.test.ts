@@ -90,10 +90,7 @@ describe('jackpotGames', () => {
 
   test('other members and the drawings’ own fields are kept', () => {
     expect(restored.gamesOrder).toEqual(['quasar']);
-    expect(restored.quasar.results.map((r) => (r as unknown as { draw_date: string }).draw_date)).toEqual([
-      '2024-01-01',
-      '2023-12-30',
-    ]);
+    expect(restored.quasar.results.map((r) => (r as unknown as { draw_date: string }).draw_date)).toEqual(['2024-01-01', '2023-12-30']);
   });
 
   test('a game without stored lists gains none, and no query of its drawings', () => {
@@ -101,8 +98,16 @@ describe('jackpotGames', () => {
   });
 
   test.each<[string, Record<string, unknown>, unknown]>([
-    ['drawings of a build that kept no query are those of the stored filters', { filters, dayRange: 14, results: [] }, { filters, dayRange: 14 }],
-    ['a stored query is kept', { filters, dayRange: 14, results: [], resultsQuery: { filters: {}, dayRange: 7 } }, { filters: {}, dayRange: 7 }],
+    [
+      'drawings of a build that kept no query are those of the stored filters',
+      { filters, dayRange: 14, results: [] },
+      { filters, dayRange: 14 },
+    ],
+    [
+      'a stored query is kept',
+      { filters, dayRange: 14, results: [], resultsQuery: { filters: {}, dayRange: 7 } },
+      { filters: {}, dayRange: 7 },
+    ],
     ['never-loaded drawings have no query', { filters, dayRange: 14, results: NEVER_LOADED }, null],
   ])('%s', (_name, game, query) => {
     expect(restoreJackpotGames({ quasar: game })).toMatchObject({ quasar: { resultsQuery: query } });

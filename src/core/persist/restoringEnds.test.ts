@@ -150,7 +150,10 @@ describe('a failing restore step or migration restores the initial slices', () =
   };
 
   test.each<[string, (config: PersistConfig<RootState>) => PersistConfig<RootState>]>([
-    ['a restore step', (config) => ({ ...config, transforms: [createTransform<unknown, unknown, RootState>(null, failing, { whitelist: ['nav'] })] })],
+    [
+      'a restore step',
+      (config) => ({ ...config, transforms: [createTransform<unknown, unknown, RootState>(null, failing, { whitelist: ['nav'] })] }),
+    ],
     ['a migration', (config) => ({ ...config, migrate: createStoredStateMigrate({ 6: failing }, 6) })],
   ])('%s', async (_name, change) => {
     const stored = { apiRoot: 'https://stored/', nav: validSlice('nav'), _persist: { version: 5, rehydrated: true } };
@@ -182,12 +185,18 @@ describe('whatever is stored under the key, restoring ends with a tree the app c
   });
 
   test('any JSON value', async () => {
-    await fc.assert(fc.asyncProperty(fc.jsonValue({ maxDepth: 4 }), (value) => check(JSON.stringify(value))), settings);
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue({ maxDepth: 4 }), (value) => check(JSON.stringify(value))),
+      settings,
+    );
   });
 
   test('a record of any slices', async () => {
     const key = fc.constantFrom(...PERSISTED_SLICES, '_persist', 'bonusDraws', 'other');
-    const slice = fc.oneof(fc.jsonValue({ maxDepth: 4 }).map((value) => JSON.stringify(value)), fc.string());
+    const slice = fc.oneof(
+      fc.jsonValue({ maxDepth: 4 }).map((value) => JSON.stringify(value)),
+      fc.string(),
+    );
     await fc.assert(
       fc.asyncProperty(fc.dictionary(key, slice), (slices) => check(JSON.stringify(slices))),
       settings,
@@ -199,9 +208,10 @@ describe('whatever is stored under the key, restoring ends with a tree the app c
     await fc.assert(
       fc.asyncProperty(slice, fc.string({ maxLength: 12 }), fc.jsonValue({ maxDepth: 3 }), async (key, member, value) => {
         const stored = validSlice(key);
-        const changed = typeof stored === 'object' && stored !== null && !Array.isArray(stored)
-          ? { ...stored, [Object.keys(stored)[member.length % Math.max(1, Object.keys(stored).length)] ?? member]: value }
-          : value;
+        const changed =
+          typeof stored === 'object' && stored !== null && !Array.isArray(stored)
+            ? { ...stored, [Object.keys(stored)[member.length % Math.max(1, Object.keys(stored).length)] ?? member]: value }
+            : value;
         await check(withSlice(key, changed));
       }),
       settings,

@@ -102,10 +102,7 @@ export function createSessionTokenStorage(storage: RecordStorage, secrets: Secre
         if (!(await isAvailable())) return storage.setItem(key, value);
         const { record, token } = takeTokenOut(value);
         // Both writes are made; a failing secure store still lets the rest of the record be saved.
-        const outcomes = await Promise.allSettled([
-          token === undefined ? undefined : writeToken(token),
-          storage.setItem(key, record),
-        ]);
+        const outcomes = await Promise.allSettled([token === undefined ? undefined : writeToken(token), storage.setItem(key, record)]);
         const failure = outcomes.find((outcome) => outcome.status === 'rejected');
         if (failure) throw failure.reason;
       });

@@ -16,11 +16,7 @@ export function routeAt(nav: unknown, path: readonly number[]): StoredRoute | un
 }
 
 /** A copy of `nav` with the route at `path` replaced by `change` of it; `nav` itself when there is none. */
-export function replaceRouteAt(
-  nav: unknown,
-  path: readonly number[],
-  change: (route: StoredRoute) => StoredRoute,
-): unknown {
+export function replaceRouteAt(nav: unknown, path: readonly number[], change: (route: StoredRoute) => StoredRoute): unknown {
   if (!isPlainRecord(nav)) return nav;
   const [position, ...rest] = path;
   if (position === undefined) return change(nav);

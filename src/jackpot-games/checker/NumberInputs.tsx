@@ -71,7 +71,8 @@ function ClearButton({ label, onPress }: { label: string; onPress: () => void })
   );
 }
 
-const emptyColumns = (count: number) => Array.from({ length: Math.max(0, count) }, (_, i) => <View key={`empty-${i}`} style={styles.column} />);
+const emptyColumns = (count: number) =>
+  Array.from({ length: Math.max(0, count) }, (_, i) => <View key={`empty-${i}`} style={styles.column} />);
 
 export interface NumbersFieldProps {
   form: string;

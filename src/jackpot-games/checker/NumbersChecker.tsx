@@ -154,7 +154,12 @@ function Checker({ game, variant, onPostSubmit, onManageFavorites }: NumbersChec
           <Text style={styles.winner}>{APOSTROPHE_WINNER(config.label)}</Text>
         </View>
       ) : null}
-      <TabView fill={false} values={['Enter Numbers', 'Use My Favorites']} selectedIndex={tab} onChange={(index) => setTab(index === 1 ? 1 : 0)}>
+      <TabView
+        fill={false}
+        values={['Enter Numbers', 'Use My Favorites']}
+        selectedIndex={tab}
+        onChange={(index) => setTab(index === 1 ? 1 : 0)}
+      >
         <EnterNumbersPane game={game} config={config} onCheck={() => run('new')} />
         <View style={styles.pane}>
           <FavoritesPicker game={game} onChoose={chooseFavorite} onManage={onManageFavorites} />

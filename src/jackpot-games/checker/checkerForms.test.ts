@@ -24,7 +24,15 @@ const quasar: JackpotGameConfig = {
   historic_extra_range: [1, 26],
   replacement: false,
 };
-const choose3: JackpotGameConfig = { ...quasar, label: 'Choose 3', balls: 3, extra_field: '', extra_name: '', historic_range: [0, 9], replacement: true };
+const choose3: JackpotGameConfig = {
+  ...quasar,
+  label: 'Choose 3',
+  balls: 3,
+  extra_field: '',
+  extra_name: '',
+  historic_range: [0, 9],
+  replacement: true,
+};
 
 describe('typed numbers', () => {
   test.each<[string, number | string]>([
@@ -68,21 +76,33 @@ describe('the rules of a typed line', () => {
     ['a letter followed by a number', [1, 'a7', 3, 4, 5], 9, { 'numbers[1]': 'Number must contain only digits.' }],
     ['a ball followed by a letter', [1, 2, 3, 4, 5], '7a', { extra_ball: 'Quasar Ball must contain only digits.' }],
     ['a negative number', [-3, 2, 3, 4, 5], 9, { 'numbers[0]': 'Number must contain only digits.' }],
-    ['one above the highest and one below the lowest', [70, 2, 3, 4, 0], 9, {
-      'numbers[0]': 'Number must be between 1 and 69.',
-      'numbers[4]': 'Number must be between 1 and 69.',
-    }],
-    ['7 and 07 (both stored as 7)', [7, 7, 3, 4, 5], 9, {
-      'numbers[0]': 'Number cannot be used more than once.',
-      'numbers[1]': 'Number cannot be used more than once.',
-    }],
+    [
+      'one above the highest and one below the lowest',
+      [70, 2, 3, 4, 0],
+      9,
+      {
+        'numbers[0]': 'Number must be between 1 and 69.',
+        'numbers[4]': 'Number must be between 1 and 69.',
+      },
+    ],
+    [
+      '7 and 07 (both stored as 7)',
+      [7, 7, 3, 4, 5],
+      9,
+      {
+        'numbers[0]': 'Number cannot be used more than once.',
+        'numbers[1]': 'Number cannot be used more than once.',
+      },
+    ],
     ['the highest number and the highest ball', [69, 2, 3, 4, 5], 26, {}],
     ['the lowest number and the lowest ball', [1, 2, 3, 4, 5], 1, {}],
     ['the extra ball out of its range', [1, 2, 3, 4, 5], 27, { extra_ball: 'Quasar Ball must be between 1 and 26.' }],
     ['the extra ball below its range', [1, 2, 3, 4, 5], 0, { extra_ball: 'Quasar Ball must be between 1 and 26.' }],
     ['no extra ball', [1, 2, 3, 4, 5], '', { extra_ball: 'Quasar Ball is required.' }],
   ])('%s', (_name, numbers, extra, messages) => {
-    const found = Object.fromEntries(Object.entries(validate({ numbers, extra_ball: extra })).filter(([, message]) => message !== undefined));
+    const found = Object.fromEntries(
+      Object.entries(validate({ numbers, extra_ball: extra })).filter(([, message]) => message !== undefined),
+    );
     expect(found).toEqual(messages);
   });
 
@@ -124,7 +144,8 @@ describe('the checker form', () => {
     expect(numbersCheckerValidation({ selected }, errors)).toEqual(messages);
   });
 
-  const line = (numbers: number[], extra?: number | null) => new DrawNumbers(extra === undefined ? { numbers } : { numbers, extra_ball: extra });
+  const line = (numbers: number[], extra?: number | null) =>
+    new DrawNumbers(extra === undefined ? { numbers } : { numbers, extra_ball: extra });
   test.each<[string, DrawNumbers, Parameters<typeof checkerTab>[1], 0 | 1]>([
     ['the checked line is a favourite', line([1, 2, 3, 4, 5], 6), [line([9, 8, 7, 6, 5], 4), line([1, 2, 3, 4, 5], 6)], 1],
     ['it differs in the extra ball', line([1, 2, 3, 4, 5], 6), [line([1, 2, 3, 4, 5], 7)], 0],
@@ -136,7 +157,9 @@ describe('the checker form', () => {
   });
 
   test('a typed line keeps the extra-ball slot exactly for games that have one', () => {
-    expect(typedLine(quasar, { numbers: [1, '', 3], extra_ball: '' })).toEqual(new DrawNumbers({ numbers: [1, null, 3, null, null], extra_ball: null }));
+    expect(typedLine(quasar, { numbers: [1, '', 3], extra_ball: '' })).toEqual(
+      new DrawNumbers({ numbers: [1, null, 3, null, null], extra_ball: null }),
+    );
     expect(typedLine(choose3, { numbers: [1, 2, 3], extra_ball: 4 }).extra_ball).toBeUndefined();
   });
 });

@@ -69,13 +69,15 @@ function BallRow({ config, drawing, color = '#333333', spec }: BallsProps & { sp
     <View style={styles.row}>
       {values.map((value, i) => {
         const hit = typeof value === 'number' && match?.numbers.includes(value) === true;
-        return (
-          <BallText key={i} text={ballText(value)} hit={hit} style={[styles.ball, hit && styles.hit]} />
-        );
+        return <BallText key={i} text={ballText(value)} hit={hit} style={[styles.ball, hit && styles.hit]} />;
       })}
       {extraKey !== null ? (
         <View style={[styles.halo, extraHit && styles.haloHit]}>
-          <BallText text={ballText(drawing?.[extraKey])} hit={extraHit} style={[styles.ball, styles.extra, { backgroundColor: color, borderColor: color }]} />
+          <BallText
+            text={ballText(drawing?.[extraKey])}
+            hit={extraHit}
+            style={[styles.ball, styles.extra, { backgroundColor: color, borderColor: color }]}
+          />
         </View>
       ) : null}
       {extraKey !== null && multiplierKey !== null ? (

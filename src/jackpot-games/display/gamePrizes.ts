@@ -34,5 +34,11 @@ export const EXTRA_DRAWINGS: Partial<Record<GameKey, ExtraDrawing>> = {
     topPrizeLabel: 'Top Twin Spin Prize',
     field: 'ts_match_5_qz_prize',
   },
-  summit: { name: 'Plus', heading: 'Plus Numbers', jackpotCaption: 'Plus Jackpot', topPrizeLabel: 'Top Plus Prize', field: 'plus_jackpot_prize' },
+  summit: {
+    name: 'Plus',
+    heading: 'Plus Numbers',
+    jackpotCaption: 'Plus Jackpot',
+    topPrizeLabel: 'Top Plus Prize',
+    field: 'plus_jackpot_prize',
+  },
 };

@@ -36,7 +36,11 @@ function Block({ game, config, favorites, onOpen, onDelete }: FavoriteGameBlockP
             line={line}
             color={color}
             action="Edit"
-            icon={<View style={styles.icon}><Edit width={f(20)} height={f(20)} /></View>}
+            icon={
+              <View style={styles.icon}>
+                <Edit width={f(20)} height={f(20)} />
+              </View>
+            }
             onPress={() => onOpen(game, line)}
             onDelete={() => onDelete(game, line)}
           />
@@ -48,7 +52,11 @@ function Block({ game, config, favorites, onOpen, onDelete }: FavoriteGameBlockP
         line={DrawNumbers.fromConfig(config)}
         color={color}
         action={`Add a ${config.label} favorite:`}
-        icon={<View style={styles.icon}><Add width={f(20)} height={f(20)} /></View>}
+        icon={
+          <View style={styles.icon}>
+            <Add width={f(20)} height={f(20)} />
+          </View>
+        }
         onPress={() => onOpen(game, null)}
       />
     </View>

@@ -74,7 +74,13 @@ export function FavoriteNumbersForm({ game, config, line, hide, openResults, onD
       ) : null}
       <View style={styles.buttons}>
         <Button title="Check These Numbers Now" theme="light" disabled={invalid} onPress={check} />
-        <Button title={`Save ${line === null ? 'These Favorites' : 'Changes'}`} theme="light" disabled={saveDisabled} onPress={save} ref={saveButton} />
+        <Button
+          title={`Save ${line === null ? 'These Favorites' : 'Changes'}`}
+          theme="light"
+          disabled={saveDisabled}
+          onPress={save}
+          ref={saveButton}
+        />
         {line !== null ? <Button title="Delete These Favorites" theme="light" color={DELETE_COLOR} onPress={() => onDelete(line)} /> : null}
       </View>
     </View>

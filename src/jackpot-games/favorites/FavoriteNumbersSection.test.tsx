@@ -47,12 +47,22 @@ async function showSection(favorites: DeviceProfileChanges = {}) {
 }
 
 const block = (game: string) => within(screen.getByTestId(`favorites ${game}`));
-const buttonsOf = (game: string) => block(game).getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+const buttonsOf = (game: string) =>
+  block(game)
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 const dialog = () => within(screen.getByTestId(/^favorite-form /));
 const pressDialogButton = (name: RegExp) => press(dialog().getByRole('button', { name }));
 const type = async (label: string, text: string) => act(async () => fireEvent.changeText(dialog().getByLabelText(label), text));
-const quasar = (...numbers: number[]) => ({ number_1: numbers[0]!, number_2: numbers[1]!, number_3: numbers[2]!, number_4: numbers[3]!, number_5: numbers[4]!, quasar: numbers[5]! });
+const quasar = (...numbers: number[]) => ({
+  number_1: numbers[0]!,
+  number_2: numbers[1]!,
+  number_3: numbers[2]!,
+  number_4: numbers[3]!,
+  number_5: numbers[4]!,
+  quasar: numbers[5]!,
+});
 
 test('a block per game: its name, a row per favourite in stored order, and the add row', async () => {
   await showSection({ quasar_favorite_numbers: [quasar(9, 8, 7, 6, 5, 4), quasar(1, 2, 3, 4, 5, 6)] });
@@ -72,7 +82,10 @@ test('a block per game: its name, a row per favourite in stored order, and the a
 
 test('a block redraws only when its own favourites change', async () => {
   const { store } = await showSection({ quasar_favorite_numbers: [quasar(1, 2, 3, 4, 5, 6)] });
-  const drawings = () => ({ quasar: mockAddRowDrawings.get('Add a Quasar favorite:') ?? 0, summit: mockAddRowDrawings.get('Add a Summit+ favorite:') ?? 0 });
+  const drawings = () => ({
+    quasar: mockAddRowDrawings.get('Add a Quasar favorite:') ?? 0,
+    summit: mockAddRowDrawings.get('Add a Summit+ favorite:') ?? 0,
+  });
   const before = drawings();
   const line = new DrawNumbers({ numbers: [1, 2, 3, 4, 5], extra_ball: 6 });
   // Equal lines in a new list: nothing redraws.
@@ -81,7 +94,11 @@ test('a block redraws only when its own favourites change', async () => {
   });
   expect(drawings()).toEqual(before);
   await act(async () => {
-    store.dispatch({ type: R.END_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE, game: 'quasar', favorites: [line, new DrawNumbers({ numbers: [7, 8, 9, 10, 11], extra_ball: 12 })] });
+    store.dispatch({
+      type: R.END_JACKPOT_GAMES_FAVORITE_NUMBERS_UPDATE,
+      game: 'quasar',
+      favorites: [line, new DrawNumbers({ numbers: [7, 8, 9, 10, 11], extra_ball: 12 })],
+    });
   });
   expect(drawings()).toEqual({ quasar: before.quasar + 1, summit: before.summit });
 });

@@ -29,10 +29,12 @@ interface DialogState {
 
 const CLOSED: DialogState = { modal: false, modalTitle: '', modalForm: null };
 
-const selectLoaded = (state: RootState) => state.jackpotGames.gamesOrder.every((game) => !isNeverLoaded(state.jackpotGames[game].favorites));
+const selectLoaded = (state: RootState) =>
+  state.jackpotGames.gamesOrder.every((game) => !isNeverLoaded(state.jackpotGames[game].favorites));
 
 /** Each game's favourites, so that a block is handed its own list only. */
-const selectFavorites = (state: RootState) => Object.fromEntries(state.jackpotGames.gamesOrder.map((game) => [game, state.jackpotGames[game].favorites]));
+const selectFavorites = (state: RootState) =>
+  Object.fromEntries(state.jackpotGames.gamesOrder.map((game) => [game, state.jackpotGames[game].favorites]));
 
 function Intro() {
   return <Text style={styles.intro}>{FAVORITES_INTRO}</Text>;

@@ -25,14 +25,28 @@ describe('a block redraws only when its favourites change', () => {
   });
 });
 
-const config = (extra_field: string): JackpotGameConfig =>
-  ({ label: 'Game', balls: 3, extra_field, extra_name: 'Bonus Ball', multiplier_field: '', fixed_jackpot: null, historic_range: [1, 30], historic_extra_range: [1, 9], replacement: false });
+const config = (extra_field: string): JackpotGameConfig => ({
+  label: 'Game',
+  balls: 3,
+  extra_field,
+  extra_name: 'Bonus Ball',
+  multiplier_field: '',
+  fixed_jackpot: null,
+  historic_range: [1, 30],
+  historic_extra_range: [1, 9],
+  replacement: false,
+});
 
 test.each([
   ['a new line of a game with an extra ball', config('bonus'), null, { numbers: ['', '', ''], extra_ball: '' }],
   ['a new line of a game without', config(''), null, { numbers: ['', '', ''] }],
   ['an edited line', config('bonus'), new DrawNumbers({ numbers: [4, 5, 6], extra_ball: 7 }), { numbers: [4, 5, 6], extra_ball: 7 }],
-  ['an edited line with an empty slot', config('bonus'), new DrawNumbers({ numbers: [4, 5, 6], extra_ball: null }), { numbers: [4, 5, 6], extra_ball: '' }],
+  [
+    'an edited line with an empty slot',
+    config('bonus'),
+    new DrawNumbers({ numbers: [4, 5, 6], extra_ball: null }),
+    { numbers: [4, 5, 6], extra_ball: '' },
+  ],
 ])('the form starts from %s', (_label, gameConfig, edited, values) => {
   expect(favoriteFormValues(gameConfig, edited)).toEqual(values);
 });

@@ -110,7 +110,10 @@ export const GameCard = memo(function GameCard({ game, listFailed, navigate }: G
   const below = grow.interpolate({ inputRange: [0, 1], outputRange: [LOGO_SIZE, 0] });
 
   return (
-    <Animated.View style={[styles.outer, { marginBottom: below }]} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <Animated.View
+      style={[styles.outer, { marginBottom: below }]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
       <Animated.View
         style={[styles.frame, { borderColor: JACKPOT_GAME_COLORS[game], width: bodyWidth }]}
         // A tap on the card outside its checker shows all recent drawings.
@@ -120,7 +123,10 @@ export const GameCard = memo(function GameCard({ game, listFailed, navigate }: G
       >
         <Animated.View style={[styles.clip, bodyHeight > 0 ? { height } : null]}>
           {/* The content keeps the card's full width while the frame widens, so it does not reflow. */}
-          <View style={[styles.body, width > 0 && { width: width - 2 * FRAME }]} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
+          <View
+            style={[styles.body, width > 0 && { width: width - 2 * FRAME }]}
+            onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+          >
             <CardContent
               game={game}
               config={config}
@@ -141,7 +147,14 @@ export const GameCard = memo(function GameCard({ game, listFailed, navigate }: G
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: f(12), marginTop: LOGO_SIZE / 2 + f(8), paddingTop: 0 },
-  frame: { alignSelf: 'center', borderWidth: FRAME, borderRadius: 4, backgroundColor: 'white', minHeight: LOGO_SIZE / 2, overflow: 'hidden' },
+  frame: {
+    alignSelf: 'center',
+    borderWidth: FRAME,
+    borderRadius: 4,
+    backgroundColor: 'white',
+    minHeight: LOGO_SIZE / 2,
+    overflow: 'hidden',
+  },
   clip: { overflow: 'hidden' },
   body: { paddingTop: LOGO_SIZE / 2 + 4, paddingHorizontal: f(12), paddingBottom: f(12), minHeight: 120 },
   unavailable: { fontSize: f(14), color: '#333333', textAlign: 'center', paddingVertical: f(16) },

@@ -53,9 +53,33 @@ describe('the latest drawing cards', () => {
     [
       'quasar with its Twin Spin drawing',
       'quasar',
-      { ...day, ...numbers('number_', [1, 2, 3, 4, 5]), quasar: 9, multiplier: 3, ...numbers('ts_number_', [6, 7, 8, 9, 10]), ts_quasar: 11, hasPlusDrawing: true, results: RESULTS },
+      {
+        ...day,
+        ...numbers('number_', [1, 2, 3, 4, 5]),
+        quasar: 9,
+        multiplier: 3,
+        ...numbers('ts_number_', [6, 7, 8, 9, 10]),
+        ts_quasar: 11,
+        hasPlusDrawing: true,
+        results: RESULTS,
+      },
       CONFIG.quasar,
-      ['Wednesday 12/23', 'Wednesday\u055As Jackpot ', '$26,000,000', 'Cash Value ', '$12,000,000', 'Twin Spin Numbers', 'Wednesday\u055As Twin Spin Jackpot ', '$10,000,000', 'Saturday\u055As Est. Jackpot', '$28,000,000', 'Cash Value $13,000,000', 'Saturday,', 'Dec. 26', '3×'],
+      [
+        'Wednesday 12/23',
+        'Wednesday\u055As Jackpot ',
+        '$26,000,000',
+        'Cash Value ',
+        '$12,000,000',
+        'Twin Spin Numbers',
+        'Wednesday\u055As Twin Spin Jackpot ',
+        '$10,000,000',
+        'Saturday\u055As Est. Jackpot',
+        '$28,000,000',
+        'Cash Value $13,000,000',
+        'Saturday,',
+        'Dec. 26',
+        '3×',
+      ],
       [],
     ],
     [
@@ -85,7 +109,13 @@ describe('the latest drawing cards', () => {
     [
       'summit with its Plus drawing',
       'summit',
-      { ...day, ...numbers('number_', [1, 2, 3, 4, 5, 6]), ...numbers('plus_number_', [7, 8, 9, 10, 11, 12]), hasPlusDrawing: true, results: RESULTS },
+      {
+        ...day,
+        ...numbers('number_', [1, 2, 3, 4, 5, 6]),
+        ...numbers('plus_number_', [7, 8, 9, 10, 11, 12]),
+        hasPlusDrawing: true,
+        results: RESULTS,
+      },
       CONFIG.summit,
       ['Plus Numbers', 'Wednesday\u055As Plus Jackpot ', '$250,000'],
       [],
@@ -121,7 +151,13 @@ describe('the latest drawing cards', () => {
   });
 
   test('choose3 shows "_" for each ball of a missing evening drawing', () => {
-    render(<LatestDrawingCard game="choose3" config={CONFIG.choose3} drawing={{ ...day, midday: { draw_date: day.draw_date, ...numbers('number_', [4, 0, 3]) } }} />);
+    render(
+      <LatestDrawingCard
+        game="choose3"
+        config={CONFIG.choose3}
+        drawing={{ ...day, midday: { draw_date: day.draw_date, ...numbers('number_', [4, 0, 3]) } }}
+      />,
+    );
     expect(screen.getAllByText('_')).toHaveLength(3);
   });
 });

@@ -34,7 +34,14 @@ export function NextDrawBanner({ game, nextDrawDate, caption, amount, cashLine }
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', paddingVertical: f(8), paddingHorizontal: f(12), marginTop: f(8), overflow: 'hidden' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: f(8),
+    paddingHorizontal: f(12),
+    marginTop: f(8),
+    overflow: 'hidden',
+  },
   left: { flex: 1 },
   right: { alignItems: 'flex-end' },
   caption: { color: 'white', fontSize: f(12) },

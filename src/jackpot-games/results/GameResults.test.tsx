@@ -41,7 +41,8 @@ test('a checked line shows in the chip; "Clear" sends a forced request with the 
   const before = records.length;
   await act(async () => fireEvent.press(screen.getByText('Clear')));
   await eventually(() => expect(store.getState().jackpotGames.quasar.loading).toBe(false));
-  const begin = records.slice(before).find((record) => record.type === R.BEGIN_JACKPOT_RESULTS_LOAD) as { filters: JackpotFilters } | undefined;
+  const begin = records.slice(before).find((record) => record.type === R.BEGIN_JACKPOT_RESULTS_LOAD) as
+    { filters: JackpotFilters } | undefined;
   expect(begin?.filters).toEqual({ start_date: expect.any(String), numbers: [], extra_ball: null });
   await eventually(() => expect(screen.queryByTestId('numbers-chip')).toBeNull());
   screen.getByText(/^(Over )?\d+ drawings? in the past 30 days\.$/);

@@ -28,8 +28,7 @@ function useScrollToTop(list: React.RefObject<FlatList<EnrichedDrawing> | null>,
   useEffect(() => {
     const before = previous.current;
     previous.current = { orderBy, dayRange, checked };
-    const moved =
-      before.orderBy !== orderBy || (orderBy !== 'date' && before.dayRange !== dayRange) || !before.checked.isEqual(checked);
+    const moved = before.orderBy !== orderBy || (orderBy !== 'date' && before.dayRange !== dayRange) || !before.checked.isEqual(checked);
     if (moved) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [list, orderBy, dayRange, checked]);
 }

@@ -40,8 +40,18 @@ const prize = (amount: Prize['amount'], display: string): Prize => ({ amount, 'p
 describe('the match banner', () => {
   test.each<[string, GameKey, Partial<EnrichedDrawing>, string | undefined]>([
     ['no match', 'galaxis', { matchCount: 0, prizes: [] }, undefined],
-    ['a plain-number prize', 'quasar', { matchCount: 1, plusMatch: new DrawNumbers({ numbers: [3] }), plusMatchCount: 1, prizes: [prize('4.00', '4')] }, '1 Match | 1 Twin Spin Match ($4 Prize)'],
-    ['only the extra drawing hit', 'summit', { matchCount: 0, plusMatch: new DrawNumbers({ numbers: [3, 4] }), plusMatchCount: 2, prizes: [] }, '0 Matches | 2 Plus Matches (No Prize)'],
+    [
+      'a plain-number prize',
+      'quasar',
+      { matchCount: 1, plusMatch: new DrawNumbers({ numbers: [3] }), plusMatchCount: 1, prizes: [prize('4.00', '4')] },
+      '1 Match | 1 Twin Spin Match ($4 Prize)',
+    ],
+    [
+      'only the extra drawing hit',
+      'summit',
+      { matchCount: 0, plusMatch: new DrawNumbers({ numbers: [3, 4] }), plusMatchCount: 2, prizes: [] },
+      '0 Matches | 2 Plus Matches (No Prize)',
+    ],
     ['a described prize', 'galaxis', { matchCount: 6, prizes: [prize('54000000.00', 'Jackpot')] }, '6 Matches Jackpot'],
     ['a description led by zero', 'fortune5', { matchCount: 2, prizes: [prize('0', ' 0 Free Ticket')] }, '2 Matches  0 Free Ticket'],
     ['a description led by a number', 'fortune5', { matchCount: 2, prizes: [prize('2.5', '2 Free Tickets')] }, '2 Matches ($2.5 Prize)'],

@@ -26,7 +26,9 @@ export function footerText({ n, range, more, checking }: ListCounts): string {
       ? `You matched ${over}${n} drawing${n > 1 ? 's' : ''} in the past ${range} days!`
       : `No drawings matched in the past ${range} days.`;
   }
-  return n > 0 ? `${more ? 'Over ' : ''}${n} drawing${n > 1 ? 's' : ''} in the past ${range} days.` : `No drawings in the past ${range} days.`;
+  return n > 0
+    ? `${more ? 'Over ' : ''}${n} drawing${n > 1 ? 's' : ''} in the past ${range} days.`
+    : `No drawings in the past ${range} days.`;
 }
 
 export type FooterButton = { kind: 'more'; title: string } | { kind: 'range'; title: string; days: number } | null;

@@ -37,9 +37,7 @@ export interface NavigatorViewProps {
 export function NavigatorView({ config, state }: NavigatorViewProps) {
   const table = useScreenTable();
   const renderRoute = useCallback(
-    (route: NavigationRoute, navigation: ScreenNavigation) => (
-      <RouteContent config={config} route={route} navigation={navigation} />
-    ),
+    (route: NavigationRoute, navigation: ScreenNavigation) => <RouteContent config={config} route={route} navigation={navigation} />,
     [config],
   );
   const Layout = table.navigatorViews[config.name] ?? (config.kind === 'stack' ? StackView : TabsView);

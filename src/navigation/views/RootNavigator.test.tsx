@@ -126,10 +126,22 @@ describe('the root stack', () => {
 describe('stack headers', () => {
   test.each<[string, NavigationAction[], string, string, string[]]>([
     ['a scratch game over the list', [navigate('Scratch'), navigate('Detail')], 'Games', 'Back to Games', ['Tabs', 'Scratch', 'List']],
-    ['a game result over the jackpot list', [navigate('Jackpot'), navigate('Detail', { game: 'quasar' })], 'Jackpot', 'Back to Jackpot', ['Tabs', 'Jackpot', 'List']],
-    ['sign-up over the member pitch', [navigate('SignUp')], 'My Lottery', 'Back to My Lottery', ['Tabs', 'ZeZevivor', 'LoggedOut', 'Index']],
+    [
+      'a game result over the jackpot list',
+      [navigate('Jackpot'), navigate('Detail', { game: 'quasar' })],
+      'Jackpot',
+      'Back to Jackpot',
+      ['Tabs', 'Jackpot', 'List'],
+    ],
+    [
+      'sign-up over the member pitch',
+      [navigate('SignUp')],
+      'My Lottery',
+      'Back to My Lottery',
+      ['Tabs', 'ZeZevivor', 'LoggedOut', 'Index'],
+    ],
     ['About over the tabs', [navigate('About')], 'Back', 'Back', ['Tabs', 'Scan', 'Scan']],
-  ])('%s: the back button shows the screen below\'s back title and goes back to it', async (_name, actions, title, label, after) => {
+  ])("%s: the back button shows the screen below's back title and goes back to it", async (_name, actions, title, label, after) => {
     const store = await renderApp(toTabs, ...actions);
     const back = screen.getByRole('button', { name: label });
     expect(back).toHaveTextContent(title);

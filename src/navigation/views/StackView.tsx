@@ -64,14 +64,7 @@ interface SceneProps {
   renderRoute: RenderRoute;
 }
 
-const StackScene = memo(function StackScene({
-  navigatorName,
-  route,
-  below,
-  isTop,
-  enters: entersNow,
-  renderRoute,
-}: SceneProps) {
+const StackScene = memo(function StackScene({ navigatorName, route, below, isTop, enters: entersNow, renderRoute }: SceneProps) {
   const dispatch = useAppDispatch();
   const table = useScreenTable();
   const navigation = useScreenNavigation(route);
@@ -135,8 +128,7 @@ export function StackView({ config, state, renderRoute }: NavigatorLayoutProps) 
   useEffect(() => {
     drawn.current = new Set(routes.map((route) => route.key));
   });
-  const opened = (route: NavigationRoute, position: number) =>
-    previous !== null && position > 0 && !previous.has(route.key);
+  const opened = (route: NavigationRoute, position: number) => previous !== null && position > 0 && !previous.has(route.key);
 
   return (
     <View style={styles.stack}>

@@ -56,7 +56,7 @@ describe('the main tabs', () => {
     expect(screen.getByTestId(jackpotList, hidden)).toBeTruthy();
   });
 
-  test('keep a tab\'s pushed screen when the player comes back to it', () => {
+  test("keep a tab's pushed screen when the player comes back to it", () => {
     const { store } = renderTabs(NavigationActions.navigate({ routeName: 'Scratch' }), NavigationActions.navigate({ routeName: 'Detail' }));
     pressTab('Scan');
     pressTab('Scratch');
@@ -147,9 +147,9 @@ describe('the banners over the tab bar', () => {
     fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
 
   test.each<[string, boolean]>([
-    ['the tabs\' view first', true],
+    ["the tabs' view first", true],
     ['the bar first', false],
-  ])('sit just over the bar, by the height of the tabs\' view and the bar\'s place in it, laid out %s', (_name, viewFirst) => {
+  ])("sit just over the bar, by the height of the tabs' view and the bar's place in it, laid out %s", (_name, viewFirst) => {
     renderTabs();
     const steps = [() => layout('tabs root/Tabs@0', 0, 812), () => layout('tab-bar-container', 729, 83)];
     (viewFirst ? steps : [...steps].reverse()).forEach((step) => step());

@@ -24,11 +24,7 @@ const TabScene = memo(function TabScene({ route, active, renderRoute }: TabScene
   const navigation = useScreenNavigation(route);
   const shown = useSceneShown() && active;
   return (
-    <View
-      style={[StyleSheet.absoluteFill, active ? null : styles.hidden]}
-      testID={`tab ${route.key}`}
-      {...sceneAccessibility(!active)}
-    >
+    <View style={[StyleSheet.absoluteFill, active ? null : styles.hidden]} testID={`tab ${route.key}`} {...sceneAccessibility(!active)}>
       <SceneShownContext.Provider value={shown}>
         <ScreenBoundary>{renderRoute(route, navigation)}</ScreenBoundary>
       </SceneShownContext.Provider>
@@ -76,14 +72,7 @@ function Bar({ items, routes, index, areaHeight }: BarProps) {
     [items],
   );
   return (
-    <TabBar
-      routes={routes}
-      index={index}
-      onTabPress={onTabPress}
-      getLabel={getLabel}
-      renderIcon={renderIcon}
-      areaHeight={areaHeight}
-    />
+    <TabBar routes={routes} index={index} onTabPress={onTabPress} getLabel={getLabel} renderIcon={renderIcon} areaHeight={areaHeight} />
   );
 }
 

@@ -28,18 +28,37 @@ describe('the route table', () => {
 describe('screenOptions', () => {
   const Form = () => null;
   test.each<[string, string, string, NavigationParams | undefined, Partial<ScreenOptions>]>([
-    ['the scanner: green, its own back title', 'ScanStack', 'Scan', undefined,
-      { title: 'Scan a Ticket', headerBackTitle: 'Scan', headerStyle: { ...SHARED_LOOK, backgroundColor: COLORS.green } }],
-    ['the scratch list: green', 'ScratchStack', 'List', undefined,
-      { title: 'Scratch Games', headerBackTitle: 'Games', headerStyle: { ...SHARED_LOOK, backgroundColor: COLORS.green } }],
-    ['the jackpot list: the shared blue', 'JackpotStack', 'List', undefined,
-      { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerStyle: { ...SHARED_LOOK, backgroundColor: BLUE } }],
-    ['a My Lottery section: the tab\'s title', 'BonusDrawsStack', 'Index', undefined, { title: 'My Lottery', headerBackTitle: 'Drawings' }],
+    [
+      'the scanner: green, its own back title',
+      'ScanStack',
+      'Scan',
+      undefined,
+      { title: 'Scan a Ticket', headerBackTitle: 'Scan', headerStyle: { ...SHARED_LOOK, backgroundColor: COLORS.green } },
+    ],
+    [
+      'the scratch list: green',
+      'ScratchStack',
+      'List',
+      undefined,
+      { title: 'Scratch Games', headerBackTitle: 'Games', headerStyle: { ...SHARED_LOOK, backgroundColor: COLORS.green } },
+    ],
+    [
+      'the jackpot list: the shared blue',
+      'JackpotStack',
+      'List',
+      undefined,
+      { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerStyle: { ...SHARED_LOOK, backgroundColor: BLUE } },
+    ],
+    ["a My Lottery section: the tab's title", 'BonusDrawsStack', 'Index', undefined, { title: 'My Lottery', headerBackTitle: 'Drawings' }],
     ['a My Lottery screen with a title of its own', 'LoggedOutStack', 'SignUp', undefined, { title: 'ZeZevivor Signup' }],
     ['the tutorial: no header', 'RootStack', 'Tutorial', undefined, { headerShown: false }],
-    ['a modal form: title and colour from its params', 'RootStack', 'ModalForm',
+    [
+      'a modal form: title and colour from its params',
+      'RootStack',
+      'ModalForm',
       { title: 'Filter Games', form: 'filters', component: Form, headerStyle: { backgroundColor: COLORS.green } },
-      { title: 'Filter Games', headerStyle: { ...SHARED_LOOK, backgroundColor: COLORS.green } }],
+      { title: 'Filter Games', headerStyle: { ...SHARED_LOOK, backgroundColor: COLORS.green } },
+    ],
   ])('%s', (_name, navigator, routeName, params, expected) => {
     const options = screenOptions(SCREEN_TABLE, navigator, navigationOf(routeName, params));
     expect(options).toMatchObject({ headerTintColor: 'white', headerTitleAllowFontScaling: false, ...expected });

@@ -29,10 +29,10 @@ function findRoute(state: NavigationState, routeName: string): NavigationLeafRou
 
 const focusedNames = (state: NavigationState) => activeRoutePath(state).map((route) => route.routeName);
 
-describe('a screen\'s navigation handle', () => {
+describe("a screen's navigation handle", () => {
   test.each<[string, string[], string, string[], boolean]>([
     ['the top modal closes it', ['Scratch', 'Detail', 'About'], 'About', ['Tabs', 'Scratch', 'Detail'], false],
-    ['a tab\'s pushed screen under a modal leaves the modal open', ['Scratch', 'Detail', 'About'], 'Detail', ['About'], false],
+    ["a tab's pushed screen under a modal leaves the modal open", ['Scratch', 'Detail', 'About'], 'Detail', ['About'], false],
     ['a pushed screen pops it', ['Jackpot', 'Detail'], 'Detail', ['Tabs', 'Jackpot', 'List'], false],
     ['the first screen of a stack does nothing', ['Jackpot'], 'List', ['Tabs', 'Jackpot', 'List'], true],
   ])('going back from %s', (_name, opened, leaving, focused, kept) => {

@@ -22,7 +22,9 @@ export const TICKET_GONE = 'This ticket is no longer in My Tickets.';
 export function KeptTicketScreen({ navigation }: { navigation: ScreenNavigation<KeptTicketParams> }) {
   const dispatch = useAppDispatch();
   const barcode = navigation.state.params?.barcode ?? '';
-  const ticket = useAppSelector((state) => (Object.hasOwn(selectKeptTickets(state), barcode) ? selectKeptTickets(state)[barcode] : undefined));
+  const ticket = useAppSelector((state) =>
+    Object.hasOwn(selectKeptTickets(state), barcode) ? selectKeptTickets(state)[barcode] : undefined,
+  );
   // One check at a time, as on the scanner.
   const checking = useAppSelector((state) => selectScanStatus(state).loading);
 

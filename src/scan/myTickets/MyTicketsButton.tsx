@@ -23,6 +23,13 @@ export function MyTicketsButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   // 44 units tall, like Enter Barcode beside it: a finger's target.
-  button: { minHeight: 44, justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4, backgroundColor: COLORS.darkGreen },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    backgroundColor: COLORS.darkGreen,
+  },
   text: { color: 'white', fontSize: f(14), fontWeight: 'bold' },
 });

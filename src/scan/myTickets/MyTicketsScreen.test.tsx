@@ -23,7 +23,13 @@ const FAILED = 'LOTVR:1123456789012345633';
 const DAY = Date.UTC(2026, 11, 1, 15);
 
 const checks = [
-  { type: END_BONUS_DRAW_ENTRY, barcode: WINNER, entryType: 'secondChance', checkedAt: DAY, data: { status: 'maybe_winner', game: { id: 7, name: 'Lucky 7s' } } },
+  {
+    type: END_BONUS_DRAW_ENTRY,
+    barcode: WINNER,
+    entryType: 'secondChance',
+    checkedAt: DAY,
+    data: { status: 'maybe_winner', game: { id: 7, name: 'Lucky 7s' } },
+  },
   {
     type: END_BONUS_DRAW_ENTRY,
     barcode: LOSER,
@@ -104,7 +110,9 @@ test("a winning scratch ticket's row names its last day to claim when it is with
     const recording = storeWithTickets();
     recording.store.dispatch({
       type: END_SCRATCH_GAMES_LOAD,
-      data: [{ id: 7, name: 'Lucky 7s', last_day_to_claim: '2027-03-31', game: { ticket_price: '1.00', eligible_drawings: [], prizes: [] } }],
+      data: [
+        { id: 7, name: 'Lucky 7s', last_day_to_claim: '2027-03-31', game: { ticket_price: '1.00', eligible_drawings: [], prizes: [] } },
+      ],
     });
     recording.store.dispatch(go('MyTickets'));
     const route = routeAt(recording.store.getState().nav, ['Tabs', 'Scan', 'MyTickets']);

@@ -61,7 +61,14 @@ const Separator = () => <View style={styles.separator} />;
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#F2F2F2' },
   top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
-  group: { fontSize: f(15), fontWeight: 'bold', color: 'white', backgroundColor: COLORS.darkGreen, paddingHorizontal: 14, paddingVertical: 8 },
+  group: {
+    fontSize: f(15),
+    fontWeight: 'bold',
+    color: 'white',
+    backgroundColor: COLORS.darkGreen,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
   empty: { fontSize: f(15), color: '#333333', textAlign: 'center', padding: 24 },
 });

@@ -28,8 +28,7 @@ function gameOf(data: unknown): Pick<KeptTicket, 'game' | 'jackpotGame' | 'scrat
   return {};
 }
 
-const isWinner = ({ componentName, context }: ScanOutcome): boolean =>
-  componentName === 'MaybeWinner' || context?.winner === true;
+const isWinner = ({ componentName, context }: ScanOutcome): boolean => componentName === 'MaybeWinner' || context?.winner === true;
 
 /**
  * The entry an answer gives its ticket, or null when the answer is not about a ticket (a barcode

@@ -2,13 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { logout } from '../../zezevivor/auth';
 import { BONUS_DRAW_ENTRY_FAILURE, END_BONUS_DRAW_ENTRY } from '../entryRecords';
-import {
-  clearMyTickets,
-  deleteMyTicket,
-  myTickets,
-  MY_TICKETS_CAP,
-  MY_TICKETS_INITIAL_STATE,
-} from './myTickets';
+import { clearMyTickets, deleteMyTicket, myTickets, MY_TICKETS_CAP, MY_TICKETS_INITIAL_STATE } from './myTickets';
 import type { KeptTicket, MyTicketsState } from './types';
 
 const SCRATCH = '1234567890123456789012345';

@@ -31,8 +31,7 @@ export function ticketSections(tickets: MyTicketsState['tickets']): TicketSectio
 export const NOT_CHECKED_YET = 'Not checked yet.';
 
 /** The ticket's game, or its kind when the answer did not name the game. */
-export const ticketName = (ticket: KeptTicket): string =>
-  ticket.game ?? (ticket.kind === 'scratch' ? 'Scratch ticket' : 'Jackpot ticket');
+export const ticketName = (ticket: KeptTicket): string => ticket.game ?? (ticket.kind === 'scratch' ? 'Scratch ticket' : 'Jackpot ticket');
 
 /** The day of the last check; "Tried" for one that did not get an answer. */
 export const checkedOn = (ticket: KeptTicket): string =>

@@ -41,13 +41,20 @@ export function Section({ level = 0, highlight = false, heading, body, children 
   return (
     <View style={[styles.section, { backgroundColor: sectionShade(level) }, level === 0 && styles.first]} testID={`section-${level}`}>
       {heading !== undefined ? (
-        <UnscaledText style={[styles.heading, { color: headingColor(level, highlight) }]} accessibilityRole="header" aria-level={2} testID="section-heading">
+        <UnscaledText
+          style={[styles.heading, { color: headingColor(level, highlight) }]}
+          accessibilityRole="header"
+          aria-level={2}
+          testID="section-heading"
+        >
           {heading}
         </UnscaledText>
       ) : null}
-      {body !== undefined ? <UnscaledText style={styles.body} testID="section-body">
+      {body !== undefined ? (
+        <UnscaledText style={styles.body} testID="section-body">
           {body}
-        </UnscaledText> : null}
+        </UnscaledText>
+      ) : null}
       {children}
     </View>
   );
@@ -67,9 +74,7 @@ export function Status({ children, onLayout }: StatusProps) {
   const sections = Children.toArray(children).filter((child): child is SectionElement => isValidElement<SectionProps>(child));
   return (
     <View style={styles.status} onLayout={onLayout}>
-      {sections.map((section, level) => (
-        cloneElement(section, { key: section.key ?? level, level })
-      ))}
+      {sections.map((section, level) => cloneElement(section, { key: section.key ?? level, level }))}
     </View>
   );
 }

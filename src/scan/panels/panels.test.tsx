@@ -39,7 +39,10 @@ const MAYBE = 'WOO HOO! You may be a winner!';
 const RETAILER = 'Take this ticket to your nearest retailer to confirm if you’ve won.';
 const QUICKSTRIKE = 'This app does not check for Quickstrike wins.';
 const DRAWINGS = 'This ticket has drawings that have not occurred.';
-const PROMPT = ['You can have another chance to win!', 'Sign up or log in to ZeZevivor to enter eligible tickets into a Bonus Draw.'] as const;
+const PROMPT = [
+  'You can have another chance to win!',
+  'Sign up or log in to ZeZevivor to enter eligible tickets into a Bonus Draw.',
+] as const;
 const ERROR_HEADING = 'There was an error checking this ticket.';
 const everything: ScanContext = {
   entries: [{ name: 'Spring Fling' }, { name: 'Summer Cash' }, { name: 'Autumn Gold' }],
@@ -49,11 +52,45 @@ const everything: ScanContext = {
 const ENTERED_INTO = 'This ticket has been entered into: Spring Fling, Summer Cash, Autumn Gold.';
 
 const PANELS: [name: string, context: ScanContext, signedIn: boolean, sections: [string, string | null, string | null][]][] = [
-  ['Entered', {}, false, [[W, UNKNOWN, null], [PALE, ...PROMPT]]],
+  [
+    'Entered',
+    {},
+    false,
+    [
+      [W, UNKNOWN, null],
+      [PALE, ...PROMPT],
+    ],
+  ],
   ['Entered', {}, true, [[W, UNKNOWN, null]]],
-  ['Entered', everything, false, [[W, NOT_WINNER, null], [PALE, null, DRAWINGS], [DEEP, ...PROMPT]]],
-  ['Entered', everything, true, [[W, NOT_WINNER, null], [PALE, ENTERED_INTO, null], [DEEP, null, DRAWINGS]]],
-  ['Entered', { entries: [], hasRemainingDrawings: true }, true, [[W, UNKNOWN, null], [PALE, null, DRAWINGS]]],
+  [
+    'Entered',
+    everything,
+    false,
+    [
+      [W, NOT_WINNER, null],
+      [PALE, null, DRAWINGS],
+      [DEEP, ...PROMPT],
+    ],
+  ],
+  [
+    'Entered',
+    everything,
+    true,
+    [
+      [W, NOT_WINNER, null],
+      [PALE, ENTERED_INTO, null],
+      [DEEP, null, DRAWINGS],
+    ],
+  ],
+  [
+    'Entered',
+    { entries: [], hasRemainingDrawings: true },
+    true,
+    [
+      [W, UNKNOWN, null],
+      [PALE, null, DRAWINGS],
+    ],
+  ],
   ['Entered', { winner: true, isQuickstrike: true }, true, [[W, MAYBE, `${RETAILER}\n${QUICKSTRIKE}`]]],
   ['Entered', { winner: false, isQuickstrike: true }, true, [[W, NOT_WINNER, QUICKSTRIKE]]],
   ['Entered', { winner: 'yes', isQuickstrike: 'true' }, true, [[W, UNKNOWN, null]]],
@@ -61,15 +98,32 @@ const PANELS: [name: string, context: ScanContext, signedIn: boolean, sections: 
     'AlreadyEntered',
     { ...everything, winner: true },
     false,
-    [[W, 'This ticket has already been entered.', null], [PALE, MAYBE, RETAILER], [DEEP, ENTERED_INTO, null], [W, null, DRAWINGS]],
+    [
+      [W, 'This ticket has already been entered.', null],
+      [PALE, MAYBE, RETAILER],
+      [DEEP, ENTERED_INTO, null],
+      [W, null, DRAWINGS],
+    ],
   ],
-  ['AlreadyEntered', {}, true, [[W, 'This ticket has already been entered.', null], [PALE, UNKNOWN, null]]],
+  [
+    'AlreadyEntered',
+    {},
+    true,
+    [
+      [W, 'This ticket has already been entered.', null],
+      [PALE, UNKNOWN, null],
+    ],
+  ],
   [
     'OriginalNeeded',
     everything,
     true,
     [
-      [W, 'Ticket is not eligible for entry.', 'It is an Exchange Ticket. Only originally purchased tickets may be considered eligible for Bonus Draws.'],
+      [
+        W,
+        'Ticket is not eligible for entry.',
+        'It is an Exchange Ticket. Only originally purchased tickets may be considered eligible for Bonus Draws.',
+      ],
       [PALE, NOT_WINNER, null],
       [DEEP, null, DRAWINGS],
     ],
@@ -78,14 +132,28 @@ const PANELS: [name: string, context: ScanContext, signedIn: boolean, sections: 
     'InvalidProfile',
     { winner: true },
     true,
-    [[W, "You're missing info in your ZeZevivor profile.", 'Complete your profile information before scanning tickets.'], [PALE, MAYBE, RETAILER]],
+    [
+      [W, "You're missing info in your ZeZevivor profile.", 'Complete your profile information before scanning tickets.'],
+      [PALE, MAYBE, RETAILER],
+    ],
   ],
-  ['LoserEligible', {}, false, [[W, NOT_WINNER, null], [PALE, ...PROMPT]]],
+  [
+    'LoserEligible',
+    {},
+    false,
+    [
+      [W, NOT_WINNER, null],
+      [PALE, ...PROMPT],
+    ],
+  ],
   [
     'LoserEligible',
     {},
     true,
-    [[W, NOT_WINNER, null], [PALE, 'You have another chance to win! This ticket has been automatically entered to win in a Bonus Draw!', null]],
+    [
+      [W, NOT_WINNER, null],
+      [PALE, 'You have another chance to win! This ticket has been automatically entered to win in a Bonus Draw!', null],
+    ],
   ],
   ['LoserIneligible', everything, false, [[W, NOT_WINNER, 'Thanks for playing. Good luck next time!']]],
   ['MaybeWinner', {}, false, [[W, MAYBE, RETAILER]]],
@@ -93,7 +161,13 @@ const PANELS: [name: string, context: ScanContext, signedIn: boolean, sections: 
     'InvalidBarcode',
     {},
     false,
-    [[W, "We're unable to validate this barcode.", 'Scan the barcode on top of Jackpot game tickets or underneath the scratch-off coating for Scratch games.']],
+    [
+      [
+        W,
+        "We're unable to validate this barcode.",
+        'Scan the barcode on top of Jackpot game tickets or underneath the scratch-off coating for Scratch games.',
+      ],
+    ],
   ],
   ['RateLimit', {}, false, [[W, 'You have scanned too many invalid barcodes.', 'Please try again later.']]],
   [

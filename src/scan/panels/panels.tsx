@@ -68,8 +68,7 @@ const plain = (heading: string, body?: string, highlight = false): ComponentType
     );
   };
 
-const DEFAULT_ERROR_BODY =
-  'We were able to scan your ticket, but are unable to verify its status at the moment. Please try again later.';
+const DEFAULT_ERROR_BODY = 'We were able to scan your ticket, but are unable to verify its status at the moment. Please try again later.';
 const errorStatus = (body: string) => plain(heading('Error'), body);
 
 /** The panel's own heading, from the one table of headings. */
@@ -98,7 +97,12 @@ function EnteredStatus({ context, onLayout }: PanelProps) {
   return signedIn ? (
     <StatusWithContext context={context} order={['winner', 'entries', 'drawings']} onLayout={onLayout} />
   ) : (
-    <StatusWithContext context={context} order={['winner', 'drawings']} after={[<ZeZevivorPromptSection key="prompt" />]} onLayout={onLayout} />
+    <StatusWithContext
+      context={context}
+      order={['winner', 'drawings']}
+      after={[<ZeZevivorPromptSection key="prompt" />]}
+      onLayout={onLayout}
+    />
   );
 }
 

@@ -35,7 +35,10 @@ export function BannerAlert({ alert, onClose, maxHeight, imageOrigin }: BannerAl
   const imageHeight = column === undefined ? undefined : Math.max(0, column - HEADER_SPACE);
   return (
     // The card and the space above it together stay within the share, so shares add up to the layer.
-    <View style={[bannerStyles.card, maxHeight === undefined ? null : { maxHeight: Math.max(0, maxHeight - BANNER_GAP) }]} accessibilityRole="alert">
+    <View
+      style={[bannerStyles.card, maxHeight === undefined ? null : { maxHeight: Math.max(0, maxHeight - BANNER_GAP) }]}
+      accessibilityRole="alert"
+    >
       <View style={[styles.content, column === undefined ? null : { maxHeight: column }]}>
         <Text style={bannerStyles.header} allowFontScaling={false} accessibilityRole="header" aria-level={2}>
           {alert.header}

@@ -76,12 +76,15 @@ describe('BannerAlertModal', () => {
     else expect(screen.getByTestId('banner-alerts')).toBeOnTheScreen();
   });
 
-  test.each([0, 56, 120])('floats %d points above the bottom edge, 8 points from the sides, without taking other touches', async (bottom) => {
-    await showBanners({ loaded: [1], bottom });
-    const layer = screen.getByTestId('banner-alerts');
-    expect(layer).toHaveStyle({ position: 'absolute', bottom, left: 8, right: 8 });
-    expect(layer.props.pointerEvents).toBe('box-none');
-  });
+  test.each([0, 56, 120])(
+    'floats %d points above the bottom edge, 8 points from the sides, without taking other touches',
+    async (bottom) => {
+      await showBanners({ loaded: [1], bottom });
+      const layer = screen.getByTestId('banner-alerts');
+      expect(layer).toHaveStyle({ position: 'absolute', bottom, left: 8, right: 8 });
+      expect(layer.props.pointerEvents).toBe('box-none');
+    },
+  );
 
   // A phone's status bar (drawn over the app edge to edge on Android) pushes the header down by its inset.
   test.each([

@@ -30,13 +30,64 @@ describe('showing periods', () => {
   });
 
   test.each<[string, Parameters<typeof run>[0], (number | string)[]]>([
-    ['a dismissed alert stays away within its period', [{ at: day(0), load: [received(1)], dismiss: [1] }, { at: day(6.9), load: [received(1)] }], []],
-    ['it is back at the first load after its period', [{ at: day(0), load: [received(1)], dismiss: [1] }, { at: day(3), load: [received(1)] }, { at: day(7), load: [received(1)] }], [1]],
-    ['a dismissal later in the period still ends with the period', [{ at: day(0), load: [received(1)] }, { at: day(5), load: [received(1)], dismiss: [1] }, { at: day(7.1), load: [received(1)] }], [1]],
-    ['frequency 7 to 3 on an alert under 3 days old keeps the dismissal', [{ at: day(0), load: [received(1, 7)], dismiss: [1] }, { at: day(2), load: [received(1, 3)] }], []],
-    ['frequency 7 to 3 on an older alert starts a new period', [{ at: day(0), load: [received(1, 7)], dismiss: [1] }, { at: day(4), load: [received(1, 3)] }], [1]],
-    ['frequency 0 shows at every load', [{ at: day(0), load: [received(1, 0)], dismiss: [1] }, { at: day(0), load: [received(1, 0)] }], [1]],
-    ['an alert the service stops sending stays', [{ at: day(0), load: [received(1), received(2)] }, { at: day(1), load: [received(2)] }], [2, 1]],
+    [
+      'a dismissed alert stays away within its period',
+      [
+        { at: day(0), load: [received(1)], dismiss: [1] },
+        { at: day(6.9), load: [received(1)] },
+      ],
+      [],
+    ],
+    [
+      'it is back at the first load after its period',
+      [
+        { at: day(0), load: [received(1)], dismiss: [1] },
+        { at: day(3), load: [received(1)] },
+        { at: day(7), load: [received(1)] },
+      ],
+      [1],
+    ],
+    [
+      'a dismissal later in the period still ends with the period',
+      [
+        { at: day(0), load: [received(1)] },
+        { at: day(5), load: [received(1)], dismiss: [1] },
+        { at: day(7.1), load: [received(1)] },
+      ],
+      [1],
+    ],
+    [
+      'frequency 7 to 3 on an alert under 3 days old keeps the dismissal',
+      [
+        { at: day(0), load: [received(1, 7)], dismiss: [1] },
+        { at: day(2), load: [received(1, 3)] },
+      ],
+      [],
+    ],
+    [
+      'frequency 7 to 3 on an older alert starts a new period',
+      [
+        { at: day(0), load: [received(1, 7)], dismiss: [1] },
+        { at: day(4), load: [received(1, 3)] },
+      ],
+      [1],
+    ],
+    [
+      'frequency 0 shows at every load',
+      [
+        { at: day(0), load: [received(1, 0)], dismiss: [1] },
+        { at: day(0), load: [received(1, 0)] },
+      ],
+      [1],
+    ],
+    [
+      'an alert the service stops sending stays',
+      [
+        { at: day(0), load: [received(1), received(2)] },
+        { at: day(1), load: [received(2)] },
+      ],
+      [2, 1],
+    ],
     ['a dismissal only closes its own alert', [{ at: day(0), load: [received(1), received('1')], dismiss: ['1'] }], [1]],
   ])('%s', (_label, steps, ids) => {
     expect(shown(run(steps))).toEqual(ids);
@@ -48,12 +99,18 @@ describe('showing periods', () => {
     ['a longer frequency lengthens it', 10, day(6), { createdAt: day(0), expiresAt: day(10) }],
     ['a shorter frequency that has run out starts anew', 3, day(3), { createdAt: day(3), expiresAt: day(6) }],
   ])('%s', (_label, frequency, at, period) => {
-    const [alert] = run([{ at: day(0), load: [received(1, 7)] }, { at, load: [received(1, frequency)] }]);
+    const [alert] = run([
+      { at: day(0), load: [received(1, 7)] },
+      { at, load: [received(1, frequency)] },
+    ]);
     expect(alert).toMatchObject(period);
   });
 
   test('a received alert replaces its stored one, members and all', () => {
-    const [alert] = run([{ at: day(0), load: [received(1, 7, { header: 'Old', extra: 1 })] }, { at: day(1), load: [received(1, 7, { header: 'New' })] }]);
+    const [alert] = run([
+      { at: day(0), load: [received(1, 7, { header: 'Old', extra: 1 })] },
+      { at: day(1), load: [received(1, 7, { header: 'New' })] },
+    ]);
     expect(alert).toEqual({ ...received(1, 7, { header: 'New' }), createdAt: day(0), expiresAt: day(7), dismissedAt: null });
   });
 });

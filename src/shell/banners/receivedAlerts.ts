@@ -14,8 +14,7 @@ export interface AppIdentity {
 }
 
 /** Each dot-separated part as an integer; a part that is not all digits reads as NaN. */
-const versionParts = (version: string): number[] =>
-  version.split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : NaN));
+const versionParts = (version: string): number[] => version.split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : NaN));
 
 /**
  * False only when, at the first part where the two versions differ, this app's part is the greater.

@@ -49,7 +49,10 @@ describe('links of the app’s scheme on phones', () => {
     follow('varenia-lottery://scratch/304/prizes');
     expect(activeNames(store.getState().nav)).toBe('Tabs/Scratch/Detail');
     await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Unable to Open Page', 'The app has no page at the address /scratch/304/prizes. Here is the nearest one.'),
+      expect(showAlert).toHaveBeenCalledWith(
+        'Unable to Open Page',
+        'The app has no page at the address /scratch/304/prizes. Here is the nearest one.',
+      ),
     );
   });
 

@@ -38,7 +38,10 @@ type Store = Awaited<ReturnType<typeof makeStore>>['store'];
 async function watch(loggedIn: boolean) {
   const slices = { apiRoot: service.apiRoot(), auth: { username: loggedIn ? DEMO : '' } };
   const record = Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]));
-  await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ ...record, _persist: JSON.stringify({ version: PERSIST_VERSION, rehydrated: true }) }));
+  await AsyncStorage.setItem(
+    PERSIST_KEY,
+    JSON.stringify({ ...record, _persist: JSON.stringify({ version: PERSIST_VERSION, rehydrated: true }) }),
+  );
   if (loggedIn) secureStoreMock.contents.set(SESSION_TOKEN_KEY, 'restored-token');
   const { store } = await makeStore();
   const alerts = jest.spyOn(Alert, 'alert');

@@ -44,7 +44,12 @@ async function show(Watcher: Watcher) {
 const reported = () => jest.mocked(Sentry.captureException).mock.calls.map(([failure]) => failure);
 
 describe.each<[string, Watcher, string, (store: Store) => boolean]>([
-  ['DeviceProfileWatcher', DeviceProfileWatcher, 'device-profile', (store) => store.getState().deviceProfile.data.registration_token !== ''],
+  [
+    'DeviceProfileWatcher',
+    DeviceProfileWatcher,
+    'device-profile',
+    (store) => store.getState().deviceProfile.data.registration_token !== '',
+  ],
   ['AlertBannerWatcher', AlertBannerWatcher, 'mobile-alerts', (store) => store.getState().mobileAlerts.length > 0],
 ])('%s', (_name, Watcher, route, loaded) => {
   test('loads at start and reports nothing', async () => {

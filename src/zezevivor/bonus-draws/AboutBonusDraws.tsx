@@ -16,7 +16,7 @@ const ABOUT_BLOCKS: readonly AboutBlock[] = [
   {
     heading: 'Jackpot Bonus Draws',
     paragraphs: [
-      'To enter Jackpot Bonus Draws, you need to have an active ZeZevivor account. You can only enter Jackpot Bonus Draws using the Varenia Lottery\'s mobile app that can be downloaded through the App Store or GooglePlay.',
+      "To enter Jackpot Bonus Draws, you need to have an active ZeZevivor account. You can only enter Jackpot Bonus Draws using the Varenia Lottery's mobile app that can be downloaded through the App Store or GooglePlay.",
       'Please be sure to read the rules and guidelines for the drawings you enter. Winning and non-winning tickets that meet the requirements of Bonus Draws are eligible for entry.',
     ],
     Picture: JackpotBonusPicture,

@@ -46,11 +46,20 @@ function show(held: { scratch?: SecondChanceSummaryItem[]; jackpot?: JackpotProm
   return { ...made, nav };
 }
 
-const rowTexts = () => screen.getAllByTestId('drawing-row').map((row) => within(row).getAllByText(/./).map((text) => text.props.children as string));
+const rowTexts = () =>
+  screen.getAllByTestId('drawing-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((text) => text.props.children as string),
+  );
 
 test('both kinds in one list by deadline, undated last, each with its deadline, kind and count (0 faded)', () => {
   show({
-    scratch: [scratch('Undated Scratch', null, 2), scratch('Late Scratch', '2027-02-10T23:59:00'), scratch('Early Scratch', '2027-01-05T23:59:00', 4)],
+    scratch: [
+      scratch('Undated Scratch', null, 2),
+      scratch('Late Scratch', '2027-02-10T23:59:00'),
+      scratch('Early Scratch', '2027-01-05T23:59:00', 4),
+    ],
     jackpot: [jackpot('Undated Jackpot', null, 0), jackpot('Middle Jackpot', '2027-01-20T23:59:00', 1)],
   });
   expect(rowTexts()).toEqual([

@@ -14,7 +14,15 @@ import type { AppDispatch } from '../../core/types';
 import { loadJackpotPromoSummary, loadSecondChanceSummary } from './bonusDrawLoads';
 import { EXPIRED_DRAWS_NOTE, KIND_LABELS, SUMMARY_FAILURE } from './bonusDrawTexts';
 import { DrawingDetailsDialog } from './DrawingDetailsDialog';
-import { combinedSummary, deadlineText, drawingDetails, isJackpotPromoItem, summaryKey, type DrawingDetails, type SummaryItem } from './summaries';
+import {
+  combinedSummary,
+  deadlineText,
+  drawingDetails,
+  isJackpotPromoItem,
+  summaryKey,
+  type DrawingDetails,
+  type SummaryItem,
+} from './summaries';
 import { selectJackpotPromoSummary } from './jackpotPromo';
 import { selectSecondChanceSummary } from './secondChance';
 
@@ -36,7 +44,12 @@ function Header({ onAbout }: { onAbout: () => void }) {
         {'Here are your entries for all current Bonus Draws.\n'}
         {EXPIRED_DRAWS_NOTE}
       </Text>
-      <Button title="Find out more about Bonus Draws" theme="dark" color={Platform.OS === 'android' ? '#01A5DB' : undefined} onPress={onAbout} />
+      <Button
+        title="Find out more about Bonus Draws"
+        theme="dark"
+        color={Platform.OS === 'android' ? '#01A5DB' : undefined}
+        onPress={onAbout}
+      />
     </View>
   );
 }
@@ -95,7 +108,11 @@ export function CurrentBonusDraws({ navigation }: { navigation: ScreenNavigation
             </View>
           }
           refreshControl={
-            <RefreshControl refreshing={secondChance.loading || jackpotPromo.loading} onRefresh={() => void loadSummaries(dispatch)} tintColor="white" />
+            <RefreshControl
+              refreshing={secondChance.loading || jackpotPromo.loading}
+              onRefresh={() => void loadSummaries(dispatch)}
+              tintColor="white"
+            />
           }
         />
       </LoadableComponent>
@@ -110,7 +127,13 @@ const styles = StyleSheet.create({
   header: { padding: f(16) },
   heading: { color: 'white', fontSize: f(20), fontWeight: 'bold', marginBottom: f(8) },
   headerText: { color: 'white', fontSize: f(14), marginBottom: f(8) },
-  columns: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: COLORS.blue, paddingHorizontal: f(16), paddingVertical: f(8) },
+  columns: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.blue,
+    paddingHorizontal: f(16),
+    paddingVertical: f(8),
+  },
   column: { color: 'white', fontWeight: 'bold', fontSize: f(14) },
   row: { height: 66, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: f(16) },
   rowText: { flex: 1, marginRight: f(8) },

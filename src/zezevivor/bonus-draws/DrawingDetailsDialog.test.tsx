@@ -4,11 +4,19 @@ import { StyleSheet } from 'react-native';
 import { onAndroid, onIos } from '../../test/platforms';
 import { DrawingDetailsDialog, detailDateText } from './DrawingDetailsDialog';
 
-const details = { name: 'Cash Sleigh Ride', acceptedFrom: null, deadline: '2027-01-01T06:59:00', drawDate: null, description: '<p>Win</p>' };
+const details = {
+  name: 'Cash Sleigh Ride',
+  acceptedFrom: null,
+  deadline: '2027-01-01T06:59:00',
+  drawDate: null,
+  description: '<p>Win</p>',
+};
 
 async function bodyWidthAfterLayout(width: number) {
   render(<DrawingDetailsDialog details={details} onDone={jest.fn()} />);
-  await act(async () => fireEvent(screen.getByTestId('drawing-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } }));
+  await act(async () =>
+    fireEvent(screen.getByTestId('drawing-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } }),
+  );
   return StyleSheet.flatten(screen.getByTestId('drawing-description').props.style).width as number;
 }
 

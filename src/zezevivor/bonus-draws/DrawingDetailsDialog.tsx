@@ -35,9 +35,21 @@ export function DrawingDetailsDialog({ details, onDone }: DrawingDetailsDialogPr
     : [];
   const bodyWidth = width === null ? undefined : Math.max(0, Platform.OS === 'ios' ? width - IOS_BODY_INSET : width);
   return (
-    <Dialog isVisible={details !== null} title={shown?.name} actions={[{ title: 'Done', onPress: onDone }]} onRequestClose={onDone} testID="drawing-details">
+    <Dialog
+      isVisible={details !== null}
+      title={shown?.name}
+      actions={[{ title: 'Done', onPress: onDone }]}
+      onRequestClose={onDone}
+      testID="drawing-details"
+    >
       <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="drawing-body">
-        {shown ? <HTML html={shown.description} containerStyle={bodyWidth === undefined ? undefined : { width: bodyWidth }} testID="drawing-description" /> : null}
+        {shown ? (
+          <HTML
+            html={shown.description}
+            containerStyle={bodyWidth === undefined ? undefined : { width: bodyWidth }}
+            testID="drawing-description"
+          />
+        ) : null}
         {dates.map(([label, date]) => (
           <View key={label} style={styles.date}>
             <Text style={styles.label}>{label}</Text>

@@ -22,7 +22,13 @@ export function EntryCard({ entry }: { entry: EntryItem }) {
       </Text>
       <View style={styles.row}>
         <Text style={styles.label}>Eligible Drawings</Text>
-        <Pressable onPress={showEligible} accessibilityRole="button" accessibilityLabel={`Eligible drawings of ${name}`} hitSlop={8} style={styles.info}>
+        <Pressable
+          onPress={showEligible}
+          accessibilityRole="button"
+          accessibilityLabel={`Eligible drawings of ${name}`}
+          hitSlop={8}
+          style={styles.info}
+        >
           <InfoGlyph />
         </Pressable>
         <Text style={[styles.value, styles.right]}>{String(eligibleCount(entry))}</Text>

@@ -33,7 +33,11 @@ const jackpotEntry: JackpotPromoEntryItem = {
   eligible_drawings: [],
 };
 
-function show(held: { scratch?: SecondChanceEntryItem[]; jackpot?: JackpotPromoEntryItem[] }, apiRoot = 'http://127.0.0.1:9/api/', authToken = 'token') {
+function show(
+  held: { scratch?: SecondChanceEntryItem[]; jackpot?: JackpotPromoEntryItem[] },
+  apiRoot = 'http://127.0.0.1:9/api/',
+  authToken = 'token',
+) {
   const made = recordingStore({ apiRoot, authToken });
   if (held.scratch) made.store.dispatch({ type: listLoadTypes('SECOND_CHANCE', 'ENTRIES').end, results: { results: held.scratch } });
   if (held.jackpot) made.store.dispatch({ type: listLoadTypes('JACKPOT_PROMO', 'ENTRIES').end, results: { results: held.jackpot } });
@@ -41,7 +45,12 @@ function show(held: { scratch?: SecondChanceEntryItem[]; jackpot?: JackpotPromoE
   return made;
 }
 
-const cardTexts = () => screen.getAllByTestId('entry-card').map((card) => within(card).getAllByText(/./).map((text) => text.props.children as string));
+const cardTexts = () =>
+  screen.getAllByTestId('entry-card').map((card) =>
+    within(card)
+      .getAllByText(/./)
+      .map((text) => text.props.children as string),
+  );
 const chooseTab = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
 
 test('"Scratch" shows first with VIRN and confirmation; "Jackpot" shows the game\'s name and its confirmation', async () => {
@@ -57,7 +66,13 @@ test('"Scratch" shows first with VIRN and confirmation; "Jackpot" shows the game
 });
 
 test.each([
-  ['a ticket with drawings', { scratch: [scratchEntry] }, 'Scratch', 'Crimson Jackpot', '\nWinter Wonderland\nEntry Deadline: 1/1/2027\n\nSomeday\nEntry Deadline: TBD'],
+  [
+    'a ticket with drawings',
+    { scratch: [scratchEntry] },
+    'Scratch',
+    'Crimson Jackpot',
+    '\nWinter Wonderland\nEntry Deadline: 1/1/2027\n\nSomeday\nEntry Deadline: TBD',
+  ],
   ['a ticket with none', { jackpot: [jackpotEntry], scratch: [] }, 'Jackpot', 'Summit+', 'Not eligible for any current drawings'],
 ])('the info button of %s tells its eligible drawings', async (_label, held, tab, name, message) => {
   show(held);

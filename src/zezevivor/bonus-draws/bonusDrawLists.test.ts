@@ -38,23 +38,44 @@ describe.each(kinds)('%s lists', (kindName, reducer) => {
 
   test.each<[string, State, UnknownAction, State]>([
     ['a summary load starts', held, { type: summary.begin }, loadingSummary],
-    ['a summary answer replaces the summary', loadingSummary, { type: summary.end, results: [{ name: 'B' }] }, { ...held, summary: { loading: false, results: [{ name: 'B' }] } }],
+    [
+      'a summary answer replaces the summary',
+      loadingSummary,
+      { type: summary.end, results: [{ name: 'B' }] },
+      { ...held, summary: { loading: false, results: [{ name: 'B' }] } },
+    ],
     ['a failed summary load keeps the summary', loadingSummary, { type: summary.failure }, held],
     ['an entries load starts', held, { type: entries.begin }, loadingEntries],
-    ['an entries answer replaces the entries', loadingEntries, { type: entries.end, results: { results: [] } }, { ...held, entries: { loading: false, results: { results: [] } } }],
+    [
+      'an entries answer replaces the entries',
+      loadingEntries,
+      { type: entries.end, results: { results: [] } },
+      { ...held, entries: { loading: false, results: { results: [] } } },
+    ],
     ['a failed entries load keeps the entries', loadingEntries, { type: entries.failure }, held],
-    ['a summary that is not a list holds nothing', loadingSummary, { type: summary.end, results: { detail: 'x' } }, { ...held, summary: { loading: false, results: [] } }],
-    ['entries without a list of results hold nothing', loadingEntries, { type: entries.end, results: [entriesAnswer] }, { ...held, entries: { loading: false, results: { results: [] } } }],
+    [
+      'a summary that is not a list holds nothing',
+      loadingSummary,
+      { type: summary.end, results: { detail: 'x' } },
+      { ...held, summary: { loading: false, results: [] } },
+    ],
+    [
+      'entries without a list of results hold nothing',
+      loadingEntries,
+      { type: entries.end, results: [entriesAnswer] },
+      { ...held, entries: { loading: false, results: { results: [] } } },
+    ],
   ])('%s', (_label, from, action, expected) => {
     expect(reduce(from, action)).toEqual(expected);
   });
 
-  test.each([['log-out', logout()], ['the switch to staging', switchToStaging()], ['the switch to production', switchToProduction()]])(
-    '%s empties both lists',
-    (_label, action) => {
-      expect(reduce(held, action)).toEqual(reduce(undefined, { type: '@@INIT' }));
-    },
-  );
+  test.each([
+    ['log-out', logout()],
+    ['the switch to staging', switchToStaging()],
+    ['the switch to production', switchToProduction()],
+  ])('%s empties both lists', (_label, action) => {
+    expect(reduce(held, action)).toEqual(reduce(undefined, { type: '@@INIT' }));
+  });
 
   test('the other kind’s records change nothing', () => {
     const other = kindName === 'SECOND_CHANCE' ? 'JACKPOT_PROMO' : 'SECOND_CHANCE';

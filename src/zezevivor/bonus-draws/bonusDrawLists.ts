@@ -44,10 +44,7 @@ function listReducer<Results, Read extends Results>(records: OperationRecords, r
   };
 }
 
-export function createBonusDrawListsReducer<Summary, Entry>(
-  kind: BonusDrawKind,
-  initialState: BonusDrawListsState<Summary, Entry>,
-) {
+export function createBonusDrawListsReducer<Summary, Entry>(kind: BonusDrawKind, initialState: BonusDrawListsState<Summary, Entry>) {
   const reduceSummary = listReducer<readonly Summary[] | null, readonly Summary[]>(listLoadTypes(kind, 'SUMMARY'), readSummary);
   const reduceEntries = listReducer<EntriesAnswer<Entry> | NeverLoaded, EntriesAnswer<Entry>>(listLoadTypes(kind, 'ENTRIES'), readEntries);
 

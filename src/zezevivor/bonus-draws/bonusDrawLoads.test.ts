@@ -4,12 +4,7 @@ import { END_BONUS_DRAW_ENTRY } from '../../scan/entryRecords';
 import { Api } from '../../api/api';
 import { withReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
-import {
-  loadJackpotPromoEntries,
-  loadJackpotPromoSummary,
-  loadSecondChanceEntries,
-  loadSecondChanceSummary,
-} from './bonusDrawLoads';
+import { loadJackpotPromoEntries, loadJackpotPromoSummary, loadSecondChanceEntries, loadSecondChanceSummary } from './bonusDrawLoads';
 import { listLoadTypes } from './records';
 import { combinedSummary, drawingDetails } from './summaries';
 
@@ -43,7 +38,10 @@ test('after a logged-in player’s scans, the lists show the new entries and the
 
   const { secondChance, jackpotPromo } = store.getState();
   const scratchEntries = secondChance.entries.results as unknown as { results: { virn: string; confirmation_number: string }[] };
-  expect(scratchEntries.results[0]).toMatchObject({ virn: scratchTicket.slice(3), confirmation_number: scratchAnswer!.confirmation_number });
+  expect(scratchEntries.results[0]).toMatchObject({
+    virn: scratchTicket.slice(3),
+    confirmation_number: scratchAnswer!.confirmation_number,
+  });
   const jackpotEntries = jackpotPromo.entries.results as unknown as { results: { confirmation_number: string; game: string }[] };
   expect(jackpotEntries.results[0]).toMatchObject({ confirmation_number: jackpotEntry.confirmation_number, game: 'galaxis' });
 
@@ -53,7 +51,10 @@ test('after a logged-in player’s scans, the lists show the new entries and the
   expect(entered.length).toBeGreaterThan(1);
   expect(entered.filter((name) => !((counted.get(name) ?? 0) >= 1))).toEqual([]);
   expect([secondChance.summary.loading, secondChance.entries.loading, jackpotPromo.summary.loading, jackpotPromo.entries.loading]).toEqual([
-    false, false, false, false,
+    false,
+    false,
+    false,
+    false,
   ]);
 });
 

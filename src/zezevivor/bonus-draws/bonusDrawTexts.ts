@@ -3,8 +3,7 @@ import { SETTINGS } from '../../app/settings';
 
 export const EXPIRED_DRAWS_NOTE = `Your expired Bonus Draws are available at ${SETTINGS.websiteAddress} under “ZeZevivor”.`;
 
-export const PAST_ENTRIES_NOTE =
-  `Here are your previous entries for all current Bonus Draws. Your expired Bonus Draw entries are available at ${SETTINGS.websiteAddress} under “ZeZevivor”.`;
+export const PAST_ENTRIES_NOTE = `Here are your previous entries for all current Bonus Draws. Your expired Bonus Draw entries are available at ${SETTINGS.websiteAddress} under “ZeZevivor”.`;
 
 export const SUMMARY_FAILURE = 'Unable to load some drawings';
 

@@ -1,13 +1,6 @@
 import fc from 'fast-check';
 
-import {
-  combinedSummary,
-  deadlineText,
-  drawingDetails,
-  eligibleDrawingsMessage,
-  NOT_ELIGIBLE_MESSAGE,
-  summaryKey,
-} from './summaries';
+import { combinedSummary, deadlineText, drawingDetails, eligibleDrawingsMessage, NOT_ELIGIBLE_MESSAGE, summaryKey } from './summaries';
 import type { JackpotPromoEntryItem, JackpotPromoSummaryItem, SecondChanceEntryItem, SecondChanceSummaryItem } from './types';
 
 // Deadlines at noon UTC fall on the same calendar day in every time zone the tests run in.
@@ -88,7 +81,13 @@ test.each<[string, SecondChanceSummaryItem | JackpotPromoSummaryItem, ReturnType
   [
     'scratch',
     scratch('S', '2026-03-01T23:59:00Z'),
-    { name: 'S', acceptedFrom: '2026-01-01T12:00:00Z', deadline: '2026-03-01T23:59:00Z', drawDate: '2026-05-01T12:00:00Z', description: '<p>S</p>' },
+    {
+      name: 'S',
+      acceptedFrom: '2026-01-01T12:00:00Z',
+      deadline: '2026-03-01T23:59:00Z',
+      drawDate: '2026-05-01T12:00:00Z',
+      description: '<p>S</p>',
+    },
   ],
   ['jackpot', jackpot('J', null), { name: 'J', acceptedFrom: '2026-02-01T12:00:00Z', deadline: null, drawDate: null, description: '' }],
 ])('the details of a %s drawing', (_label, item, details) => {
@@ -129,7 +128,11 @@ describe('the eligible-drawings message', () => {
       ]),
       '\nCash Sleigh Ride\nEntry Deadline: 3/5/2026\n\nAnniversary\nEntry Deadline: TBD',
     ],
-    ['a jackpot ticket in one', jackpotEntry([{ name: 'Summit Peak Prize', upper: '2026-12-01T12:00:00Z' }]), '\nSummit Peak Prize\nEntry Deadline: 12/1/2026'],
+    [
+      'a jackpot ticket in one',
+      jackpotEntry([{ name: 'Summit Peak Prize', upper: '2026-12-01T12:00:00Z' }]),
+      '\nSummit Peak Prize\nEntry Deadline: 12/1/2026',
+    ],
   ])('%s', (_label, entry, message) => {
     expect(eligibleDrawingsMessage(entry)).toBe(message);
   });

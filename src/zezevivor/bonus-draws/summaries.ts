@@ -3,12 +3,7 @@
 
 import dayjs from 'dayjs';
 
-import type {
-  JackpotPromoEntryItem,
-  JackpotPromoSummaryItem,
-  SecondChanceEntryItem,
-  SecondChanceSummaryItem,
-} from './types';
+import type { JackpotPromoEntryItem, JackpotPromoSummaryItem, SecondChanceEntryItem, SecondChanceSummaryItem } from './types';
 
 export type SummaryItem = SecondChanceSummaryItem | JackpotPromoSummaryItem;
 export type EntryItem = SecondChanceEntryItem | JackpotPromoEntryItem;

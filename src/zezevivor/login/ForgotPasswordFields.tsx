@@ -38,6 +38,9 @@ export function ForgotPasswordFields({ onDone }: ForgotPasswordFieldsProps) {
     },
   });
   return (
-    <UsernameField form={FORGOT_PASSWORD_FORM} onSubmitEditing={() => dispatch(submitIfReady(FORGOT_PASSWORD_FORM, validateForgotPassword))} />
+    <UsernameField
+      form={FORGOT_PASSWORD_FORM}
+      onSubmitEditing={() => dispatch(submitIfReady(FORGOT_PASSWORD_FORM, validateForgotPassword))}
+    />
   );
 }

@@ -28,8 +28,7 @@ export function LoginFields({ onLoggedIn, onForgotPassword, signal }: LoginField
     validate: validateLogin,
     // A half-typed address is still there when the player comes back.
     destroyOnUnmount: false,
-    onSubmit: (values, dispatch) =>
-      dispatch(login({ username: textOf(values.username), password: textOf(values.password) }, signal)),
+    onSubmit: (values, dispatch) => dispatch(login({ username: textOf(values.username), password: textOf(values.password) }, signal)),
     onSubmitSuccess: (_result, dispatch) => {
       dispatch(reset(LOGIN_FORM));
       onLoggedIn();

@@ -29,7 +29,10 @@ async function showGame(game: GameKey, label: string, fixed_jackpot: number | nu
   renderWithProviders(
     <JackpotNotificationsScreen
       navigation={
-        makeScreenNavigation({ key: 'game', routeName: 'JackpotNotifications', params: { game, label } }, store.dispatch) as ScreenNavigation<{
+        makeScreenNavigation(
+          { key: 'game', routeName: 'JackpotNotifications', params: { game, label } },
+          store.dispatch,
+        ) as ScreenNavigation<{
           game: GameKey;
           label: string;
         }>
@@ -62,7 +65,9 @@ test('the reminders can be turned on only while app threshold notifications are 
   expect(switchNamed('Also remind me on Draw Days')?.props.disabled).toBe(true);
   await turnOn('Notify me through this app');
   expect(switchNamed('Also remind me on Draw Days')?.props.disabled).toBe(false);
-  await waitFor(() => expect(store.getState().deviceProfile.data.jackpot_notifications).toMatchObject([{ game: 'quasar', threshold: 40000000 }]));
+  await waitFor(() =>
+    expect(store.getState().deviceProfile.data.jackpot_notifications).toMatchObject([{ game: 'quasar', threshold: 40000000 }]),
+  );
 });
 
 const busy = (route: string, method: string): FaultRule => ({ route, method, status: 503, body: { detail: 'Try again later.' }, times: 1 });

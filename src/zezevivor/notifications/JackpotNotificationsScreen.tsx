@@ -89,7 +89,13 @@ function JackpotForm({ game, label }: { game: GameKey; label: string }) {
           title={['BIG JACKPOTS', 'Big Jackpots']}
           text={`Get notified every time the ${label} jackpot reaches a certain amount.`}
         >
-          <Field name="threshold" form={form} view={PickerField} label="When the jackpot reaches…" items={JACKPOT_THRESHOLD_CHOICES[game] ?? []} />
+          <Field
+            name="threshold"
+            form={form}
+            view={PickerField}
+            label="When the jackpot reaches…"
+            items={JACKPOT_THRESHOLD_CHOICES[game] ?? []}
+          />
           <NotificationSwitch form={form} channel="app" field="threshold" label="Notify me through this app" />
           <NotificationSwitch form={form} channel="email" field="threshold" label="Send me an email" />
           {REMINDERS.map(([field, reminder]) => (

@@ -28,9 +28,7 @@ const selectIndexData = (state: RootState) => ({
 });
 
 const load = (dispatch: AppDispatch, reload: boolean) =>
-  dispatch(loadNotifications(reload)).catch((failure: unknown) =>
-    showFailureAlert('Unable to load notification settings', failure),
-  );
+  dispatch(loadNotifications(reload)).catch((failure: unknown) => showFailureAlert('Unable to load notification settings', failure));
 
 function Row({ row, onPress }: { row: IndexRow; onPress: () => void }) {
   return (

@@ -31,7 +31,8 @@ async function showTopic(routeName: string) {
 }
 
 const flip = (name: string) => act(async () => fireEvent(screen.getByLabelText(name), 'valueChange', true));
-const saves = (types: () => string[]) => types().filter((type) => type === 'BEGIN_DEVICE_PROFILE_UPDATE' || type === 'BEGIN_ZEZEVIVOR_PROFILE_SAVE');
+const saves = (types: () => string[]) =>
+  types().filter((type) => type === 'BEGIN_DEVICE_PROFILE_UPDATE' || type === 'BEGIN_ZEZEVIVOR_PROFILE_SAVE');
 
 test('turning on "Emails" for Scratch Games stores the choice in the account only', async () => {
   const { store, types } = await showTopic('ScratchNotifications');
@@ -58,16 +59,19 @@ test.each<[string, string, FaultRule, (state: RootState) => unknown]>([
     { route: 'zezevivor', method: 'POST', status: 503, body: { detail: 'Try again later.' }, times: 1 },
     (state) => state.zeZevivor.data.general_newsletter_opt_in,
   ],
-])('a failed %s save is reported, the switch goes back to the stored choice, and the next flip is saved', async (_record, name, fault, stored) => {
-  const { store } = await showTopic('GeneralNotifications');
-  const before = stored(store.getState());
-  await service.addFault(fault);
-  await act(async () => fireEvent(screen.getByLabelText(name), 'valueChange', !before));
-  await waitFor(() => expect(alerts.mock.calls).toEqual([['Unable to update notification settings', 'Try again later.']]));
-  await waitFor(() => expect(isOn(name)).toBe(before));
-  expect(stored(store.getState())).toBe(before);
-  await act(async () => fireEvent(screen.getByLabelText(name), 'valueChange', !before));
-  await waitFor(() => expect(stored(store.getState())).toBe(!before));
-  expect(isOn(name)).toBe(!before);
-  expect(alerts).toHaveBeenCalledTimes(1);
-});
+])(
+  'a failed %s save is reported, the switch goes back to the stored choice, and the next flip is saved',
+  async (_record, name, fault, stored) => {
+    const { store } = await showTopic('GeneralNotifications');
+    const before = stored(store.getState());
+    await service.addFault(fault);
+    await act(async () => fireEvent(screen.getByLabelText(name), 'valueChange', !before));
+    await waitFor(() => expect(alerts.mock.calls).toEqual([['Unable to update notification settings', 'Try again later.']]));
+    await waitFor(() => expect(isOn(name)).toBe(before));
+    expect(stored(store.getState())).toBe(before);
+    await act(async () => fireEvent(screen.getByLabelText(name), 'valueChange', !before));
+    await waitFor(() => expect(stored(store.getState())).toBe(!before));
+    expect(isOn(name)).toBe(!before);
+    expect(alerts).toHaveBeenCalledTimes(1);
+  },
+);

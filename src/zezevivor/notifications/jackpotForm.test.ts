@@ -10,7 +10,10 @@ describe('the starting values of a game form', () => {
     [
       'stored amounts: the smaller one, shown as flags that are on',
       [{ game: 'quasar', send_numbers: false, threshold: 100000000, reminder_draw_days: true }],
-      [{ game: 'quasar', type: 'email', send_numbers: true, threshold: 60000000 }, { game: 'quasar', type: 'text', send_numbers: true }],
+      [
+        { game: 'quasar', type: 'email', send_numbers: true, threshold: 60000000 },
+        { game: 'quasar', type: 'text', send_numbers: true },
+      ],
       {
         threshold: 60000000,
         app: { send_numbers: false, threshold: true, reminder_draw_days: true },
@@ -69,6 +72,8 @@ describe('what a change of the quasar form stores', () => {
       },
     ],
   ])('%s', (_case, previous, next, expected) => {
-    expect(jackpotSave('quasar', previous, next, [SUMMIT_DEVICE, { game: 'quasar', send_numbers: false }], [SUMMIT_EMAIL])).toEqual(expected);
+    expect(jackpotSave('quasar', previous, next, [SUMMIT_DEVICE, { game: 'quasar', send_numbers: false }], [SUMMIT_EMAIL])).toEqual(
+      expected,
+    );
   });
 });

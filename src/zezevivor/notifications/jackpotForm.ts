@@ -36,8 +36,7 @@ export function jackpotFormValues(
   accountEntries: readonly AccountNotification[],
 ): JackpotFormValues {
   const device = deviceEntries.find((entry) => entry.game === game);
-  const account = (type: AccountNotification['type']) =>
-    accountEntries.find((entry) => entry.game === game && entry.type === type);
+  const account = (type: AccountNotification['type']) => accountEntries.find((entry) => entry.game === game && entry.type === type);
   const amounts = [amountOf(device), amountOf(account('email'))].filter((amount): amount is number => amount !== undefined);
   const threshold = amounts.length > 0 ? Math.min(...amounts) : JACKPOT_THRESHOLD_CHOICES[game]?.[0]?.[0];
   const values: { -readonly [K in keyof JackpotFormValues]: JackpotFormValues[K] } = {};
@@ -62,7 +61,12 @@ function deviceEntryOf(game: GameKey, values: JackpotFormValues): JackpotNotific
 }
 
 /** The account entry a channel part makes. */
-function accountEntryOf(game: GameKey, type: AccountNotification['type'], part: ChannelPart, amount: number | undefined): AccountNotification {
+function accountEntryOf(
+  game: GameKey,
+  type: AccountNotification['type'],
+  part: ChannelPart,
+  amount: number | undefined,
+): AccountNotification {
   const { threshold: thresholdOn, ...flags } = part;
   const entry: AccountNotification = {
     ...flags,

@@ -101,8 +101,10 @@ const deviceEntryOn = (entry: JackpotNotification): boolean => DEVICE_ENTRY_FLAG
 const accountEntryOn = (entry: AccountNotification): boolean => isSet(entry.send_numbers) || isSet(entry.threshold);
 
 function gameTests(game: GameKey): Record<Channel, ChannelTest> {
-  const account = (type: AccountNotification['type']): ChannelTest => ({ account: record }) =>
-    (record.notifications ?? []).some((entry) => entry.game === game && entry.type === type && accountEntryOn(entry));
+  const account =
+    (type: AccountNotification['type']): ChannelTest =>
+    ({ account: record }) =>
+      (record.notifications ?? []).some((entry) => entry.game === game && entry.type === type && accountEntryOn(entry));
   return {
     app: ({ device }) => (device.jackpot_notifications ?? []).some((entry) => entry.game === game && deviceEntryOn(entry)),
     email: account('email'),
@@ -111,11 +113,7 @@ function gameTests(game: GameKey): Record<Channel, ChannelTest> {
 }
 
 /** The index's rows: the four topics, then one per jackpot game in the games' order. */
-export function indexRows(
-  records: NotificationRecords,
-  games: readonly GameKey[],
-  labelOf: (game: GameKey) => string,
-): IndexRow[] {
+export function indexRows(records: NotificationRecords, games: readonly GameKey[], labelOf: (game: GameKey) => string): IndexRow[] {
   const topics = TOPIC_ROWS.map(({ tests, ...row }) => ({ ...row, summary: summaryText(tests, records) }));
   const perGame = games.map((game) => {
     const label = labelOf(game);

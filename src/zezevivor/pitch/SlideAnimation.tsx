@@ -50,7 +50,14 @@ export function SlideAnimation({ held }: SlideAnimationProps) {
   const [first, second] = SLIDE_CAPTIONS[slide] ?? ['', ''];
   return (
     <>
-      <View style={styles.area} onLayout={onLayout} accessible accessibilityRole="image" accessibilityLabel={`${first} ${second}`} testID="pitch-slide">
+      <View
+        style={styles.area}
+        onLayout={onLayout}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${first} ${second}`}
+        testID="pitch-slide"
+      >
         <Svg width={size?.width ?? '100%'} height={size?.height ?? '100%'} viewBox="0 0 186 232" aria-hidden>
           <Defs>
             <ClipPath id={clipId}>

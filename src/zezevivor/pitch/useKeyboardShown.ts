@@ -9,10 +9,7 @@ const [SHOW, HIDE] =
 export function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const subscriptions = [
-      Keyboard.addListener(SHOW, () => setShown(true)),
-      Keyboard.addListener(HIDE, () => setShown(false)),
-    ];
+    const subscriptions = [Keyboard.addListener(SHOW, () => setShown(true)), Keyboard.addListener(HIDE, () => setShown(false))];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
   return shown;

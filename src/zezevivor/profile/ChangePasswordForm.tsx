@@ -24,9 +24,7 @@ export function ChangePasswordForm({ form }: { form: string }) {
   useForm(form, {
     validate: validatePassword,
     onSubmit: (values, dispatch) =>
-      dispatch(
-        changeZeZevivorPassword({ old_password: textOf(values.old_password), new_password: textOf(values.new_password) }),
-      ),
+      dispatch(changeZeZevivorPassword({ old_password: textOf(values.old_password), new_password: textOf(values.new_password) })),
     onSubmitSuccess: () => {
       InteractionManager.runAfterInteractions(() => showAlert('Password Changed', 'Your password has been successfully changed.'));
     },
@@ -48,7 +46,15 @@ export function ChangePasswordForm({ form }: { form: string }) {
         validateOnVisit
         {...HIDDEN_ENTRY}
       />
-      <Field name="confirm_password" form={form} view={TextField} label="Confirm" autoComplete="new-password" validateOnVisit {...HIDDEN_ENTRY} />
+      <Field
+        name="confirm_password"
+        form={form}
+        view={TextField}
+        label="Confirm"
+        autoComplete="new-password"
+        validateOnVisit
+        {...HIDDEN_ENTRY}
+      />
     </View>
   );
 }

@@ -60,7 +60,12 @@ test.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
   ['the US from elsewhere', { country: 'CA', state: 'NY', phone_number: '' }, 'US', {}],
   ['another country without a state', { country: 'US', state: '', phone_number: '' }, 'GB', {}],
   // A number shown in the old country's national form shows its prefix: it is not the new country's.
-  ['a country of another calling code', { country: 'US', state: 'CO', phone_number: '(303) 555-0142' }, 'GB', { state: '', phone_number: '+1 303 555 0142' }],
+  [
+    'a country of another calling code',
+    { country: 'US', state: 'CO', phone_number: '(303) 555-0142' },
+    'GB',
+    { state: '', phone_number: '+1 303 555 0142' },
+  ],
   ['a country of the same calling code', { country: 'US', state: '', phone_number: '(303) 555-0142' }, 'CA', {}],
   ['a number typed with its prefix', { country: 'US', state: '', phone_number: '+44 20 7946 0958' }, 'GB', {}],
   ['text that is no number', { country: 'US', state: '', phone_number: 'call me' }, 'GB', {}],

@@ -13,17 +13,7 @@ export const PROFILE_FORM = 'ZeZevivorProfileForm';
 export const CONFIRM_PASSWORD_FORM = 'confirmPasswordForm';
 export const CHANGE_PASSWORD_FORM = 'changePasswordForm';
 
-const PROFILE_FIELDS = [
-  'name',
-  'email',
-  'date_of_birth',
-  'address',
-  'city',
-  'state',
-  'zip_code',
-  'country',
-  'phone_number',
-] as const;
+const PROFILE_FIELDS = ['name', 'email', 'date_of_birth', 'address', 'city', 'state', 'zip_code', 'country', 'phone_number'] as const;
 
 type ProfileField = (typeof PROFILE_FIELDS)[number];
 

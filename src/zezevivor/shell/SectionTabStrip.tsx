@@ -22,7 +22,12 @@ export function SectionTabStrip({
 }: SectionTabStripProps) {
   const { width } = useFrameDimensions();
   return (
-    <View style={[styles.strip, { width, backgroundColor: navigationTintColor }]} accessibilityRole="tablist" testID="section-tab-strip" {...tablistKeys()}>
+    <View
+      style={[styles.strip, { width, backgroundColor: navigationTintColor }]}
+      accessibilityRole="tablist"
+      testID="section-tab-strip"
+      {...tablistKeys()}
+    >
       {navigationTitles.map((title, position) => {
         const active = position === navigationIndex;
         const routeName = navigationHelpers[position]?.state.routeName;

@@ -30,8 +30,8 @@ async function renderTab(...steps: Parameters<AppStore['dispatch']>[0][]): Promi
 const stripShows = () => screen.queryByTestId('section-tab-strip') !== null;
 const pitchShows = () => screen.queryByTestId('pitch-screen') !== null;
 const activeSection = () =>
-  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected && tab.props.accessibilityLabel !== 'My Lottery')
-    ?.props.accessibilityLabel;
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected && tab.props.accessibilityLabel !== 'My Lottery')?.props
+    .accessibilityLabel;
 
 test('the tab follows the session at once: pitch, sections after log-in, pitch after log-out', async () => {
   const store = await renderTab(go('ZeZevivor'));
@@ -53,7 +53,11 @@ test('the tab follows the session at once: pitch, sections after log-in, pitch a
 });
 
 test('"FavoriteNumbers" from the Jackpot tab shows that section of a logged-in player', async () => {
-  await renderTab({ type: LOGIN_SUCCESS, authToken: 'a-token' }, go('Jackpot'), NavigationActions.navigate({ routeName: 'FavoriteNumbers' }));
+  await renderTab(
+    { type: LOGIN_SUCCESS, authToken: 'a-token' },
+    go('Jackpot'),
+    NavigationActions.navigate({ routeName: 'FavoriteNumbers' }),
+  );
   expect(activeSection()).toBe('Favorite #s');
   expect(screen.getByTestId('favorite-numbers')).toBeOnTheScreen();
 });

@@ -35,5 +35,4 @@ export function shownRouteIndex(state: NavigationState, loggedIn: boolean): numb
 }
 
 /** The section a route of the tab's navigator holds: its place in the strip, or -1. */
-export const sectionIndexOf = (routeName: string): number =>
-  SECTIONS.findIndex((section) => section.routeName === routeName);
+export const sectionIndexOf = (routeName: string): number => SECTIONS.findIndex((section) => section.routeName === routeName);

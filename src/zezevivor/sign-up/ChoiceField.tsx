@@ -30,7 +30,14 @@ export function ChoiceField({ name, component, formatValue = (value) => value, m
   const press = () => {
     if (open) return;
     setOpen(true);
-    const params: ModalFieldParams = { title: modalTitle, component, form: field.handle, field: name, onDismiss: () => setOpen(false), options };
+    const params: ModalFieldParams = {
+      title: modalTitle,
+      component,
+      form: field.handle,
+      field: name,
+      onDismiss: () => setOpen(false),
+      options,
+    };
     dispatch(openModal('ModalField_', params));
   };
   return (

@@ -9,7 +9,12 @@ const POLICY_TEXT =
 /** Why the wizard asks for the player's data. */
 export function InformationPolicyDialog({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
   return (
-    <Dialog isVisible={isVisible} title="VR Lottery Information Policy" actions={[{ title: 'OK', onPress: onClose }]} onRequestClose={onClose}>
+    <Dialog
+      isVisible={isVisible}
+      title="VR Lottery Information Policy"
+      actions={[{ title: 'OK', onPress: onClose }]}
+      onRequestClose={onClose}
+    >
       <Text style={styles.text}>{POLICY_TEXT}</Text>
     </Dialog>
   );

@@ -76,16 +76,19 @@ const NUMBERS: [country: string, entered: string, shownText: string, stored: str
 ];
 
 describe.each(Object.entries(ENTRIES))('a number %s', (_way, enter) => {
-  test.each(NUMBERS)('for country %p, %p shows as %p, is stored as %p and gets %p', async (country, entered, shownText, stored, message) => {
-    const state = showPhone({ country });
-    await enter(entered);
-    expect(state.form.values.phone_number).toBe(stored);
-    await leave();
-    expect(shown()).toBe(shownText);
-    expect(state.form.values.phone_number).toBe(stored);
-    expect(state.form.errors.phone_number).toBe(message);
-    expect(state.form.touched.phone_number).toBe(true);
-  });
+  test.each(NUMBERS)(
+    'for country %p, %p shows as %p, is stored as %p and gets %p',
+    async (country, entered, shownText, stored, message) => {
+      const state = showPhone({ country });
+      await enter(entered);
+      expect(state.form.values.phone_number).toBe(stored);
+      await leave();
+      expect(shown()).toBe(shownText);
+      expect(state.form.values.phone_number).toBe(stored);
+      expect(state.form.errors.phone_number).toBe(message);
+      expect(state.form.touched.phone_number).toBe(true);
+    },
+  );
 });
 
 describe('what is stored is what the box shows', () => {

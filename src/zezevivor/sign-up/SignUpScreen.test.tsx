@@ -109,7 +109,13 @@ const LONG = 'Ana '.repeat(250);
 // What the player gives, and where the service's refusal lands after "OK": the step, and the message there.
 const REFUSALS: [what: string, person: { name: string; email: string }, address: { street: string }, step: 0 | 1, message: RegExp][] = [
   ['an e-mail already taken', { name: 'Ana Lumen', email: DEMO_ACCOUNT.email }, { street: '12 Larch Lane' }, 0, /already exists/],
-  ['a name of 1,000 characters', { name: LONG, email: 'long.name@example.test' }, { street: '12 Larch Lane' }, 0, /no more than 100 characters/],
+  [
+    'a name of 1,000 characters',
+    { name: LONG, email: 'long.name@example.test' },
+    { street: '12 Larch Lane' },
+    0,
+    /no more than 100 characters/,
+  ],
   [
     'a street of 1,000 characters with emoji and right-to-left text',
     { name: 'Ana 😀 مرحبا', email: 'emoji.street@example.test' },
@@ -119,31 +125,34 @@ const REFUSALS: [what: string, person: { name: string; email: string }, address:
   ],
 ];
 
-test.each(REFUSALS)('%s comes back, after OK, at its field on its step, with everything typed kept', async (_what, person, address, step, message) => {
-  await showWizard();
-  await fillPerson(person.email);
-  await type('Name', person.name);
-  await press('Next');
-  await onStep(1);
-  await fillAddress();
-  await type('Street', address.street);
-  await press('Next');
-  await onStep(2);
-  await type('Phone number', '3035550123');
-  await leave('Phone number');
-  await press('Sign Up');
-  await waitFor(() => expect(alerts).toHaveBeenCalled(), { timeout: 15000 });
-  const [title, text, choices] = alerts.mock.calls[0] ?? [];
-  expect([title, text]).toEqual(['Unable to create your account', 'Please confirm that the information you provided is correct.']);
-  expect(choices?.buttons?.map((choice) => choice.text)).toEqual(['OK']);
-  await act(async () => choices?.buttons?.[0]?.onPress?.());
-  await onStep(step);
-  expect(screen.getByText(message)).toBeTruthy();
-  if (step === 0) {
-    expect(box('Name').props.value).toBe(person.name);
-    expect(box(DATE).props.value).toBe('04/15/1990');
-  } else expect(box('Street').props.value).toBe(address.street);
-});
+test.each(REFUSALS)(
+  '%s comes back, after OK, at its field on its step, with everything typed kept',
+  async (_what, person, address, step, message) => {
+    await showWizard();
+    await fillPerson(person.email);
+    await type('Name', person.name);
+    await press('Next');
+    await onStep(1);
+    await fillAddress();
+    await type('Street', address.street);
+    await press('Next');
+    await onStep(2);
+    await type('Phone number', '3035550123');
+    await leave('Phone number');
+    await press('Sign Up');
+    await waitFor(() => expect(alerts).toHaveBeenCalled(), { timeout: 15000 });
+    const [title, text, choices] = alerts.mock.calls[0] ?? [];
+    expect([title, text]).toEqual(['Unable to create your account', 'Please confirm that the information you provided is correct.']);
+    expect(choices?.buttons?.map((choice) => choice.text)).toEqual(['OK']);
+    await act(async () => choices?.buttons?.[0]?.onPress?.());
+    await onStep(step);
+    expect(screen.getByText(message)).toBeTruthy();
+    if (step === 0) {
+      expect(box('Name').props.value).toBe(person.name);
+      expect(box(DATE).props.value).toBe('04/15/1990');
+    } else expect(box('Street').props.value).toBe(address.street);
+  },
+);
 
 test('the information-policy dialog opens from the first step and the back button closes it first', async () => {
   const { back } = await showWizard();

@@ -78,7 +78,14 @@ function AddressStep() {
       />
       <View style={styles.row}>
         <RegionChoiceField name="state" contentContainerStyle={styles.region} />
-        <TextField name="zip_code" label="Zip" innerRef={zip} keyboardType="numeric" autoComplete="postal-code" contentContainerStyle={styles.zip} />
+        <TextField
+          name="zip_code"
+          label="Zip"
+          innerRef={zip}
+          keyboardType="numeric"
+          autoComplete="postal-code"
+          contentContainerStyle={styles.zip}
+        />
       </View>
       <CountryChoiceField name="country" placeholder="Country" />
     </>
@@ -94,8 +101,8 @@ function ContactStep() {
       <PickerField name="gender" items={GENDER_ITEMS} placeholder="Gender" />
       <Label>Get the most out of ZeZevivor!</Label>
       <Text style={styles.text}>
-        Sign up for the ZeZevivor Newsletter and get game news, exclusive contests, promotions, and local events – directly to
-        your inbox or app.
+        Sign up for the ZeZevivor Newsletter and get game news, exclusive contests, promotions, and local events – directly to your inbox or
+        app.
       </Text>
       <NotificationSwitchField name="device_profile_general_information_opt_in" label="App Notifications" />
       <EmailSwitchField name="general_newsletter_opt_in" label="Emails" />

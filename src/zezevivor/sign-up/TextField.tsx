@@ -62,7 +62,16 @@ const MOTION = { duration: 150, easing: Easing.out(Easing.quad), useNativeDriver
 /** An outlined box whose label floats onto the outline; the error or hint line below; a clear button at the end. */
 export function TextField(props: TextFieldProps) {
   const { name, label, placeholder, helper, leadingIcon, trailingIcon, onPressClear, innerRef, contentContainerStyle, ...rest } = props;
-  const { text: givenText, onChangeText, onBlur, overlay, message: ownMessage, errorBeforeTouch = false, accessibilityLabel, ...inputProps } = rest;
+  const {
+    text: givenText,
+    onChangeText,
+    onBlur,
+    overlay,
+    message: ownMessage,
+    errorBeforeTouch = false,
+    accessibilityLabel,
+    ...inputProps
+  } = rest;
   const field = useSignUpField(name);
   const own = useRef<TextInput | null>(null);
   useImperativeHandle(innerRef, () => own.current as TextInput, []);
@@ -131,7 +140,7 @@ export function TextField(props: TextFieldProps) {
           accessibilityHint={message ?? helper}
           {...(overlay === undefined ? {} : HIDDEN_INPUT)}
           {...(Platform.OS === 'web'
-            ? { 'aria-invalid': message !== undefined, ...(message ?? helper ? { 'aria-describedby': descriptionId } : {}) }
+            ? { 'aria-invalid': message !== undefined, ...((message ?? helper) ? { 'aria-describedby': descriptionId } : {}) }
             : {})}
           allowFontScaling={false}
           underlineColorAndroid="transparent"

@@ -23,28 +23,35 @@ async function openRegions(country: string) {
 test.each([
   ['CA', 'Region', 'ont', 'Ontario', 'ON'],
   ['US', 'State', 'ny', 'New York', 'NY'],
-])('with country %p the chooser says %p; searching %p finds %p, and the pick sets the field and closes', async (country, placeholder, search, region, code) => {
-  const { store, host } = await openRegions(country);
-  const chooser = screen.getByLabelText(`${placeholder}: none chosen`);
-  expect(chooser.props.accessibilityRole).toBe('button');
-  await act(async () => fireEvent.press(chooser));
-  const route = activeRoutePath(store.getState().nav).at(-1);
-  expect(route?.routeName).toBe('ModalField_');
-  const params = route?.params as ModalFieldParams;
-  expect(params.title).toBe('Select State');
+])(
+  'with country %p the chooser says %p; searching %p finds %p, and the pick sets the field and closes',
+  async (country, placeholder, search, region, code) => {
+    const { store, host } = await openRegions(country);
+    const chooser = screen.getByLabelText(`${placeholder}: none chosen`);
+    expect(chooser.props.accessibilityRole).toBe('button');
+    await act(async () => fireEvent.press(chooser));
+    const route = activeRoutePath(store.getState().nav).at(-1);
+    expect(route?.routeName).toBe('ModalField_');
+    const params = route?.params as ModalFieldParams;
+    expect(params.title).toBe('Select State');
 
-  const goBack = jest.fn();
-  const onDismiss = jest.fn();
-  render(<ModalField navigation={{ state: { key: 'modal', routeName: 'ModalField_', params: { ...params, onDismiss } }, goBack, navigate: jest.fn() }} />);
-  const searchBox = await screen.findByPlaceholderText('Search', {}, { timeout: 5000 });
-  await act(async () => fireEvent.changeText(searchBox, search));
-  expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([region]);
-  await act(async () => fireEvent.press(screen.getByRole('radio', { name: region })));
-  expect(host.shown.form.values.state).toBe(code);
-  expect(host.shown.form.touched.state).toBe(true);
-  expect(goBack).toHaveBeenCalledTimes(1);
-  expect(onDismiss).toHaveBeenCalledTimes(1);
-});
+    const goBack = jest.fn();
+    const onDismiss = jest.fn();
+    render(
+      <ModalField
+        navigation={{ state: { key: 'modal', routeName: 'ModalField_', params: { ...params, onDismiss } }, goBack, navigate: jest.fn() }}
+      />,
+    );
+    const searchBox = await screen.findByPlaceholderText('Search', {}, { timeout: 5000 });
+    await act(async () => fireEvent.changeText(searchBox, search));
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([region]);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: region })));
+    expect(host.shown.form.values.state).toBe(code);
+    expect(host.shown.form.touched.state).toBe(true);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  },
+);
 
 test('searching n, e, w keeps the states whose names begin with New', async () => {
   const { store } = await openRegions('US');

@@ -45,7 +45,13 @@ const refused = (message: string, fieldErrors: CreationOutcome['fieldErrors'], f
 const OUTCOMES: [what: string, optIn: boolean, save: Answer, device: Answer, outcome: CreationOutcome][] = [
   ['created without the opt-in', false, 'ok', 'ok', created()],
   ['created with app notifications switched on', true, 'ok', 'ok', created()],
-  ['created, app notifications failing', true, 'ok', new ApiError(500, 'Server Error', ''), created(`${CREATED_MESSAGE}\n${NO_APP_NOTIFICATIONS}`)],
+  [
+    'created, app notifications failing',
+    true,
+    'ok',
+    new ApiError(500, 'Server Error', ''),
+    created(`${CREATED_MESSAGE}\n${NO_APP_NOTIFICATIONS}`),
+  ],
   [
     'an e-mail already taken',
     false,
@@ -68,7 +74,13 @@ const OUTCOMES: [what: string, optIn: boolean, save: Answer, device: Answer, out
     refused('Sign-up is closed.\nCome back tomorrow.', {}, { kind: 'stay' }),
   ],
   ['no errors at all', false, new FormError({}), 'ok', refused(FAILURE_TEXTS.tryAgainLater, {}, { kind: 'stay' })],
-  ['an error of a field the form lacks', false, new FormError({ password: ['Too short.'] }), 'ok', refused(FAILURE_TEXTS.tryAgainLater, {}, { kind: 'stay' })],
+  [
+    'an error of a field the form lacks',
+    false,
+    new FormError({ password: ['Too short.'] }),
+    'ok',
+    refused(FAILURE_TEXTS.tryAgainLater, {}, { kind: 'stay' }),
+  ],
 ];
 
 test.each(OUTCOMES)('%s', async (_what, optIn, save, device, outcome) => {

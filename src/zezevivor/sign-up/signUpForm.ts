@@ -36,7 +36,12 @@ export const STEP_FIELDS: Readonly<Record<Step, readonly SignUpField[]>> = {
   2: ['phone_number', 'gender', 'general_newsletter_opt_in'],
 };
 
-const FORM_FIELDS: readonly SignUpField[] = [...STEP_FIELDS[0], ...STEP_FIELDS[1], ...STEP_FIELDS[2], 'device_profile_general_information_opt_in'];
+const FORM_FIELDS: readonly SignUpField[] = [
+  ...STEP_FIELDS[0],
+  ...STEP_FIELDS[1],
+  ...STEP_FIELDS[2],
+  'device_profile_general_information_opt_in',
+];
 
 export const isSignUpField = (name: string): name is SignUpField => (FORM_FIELDS as readonly string[]).includes(name);
 
