@@ -17,9 +17,12 @@ export function useReturnFocus(visible: boolean): () => void {
       setOpener(document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
   }
   return () => {
-    // Only when the focus has nowhere else to be: a dialog closed by opening another screen leaves it there.
+    // Only when the focus has nowhere else to be: a dialog closed by opening another screen leaves it
+    // there. An alert that opened as the dialog closed (the log-in's "You are now logged in") holds
+    // the focus for now and gives it back to what is asked for here once it closes.
     const lost = () => document.activeElement === null || document.activeElement === document.body;
-    if (!lost()) return;
+    const onAlert = () => document.activeElement?.closest('[role="alertdialog"]') != null;
+    if (!lost() && !onAlert()) return;
     if (opener?.isConnected) opener.focus({ preventScroll: true });
     // The opener may be hidden now, or gone: the screen on show takes the focus.
     if (lost()) document.dispatchEvent(new Event(FOCUS_LOST_EVENT));

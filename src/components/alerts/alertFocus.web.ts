@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { FOCUS_LOST_EVENT } from '../focusLost';
+
 // While an alert shows, the keyboard belongs to it: Tab moves between its buttons, Escape is its cancel
 // choice and reaches nothing else (a sheet under it would close on it), and focus that something
 // outside tries to take (a sheet's own focus trap, a closing sheet giving focus back) stays on the
@@ -58,6 +60,9 @@ export function useAlertFocus(layer: RefObject<View | null>, alertId: number | n
       window.removeEventListener('keydown', onKeyDown, true);
       window.removeEventListener('keyup', onKeyUp, true);
       if (returnTo?.isConnected) returnTo.focus();
+      // What had the focus is gone or hidden now (a field of a dialog that closed under the alert, the
+      // pitch's "Log In" after a log-in): the screen on show takes it.
+      if (document.activeElement === null || document.activeElement === document.body) document.dispatchEvent(new Event(FOCUS_LOST_EVENT));
     };
   }, [open, layer]);
 
