@@ -79,6 +79,8 @@ export async function faintFocusRings(page: Page, stops: number): Promise<string
     const focused = await page.evaluate(() => {
       const element = document.activeElement;
       if (element === null || element === document.body) return null;
+      // Measured where it shows whole: the browser's own scroll to a focused control may still be under way.
+      element.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
       const box = element.getBoundingClientRect();
       // Under a banner the ring cannot be seen whatever its colours; that is not what is measured here.
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
