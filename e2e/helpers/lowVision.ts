@@ -71,11 +71,35 @@ const WITHOUT_RING =
  * Tabs through the screen (at most `stops` times) and gives the focused controls whose ring does not
  * stand out at 3:1 from what it is drawn on, each as "name: pixels of the band needed".
  */
+/**
+ * Waits until the focused control stands still for a few frames: the browser's own scroll to it, or
+ * rows still arriving above it (the results' Load More), may still be moving it.
+ */
+async function focusAtRest(page: Page): Promise<void> {
+  const place = () =>
+    page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() => {
+            const box = document.activeElement?.getBoundingClientRect();
+            resolve(box === undefined ? '' : `${box.left},${box.top},${box.width},${box.height}`);
+          }),
+        ),
+    );
+  let last = await place();
+  for (let still = 0, frames = 0; still < 3 && frames < 60; frames += 1) {
+    const now = await place();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
 export async function faintFocusRings(page: Page, stops: number): Promise<string[]> {
   const faint: string[] = [];
   const seen = new Set<string>();
   for (let stop = 0; stop < stops; stop += 1) {
     await page.keyboard.press('Tab');
+    await focusAtRest(page);
     const focused = await page.evaluate(() => {
       const element = document.activeElement;
       if (element === null || element === document.body) return null;
@@ -84,7 +108,14 @@ export async function faintFocusRings(page: Page, stops: number): Promise<string
       const box = element.getBoundingClientRect();
       // Under a banner the ring cannot be seen whatever its colours; that is not what is measured here.
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      const covered = hit === null || !(element.contains(hit) || hit.contains(element));
+      // Nor outside the part of its list that shows (a list's footer not yet scrolled to).
+      let clipped = false;
+      for (let around = element.parentElement; around !== null; around = around.parentElement) {
+        if (getComputedStyle(around).overflowY === 'visible') continue;
+        const view = around.getBoundingClientRect();
+        if (box.top < view.top - 1 || box.bottom > view.bottom + 1) clipped = true;
+      }
+      const covered = clipped || hit === null || !(element.contains(hit) || hit.contains(element));
       const name = `${(element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 40)} (${element.tagName.toLowerCase()})`;
       return {
         name,
@@ -115,7 +146,12 @@ export async function faintFocusRings(page: Page, stops: number): Promise<string
     await style.evaluate((node) => (node as HTMLElement).remove());
     const strong = await page.evaluate<number>(`${RING_PIXELS}(${JSON.stringify({ focused: withRing, plain })})`);
     const needed = Math.round(0.8 * (Math.min(focused.width, clip.width) * 2 + Math.min(focused.height, clip.height) * 2));
-    if (strong < needed) faint.push(`${focused.name}: ${strong} of ${needed}`);
+    // A control that moved while it was pictured (its list still scrolling to it) was not measured.
+    const moved = await page.evaluate(({ x, y }) => {
+      const box = document.activeElement?.getBoundingClientRect();
+      return box === undefined || Math.abs(box.left - x) > 1 || Math.abs(box.top - y) > 1;
+    }, focused);
+    if (strong < needed && !moved) faint.push(`${focused.name}: ${strong} of ${needed}`);
   }
   return faint;
 }
