@@ -117,14 +117,19 @@ test.each([
   await waitForFocus(page, 'button Enter Barcode');
 });
 
-test('the log-in dialog closed by Escape gives the focus back to the pitch screen’s Log In', async () => {
-  const { page } = app;
+/** By keyboard: the My Lottery tab, then the pitch screen's Log In, up to the dialog's first field. */
+async function openLogInFromPitch(page: Page): Promise<void> {
   await startAt(myLottery(page), 'tab My Lottery');
   await page.keyboard.press('Enter');
   await startAt(buttonNamed(page.getByTestId('pitch-screen'), 'Log In'), 'button Log In');
   await page.keyboard.press('Enter');
   await page.getByRole('dialog', { name: 'Log in to ZeZevivor' }).waitFor();
   await waitForFocus(page, 'textbox Email Address');
+}
+
+test('the log-in dialog closed by Escape gives the focus back to the pitch screen’s Log In', async () => {
+  const { page } = app;
+  await openLogInFromPitch(page);
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Log in to ZeZevivor' }).waitFor({ state: 'detached' });
   await waitForFocus(page, 'button Log In');
@@ -132,12 +137,7 @@ test('the log-in dialog closed by Escape gives the focus back to the pitch scree
 
 test('a log-in from the pitch screen puts the focus into the Profile section that replaces it', async () => {
   const { page } = app;
-  await startAt(myLottery(page), 'tab My Lottery');
-  await page.keyboard.press('Enter');
-  await startAt(buttonNamed(page.getByTestId('pitch-screen'), 'Log In'), 'button Log In');
-  await page.keyboard.press('Enter');
-  await page.getByRole('dialog', { name: 'Log in to ZeZevivor' }).waitFor();
-  await waitForFocus(page, 'textbox Email Address');
+  await openLogInFromPitch(page);
   await type(page, DEMO_ACCOUNT.email);
   await tabTo(page, 'textbox Password');
   await type(page, DEMO_ACCOUNT.password);

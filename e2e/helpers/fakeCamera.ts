@@ -14,6 +14,11 @@ export type BarcodeKind = 'pdf417' | 'interleaved2of5';
 const VIDEOS = join(__dirname, '..', '..', 'artifacts', 'fake-camera');
 const FRAME = { width: 640, height: 480 };
 
+/** One second of `input` at ten frames a second, as the .y4m video Chromium's fake camera plays. */
+function writeVideo(input: readonly string[], video: string): void {
+  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', ...input, '-t', '1', '-r', '10', '-pix_fmt', 'yuv420p', video]);
+}
+
 /** A video of one barcode on white, centred in the frame; made once per kind and text. */
 export async function barcodeVideo(kind: BarcodeKind, text: string): Promise<string> {
   mkdirSync(VIDEOS, { recursive: true });
@@ -33,55 +38,20 @@ export async function barcodeVideo(kind: BarcodeKind, text: string): Promise<str
   writeFileSync(png, image);
   const fit = `scale=${FRAME.width - 40}:${FRAME.height - 40}:force_original_aspect_ratio=decrease`;
   const pad = `pad=${FRAME.width}:${FRAME.height}:(ow-iw)/2:(oh-ih)/2:white`;
-  execFileSync('ffmpeg', [
-    '-loglevel',
-    'error',
-    '-y',
-    '-loop',
-    '1',
-    '-i',
-    png,
-    '-vf',
-    `${fit},${pad}`,
-    '-t',
-    '1',
-    '-r',
-    '10',
-    '-pix_fmt',
-    'yuv420p',
-    video,
-  ]);
+  writeVideo(['-loop', '1', '-i', png, '-vf', `${fit},${pad}`], video);
   return video;
 }
 
 /** A video of one camera frame (RGBA pixels of the frame's size), made once per name. */
 export function photoVideo(name: string, pixels: { data: Uint8ClampedArray; width: number; height: number }): string {
   mkdirSync(VIDEOS, { recursive: true });
-  const video = join(VIDEOS, `${name.replace(/[^A-Za-z0-9]/g, '_')}.y4m`);
+  const file = name.replace(/[^A-Za-z0-9]/g, '_');
+  const video = join(VIDEOS, `${file}.y4m`);
   if (existsSync(video)) return video;
-  const raw = join(VIDEOS, `${name.replace(/[^A-Za-z0-9]/g, '_')}.rgba`);
+  const raw = join(VIDEOS, `${file}.rgba`);
   writeFileSync(raw, pixels.data);
   const size = `${pixels.width}x${pixels.height}`;
-  execFileSync('ffmpeg', [
-    '-loglevel',
-    'error',
-    '-y',
-    '-f',
-    'rawvideo',
-    '-pix_fmt',
-    'rgba',
-    '-s',
-    size,
-    '-i',
-    raw,
-    '-t',
-    '1',
-    '-r',
-    '10',
-    '-pix_fmt',
-    'yuv420p',
-    video,
-  ]);
+  writeVideo(['-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', size, '-i', raw], video);
   return video;
 }
 
