@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, screenshot } from './helpers/browser';
 import { startService, type RunningService } from './helpers/service';
-import { PIECE_BYTES } from '../scripts/splitCommon';
+import { PIECE_BYTES } from '../scripts/modulePieces';
 
 let service: RunningService;
 let browser: Browser;
@@ -95,7 +95,8 @@ test('the scripts that run at start are marked to be compiled as they arrive, an
   const shared = pageScripts.filter((path) => /\/__common-[0-9a-f]+\.js$/.test(path));
   const atStart = [...pageScripts.filter((path) => !shared.includes(path)), ...shell];
   const later = [...shared, ...named(/<link rel="prefetch" as="script" href="([^"]+\.js)"/g)];
-  expect(shell).toHaveLength(1);
+  // The part may come in pieces, each a script of its own.
+  expect(shell.length).toBeGreaterThan(0);
   expect(shared.length).toBeGreaterThan(1);
   for (const path of shared) expect([path, (await text(path)).length <= PIECE_BYTES]).toEqual([path, true]);
   expect(later.length).toBeGreaterThan(0);

@@ -4,38 +4,12 @@
 // thread, one script a task: as one script the shared modules held the page for one long stretch, in
 // pieces it can answer a tap between them. The pieces only define modules (a module runs when it is
 // first required), so where the cuts fall changes nothing that runs.
-import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { PIECE_BYTES, cutAtModules, pieceName } from './modulePieces';
+
 const SCRIPTS = '_expo/static/js/web';
-/** About a sixth of today's shared script: each piece compiles within a short task on a slow phone. */
-export const PIECE_BYTES = 100_000;
-/** Where a module's definition starts: every line that opens one (a module's own text may span lines). */
-const MODULE_START = /\n(?=__d\(function)/g;
-
-/**
- * The script cut at module boundaries into pieces of at most `maxBytes` (a module larger than that
- * is a piece alone); joined again they give the script back unchanged.
- */
-export function cutAtModules(code: string, maxBytes: number): string[] {
-  const starts = [0, ...[...code.matchAll(MODULE_START)].map((match) => match.index + 1), code.length];
-  const pieces: string[] = [];
-  let pieceStart = 0;
-  for (let index = 1; index < starts.length; index += 1) {
-    const end = starts[index]!;
-    const previous = starts[index - 1]!;
-    if (end - pieceStart > maxBytes && previous > pieceStart) {
-      pieces.push(code.slice(pieceStart, previous));
-      pieceStart = previous;
-    }
-  }
-  if (pieceStart < code.length) pieces.push(code.slice(pieceStart));
-  return pieces;
-}
-
-/** Named by its content, as the export names its scripts. */
-const pieceName = (piece: string): string => `__common-${createHash('md5').update(piece).digest('hex')}.js`;
 
 /** Cuts the build's shared script in `dir` and names the pieces in its page; gives their names. */
 export function splitCommon(dir: string, maxBytes = PIECE_BYTES): string[] {
@@ -46,7 +20,7 @@ export function splitCommon(dir: string, maxBytes = PIECE_BYTES): string[] {
   const [tag, name] = tags[0]! as unknown as [string, string];
   const file = join(dir, SCRIPTS, name);
   const pieces = cutAtModules(readFileSync(file, 'utf8'), maxBytes);
-  const names = pieces.map(pieceName);
+  const names = pieces.map((piece) => pieceName('__common', piece));
   pieces.forEach((piece, index) => writeFileSync(join(dir, SCRIPTS, names[index]!), piece));
   if (!names.includes(name)) rmSync(file);
   const pieceTags = names.map((piece) => `<script src="/${SCRIPTS}/${piece}" defer></script>`).join('');
