@@ -91,10 +91,19 @@ test('the scripts that run at start are marked to be compiled as they arrive, an
   // parts, which the page names to be fetched once it is idle.
   const named = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]!);
   const pageScripts = named(/<script src="([^"]+\.js)"/g);
-  // The modules the parts share, in a few scripts that each compile in a short task.
-  const shared = pageScripts.filter((path) => /\/__common-[0-9a-f]+\.js$/.test(path));
-  const atStart = [...pageScripts.filter((path) => !shared.includes(path)), ...shell];
+  // The modules the parts share, fetched at once in a few scripts that each compile in a short task,
+  // and run with the first part: the page itself runs only the runtime and the entry.
+  const shared = named(/<link rel="preload" as="script" href="([^"]+\/__common-[0-9a-f]+\.js)"/g);
+  const atStart = [...pageScripts, ...shell];
   const later = [...shared, ...named(/<link rel="prefetch" as="script" href="([^"]+\.js)"/g)];
+  expect(
+    pageScripts.map((path) =>
+      path
+        .split('/')
+        .pop()!
+        .replace(/-[0-9a-f]+\.js$/, ''),
+    ),
+  ).toEqual(['__expo-metro-runtime', 'index']);
   // The part may come in pieces, each a script of its own.
   expect(shell.length).toBeGreaterThan(0);
   expect(shared.length).toBeGreaterThan(1);

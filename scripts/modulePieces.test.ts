@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { cutAtModules } from './modulePieces';
-import { splitCommon } from './splitCommon';
-import { splitParts } from './splitParts';
+import { splitScripts } from './splitScripts';
 
 /** A module definition as the export writes it, `size` characters long, its text on more than one line. */
 const moduleOf = (id: number, size: number): string => {
@@ -30,48 +29,11 @@ describe('cutAtModules', () => {
   });
 });
 
-describe('splitCommon', () => {
-  let dir: string;
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'split-common-'));
-    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
-  });
-  afterEach(() => rmSync(dir, { recursive: true, force: true }));
-
-  it('writes the pieces, removes the whole, and the page names the pieces in order where it named the whole', () => {
-    const scripts = join(dir, '_expo/static/js/web');
-    const code = [moduleOf(1, 400), moduleOf(2, 400), moduleOf(3, 400)].join('');
-    writeFileSync(join(scripts, '__common-0123abcd.js'), code);
-    const page =
-      '<head></head><body><script src="/_expo/static/js/web/__expo-metro-runtime-aa.js" defer></script>' +
-      '<script src="/_expo/static/js/web/__common-0123abcd.js" defer></script>' +
-      '<script src="/_expo/static/js/web/index-bb.js" defer></script></body>';
-    writeFileSync(join(dir, 'index.html'), page);
-
-    const names = splitCommon(dir, 500);
-
-    expect(names).toHaveLength(3);
-    expect(readdirSync(scripts).sort()).toEqual([...names].sort());
-    expect(names.map((name) => readFileSync(join(scripts, name), 'utf8')).join('')).toBe(code);
-    const named = [
-      ...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer>/g),
-    ].map((match) => match[1]);
-    expect(named).toEqual(['__expo-metro-runtime-aa.js', ...names, 'index-bb.js']);
-    // Named by content: a piece that changes gets a new name, so no browser keeps an old one under it.
-    for (const name of names) expect(name).toMatch(/^__common-[0-9a-f]{32}\.js$/);
-  });
-
-  it('refuses a page that names no shared script', () => {
-    writeFileSync(join(dir, 'index.html'), '<script src="/_expo/static/js/web/index-bb.js" defer></script>');
-    expect(() => splitCommon(dir)).toThrow(/one __common script/);
-  });
-});
-
-describe('splitParts', () => {
+describe('splitScripts', () => {
   let dir: string;
   let scripts: string;
   beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'split-parts-'));
+    dir = mkdtempSync(join(tmpdir(), 'split-scripts-'));
     scripts = join(dir, '_expo/static/js/web');
     mkdirSync(scripts, { recursive: true });
   });
@@ -80,27 +42,52 @@ describe('splitParts', () => {
   const HINT = '//# allFunctionsCalledOnLoad\n';
   const address = (name: string) => `/_expo/static/js/web/${name}`;
   const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+  const common = [moduleOf(1, 400), moduleOf(2, 400), moduleOf(3, 400)].join('');
+  const shell = [moduleOf(4, 400), moduleOf(5, 400), moduleOf(6, 400)].join('');
+  const tab = [moduleOf(7, 400), moduleOf(8, 400)].join('');
+  const small = moduleOf(9, 300);
+  const entry = HINT + [moduleOf(10, 400), moduleOf(11, 400)].join('');
+  const page =
+    `<head><link rel="preload" as="script" href="${address('AppFrame-aa.js')}">\n<link rel="prefetch" as="script" href="${address('tabScreens-bb.js')}">\n</head>` +
+    `<body><script src="${address('__expo-metro-runtime-ff.js')}" defer></script><script src="${address('__common-ee.js')}" defer></script>` +
+    `<script src="${address('index-dd.js')}" defer></script></body>`;
 
-  it('cuts each large part; its own name keeps the last piece, the page lists the others and fetches them as it fetches the part', () => {
-    const shell = [moduleOf(1, 400), moduleOf(2, 400), moduleOf(3, 400)].join('');
-    const tab = [moduleOf(4, 400), moduleOf(5, 400)].join('');
-    const small = moduleOf(6, 300);
-    const pageScript = [moduleOf(7, 400), moduleOf(8, 400)].join('');
-    writeFileSync(join(scripts, 'AppFrame-aa.js'), HINT + shell);
-    writeFileSync(join(scripts, 'tabScreens-bb.js'), tab);
-    writeFileSync(join(scripts, 'aboutScreens-cc.js'), small);
-    writeFileSync(join(scripts, 'index-dd.js'), pageScript);
-    writeFileSync(join(scripts, '__common-ee.js'), pageScript);
-    writeFileSync(
-      join(dir, 'index.html'),
-      `<head><link rel="preload" as="script" href="${address('AppFrame-aa.js')}">\n<link rel="prefetch" as="script" href="${address('tabScreens-bb.js')}">\n</head>` +
-        `<body><script src="${address('__common-ee.js')}" defer></script><script src="${address('index-dd.js')}" defer></script></body>`,
-    );
+  beforeEach(() => {
+    const files = {
+      'AppFrame-aa.js': HINT + shell,
+      'tabScreens-bb.js': tab,
+      'aboutScreens-cc.js': small,
+      'index-dd.js': entry,
+      '__common-ee.js': common,
+    };
+    for (const [name, code] of Object.entries(files)) writeFileSync(join(scripts, name), code);
+    writeFileSync(join(scripts, '__expo-metro-runtime-ff.js'), 'var __d;');
+    writeFileSync(join(dir, 'index.html'), page);
+  });
 
-    const table = splitParts(dir, 500);
+  it('preloads the shared modules in pieces instead of running them, and lists the pieces', () => {
+    const table = splitScripts(dir, 500);
 
-    expect(Object.keys(table).sort()).toEqual([address('AppFrame-aa.js'), address('tabScreens-bb.js')]);
-    const whole = (part: string) => [...table[address(part)]!, address(part)].map(read);
+    expect(table.shared).toHaveLength(3);
+    expect(table.shared.map(read).join('')).toBe(common);
+    expect(readdirSync(scripts)).not.toContain('__common-ee.js');
+    for (const piece of table.shared) expect(piece).toMatch(/\/__common-[0-9a-f]{32}\.js$/);
+    const html = read('index.html');
+    // The page runs the runtime and the entry alone, and fetches the shared pieces at once.
+    expect([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1])).toEqual([
+      address('__expo-metro-runtime-ff.js'),
+      address('index-dd.js'),
+    ]);
+    for (const piece of table.shared) expect(html).toContain(`<link rel="preload" as="script" href="${piece}">`);
+    const listed: unknown = JSON.parse(/<script type="application\/json" id="part-pieces">(.*?)<\/script>/.exec(html)![1]!);
+    expect(listed).toEqual(table);
+  });
+
+  it('cuts each large part; its own name keeps the last piece, the others are fetched as the part is', () => {
+    const table = splitScripts(dir, 500);
+
+    expect(Object.keys(table.parts).sort()).toEqual([address('AppFrame-aa.js'), address('tabScreens-bb.js')]);
+    const whole = (part: string) => [...table.parts[address(part)]!, address(part)].map(read);
     // Every piece of a part compiled as it arrives keeps the hint; the others get none.
     expect(whole('AppFrame-aa.js').map((piece) => piece.startsWith(HINT))).toEqual([true, true, true]);
     expect(
@@ -109,16 +96,18 @@ describe('splitParts', () => {
         .join(''),
     ).toBe(shell);
     expect(whole('tabScreens-bb.js').join('')).toBe(tab);
-    for (const piece of Object.values(table).flat()) expect(piece).toMatch(/\/(AppFrame|tabScreens)-[0-9a-f]{32}\.js$/);
-    // The page's own scripts and the small part stay whole.
+    for (const piece of Object.values(table.parts).flat()) expect(piece).toMatch(/\/(AppFrame|tabScreens)-[0-9a-f]{32}\.js$/);
+    // The page's own entry and the small part stay whole.
     expect(read(address('aboutScreens-cc.js'))).toBe(small);
-    expect(read(address('index-dd.js'))).toBe(pageScript);
-    expect(read(address('__common-ee.js'))).toBe(pageScript);
-
+    expect(read(address('index-dd.js'))).toBe(entry);
     const html = read('index.html');
-    const listed: unknown = JSON.parse(/<script type="application\/json" id="part-pieces">(.*?)<\/script>/.exec(html)![1]!);
-    expect(listed).toEqual(table);
-    for (const piece of table[address('AppFrame-aa.js')]!) expect(html).toContain(`<link rel="preload" as="script" href="${piece}">`);
-    for (const piece of table[address('tabScreens-bb.js')]!) expect(html).toContain(`<link rel="prefetch" as="script" href="${piece}">`);
+    for (const piece of table.parts[address('AppFrame-aa.js')]!) expect(html).toContain(`<link rel="preload" as="script" href="${piece}">`);
+    for (const piece of table.parts[address('tabScreens-bb.js')]!)
+      expect(html).toContain(`<link rel="prefetch" as="script" href="${piece}">`);
+  });
+
+  it('refuses a page that names no shared script', () => {
+    writeFileSync(join(dir, 'index.html'), `<script src="${address('index-dd.js')}" defer></script>`);
+    expect(() => splitScripts(dir)).toThrow(/one __common script/);
   });
 });

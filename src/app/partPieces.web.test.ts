@@ -28,31 +28,32 @@ const settled = async (promise: Promise<void>) => {
 };
 
 describe('withPieces', () => {
-  const table = { '/part-a.js': ['/part-1.js', '/part-2.js'] };
+  const table = { shared: ['/common-1.js'], parts: { '/part-a.js': ['/part-1.js', '/part-2.js'] } };
 
-  it('asks for the part and all its pieces at once, and is done only once every one has loaded', async () => {
+  it('asks for the part, its pieces and the shared pieces at once, and is done only once every one has loaded', async () => {
     const loader = heldLoader();
     const loading = withPieces(loader.load, table)('/part-a.js');
-    expect([...loader.asked].sort()).toEqual(['/part-1.js', '/part-2.js', '/part-a.js']);
-    loader.finish('/part-a.js');
-    loader.finish('/part-2.js');
+    expect([...loader.asked].sort()).toEqual(['/common-1.js', '/part-1.js', '/part-2.js', '/part-a.js']);
+    for (const path of ['/part-a.js', '/part-2.js', '/common-1.js']) loader.finish(path);
     expect(await settled(loading)).toBe(false);
     loader.finish('/part-1.js');
     expect(await settled(loading)).toBe(true);
   });
 
-  it('loads a part the page lists no pieces for alone', async () => {
+  it('loads a part the page lists no pieces for with the shared pieces only', async () => {
     const loader = heldLoader();
     const loading = withPieces(loader.load, table)('/part-b.js');
-    expect(loader.asked).toEqual(['/part-b.js']);
+    expect([...loader.asked].sort()).toEqual(['/common-1.js', '/part-b.js']);
     loader.finish('/part-b.js');
+    expect(await settled(loading)).toBe(false);
+    loader.finish('/common-1.js');
     await expect(loading).resolves.toBeUndefined();
   });
 
   it('fails when a piece cannot be loaded, so the part is asked for again later', async () => {
     const loader = heldLoader();
     const loading = withPieces(loader.load, table)('/part-a.js');
-    loader.finish('/part-a.js');
+    for (const path of ['/part-a.js', '/common-1.js']) loader.finish(path);
     loader.fail('/part-2.js');
     await expect(loading).rejects.toThrow('/part-2.js');
   });

@@ -1,21 +1,24 @@
-// A part of the app that the build cut into pieces is loaded whole: its own script and every piece
-// the page lists for it, fetched together, each compiled in a task of its own as it arrives. Its
-// modules then run in a task after them, so the last piece's compiling and the part's first run do
-// not make one long task either.
+// A part of the app is loaded with everything the page lists for it: the pieces of the modules that
+// every part needs (the page preloads them but does not run them, so that it draws the root view
+// without waiting for them) and the part's own pieces, fetched together, each compiled in a task of
+// its own as it arrives. The part's modules then run in a task after them, so the last piece's
+// compiling and the part's first run do not make one long task either.
 import { PART_PIECES_ELEMENT_ID, isPartPieceTable, type PartPieceTable } from './partPieceTable';
 
 export type LoadBundle = (path: string) => Promise<void>;
 /** Where Expo's runtime keeps the loader that `import()` calls. */
 const runtime = globalThis as { __loadBundleAsync?: LoadBundle };
 
+const NO_PIECES: PartPieceTable = { shared: [], parts: {} };
+
 function listedPieces(): PartPieceTable {
   const text = document.getElementById(PART_PIECES_ELEMENT_ID)?.textContent;
-  if (!text) return {};
+  if (!text) return NO_PIECES;
   try {
     const table: unknown = JSON.parse(text);
-    return isPartPieceTable(table) ? table : {};
+    return isPartPieceTable(table) ? table : NO_PIECES;
   } catch {
-    return {};
+    return NO_PIECES;
   }
 }
 
@@ -31,15 +34,15 @@ function nextTask(): Promise<void> {
   });
 }
 
-/** A loader that loads a cut part with its pieces, and runs what waits for the part in a task after them. */
+/** A loader that loads a part with the shared pieces and its own, and runs what waits for it in a task after them. */
 export function withPieces(load: LoadBundle, pieces: PartPieceTable): LoadBundle {
   return async (path) => {
-    await Promise.all([...(pieces[path] ?? []), path].map((file) => load(file)));
+    await Promise.all([...pieces.shared, ...(pieces.parts[path] ?? []), path].map((file) => load(file)));
     await nextTask();
   };
 }
 
-/** Makes `import()` of a cut part load all its pieces; parts that are not cut load as before. */
+/** Makes `import()` of a part load what the page lists for it. */
 export function loadPartsInPieces(): void {
   const load = runtime.__loadBundleAsync;
   if (load !== undefined) runtime.__loadBundleAsync = withPieces(load, listedPieces());
