@@ -48,7 +48,7 @@ describe('splitScripts', () => {
   const small = moduleOf(9, 300);
   const entry = HINT + [moduleOf(10, 400), moduleOf(11, 400)].join('');
   const page =
-    `<head><link rel="preload" as="script" href="${address('AppFrame-aa.js')}">\n<link rel="prefetch" as="script" href="${address('tabScreens-bb.js')}">\n</head>` +
+    `<head><link rel="preload" as="script" href="${address('AppFrame-aa.js')}" fetchpriority="low">\n<link rel="prefetch" as="script" href="${address('tabScreens-bb.js')}">\n</head>` +
     `<body><script src="${address('__expo-metro-runtime-ff.js')}" defer></script><script src="${address('__common-ee.js')}" defer></script>` +
     `<script src="${address('index-dd.js')}" defer></script></body>`;
 
@@ -78,7 +78,7 @@ describe('splitScripts', () => {
       address('__expo-metro-runtime-ff.js'),
       address('index-dd.js'),
     ]);
-    for (const piece of table.shared) expect(html).toContain(`<link rel="preload" as="script" href="${piece}">`);
+    for (const piece of table.shared) expect(html).toContain(`<link rel="preload" as="script" href="${piece}" fetchpriority="low">`);
     const listed: unknown = JSON.parse(/<script type="application\/json" id="part-pieces">(.*?)<\/script>/.exec(html)![1]!);
     expect(listed).toEqual(table);
   });
@@ -101,7 +101,8 @@ describe('splitScripts', () => {
     expect(read(address('aboutScreens-cc.js'))).toBe(small);
     expect(read(address('index-dd.js'))).toBe(entry);
     const html = read('index.html');
-    for (const piece of table.parts[address('AppFrame-aa.js')]!) expect(html).toContain(`<link rel="preload" as="script" href="${piece}">`);
+    for (const piece of table.parts[address('AppFrame-aa.js')]!)
+      expect(html).toContain(`<link rel="preload" as="script" href="${piece}" fetchpriority="low">`);
     for (const piece of table.parts[address('tabScreens-bb.js')]!)
       expect(html).toContain(`<link rel="prefetch" as="script" href="${piece}">`);
   });

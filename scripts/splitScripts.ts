@@ -46,7 +46,8 @@ export function splitScripts(dir: string, maxBytes = PIECE_BYTES): PartPieceTabl
   const shared = piecesOf(readFileSync(sharedFile, 'utf8'), maxBytes).map((piece) => ({ piece, name: pieceName('__common', piece) }));
   rmSync(sharedFile);
   for (const { piece, name } of shared) writeFileSync(join(dir, SCRIPTS, name), piece);
-  const sharedLinks = shared.map(({ name }) => `<link rel="preload" as="script" href="${address(name)}">\n`).join('');
+  // At low priority, as the shell's part: the page draws its launch picture without waiting for them.
+  const sharedLinks = shared.map(({ name }) => `<link rel="preload" as="script" href="${address(name)}" fetchpriority="low">\n`).join('');
   html = html.replace(sharedTag, '').replace('</head>', `${sharedLinks}</head>`);
 
   const pageScripts = new Set([...html.matchAll(/<script src="\/[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
@@ -61,9 +62,9 @@ export function splitScripts(dir: string, maxBytes = PIECE_BYTES): PartPieceTabl
     writeFileSync(file, pieces[pieces.length - 1]!);
     parts[address(name)] = earlier.map((entry) => address(entry.name));
     // Fetched as the part is: at once (preload) or once the page is idle (prefetch).
-    const link = ['preload', 'prefetch']
-      .map((kind) => `<link rel="${kind}" as="script" href="${address(name)}">`)
-      .find((tag) => html.includes(tag));
+    const link = new RegExp(`<link rel="(?:preload|prefetch)" as="script" href="${address(name).replace(/[.]/g, '\\.')}"[^>]*>`).exec(
+      html,
+    )?.[0];
     if (link) html = html.replace(link, [link, ...parts[address(name)]!.map((piece) => link.replace(address(name), piece))].join('\n'));
   }
 
