@@ -7,7 +7,7 @@ import type { GameKey } from '../gameKeys';
 import { seededRng } from '../rng';
 import type { Drawing, DrawingResults } from './drawing';
 import { GAME_RULES, type DrawType } from './rules';
-import { EXTRA_DRAWING_SINCE_DAYS, makeDrawing, resultsSeeder, type RollingGame } from './seed';
+import { EXTRA_DRAWING_SINCE_DAYS, makeDrawing, resultsSeeder } from './seed';
 import { drawingInserter, drawingLookup, type StoredDrawing } from './store';
 
 /**
@@ -23,13 +23,11 @@ export function nextDrawType(game: GameKey, latest: Drawing | undefined, today: 
   return types[next] ?? null;
 }
 
-/** The jackpot the latest drawing announced for the next one, for the games whose jackpot rolls over. */
+/** The jackpot the latest drawing announced for the next one; none for a game whose jackpot does not roll over. */
 function announcedJackpot(results: DrawingResults | null): number | undefined {
   const estimate = results !== null && 'next_jackpot_estimate' in results ? Number(results.next_jackpot_estimate) : NaN;
   return Number.isFinite(estimate) ? estimate : undefined;
 }
-
-const ROLLS_OVER: ReadonlySet<GameKey> = new Set<RollingGame>(['quasar', 'galaxis', 'summit']);
 
 export interface HeldDrawingOptions {
   /** "YYYY-MM-DD": the last day to claim; the game's usual claim period when absent. */
@@ -47,7 +45,7 @@ export function drawingHolder(db: Database.Database): (game: GameKey, options: H
     const drawType = nextDrawType(game, latest?.drawing, dayString(day));
     // Numbers of their own for each drawing held after another.
     const rng = seededRng(`held:${game}:${latest?.id ?? 0}`);
-    const jackpot = ROLLS_OVER.has(game) ? announcedJackpot(latest?.drawing.results ?? null) : undefined;
+    const jackpot = announcedJackpot(latest?.drawing.results ?? null);
     const results = resultsSeeder(rng, jackpot === undefined ? {} : { [game]: jackpot })[game];
     const drawing = makeDrawing(game, rng, { day, drawType, withExtraLine: EXTRA_DRAWING_SINCE_DAYS[game] !== undefined }, results);
     const held = { ...drawing, endDate: endDate ?? drawing.endDate };

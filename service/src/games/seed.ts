@@ -56,7 +56,7 @@ interface JackpotRules {
 
 const CASH_SHARE = 0.47;
 
-export type RollingGame = 'quasar' | 'galaxis' | 'summit';
+type RollingGame = 'quasar' | 'galaxis' | 'summit';
 
 const ROLLING: Readonly<Record<RollingGame, JackpotRules>> = {
   quasar: { base: 20_000_000, growth: [0.04, 0.09], minimumGrowth: 2_000_000, step: 1_000_000, winChance: 1 / 25 },
