@@ -8,11 +8,10 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage } from '../e2e/helpers/browser';
 import {
-  APP_ANDROID,
   APP_WEB,
   BENCH_OUT,
   BLANK_APP,
-  buildAppPhones,
+  REPO,
   buildAppWeb,
   bytecodeBytes,
   expoExport,
@@ -78,15 +77,16 @@ export async function bench(): Promise<readonly string[]> {
     await blank.close();
   }
 
+  const appAndroid = join(BENCH_OUT, 'app-android');
   const blankAndroid = join(BENCH_OUT, 'blank-android');
-  buildAppPhones();
+  expoExport(REPO, 'android', appAndroid);
   expoExport(BLANK_APP, 'android', blankAndroid);
 
   const appMs = median(times.app);
   const blankMs = median(times.blank);
   const appGzip = gzipBytes(startScripts(APP_WEB));
   const blankGzip = gzipBytes(startScripts(blankWeb));
-  const appBytecode = bytecodeBytes(APP_ANDROID);
+  const appBytecode = bytecodeBytes(appAndroid);
   const blankBytecode = bytecodeBytes(blankAndroid);
   return [
     `P1 ${(appMs / blankMs).toFixed(2)} (goal <= 2.0)`,

@@ -10,8 +10,6 @@ export const BLANK_APP = join(__dirname, '..', 'blank-app');
 export const BENCH_OUT = join(REPO, 'artifacts', 'bench');
 /** Where `npm run build:web` (and so `npm start`) puts the app's web build. */
 export const APP_WEB = join(REPO, 'dist');
-/** Where `npm run bundle:phones` puts the app's Android bundle. */
-export const APP_ANDROID = join(REPO, 'dist-phones', '_expo', 'static', 'js', 'android');
 
 const EXPORT_TIME_LIMIT_MS = 10 * 60_000;
 
@@ -25,18 +23,13 @@ export function expoExport(projectDir: string, platform: 'web' | 'android', outD
   });
 }
 
-function npmRun(script: string): void {
-  execFileSync('npm', ['run', '--silent', script], { cwd: REPO, stdio: ['ignore', 'ignore', 'inherit'], timeout: EXPORT_TIME_LIMIT_MS });
-}
-
 /** The app's web build exactly as `npm start` makes it (`npm run build:web`: the export and its compressed twins). */
 export function buildAppWeb(): void {
-  npmRun('build:web');
-}
-
-/** The app's phone bundles exactly as they ship (`npm run bundle:phones`, with its dead-code removal). */
-export function buildAppPhones(): void {
-  npmRun('bundle:phones');
+  execFileSync('npm', ['run', '--silent', 'build:web'], {
+    cwd: REPO,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    timeout: EXPORT_TIME_LIMIT_MS,
+  });
 }
 
 function filesUnder(dir: string, ending: string): string[] {
