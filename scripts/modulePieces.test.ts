@@ -48,9 +48,9 @@ describe('splitScripts', () => {
   const small = moduleOf(9, 300);
   const entry = HINT + [moduleOf(10, 400), moduleOf(11, 400)].join('');
   const page =
-    `<head><link rel="preload" as="script" href="${address('AppFrame-aa.js')}" fetchpriority="low">\n<link rel="prefetch" as="script" href="${address('tabScreens-bb.js')}">\n</head>` +
-    `<body><script src="${address('__expo-metro-runtime-ff.js')}" defer></script><script src="${address('__common-ee.js')}" defer></script>` +
-    `<script src="${address('index-dd.js')}" defer></script></body>`;
+    `<head></head><body><script src="${address('__expo-metro-runtime-ff.js')}" defer></script><script src="${address('__common-ee.js')}" defer></script>` +
+    `<script src="${address('index-dd.js')}" defer></script>` +
+    `<link rel="preload" as="script" href="${address('AppFrame-aa.js')}" fetchpriority="low">\n<link rel="prefetch" as="script" href="${address('tabScreens-bb.js')}">\n</body>`;
 
   beforeEach(() => {
     const files = {
@@ -79,6 +79,9 @@ describe('splitScripts', () => {
       address('index-dd.js'),
     ]);
     for (const piece of table.shared) expect(html).toContain(`<link rel="preload" as="script" href="${piece}" fetchpriority="low">`);
+    // Asked for after the entry: the page's order is the order the browser asks in.
+    const entryAt = html.indexOf(address('index-dd.js'));
+    for (const piece of table.shared) expect(html.indexOf(`href="${piece}"`)).toBeGreaterThan(entryAt);
     const listed: unknown = JSON.parse(/<script type="application\/json" id="part-pieces">(.*?)<\/script>/.exec(html)![1]!);
     expect(listed).toEqual(table);
   });

@@ -20,5 +20,7 @@ const links = [
   `<link rel="preload" as="script" href="/${SCRIPTS}/${shell}" fetchpriority="low">`,
   ...screenParts.map((part) => `<link rel="prefetch" as="script" href="/${SCRIPTS}/${part}">`),
 ].filter((link) => !html.includes(link));
-writeFileSync(page, html.replace('</head>', links.map((link) => `${link}\n`).join('') + '</head>'));
+// After the page's own scripts: the browser asks for what it finds in the page's order, and over a few connections
+// the entry script must not wait behind parts it runs only later.
+writeFileSync(page, html.replace('</body>', links.map((link) => `${link}\n`).join('') + '</body>'));
 console.log(`Preloading ${shell}; prefetching ${screenParts.join(', ')}`);

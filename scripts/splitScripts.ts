@@ -48,7 +48,11 @@ export function splitScripts(dir: string, maxBytes = PIECE_BYTES): PartPieceTabl
   for (const { piece, name } of shared) writeFileSync(join(dir, SCRIPTS, name), piece);
   // At low priority, as the shell's part: the page draws its launch picture without waiting for them.
   const sharedLinks = shared.map(({ name }) => `<link rel="preload" as="script" href="${address(name)}" fetchpriority="low">\n`).join('');
-  html = html.replace(sharedTag, '').replace('</head>', `${sharedLinks}</head>`);
+  // Right after the entry, before the shell's part and the prefetches (scripts/preloadShell.ts): the browser
+  // asks in the page's order, so the entry first, then what the first part needs.
+  const entry = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js" defer><\/script>/.exec(html)?.[0];
+  if (entry === undefined) throw new Error('expected the page to name the entry script');
+  html = html.replace(sharedTag, '').replace(entry, `${entry}\n${sharedLinks}`);
 
   const pageScripts = new Set([...html.matchAll(/<script src="\/[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
   const parts: Record<string, string[]> = {};
