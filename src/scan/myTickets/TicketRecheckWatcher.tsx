@@ -2,10 +2,15 @@ import { useEffect, type ReactNode } from 'react';
 
 import { useStartupAnimationDone } from '../../app/startupAnimation';
 import { selectAppActive } from '../../core/app';
+import { reportError } from '../../platform/crashReports';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { remindClaims } from './claimReminders';
 import { recheckDueTickets } from './recheck';
 
-/** Checks again the kept tickets that are due, once the start is over and on each return to the foreground. */
+/**
+ * Once the start is over and on each return to the foreground: checks again the kept tickets that
+ * are due, then gives the claim reminders that are (a re-check may have found a prize).
+ */
 export function TicketRecheckWatcher({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const animationDone = useStartupAnimationDone();
@@ -15,7 +20,9 @@ export function TicketRecheckWatcher({ children }: { children?: ReactNode }) {
     let removed = false;
     void animationDone.then(() => {
       if (removed) return;
-      void dispatch(recheckDueTickets());
+      void dispatch(recheckDueTickets())
+        .then(() => dispatch(remindClaims()))
+        .catch(reportError);
     });
     return () => {
       removed = true;
