@@ -50,3 +50,4 @@ jest.mock('@react-native-community/datetimepicker', () => {
 // worklets' mocks (their native parts do not load under jest).
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
