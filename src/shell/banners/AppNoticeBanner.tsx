@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { f } from '../../app/scaling';
+import { useAnnouncement } from '../../components/announcer';
 import { Button } from '../../components/Button';
 import { BANNER_CLOSE_COLOR, bannerStyles } from './bannerStyles';
 import type { AppNotice } from './appNotices';
@@ -15,6 +16,8 @@ export interface AppNoticeBannerProps {
 /** One of the app's own banners, drawn like the service's: its header and words, a way to the screen it is about, "Close". */
 export function AppNoticeBanner({ notice, onClose, onOpen }: AppNoticeBannerProps) {
   const { address, openTitle } = notice;
+  // Said once as it comes, without taking the focus from what the player is doing.
+  useAnnouncement(`${notice.header}. ${notice.body}`);
   return (
     <View style={bannerStyles.card} accessibilityRole="alert" testID="app-notice">
       <View style={styles.content}>

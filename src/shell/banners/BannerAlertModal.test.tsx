@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HEADER_ROW_HEIGHT } from '../../app/constants';
@@ -172,7 +173,9 @@ describe("the app's own notices", () => {
   }
 
   test('show under the service banners, announced as alerts, without entering the service list', async () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { store } = await showNotices([1], notice);
+    expect(spoken.mock.calls).toEqual([[`${notice.header}. ${notice.body}`]]);
     expect(shownHeaders()).toEqual(['Header 1']);
     expect(screen.getByText(notice.header)).toBeOnTheScreen();
     expect(screen.getByText(notice.body)).toBeOnTheScreen();
