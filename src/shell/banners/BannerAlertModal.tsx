@@ -73,12 +73,13 @@ function useRoom(): [number, (event: LayoutChangeEvent) => void] {
 }
 
 /**
- * The service's alert banners, stacked above the tab bar, with the app's own notices under them. The list on show is worked out again only
- * when a load changes the alerts; a closed banner leaves it at once. The layer floats over the app
- * without taking touches outside its banners, so the tabs stay usable while banners show. It never
- * reaches past the screens' header: the banners share its height, each body scrolling within its
- * share with Close in sight; only when too many for their least height show does the list scroll. A banner that fails to draw is closed for good
- * (until its period ends), so a stored banner cannot break the app at every start.
+ * The service's alert banners, stacked above the tab bar, with the app's own notices under them.
+ * The list on show is worked out again only when a load changes the alerts; a closed banner leaves
+ * it at once. The layer floats over the app without taking touches outside its banners, so the tabs
+ * stay usable while banners show. It never reaches past the screens' header: the banners share its
+ * height, each body scrolling within its share with Close in sight; only when too many for their
+ * least height show does the list scroll. A banner that fails to draw is closed for good (until its
+ * period ends), so a stored banner cannot break the app at every start.
  */
 export function BannerAlertModal(props: BannerAlertModalProps) {
   return (
