@@ -242,4 +242,5 @@ test("a winning scratch ticket is reminded of its game's last day to claim, with
   await page.getByRole('button', { name: 'My Tickets, 1 ticket' }).click();
   await row(page, new RegExp(`Last day to claim: .* left\\)\\.$`)).waitFor();
   expect(await notice(page, header).count()).toBe(0);
+  await screenshot(page, 'my-tickets-list-claim');
 });
