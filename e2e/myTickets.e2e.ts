@@ -204,6 +204,7 @@ test('a ticket with drawings to come is checked again once its drawing is held, 
   await banner.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^Back/ }).click();
   await row(page, /^Galaxis, Checked .*, Sorry, this ticket is not a winner\.$/).waitFor();
+  await waitForStill(page.getByTestId('my-tickets'), 'the list');
   await screenshot(page, 'my-tickets-list-rechecked');
 
   // Coming back again, the same answer says nothing new.
@@ -242,5 +243,6 @@ test("a winning scratch ticket is reminded of its game's last day to claim, with
   await page.getByRole('button', { name: 'My Tickets, 1 ticket' }).click();
   await row(page, new RegExp(`Last day to claim: .* left\\)\\.$`)).waitFor();
   expect(await notice(page, header).count()).toBe(0);
+  await waitForStill(page.getByTestId('my-tickets'), 'the list');
   await screenshot(page, 'my-tickets-list-claim');
 });
