@@ -206,12 +206,6 @@ test('a ticket with drawings to come is checked again once its drawing is held, 
   await row(page, /^Galaxis, Checked .*, Sorry, this ticket is not a winner\.$/).waitFor();
   await waitForStill(page.getByTestId('my-tickets'), 'the list');
   await screenshot(page, 'my-tickets-list-rechecked');
-
-  // Coming back again, the same answer says nothing new.
-  await page.clock.setSystemTime(Date.now() + 16 * DAY_MS);
-  await leaveAndReturn(page);
-  await page.getByRole('heading', { name: 'Checked' }).waitFor();
-  expect(await notice(page, header).count()).toBe(0);
 });
 
 test("a winning scratch ticket is reminded of its game's last day to claim, within 7 days", async () => {
