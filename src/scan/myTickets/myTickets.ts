@@ -4,7 +4,7 @@ import { sliceReducer } from '../../core/sliceReducer';
 import type { RootState } from '../../core/types';
 import { BONUS_DRAW_ENTRY_FAILURE, END_BONUS_DRAW_ENTRY, type BonusDrawEntryResultAction } from '../entryRecords';
 import { keptTicketOf, recheckedTicket } from './keptTicket';
-import { END_TICKET_RECHECK, TICKET_RECHECK_FAILURE, type TicketRecheckResultAction } from './recheck';
+import { END_TICKET_RECHECK, TICKET_RECHECK_FAILURE, type TicketRecheckResultAction } from './recheckRecords';
 import type { ClaimReminder, KeptTicket, MyTicketsState } from './types';
 
 export const DELETE_MY_TICKET = 'DELETE_MY_TICKET';

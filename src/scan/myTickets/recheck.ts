@@ -4,20 +4,9 @@ import { JACKPOT_GAMES, type GameKey } from '../../app/constants';
 import { now } from '../../core/clock';
 import type { AppThunk, RootState } from '../../core/types';
 import { entryTypeOf, sendTicketEntry } from '../bonusDraws';
-import type { BonusDrawEntryResultAction } from '../entryRecords';
+import { TICKET_RECHECK } from './recheckRecords';
 import { dueForRecheck, type GameDrawDays } from './recheckSchedule';
 import { recheckNotice, tellPlayer } from './ticketNews';
-
-export const BEGIN_TICKET_RECHECK = 'BEGIN_TICKET_RECHECK';
-export const END_TICKET_RECHECK = 'END_TICKET_RECHECK';
-export const TICKET_RECHECK_FAILURE = 'TICKET_RECHECK_FAILURE';
-
-const TICKET_RECHECK = { begin: BEGIN_TICKET_RECHECK, end: END_TICKET_RECHECK, failure: TICKET_RECHECK_FAILURE } as const;
-
-/** The answer to a re-check: the same fields as a scan's answer. */
-export type TicketRecheckResultAction = Omit<BonusDrawEntryResultAction, 'type'> & {
-  type: typeof END_TICKET_RECHECK | typeof TICKET_RECHECK_FAILURE;
-};
 
 /** The days of each game's latest and next drawing, as the Jackpot tab has loaded them. */
 export function selectGameDrawDays(state: RootState): Partial<Record<GameKey, GameDrawDays>> {

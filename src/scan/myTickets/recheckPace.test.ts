@@ -6,7 +6,8 @@ import { withReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
 import { createBonusDrawEntry } from '../bonusDraws';
 import { RECHECK_PAUSE_MS } from './myTickets';
-import { BEGIN_TICKET_RECHECK, recheckDueTickets } from './recheck';
+import { recheckDueTickets } from './recheck';
+import { BEGIN_TICKET_RECHECK } from './recheckRecords';
 
 const service = withReferenceService();
 const NOW = Date.now();
