@@ -19,6 +19,8 @@ import { leaveAndReturn } from './helpers/visibility';
 const LOSER = 'LOTVR:11000000000000004213';
 // A Galaxis ticket, not a winner, some of its drawings still to come: its drawing is held in a test.
 const GALAXIS_LOSER = 'LOTVR:21000000000000005213';
+// An Everwin ticket that wins once its drawings are held: its drawing is held with a last day to claim.
+const EVERWIN_WINNER = 'LOTVR:31000000000000005211';
 // Its check fails: the service answers it with a fault.
 const FAILED = 'LOTVR:11000000000000006213';
 
@@ -206,6 +208,31 @@ test('a ticket with drawings to come is checked again once its drawing is held, 
   await row(page, /^Galaxis, Checked .*, Sorry, this ticket is not a winner\.$/).waitFor();
   await waitForStill(page.getByTestId('my-tickets'), 'the list');
   await screenshot(page, 'my-tickets-list-rechecked');
+});
+
+test("a jackpot ticket that wins at its held drawing is reminded of that drawing's last day to claim", async () => {
+  const page = await openApp();
+  await typeIn(page, EVERWIN_WINNER);
+  await page.getByTestId('scan-status-panel').getByText('This ticket has drawings that have not occurred.').waitFor();
+  // Held now, claimed until 12 days from now; the player comes back 8 days later.
+  const lastDay = isoDay(Date.now() + 12 * DAY_MS);
+  await holdDrawing('everwin', lastDay);
+  await page.clock.setSystemTime(Date.now() + 8 * DAY_MS);
+  await leaveAndReturn(page);
+
+  await notice(page, 'Everwin: ticket checked again')
+    .getByText('Its drawings have been held. WOO HOO! You may be a winner!', { exact: true })
+    .waitFor();
+  const [year, month, day] = lastDay.split('-').map(Number);
+  const shown = `${month}/${day}/${year}`;
+  await notice(page, 'Everwin: claim your prize')
+    .getByText(new RegExp(`^Last day to claim: ${shown} \\(\\d days left\\)\\.$`))
+    .waitFor();
+  await waitForStill(page.getByTestId('banner-alerts'), 'the banners');
+  await screenshot(page, 'my-tickets-jackpot-claim-banners');
+
+  await page.getByRole('button', { name: 'My Tickets, 1 ticket' }).click();
+  await row(page, new RegExp(`^Everwin, Checked .*, WOO HOO! You may be a winner! Last day to claim: ${shown} `)).waitFor();
 });
 
 test("a winning scratch ticket is reminded of its game's last day to claim, within 7 days", async () => {
