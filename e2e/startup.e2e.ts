@@ -58,8 +58,17 @@ test('the page shows the launch picture before any script runs, and the app take
   await app.close();
 });
 
-test('the page fetches every other tab’s screens before any is opened, and the large tables and the map library wait for theirs', async () => {
+test('once its first view is drawn, the page fetches every other tab’s screens before any is opened, and the large tables and the map library wait for theirs', async () => {
   const { context, page } = await newPhonePage(browser);
+  // The page time at which the root first holds a view.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('root')?.firstElementChild) {
+        (window as { drawnAt?: number }).drawnAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   // The first screen's tutorial is shown without any of them; they are fetched, not run, for later.
@@ -73,6 +82,20 @@ test('the page fetches every other tab’s screens before any is opened, and the
   await page.getByText('How to Scan', { exact: true }).waitFor({ state: 'visible' });
   await prefetched;
   expect(fetched.filter((path) => /\/(isoChoices|leafletMap)-/.test(path))).toEqual([]);
+  // Before it, the entry has the connections to itself: the page asks for no script but the runtime and the entry.
+  const askedBeforeDrawn = await page.evaluate(() => {
+    const { drawnAt } = window as { drawnAt?: number };
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && (drawnAt === undefined || entry.startTime < drawnAt))
+      .map((entry) =>
+        new URL(entry.name).pathname
+          .split('/')
+          .pop()!
+          .replace(/-[0-9a-f]+\.js$/, ''),
+      );
+  });
+  expect(askedBeforeDrawn).toEqual(['__expo-metro-runtime', 'index']);
   await context.close();
 });
 

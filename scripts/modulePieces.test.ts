@@ -50,7 +50,10 @@ describe('splitScripts', () => {
   const page =
     `<head></head><body><script src="${address('__expo-metro-runtime-ff.js')}" defer></script><script src="${address('__common-ee.js')}" defer></script>` +
     `<script src="${address('index-dd.js')}" defer></script>` +
-    `<link rel="preload" as="script" href="${address('AppFrame-aa.js')}" fetchpriority="low">\n<link rel="prefetch" as="script" href="${address('tabScreens-bb.js')}">\n</body>`;
+    `<template id="later-fetches">\n<link rel="preload" as="script" href="${address('AppFrame-aa.js')}" fetchpriority="low">\n` +
+    `<link rel="prefetch" as="script" href="${address('tabScreens-bb.js')}">\n</template>\n</body>`;
+  /** What the page holds for the app to fetch once its first view is drawn. */
+  const heldForLater = (html: string) => /<template id="later-fetches">([\s\S]*?)<\/template>/.exec(html)?.[1] ?? '';
 
   beforeEach(() => {
     const files = {
@@ -78,10 +81,11 @@ describe('splitScripts', () => {
       address('__expo-metro-runtime-ff.js'),
       address('index-dd.js'),
     ]);
-    for (const piece of table.shared) expect(html).toContain(`<link rel="preload" as="script" href="${piece}" fetchpriority="low">`);
-    // Asked for after the entry: the page's order is the order the browser asks in.
-    const entryAt = html.indexOf(address('index-dd.js'));
-    for (const piece of table.shared) expect(html.indexOf(`href="${piece}"`)).toBeGreaterThan(entryAt);
+    // Held with the parts fetched for later, ahead of the shell's part: the page's order is the order the browser asks in.
+    const later = heldForLater(html);
+    for (const piece of table.shared) expect(later).toContain(`<link rel="preload" as="script" href="${piece}" fetchpriority="low">`);
+    const shellAt = later.indexOf(address('AppFrame-aa.js'));
+    for (const piece of table.shared) expect([piece, later.indexOf(`href="${piece}"`) < shellAt]).toEqual([piece, true]);
     const listed: unknown = JSON.parse(/<script type="application\/json" id="part-pieces">(.*?)<\/script>/.exec(html)![1]!);
     expect(listed).toEqual(table);
   });
@@ -103,15 +107,17 @@ describe('splitScripts', () => {
     // The page's own entry and the small part stay whole.
     expect(read(address('aboutScreens-cc.js'))).toBe(small);
     expect(read(address('index-dd.js'))).toBe(entry);
-    const html = read('index.html');
+    const html = heldForLater(read('index.html'));
     for (const piece of table.parts[address('AppFrame-aa.js')]!)
       expect(html).toContain(`<link rel="preload" as="script" href="${piece}" fetchpriority="low">`);
     for (const piece of table.parts[address('tabScreens-bb.js')]!)
       expect(html).toContain(`<link rel="prefetch" as="script" href="${piece}">`);
   });
 
-  it('refuses a page that names no shared script', () => {
+  it('refuses a page that names no shared script, or holds no parts for later', () => {
     writeFileSync(join(dir, 'index.html'), `<script src="${address('index-dd.js')}" defer></script>`);
     expect(() => splitScripts(dir)).toThrow(/one __common script/);
+    writeFileSync(join(dir, 'index.html'), page.replace(/<template[\s\S]*<\/template>\n/, ''));
+    expect(() => splitScripts(dir)).toThrow(/parts fetched for later/);
   });
 });

@@ -1,10 +1,12 @@
-// After `expo export -p web`: the page names the part with the store and the shell (AppFrame-<hash>.js) as a preload, so
-// the browser fetches it beside the first script instead of after it has run (at low priority: the page draws its launch
-// picture without waiting for it); and the other tabs' screen parts
+// After `expo export -p web`: the page names the part with the store and the shell (AppFrame-<hash>.js) as a preload
+// (at low priority: the page draws its launch picture without waiting for it); and the other tabs' screen parts
 // (<name>Screens-<hash>.js) as prefetches, which the browser fetches once the page is idle without running them,
-// so a tab opened later finds its part in the cache.
+// so a tab opened later finds its part in the cache. Both are held in a template that the app puts in the page once
+// it has drawn its first view: fetched beside the entry, they shared its connections and held its arrival back.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { LATER_FETCHES_ELEMENT_ID } from '../src/app/partPieceTable';
 
 const SCRIPTS = '_expo/static/js/web';
 
@@ -19,8 +21,8 @@ const html = readFileSync(page, 'utf8');
 const links = [
   `<link rel="preload" as="script" href="/${SCRIPTS}/${shell}" fetchpriority="low">`,
   ...screenParts.map((part) => `<link rel="prefetch" as="script" href="/${SCRIPTS}/${part}">`),
-].filter((link) => !html.includes(link));
-// After the page's own scripts: the browser asks for what it finds in the page's order, and over a few connections
-// the entry script must not wait behind parts it runs only later.
-writeFileSync(page, html.replace('</body>', links.map((link) => `${link}\n`).join('') + '</body>'));
+];
+if (html.includes(`id="${LATER_FETCHES_ELEMENT_ID}"`)) throw new Error(`${page} already holds the parts fetched for later`);
+const later = `<template id="${LATER_FETCHES_ELEMENT_ID}">\n${links.map((link) => `${link}\n`).join('')}</template>\n`;
+writeFileSync(page, html.replace('</body>', `${later}</body>`));
 console.log(`Preloading ${shell}; prefetching ${screenParts.join(', ')}`);

@@ -4,7 +4,8 @@
 // (`<script type="application/json" id="part-pieces">`), where src/app/partPieces.web.ts finds them.
 //
 // - The modules that several parts share (`__common`): the page no longer runs them as a script of its
-//   own but preloads their pieces, and the app loads them with the first part it asks for. The page
+//   own but names their pieces to preload with the parts fetched for later, and the app loads them with
+//   the first part it asks for. The page
 //   then runs only the runtime and the entry before it draws the root view, as a blank app does.
 // - Each part loaded on demand that is larger than PIECE_BYTES: the last piece keeps the part's name
 //   (the name the app's code asks for), the others are fetched as the part is (preload or prefetch).
@@ -15,7 +16,7 @@
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { PART_PIECES_ELEMENT_ID, type PartPieceTable } from '../src/app/partPieceTable';
+import { LATER_FETCHES_ELEMENT_ID, PART_PIECES_ELEMENT_ID, type PartPieceTable } from '../src/app/partPieceTable';
 import { PIECE_BYTES, cutAtModules, pieceName } from './modulePieces';
 
 const SCRIPTS = '_expo/static/js/web';
@@ -48,11 +49,11 @@ export function splitScripts(dir: string, maxBytes = PIECE_BYTES): PartPieceTabl
   for (const { piece, name } of shared) writeFileSync(join(dir, SCRIPTS, name), piece);
   // At low priority, as the shell's part: the page draws its launch picture without waiting for them.
   const sharedLinks = shared.map(({ name }) => `<link rel="preload" as="script" href="${address(name)}" fetchpriority="low">\n`).join('');
-  // Right after the entry, before the shell's part and the prefetches (scripts/preloadShell.ts): the browser
-  // asks in the page's order, so the entry first, then what the first part needs.
-  const entry = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js" defer><\/script>/.exec(html)?.[0];
-  if (entry === undefined) throw new Error('expected the page to name the entry script');
-  html = html.replace(sharedTag, '').replace(entry, `${entry}\n${sharedLinks}`);
+  // With the parts fetched for later (scripts/preloadShell.ts), before the shell's part and the prefetches:
+  // the browser asks in the page's order, so what the first part needs comes first.
+  const later = `<template id="${LATER_FETCHES_ELEMENT_ID}">\n`;
+  if (!html.includes(later)) throw new Error('expected the page to hold the parts fetched for later');
+  html = html.replace(sharedTag, '').replace(later, `${later}${sharedLinks}`);
 
   const pageScripts = new Set([...html.matchAll(/<script src="\/[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
   const parts: Record<string, string[]> = {};

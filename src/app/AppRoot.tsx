@@ -4,6 +4,7 @@ import type { Persistor } from 'redux-persist';
 
 import type { AppRun } from './appStore';
 import { LoadingScreen } from './LoadingScreen';
+import { fetchLaterParts } from './partPieces';
 import { StartupBoundary } from './StartupBoundary';
 
 // The store, the shell and every screen behind them are a part of their own (on the web, a script of
@@ -30,8 +31,9 @@ function useAppFramePart(): AppFramePart | null | 'failed' {
   const [part, setPart] = useState<AppFramePart | null | 'failed'>(() => loadedPart);
   useEffect(() => {
     let shown = true;
-    // Asked for once the loading screen is up: the page has been fetching the part's code since it
-    // arrived, and running that code before the first frame would only hold the frame back.
+    // Asked for once the loading screen is up, with the other parts the page fetches for later: fetched
+    // or run before the first frame, they would only hold the frame back.
+    fetchLaterParts();
     loadAppFrame().then(
       (loaded) => shown && setPart(loaded),
       () => shown && setPart('failed'),

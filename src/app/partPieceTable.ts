@@ -3,6 +3,12 @@
 // address with the addresses of its other pieces.
 export const PART_PIECES_ELEMENT_ID = 'part-pieces';
 
+// The scripts the page fetches for later (the shell's part, the modules the parts share, the other tabs'
+// parts) are named in the page inside a `<template>` of this id: the browser fetches nothing a template
+// holds, so the entry arrives without sharing the connections with them; the app puts them in the page
+// once its first view is drawn (fetchLaterParts).
+export const LATER_FETCHES_ELEMENT_ID = 'later-fetches';
+
 export interface PartPieceTable {
   /** Loaded with the first part the app asks for (and in every later load, where they are in already). */
   readonly shared: readonly string[];

@@ -1,2 +1,5 @@
 /** Phones load one bundle: no part comes in pieces. */
 export function loadPartsInPieces(): void {}
+
+/** Phones have nothing to fetch for later. */
+export function fetchLaterParts(): void {}

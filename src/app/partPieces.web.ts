@@ -3,7 +3,7 @@
 // without waiting for them) and the part's own pieces, fetched together, each compiled in a task of
 // its own as it arrives. The part's modules then run in a task after them, so the last piece's
 // compiling and the part's first run do not make one long task either.
-import { PART_PIECES_ELEMENT_ID, isPartPieceTable, type PartPieceTable } from './partPieceTable';
+import { LATER_FETCHES_ELEMENT_ID, PART_PIECES_ELEMENT_ID, isPartPieceTable, type PartPieceTable } from './partPieceTable';
 
 export type LoadBundle = (path: string) => Promise<void>;
 /** Where Expo's runtime keeps the loader that `import()` calls. */
@@ -46,4 +46,13 @@ export function withPieces(load: LoadBundle, pieces: PartPieceTable): LoadBundle
 export function loadPartsInPieces(): void {
   const load = runtime.__loadBundleAsync;
   if (load !== undefined) runtime.__loadBundleAsync = withPieces(load, listedPieces());
+}
+
+/**
+ * Puts the page's links to the parts fetched for later in its head, once: the browser then fetches them.
+ * Called once the first view is drawn, so that the entry had the connections to itself.
+ */
+export function fetchLaterParts(page: Document = document): void {
+  const held = page.getElementById(LATER_FETCHES_ELEMENT_ID);
+  if (held instanceof HTMLTemplateElement) page.head.append(held.content);
 }
