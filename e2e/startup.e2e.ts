@@ -99,7 +99,7 @@ test('once its first view is drawn, the page fetches every other tab’s screens
   await context.close();
 });
 
-test('the scripts that run at start are marked to be compiled as they arrive, and the shared modules and the parts fetched for later are not', async () => {
+test('the runtime and the shell are marked to be compiled as they arrive, and the entry, the shared modules and the parts fetched for later are not', async () => {
   const { context, page } = await newPhonePage(browser);
   const shell: string[] = [];
   page.on('request', (request) => {
@@ -117,8 +117,10 @@ test('the scripts that run at start are marked to be compiled as they arrive, an
   // The modules the parts share, fetched at once in a few scripts that each compile in a short task,
   // and run with the first part: the page itself runs only the runtime and the entry.
   const shared = named(/<link rel="preload" as="script" href="([^"]+\/__common-[0-9a-f]+\.js)"/g);
-  const atStart = [...pageScripts, ...shell];
-  const later = [...shared, ...named(/<link rel="prefetch" as="script" href="([^"]+\.js)"/g)];
+  const [runtime, entry] = pageScripts;
+  const atStart = [runtime!, ...shell];
+  // The first view waits for the entry: it compiles lazily rather than hold its arrival back.
+  const later = [entry!, ...shared, ...named(/<link rel="prefetch" as="script" href="([^"]+\.js)"/g)];
   expect(
     pageScripts.map((path) =>
       path
