@@ -13,7 +13,8 @@ const PAGE = `
     </template>
   </body>`;
 
-const linksInHead = (page: Document) => [...page.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`);
+const linksInHead = (page: Document) =>
+  Array.from(page.head.querySelectorAll('link'), (link) => `${link.rel} ${link.getAttribute('href')}`);
 
 describe('fetchLaterParts', () => {
   it('puts the held links in the head, in the page’s order, once', () => {
