@@ -104,7 +104,10 @@ export const GameCard = memo(function GameCard({ game, listFailed, navigate }: G
     if (config) void dispatch(submitChecker(game, null, openResults));
   };
 
-  const logoLeft = widen.interpolate({ inputRange: [0, 1], outputRange: [width * 0.5 - LOGO_SIZE / 2, width * 0.285 - LOGO_SIZE / 2] });
+  // The logo stands at its open place and is carried there from the centre by a transform, so its
+  // move redraws the card without laying the list out again on every frame.
+  const logoLeft = width * 0.285 - LOGO_SIZE / 2;
+  const logoShift = widen.interpolate({ inputRange: [0, 1], outputRange: [width * (0.5 - 0.285), 0] });
   const bodyWidth = widen.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   const height = grow.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] });
   const below = grow.interpolate({ inputRange: [0, 1], outputRange: [LOGO_SIZE, 0] });
@@ -138,7 +141,7 @@ export const GameCard = memo(function GameCard({ game, listFailed, navigate }: G
           </View>
         </Animated.View>
       </Animated.View>
-      <Animated.View style={[styles.logo, { left: logoLeft }]} pointerEvents="none">
+      <Animated.View style={[styles.logo, { left: logoLeft, transform: [{ translateX: logoShift }] }]} pointerEvents="none">
         <Logo width={LOGO_SIZE} height={LOGO_SIZE} />
       </Animated.View>
     </Animated.View>
