@@ -10,6 +10,8 @@ export interface TestRoutes {
   messages(recipient: string): Promise<OutgoingMessage[]>;
   /** Turns the environment's maintenance switch on or off. */
   setMaintenance(on: boolean): Promise<void>;
+  /** Holds the game's next drawing now; gives the drawing record. */
+  holdDrawing(game: string, endDate?: string): Promise<Record<string, unknown>>;
 }
 
 export interface OutgoingMessage {

@@ -34,6 +34,10 @@ function testRoutes(origin: string, env: string): TestRoutes {
     setMaintenance: async (on) => {
       await send('maintenance', 'PUT', { on });
     },
+    holdDrawing: async (game, endDate) => {
+      const response = await send('held-drawings', 'POST', endDate === undefined ? { game } : { game, end_date: endDate });
+      return (await response.json()) as Record<string, unknown>;
+    },
   };
 }
 

@@ -17,7 +17,7 @@ options:
   --web <dir>                         serves the exported web app in <dir>
   --map-tiles <dir>                   serves the map tiles in <dir> ({z}/{x}/{y}.png) at /tiles/
   --faults                            adds the test-only fault injection routes (/__faults)
-  --test-routes                       adds the test-only account routes (/__test/<env>/…)
+  --test-routes                       adds the test-only account and drawing routes (/__test/<env>/…)
   --cors-origin <origin>              an origin CORS allows (repeatable)
   --allowed-host <host>               a further Host it answers to (repeatable); any other Host gets 400
   --public-origin <origin>            behind a proxy: every address in its answers is on this origin

@@ -135,6 +135,7 @@ test.each([
   ['PUT', '/__test/production/maintenance'],
   ['POST', '/__test/production/confirm'],
   ['GET', '/__test/production/messages?recipient=a@b.cd'],
+  ['POST', '/__test/production/held-drawings'],
   ['GET', '/__faults'],
 ])('%s %s does not exist without its start flag', (method, url) =>
   withServer({ testRoutes: false, faults: false }, async (server) => {

@@ -35,7 +35,7 @@ export interface ServerOptions extends OriginOptions {
   mapTilesDir?: string;
   /** Enables the test-only fault-injection routes. */
   faults?: boolean;
-  /** Enables the test-only account routes (finish a sign-up, read outgoing messages). */
+  /** Enables the test-only routes (finish a sign-up, read outgoing messages, flip maintenance, hold a drawing). */
   testRoutes?: boolean;
   /** Origins allowed by CORS; none when absent. */
   corsOrigins?: string[];

@@ -19,6 +19,7 @@ test('the slices sit under their keys in this order', () => {
   expect(SLICES).toEqual([
     'apiRoot',
     'app',
+    'appNotices',
     'auth',
     'bonusDraws',
     'deviceProfile',

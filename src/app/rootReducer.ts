@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { jackpotConfiguration } from '../jackpot-games/jackpotConfiguration';
 import { jackpotGames } from '../jackpot-games/jackpotGames';
+import { appNotices } from '../shell/banners/appNotices';
 import { mobileAlerts } from '../shell/banners/mobileAlerts';
 import { nav } from '../navigation/navReducer';
 import { map } from '../retailers/map';
@@ -22,6 +23,7 @@ import { form } from '../core/form/reducer';
 export const rootReducer = combineReducers({
   apiRoot,
   app,
+  appNotices,
   auth,
   bonusDraws,
   deviceProfile,

@@ -3,7 +3,7 @@
 // The outcome of a particular ticket is the service's own; the checks that pick outcomes by
 // barcode follow the barcode scheme of our reference service and run only against it.
 import assert from 'node:assert/strict';
-import { Api, ApiError } from '../../../src/api';
+import { Api, ApiError, toDateString } from '../../../src/api';
 import type { Check, ContractContext } from '../check';
 import { asList, asRecord, failsWith, freshEmail, sameData } from './expect';
 
@@ -52,6 +52,12 @@ async function unknownGame(apiRoot: string): Promise<number> {
   const number = Array.from({ length: 900 }, (_, index) => 100 + index).find((candidate) => !known.has(candidate));
   assert.ok(number !== undefined, 'every game number is taken');
   return number;
+}
+
+/** Game `quasar`'s latest drawing, as the Jackpot tab reads it. */
+async function latestDrawing(apiRoot: string): Promise<Answer> {
+  const [latest] = asList(asRecord((await Api.getQuasar(apiRoot, null, {})).data, 'the results').results, 'results');
+  return asRecord(latest, 'the latest drawing');
 }
 
 const names = (drawings: unknown) => asList(drawings, 'drawings').map((drawing) => String(asRecord(drawing, 'a drawing').name));
@@ -125,8 +131,10 @@ export const bonusDrawChecks: Check[] = [
     name: 'anonymous jackpot scans tell what is known of the ticket’s drawings',
     needsTestRoutes: true,
     async run({ apiRoot }) {
+      // A ticket whose drawings are all held belongs to its game's latest drawing, which it names.
+      const latest = await latestDrawing(apiRoot);
       for (const [drawings, outcome, expected] of [
-        [0, 5, { type: 'AllDrawn', winner: false }],
+        [0, 5, { type: 'AllDrawn', winner: false, draw_date: latest.draw_date, end_date: latest.end_date }],
         [1, 1, { type: 'SomeDrawn', winner: true }],
         [2, 1, { type: 'NoneDrawn' }],
       ] as const) {
@@ -134,6 +142,28 @@ export const bonusDrawChecks: Check[] = [
         assert.equal(data.type, 'AnonymousScanResult');
         sameData(data.drawing_status, expected);
       }
+    },
+  },
+  {
+    area,
+    name: 'a jackpot ticket with drawings to come belongs to its game’s next drawing once that is held, and names it',
+    needsTestRoutes: true,
+    async run({ apiRoot, testRoutes }) {
+      assert.ok(testRoutes, 'needs test routes');
+      const waiting = jackpotBarcode(1, 2, 1);
+      const otherGame = jackpotBarcode(2, 1, 5);
+      const statusOf = async (barcode: string) => (await scan('jackpotPromo', apiRoot, null, barcode)).data.drawing_status;
+      sameData([await statusOf(waiting), await statusOf(otherGame)], [{ type: 'NoneDrawn' }, { type: 'SomeDrawn', winner: false }]);
+      const held = await testRoutes.holdDrawing('quasar', toDateString(new Date(Date.now() + 7 * 86_400_000)));
+      const latest = await latestDrawing(apiRoot);
+      sameData([latest.draw_date, latest.end_date], [held.draw_date, held.end_date], 'the held drawing is not the latest');
+      sameData(
+        [await statusOf(waiting), await statusOf(otherGame)],
+        [
+          { type: 'AllDrawn', winner: true, draw_date: held.draw_date, end_date: held.end_date },
+          { type: 'SomeDrawn', winner: false },
+        ],
+      );
     },
   },
   {

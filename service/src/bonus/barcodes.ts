@@ -1,5 +1,6 @@
-// What a ticket's barcode says. The service has no ticket register, so a ticket's facts are
-// read from fixed places in its barcode; a test picks an outcome by choosing those digits.
+// What a ticket's barcode says. A ticket's facts are read from fixed places in its barcode; a
+// test picks an outcome by choosing those digits. What the barcode cannot know, the jackpot
+// drawing a ticket belongs to, the ticket register keeps (ticketRegister.ts).
 //
 // Scratch tickets: 25 digits = the game number (3 digits) and the ticket's validation number
 // (VIRN, 22 digits). The VIRN's last digit is the outcome:

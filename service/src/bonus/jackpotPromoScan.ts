@@ -1,7 +1,8 @@
 // Scanning a jackpot ticket: what is known about its drawings and whether it won, and, for a
 // logged-in player, its entry into the jackpot promotions that take its game's tickets now.
-import { readJackpotBarcode, type DrawingsHeld } from './barcodes';
+import { readJackpotBarcode, type DrawingsHeld, type JackpotTicket } from './barcodes';
 import type { GameKey } from '../gameKeys';
+import type { Drawing } from '../games/drawing';
 import { isTakingEntries, jackpotPromoRecord, type JackpotPromoDrawingRecord } from './drawings';
 import { RATE_LIMIT_TEXT, type ScanAnswer, type ScanContext } from './scan';
 
@@ -11,6 +12,10 @@ interface DrawingStatus {
   type: DrawingsHeld;
   /** Known once at least one of the ticket's drawings has been held. */
   winner?: boolean;
+  /** The day of the jackpot drawing the ticket belongs to, once that is known ("YYYY-MM-DD"). */
+  draw_date?: string;
+  /** That drawing's last day to claim a prize ("YYYY-MM-DD"). */
+  end_date?: string;
 }
 
 interface TicketInfo {
@@ -32,6 +37,13 @@ export type JackpotPromoAnswer =
       entry_status: { type: EntryStatusType; drawings: JackpotPromoDrawingRecord[]; confirmation_number?: string };
     } & TicketFacts);
 
+/** What the barcode says, until the drawing the ticket belongs to is known; then that drawing's outcome. */
+function drawingStatus(ticket: JackpotTicket, drawing: Drawing | undefined): DrawingStatus {
+  const winner = ticket.outcome === 'winner';
+  if (drawing !== undefined) return { type: 'AllDrawn', winner, draw_date: drawing.drawDate, end_date: drawing.endDate };
+  return ticket.drawings === 'NoneDrawn' ? { type: ticket.drawings } : { type: ticket.drawings, winner };
+}
+
 const answer = (status: number, body: JackpotPromoAnswer, invalid = false): ScanAnswer<JackpotPromoAnswer> => ({
   status,
   body,
@@ -44,8 +56,7 @@ export function scanJackpotTicket(ctx: ScanContext, barcode: string, userId: num
   const ticket = readJackpotBarcode(barcode);
   if (!ticket) return answer(400, { type: 'InvalidBarcode', detail: 'This barcode is not a valid jackpot ticket.' }, true);
   const facts: TicketFacts = {
-    drawing_status:
-      ticket.drawings === 'NoneDrawn' ? { type: ticket.drawings } : { type: ticket.drawings, winner: ticket.outcome === 'winner' },
+    drawing_status: drawingStatus(ticket, ctx.jackpotTickets.scanned(barcode, ticket, ctx.now)),
     ticket_info: { game: ticket.game, serial: ticket.serial, is_quickstrike: ticket.quickstrike },
   };
   if (userId === null) return answer(200, { type: 'AnonymousScanResult', ...facts });

@@ -15,6 +15,7 @@ import { jackpotPromoEntries, jackpotPromoSummary, secondChanceEntries, secondCh
 import { scanClient, scanLimiter } from './rateLimit';
 import type { ScanAnswer, ScanContext } from './scan';
 import { SECOND_CHANCE_RATE_LIMITED, scanScratchTicket } from './secondChanceScan';
+import { ticketRegister } from './ticketRegister';
 
 export const BONUS_ENDPOINTS = {
   'second-chance-entries': 'second-chance-entries/',
@@ -37,9 +38,11 @@ export function registerBonusRoutes(app: FastifyInstance, env: Env, prefix: stri
   const entries = entryQueries(env.db);
   const games = scratchGameQueries(env.db);
   const limiter = scanLimiter(env.db);
+  const jackpotTickets = ticketRegister(env.db);
   const scanContext = (): ScanContext => ({
     drawings,
     entries,
+    jackpotTickets,
     findScratchGame: (id) => games.find(id),
     profileComplete: (userId) => {
       const profile = findUser(env.db, userId)?.profile;

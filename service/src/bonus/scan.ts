@@ -2,10 +2,12 @@
 // in its own shape (see secondChanceScan.ts and jackpotPromoScan.ts).
 import type { DrawingQueries } from './drawings';
 import type { EntryQueries } from './entries';
+import type { TicketRegister } from './ticketRegister';
 
 export interface ScanContext {
   drawings: DrawingQueries;
   entries: EntryQueries;
+  jackpotTickets: TicketRegister;
   findScratchGame(id: number): { id: number; name: string } | undefined;
   /** A player can enter tickets once the profile holds what the draws need to reach a winner. */
   profileComplete(userId: number): boolean;

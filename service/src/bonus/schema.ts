@@ -1,7 +1,7 @@
 // The bonus draws: second-chance drawings for scratch tickets (linked to the scratch games whose
 // tickets they take), jackpot-promotion drawings for jackpot tickets (linked to game keys), the
-// entries that logged-in players' scans create, and the invalid scans that rate limiting counts.
-// Times are ISO-8601 texts in UTC.
+// entries that logged-in players' scans create, the jackpot tickets the service has been shown,
+// and the invalid scans that rate limiting counts. Times are ISO-8601 texts in UTC.
 export const BONUS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS second_chance_drawings (
   id INTEGER PRIMARY KEY,
@@ -60,6 +60,17 @@ CREATE TABLE IF NOT EXISTS jackpot_promo_entry_drawings (
   drawing_id INTEGER NOT NULL REFERENCES jackpot_promo_drawings(id),
   PRIMARY KEY (entry_id, drawing_id)
 );
+CREATE TABLE IF NOT EXISTS jackpot_tickets (
+  barcode TEXT PRIMARY KEY,
+  game TEXT NOT NULL,
+  -- 1 when its barcode says drawings are still to come (none or only some held yet)
+  drawings_to_come INTEGER NOT NULL,
+  first_scanned_at TEXT NOT NULL,
+  -- the jackpot drawing it belongs to; NULL while not known
+  drawing_id INTEGER REFERENCES drawings(id)
+);
+-- the tickets of a game waiting for its next drawing
+CREATE INDEX IF NOT EXISTS jackpot_tickets_waiting ON jackpot_tickets (game) WHERE drawing_id IS NULL AND drawings_to_come = 1;
 CREATE TABLE IF NOT EXISTS invalid_scans (
   -- "user:<id>" for a logged-in player, "address:<ip>" otherwise
   client TEXT NOT NULL,

@@ -56,7 +56,9 @@ interface JackpotRules {
 
 const CASH_SHARE = 0.47;
 
-const ROLLING: Readonly<Record<'quasar' | 'galaxis' | 'summit', JackpotRules>> = {
+type RollingGame = 'quasar' | 'galaxis' | 'summit';
+
+const ROLLING: Readonly<Record<RollingGame, JackpotRules>> = {
   quasar: { base: 20_000_000, growth: [0.04, 0.09], minimumGrowth: 2_000_000, step: 1_000_000, winChance: 1 / 25 },
   galaxis: { base: 15_000_000, growth: [0.05, 0.1], minimumGrowth: 2_000_000, step: 1_000_000, winChance: 1 / 22 },
   summit: { base: 1_000_000, growth: [0.04, 0.08], minimumGrowth: 50_000, step: 10_000, winChance: 1 / 18 },
@@ -64,10 +66,18 @@ const ROLLING: Readonly<Record<'quasar' | 'galaxis' | 'summit', JackpotRules>> =
 
 type RollingResults = ResultsByGame['galaxis'];
 
-/** Draws a rolling jackpot in date order: each drawing pays the current amount, then it grows or starts again. */
-function rollingJackpot(rng: Rng, rules: JackpotRules): () => { amounts: Omit<RollingResults, 'total_jackpot_count'>; winners: number } {
+/**
+ * Draws a rolling jackpot in date order: each drawing pays the current amount, then it grows or
+ * starts again. It starts from `start` (the estimate the last drawing announced), or from a
+ * believable amount.
+ */
+function rollingJackpot(
+  rng: Rng,
+  rules: JackpotRules,
+  start?: number,
+): () => { amounts: Omit<RollingResults, 'total_jackpot_count'>; winners: number } {
   const round = (amount: number) => Math.round(amount / rules.step) * rules.step;
-  let current = round(rules.base * (1 + rng() * 4));
+  let current = start ?? round(rules.base * (1 + rng() * 4));
   return () => {
     const winners = chance(rng, rules.winChance) ? (chance(rng, 0.1) ? 2 : 1) : 0;
     const share = rules.growth[0] + rng() * (rules.growth[1] - rules.growth[0]);
@@ -85,12 +95,13 @@ function rollingJackpot(rng: Rng, rules: JackpotRules): () => { amounts: Omit<Ro
 
 const rareWinners = (rng: Rng, probability: number) => (chance(rng, probability) ? 1 : 0);
 
-type ResultsSeeder = { [G in GameKey]: (hasExtraLine: boolean) => ResultsByGame[G] };
+export type ResultsSeeder = { [G in GameKey]: (hasExtraLine: boolean) => ResultsByGame[G] };
 
-function resultsSeeder(rng: Rng): ResultsSeeder {
-  const quasar = rollingJackpot(rng, ROLLING.quasar);
-  const galaxis = rollingJackpot(rng, ROLLING.galaxis);
-  const summit = rollingJackpot(rng, ROLLING.summit);
+/** Prize data for drawings in date order; rolling jackpots start from the amounts given. */
+export function resultsSeeder(rng: Rng, jackpots: Readonly<Partial<Record<RollingGame, number>>> = {}): ResultsSeeder {
+  const quasar = rollingJackpot(rng, ROLLING.quasar, jackpots.quasar);
+  const galaxis = rollingJackpot(rng, ROLLING.galaxis, jackpots.galaxis);
+  const summit = rollingJackpot(rng, ROLLING.summit, jackpots.summit);
   return {
     quasar: (hasExtraLine) => {
       const { amounts, winners } = quasar();
@@ -112,31 +123,39 @@ function resultsSeeder(rng: Rng): ResultsSeeder {
   };
 }
 
-/** Every drawing of one game, oldest first. */
-function gameDrawings(game: GameKey, rng: Rng, today: Date, results: ResultsSeeder[GameKey]): Drawing[] {
+/** One drawing of a game on a day: its numbers, multiplier, second line when it had one, and its prize data. */
+export function makeDrawing(
+  game: GameKey,
+  rng: Rng,
+  { day, drawType, withExtraLine }: { day: Date; drawType: DrawType | null; withExtraLine: boolean },
+  results: ResultsSeeder[GameKey],
+): Drawing {
   const config = JACKPOT_CONFIGURATION[game];
   const rules = GAME_RULES[game];
+  const extraLine = rules.extraDrawing && withExtraLine ? drawLine(rng, config, rules.extraDrawing.extraKey !== null) : null;
+  return {
+    game,
+    drawDate: dayString(day),
+    drawType,
+    main: drawLine(rng, config, config.extra_field !== ''),
+    multiplier: config.multiplier_field ? pick(rng, MULTIPLIERS) : null,
+    extraLine,
+    endDate: dayString(addDays(day, rules.claimDays)),
+    nextDrawDate: dayString(nextDrawDate(game, day, drawType)),
+    results: results(extraLine !== null),
+  };
+}
+
+/** Every drawing of one game, oldest first. */
+function gameDrawings(game: GameKey, rng: Rng, today: Date, results: ResultsSeeder[GameKey]): Drawing[] {
   const extraSince = EXTRA_DRAWING_SINCE_DAYS[game];
   const drawings: Drawing[] = [];
   for (let back = SEED_DAYS - 1; back >= 0; back -= 1) {
     const day = addDays(today, -back);
     if (!isDrawDay(game, day)) continue;
-    for (const drawType of rules.drawTypes ?? [null]) {
-      const extraLine =
-        rules.extraDrawing && extraSince !== undefined && back < extraSince
-          ? drawLine(rng, config, rules.extraDrawing.extraKey !== null)
-          : null;
-      drawings.push({
-        game,
-        drawDate: dayString(day),
-        drawType,
-        main: drawLine(rng, config, config.extra_field !== ''),
-        multiplier: config.multiplier_field ? pick(rng, MULTIPLIERS) : null,
-        extraLine,
-        endDate: dayString(addDays(day, rules.claimDays)),
-        nextDrawDate: dayString(nextDrawDate(game, day, drawType)),
-        results: results(extraLine !== null),
-      });
+    const withExtraLine = extraSince !== undefined && back < extraSince;
+    for (const drawType of GAME_RULES[game].drawTypes ?? [null]) {
+      drawings.push(makeDrawing(game, rng, { day, drawType, withExtraLine }, results));
     }
   }
   return drawings;

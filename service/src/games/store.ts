@@ -1,12 +1,13 @@
 // The drawings table: one row per drawing, read back most recent first (within a day, the
-// evening drawing of game `choose3` before its midday drawing).
+// evening drawing of game `choose3` before its midday drawing, and a drawing held later in the
+// day before one of the same draw type held earlier).
 import type Database from 'better-sqlite3';
 import type { GameKey } from '../gameKeys';
 import type { Drawing, DrawingResults, DrawLine } from './drawing';
 import type { DrawType } from './rules';
 
-export const DRAWINGS_SCHEMA = `
-CREATE TABLE IF NOT EXISTS drawings (
+const drawingsTable = (name: string) => `
+CREATE TABLE IF NOT EXISTS ${name} (
   id INTEGER PRIMARY KEY,
   game TEXT NOT NULL,
   draw_date TEXT NOT NULL,
@@ -22,8 +23,36 @@ CREATE TABLE IF NOT EXISTS drawings (
   next_draw_date TEXT NOT NULL,
   -- JSON prize data and winner counts; NULL while the prizes are not known
   results TEXT,
-  UNIQUE (game, draw_date, draw_type)
+  -- when the drawing was held while the service ran (ISO-8601, UTC); NULL for the seeded history
+  held_at TEXT
 );`;
+
+export const DRAWINGS_SCHEMA = drawingsTable('drawings');
+
+const DRAWING_COLUMNS = 'id, game, draw_date, draw_type, numbers, extra_ball, multiplier, extra_line, end_date, next_draw_date, results';
+
+// The seeded history has one drawing per game, day and draw type; a drawing held later may repeat
+// a day already drawn, and is read before it.
+const DRAWINGS_INDEXES = `
+CREATE UNIQUE INDEX IF NOT EXISTS drawings_seeded_once ON drawings (game, draw_date, draw_type) WHERE held_at IS NULL;
+CREATE INDEX IF NOT EXISTS drawings_by_game ON drawings (game, draw_date, draw_type);`;
+
+/**
+ * Brings a table made before drawings could be held up to date: its one-drawing-a-day rule was
+ * part of the table, so the table is built again with the rows it had.
+ */
+export function upgradeDrawings(db: Database.Database): void {
+  const columns = db.prepare('PRAGMA table_info(drawings)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'held_at')) {
+    db.transaction(() => {
+      db.exec(`${drawingsTable('drawings_rebuilt')}
+        INSERT INTO drawings_rebuilt (${DRAWING_COLUMNS}) SELECT ${DRAWING_COLUMNS} FROM drawings;
+        DROP TABLE drawings;
+        ALTER TABLE drawings_rebuilt RENAME TO drawings;`);
+    })();
+  }
+  db.exec(DRAWINGS_INDEXES);
+}
 
 interface DrawingRow {
   game: GameKey;
@@ -67,15 +96,22 @@ function fromRow(row: DrawingRow): Drawing {
   };
 }
 
-/** A function that stores one drawing. */
-export function drawingInserter(db: Database.Database): (drawing: Drawing) => void {
+/** A drawing as stored, with its row id. */
+export interface StoredDrawing {
+  id: number;
+  drawing: Drawing;
+}
+
+/** Newest first; a drawing held later than another of the same day and draw type comes first. */
+const NEWEST_FIRST = 'ORDER BY draw_date DESC, draw_type DESC, id DESC';
+
+/** A function that stores one drawing, held at `heldAt` (none for the seeded history), and gives its id. */
+export function drawingInserter(db: Database.Database): (drawing: Drawing, heldAt?: Date) => number {
   const insert = db.prepare(
-    `INSERT INTO drawings (game, draw_date, draw_type, numbers, extra_ball, multiplier, extra_line, end_date, next_draw_date, results)
-     VALUES (@game, @draw_date, @draw_type, @numbers, @extra_ball, @multiplier, @extra_line, @end_date, @next_draw_date, @results)`,
+    `INSERT INTO drawings (game, draw_date, draw_type, numbers, extra_ball, multiplier, extra_line, end_date, next_draw_date, results, held_at)
+     VALUES (@game, @draw_date, @draw_type, @numbers, @extra_ball, @multiplier, @extra_line, @end_date, @next_draw_date, @results, @held_at)`,
   );
-  return (drawing) => {
-    insert.run(toRow(drawing));
-  };
+  return (drawing, heldAt) => Number(insert.run({ ...toRow(drawing), held_at: heldAt?.toISOString() ?? null }).lastInsertRowid);
 }
 
 export interface DrawingFilter {
@@ -90,9 +126,27 @@ export function drawingReader(db: Database.Database): (filter: DrawingFilter) =>
   const select = db.prepare(
     `SELECT * FROM drawings
      WHERE game = @game AND (@startDate IS NULL OR draw_date >= @startDate) AND (@drawType IS NULL OR draw_type = @drawType)
-     ORDER BY draw_date DESC, draw_type DESC`,
+     ${NEWEST_FIRST}`,
   );
   return function* read(filter) {
     for (const row of select.iterate(filter) as Iterable<DrawingRow>) yield fromRow(row);
   };
 }
+
+export function drawingLookup(db: Database.Database) {
+  const latest = db.prepare(
+    `SELECT * FROM drawings WHERE game = @game AND (@onOrBefore IS NULL OR draw_date <= @onOrBefore) ${NEWEST_FIRST} LIMIT 1`,
+  );
+  const byId = db.prepare('SELECT * FROM drawings WHERE id = ?');
+  const stored = (row: unknown): StoredDrawing | undefined => {
+    const found = row as (DrawingRow & { id: number }) | undefined;
+    return found && { id: found.id, drawing: fromRow(found) };
+  };
+  return {
+    /** The game's most recent drawing, or its most recent on or before a day ("YYYY-MM-DD"). */
+    latest: (game: GameKey, onOrBefore: string | null = null) => stored(latest.get({ game, onOrBefore })),
+    byId: (id: number) => stored(byId.get(id)),
+  };
+}
+
+export type DrawingLookup = ReturnType<typeof drawingLookup>;

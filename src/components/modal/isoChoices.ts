@@ -1,7 +1,8 @@
 import { iso31661 } from 'iso-3166/1.js';
-import { iso31662 } from 'iso-3166/2.js';
 
+import { unpackSubdivisions } from './subdivisionRows';
 import { US_SUBDIVISIONS } from './usSubdivisions';
+import { WORLD_SUBDIVISIONS } from './worldSubdivisions';
 
 /** One row of a chooser: the code written to the field, and the name shown. */
 export interface Choice {
@@ -25,9 +26,6 @@ export const US_STATE_CHOICES: readonly Choice[] = Object.entries(US_SUBDIVISION
  */
 export function subdivisionChoices(country: string): Choice[] {
   if (country === 'US') return [...US_STATE_CHOICES];
-  const prefix = `${country}-`;
-  return iso31662
-    .filter((entry) => entry.parent === country && entry.code.startsWith(prefix))
-    .map((entry) => ({ value: entry.code.slice(prefix.length), name: entry.name }))
-    .sort(byName);
+  const packed = Object.hasOwn(WORLD_SUBDIVISIONS, country) ? WORLD_SUBDIVISIONS[country] : undefined;
+  return packed === undefined ? [] : unpackSubdivisions(packed).sort(byName);
 }

@@ -250,6 +250,23 @@ describe('the ticket list', () => {
     expect(store.getState().myTickets.tickets).toEqual({ [ticket.barcode]: ticket });
   });
 
+  test("a ticket's last day to claim, its reminders given and the scan limit's pause come back with it", async () => {
+    const reminded = { ...ticket, winner: true, lastDayToClaim: '2027-01-05', claimReminders: [30, 7] };
+    const stored = { tickets: { [ticket.barcode]: reminded }, recheckPausedUntil: NOW + 60_000 };
+    await AsyncStorage.setItem(PERSIST_KEY, record({ myTickets: stored }, 7));
+    const { store } = await makeStore();
+    expect(store.getState().myTickets).toEqual(stored);
+  });
+
+  test.each([
+    ['a reminder of another day', { claimReminders: [14] }],
+    ['a last day that is not text', { lastDayToClaim: 20270105 }],
+  ])('a list with %s starts empty', async (_name, changes) => {
+    await AsyncStorage.setItem(PERSIST_KEY, record({ myTickets: { tickets: { [ticket.barcode]: { ...ticket, ...changes } } } }, 7));
+    const { store } = await makeStore();
+    expect(store.getState().myTickets).toEqual(INITIAL.myTickets);
+  });
+
   test('a list the app cannot read starts empty, and the other slices stay', async () => {
     const broken = { tickets: { [ticket.barcode]: { ...ticket, checkedAt: 'yesterday' } } };
     await AsyncStorage.setItem(PERSIST_KEY, record({ apiRoot: API_ROOT.Staging, myTickets: broken }, 7));

@@ -101,7 +101,13 @@ const isKeptTicket = all(
     drawingsToCome: isBoolean,
     checked: isBoolean,
   }),
-  fieldsWherePresent({ game: isString, jackpotGame: oneOf(JACKPOT_GAMES), scratchGameId: isNumber }),
+  fieldsWherePresent({
+    game: isString,
+    jackpotGame: oneOf(JACKPOT_GAMES),
+    scratchGameId: isNumber,
+    lastDayToClaim: isString,
+    claimReminders: listOf(oneOf([30, 7])),
+  }),
 );
 
 const SLICE_CHECKS: Readonly<Record<PersistedSliceKey, Check>> = {
@@ -121,7 +127,7 @@ const SLICE_CHECKS: Readonly<Record<PersistedSliceKey, Check>> = {
     zipCode: nullable(isString),
   }),
   mobileAlerts: listOf(isMobileAlert),
-  myTickets: fields({ tickets: recordOf(isKeptTicket) }),
+  myTickets: all(fields({ tickets: recordOf(isKeptTicket) }), fieldsWherePresent({ recheckPausedUntil: isNumber })),
 };
 
 /** True when the value of the persisted slice `key` has a shape the app can work with. */

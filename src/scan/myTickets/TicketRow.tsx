@@ -4,6 +4,7 @@ import { f } from '../../app/scaling';
 import { now } from '../../core/clock';
 import { useAppSelector } from '../../core/hooks';
 import { claimEndsAt, claimNote, selectLastDayToClaim } from './claimDeadline';
+import { SwipeToDelete } from './SwipeToDelete';
 import { checkedOn, outcomeWords, ticketName } from './ticketList';
 import type { KeptTicket } from './types';
 
@@ -13,7 +14,10 @@ export interface TicketRowProps {
   onDelete: (ticket: KeptTicket) => void;
 }
 
-/** One kept ticket: its game, when it was checked and the outcome; opens its panel, or deletes it. */
+/**
+ * One kept ticket: its game, when it was checked and the outcome; opens its panel, or deletes it
+ * with its Delete button or, on phones, a swipe to the left.
+ */
 export function TicketRow({ ticket, onOpen, onDelete }: TicketRowProps) {
   const name = ticketName(ticket);
   const date = checkedOn(ticket);
@@ -22,31 +26,33 @@ export function TicketRow({ ticket, onOpen, onDelete }: TicketRowProps) {
   const claim = lastDay === undefined || endsAt === null ? null : claimNote(lastDay, endsAt, now());
   const outcome = claim === null ? outcomeWords(ticket) : `${outcomeWords(ticket)} ${claim}`;
   return (
-    <View style={styles.row}>
-      <Pressable
-        style={styles.open}
-        onPress={() => onOpen(ticket)}
-        accessibilityRole="button"
-        accessibilityLabel={`${name}, ${date}, ${outcome}`}
-        accessibilityHint="Shows the ticket's answer"
-        testID={`ticket ${ticket.barcode}`}
-      >
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.date}>{date}</Text>
-        <Text style={[styles.outcome, ticket.winner && styles.winner]}>{outcome}</Text>
-      </Pressable>
-      <Pressable
-        style={styles.delete}
-        onPress={() => onDelete(ticket)}
-        accessibilityRole="button"
-        accessibilityLabel={`Delete ${name}, ${date}`}
-        testID={`delete ${ticket.barcode}`}
-      >
-        <Text style={styles.deleteText}>Delete</Text>
-      </Pressable>
-    </View>
+    <SwipeToDelete onDelete={() => onDelete(ticket)} testID={`swipe ${ticket.barcode}`}>
+      <View style={styles.row}>
+        <Pressable
+          style={styles.open}
+          onPress={() => onOpen(ticket)}
+          accessibilityRole="button"
+          accessibilityLabel={`${name}, ${date}, ${outcome}`}
+          accessibilityHint="Shows the ticket's answer"
+          testID={`ticket ${ticket.barcode}`}
+        >
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.date}>{date}</Text>
+          <Text style={[styles.outcome, ticket.winner && styles.winner]}>{outcome}</Text>
+        </Pressable>
+        <Pressable
+          style={styles.delete}
+          onPress={() => onDelete(ticket)}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${name}, ${date}`}
+          testID={`delete ${ticket.barcode}`}
+        >
+          <Text style={styles.deleteText}>Delete</Text>
+        </Pressable>
+      </View>
+    </SwipeToDelete>
   );
 }
 

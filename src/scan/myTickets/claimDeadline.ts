@@ -3,11 +3,9 @@ import dayjs from 'dayjs';
 
 import { MSECS_IN_DAY } from '../../app/constants';
 import type { RootState } from '../../core/types';
-import type { KeptTicket } from './types';
+import type { ClaimReminder, KeptTicket } from './types';
 
-/** The reminders, by the days left when each is given. */
-export const CLAIM_REMINDER_DAYS = [30, 7] as const;
-export type ClaimReminder = (typeof CLAIM_REMINDER_DAYS)[number];
+export type { ClaimReminder };
 
 /**
  * When claiming ends: the end of the last day to claim (a bare date is read as midnight UTC, as
@@ -31,18 +29,54 @@ export function dueClaimReminder(endsAt: number, now: number, given: readonly Cl
   return null;
 }
 
-/** What a winning ticket's row says of its claim, within 30 days of the end or after it; else null. */
-export function claimNote(lastDayToClaim: string, endsAt: number, now: number): string | null {
-  const day = dayjs(lastDayToClaim.slice(0, 10)).format('M/D/YYYY');
-  const left = endsAt - now;
-  if (left <= 0) return `The last day to claim was ${day}.`;
-  if (left > 30 * MSECS_IN_DAY) return null;
-  const days = Math.ceil(left / MSECS_IN_DAY);
-  return `Last day to claim: ${day} (${days === 1 ? '1 day' : `${days} days`} left).`;
+const shownDay = (lastDayToClaim: string): string => dayjs(lastDayToClaim.slice(0, 10)).format('M/D/YYYY');
+
+/** The last day to claim with the days left before it ends (a part of a day counts as a day). */
+export function daysLeftToClaim(lastDayToClaim: string, endsAt: number, now: number): string {
+  const days = Math.ceil((endsAt - now) / MSECS_IN_DAY);
+  return `Last day to claim: ${shownDay(lastDayToClaim)} (${days === 1 ? '1 day' : `${days} days`} left).`;
 }
 
-/** A winning scratch ticket's last day to claim, from its game as the Scratch tab loaded it; else undefined. */
+/** What a winning ticket's row says of its claim, within 30 days of the end or after it; else null. */
+export function claimNote(lastDayToClaim: string, endsAt: number, now: number): string | null {
+  const left = endsAt - now;
+  if (left <= 0) return `The last day to claim was ${shownDay(lastDayToClaim)}.`;
+  return left > 30 * MSECS_IN_DAY ? null : daysLeftToClaim(lastDayToClaim, endsAt, now);
+}
+
+/**
+ * A winning ticket's last day to claim: a jackpot ticket's from its drawing, as its answer said it;
+ * a scratch ticket's from its game, as the Scratch tab loaded it; else undefined.
+ */
 export function selectLastDayToClaim(state: RootState, ticket: KeptTicket): string | undefined {
-  if (!ticket.winner || ticket.scratchGameId === undefined) return undefined;
+  if (!ticket.winner) return undefined;
+  if (ticket.kind === 'jackpot') return ticket.lastDayToClaim;
+  if (ticket.scratchGameId === undefined) return undefined;
   return state.scratchGames.games?.find((game) => game.id === ticket.scratchGameId)?.last_day_to_claim ?? undefined;
+}
+
+/** A winning scratch ticket whose last day is its game's: it needs the scratch games loaded. */
+export const needsScratchGames = (ticket: KeptTicket): boolean => ticket.winner && ticket.scratchGameId !== undefined;
+
+/** A reminder due for one ticket, with the day it is about. */
+export interface DueClaimReminder {
+  ticket: KeptTicket;
+  reminder: ClaimReminder;
+  lastDayToClaim: string;
+  endsAt: number;
+}
+
+/** The reminders due now, each ticket's at most one, from each winner's last day to claim. */
+export function dueClaimReminders(
+  tickets: readonly KeptTicket[],
+  lastDayOf: (ticket: KeptTicket) => string | undefined,
+  now: number,
+): DueClaimReminder[] {
+  return tickets.flatMap((ticket) => {
+    const lastDayToClaim = lastDayOf(ticket);
+    const endsAt = claimEndsAt(lastDayToClaim);
+    if (lastDayToClaim === undefined || endsAt === null) return [];
+    const reminder = dueClaimReminder(endsAt, now, ticket.claimReminders ?? []);
+    return reminder === null ? [] : [{ ticket, reminder, lastDayToClaim, endsAt }];
+  });
 }

@@ -28,6 +28,15 @@ function gameOf(data: unknown): Pick<KeptTicket, 'game' | 'jackpotGame' | 'scrat
   return {};
 }
 
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}/;
+
+/** A jackpot answer's drawing's last day to claim, `drawing_status.end_date`, when it gives one. */
+function lastDayToClaimOf(data: unknown): Pick<KeptTicket, 'lastDayToClaim'> {
+  if (!isPlainRecord(data) || !isPlainRecord(data.drawing_status)) return {};
+  const endDate = data.drawing_status.end_date;
+  return typeof endDate === 'string' && DATE_TEXT.test(endDate) ? { lastDayToClaim: endDate.slice(0, 10) } : {};
+}
+
 const isWinner = ({ componentName, context }: ScanOutcome): boolean => componentName === 'MaybeWinner' || context?.winner === true;
 
 /**
@@ -45,6 +54,7 @@ export function keptTicketOf(action: BonusDrawEntryResultAction): KeptTicket | n
     barcode: action.barcode,
     kind,
     ...gameOf(action.data),
+    ...(kind === 'jackpot' && lastDayToClaimOf(action.data)),
     checkedAt: action.checkedAt,
     outcome,
     headline: checked ? headline : '',

@@ -2,7 +2,15 @@ import type { UnknownAction } from 'redux';
 
 import { logout } from '../../zezevivor/auth';
 import { BONUS_DRAW_ENTRY_FAILURE, END_BONUS_DRAW_ENTRY } from '../entryRecords';
-import { clearMyTickets, deleteMyTicket, myTickets, MY_TICKETS_CAP, MY_TICKETS_INITIAL_STATE } from './myTickets';
+import {
+  clearMyTickets,
+  deleteMyTicket,
+  giveClaimReminder,
+  myTickets,
+  MY_TICKETS_CAP,
+  MY_TICKETS_INITIAL_STATE,
+  RECHECK_PAUSE_MS,
+} from './myTickets';
 import type { KeptTicket, MyTicketsState } from './types';
 
 const SCRATCH = '1234567890123456789012345';
@@ -163,5 +171,52 @@ describe('the cap', () => {
     const next = reduce([dull(MY_TICKETS_CAP)], withKept);
     expect(next.tickets).toHaveProperty(kept.barcode);
     expect(next.tickets).not.toHaveProperty(scratchCode(1));
+  });
+});
+
+describe("a jackpot ticket's last day to claim is its drawing's end date, when the answer gives one", () => {
+  test.each<[string, Record<string, unknown>, unknown, string | undefined]>([
+    ['a date', jackpotFacts('AllDrawn', true), '2027-01-05', '2027-01-05'],
+    ['a date with a time', jackpotFacts('AllDrawn', true), '2027-01-05T23:59:00Z', '2027-01-05'],
+    ['none', jackpotFacts('AllDrawn', true), undefined, undefined],
+    ['not a date', jackpotFacts('AllDrawn', true), 'soon', undefined],
+  ])('%s', (_name, facts, endDate, lastDay) => {
+    const drawingStatus = { ...(facts.drawing_status as object), ...(endDate !== undefined && { end_date: endDate }) };
+    const ticket = only(reduce([answer(JACKPOT, { type: 'AnonymousScanResult', ...facts, drawing_status: drawingStatus })]));
+    expect(ticket.lastDayToClaim).toBe(lastDay);
+  });
+
+  test('a scratch answer names no drawing', () => {
+    const data = { status: 'maybe_winner', game: scratchGame, drawing_status: { end_date: '2027-01-05' } };
+    expect(only(reduce([answer(SCRATCH, data)])).lastDayToClaim).toBeUndefined();
+  });
+});
+
+describe('claim reminders', () => {
+  const winner = () => reduce([answer(JACKPOT, { type: 'AnonymousScanResult', ...jackpotFacts('AllDrawn', true) })]);
+
+  test('are kept on the ticket, each once, and outlive a check again', () => {
+    const state = reduce([giveClaimReminder(JACKPOT, 30), giveClaimReminder(JACKPOT, 30), giveClaimReminder(JACKPOT, 7)], winner());
+    expect(only(state).claimReminders).toEqual([30, 7]);
+    const again = reduce([answer(JACKPOT, { type: 'AnonymousScanResult', ...jackpotFacts('AllDrawn', true) }, { at: T0 + 1 })], state);
+    expect(only(again)).toMatchObject({ checkedAt: T0 + 1, claimReminders: [30, 7] });
+  });
+
+  test('of a ticket no longer kept change nothing', () => {
+    const state = winner();
+    expect(reduce([giveClaimReminder(SCRATCH, 7)], state)).toBe(state);
+  });
+});
+
+describe("the service's scan limit pauses re-checks", () => {
+  const limited = (at: number) => answer(JACKPOT, { type: 'RateLimit', detail: 'Too many.' }, { type: BONUS_DRAW_ENTRY_FAILURE, at });
+
+  test.each<[string, UnknownAction[], number | undefined]>([
+    ['an answer of the limit, for its window', [limited(T0)], T0 + RECHECK_PAUSE_MS],
+    ['a later one, from its own time', [limited(T0), limited(T0 + 5000)], T0 + 5000 + RECHECK_PAUSE_MS],
+    ['through Clear All', [limited(T0), clearMyTickets()], T0 + RECHECK_PAUSE_MS],
+    ['not by another failure', [answer(JACKPOT, undefined, { type: BONUS_DRAW_ENTRY_FAILURE })], undefined],
+  ])('%s', (_name, records, until) => {
+    expect(reduce(records).recheckPausedUntil).toBe(until);
   });
 });

@@ -5,7 +5,8 @@ import { setClock } from '../../core/clock';
 import { withReferenceService } from '../../test/referenceService';
 import { recordingStore } from '../../test/recordingStore';
 import { createBonusDrawEntry } from '../bonusDraws';
-import { BEGIN_TICKET_RECHECK, END_TICKET_RECHECK, recheckDueTickets } from './recheck';
+import { recheckDueTickets } from './recheck';
+import { BEGIN_TICKET_RECHECK, END_TICKET_RECHECK } from './recheckRecords';
 
 const service = withReferenceService();
 const NOW = Date.now();

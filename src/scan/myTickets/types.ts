@@ -5,6 +5,9 @@ import type { ScanOutcome } from '../types';
 /** Scratch tickets go to second-chance draws, jackpot tickets to the jackpot promotions. */
 export type TicketKind = 'scratch' | 'jackpot';
 
+/** A claim reminder, by the days left to claim when it is given. */
+export type ClaimReminder = 30 | 7;
+
 /** One checked ticket, as its last check left it. */
 export interface KeptTicket {
   barcode: string;
@@ -28,9 +31,18 @@ export interface KeptTicket {
   drawingsToCome: boolean;
   /** False while no check has answered (an error, the scan limit): the ticket wants checking again. */
   checked: boolean;
+  /** A jackpot ticket's last day to claim ("YYYY-MM-DD"), when the answer named its drawing's. */
+  lastDayToClaim?: string;
+  /** The claim reminders already given for the ticket, each once. */
+  claimReminders?: readonly ClaimReminder[];
 }
 
 export interface MyTicketsState {
   /** By barcode: a ticket checked again replaces its entry. */
   tickets: Readonly<Record<string, KeptTicket>>;
+  /**
+   * Until when re-checks wait (milliseconds since the epoch): a check that met the service's scan
+   * limit holds them back for the limit's window.
+   */
+  recheckPausedUntil?: number;
 }

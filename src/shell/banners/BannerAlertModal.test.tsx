@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HEADER_ROW_HEIGHT } from '../../app/constants';
@@ -7,6 +8,8 @@ import { now } from '../../core/clock';
 import { makeStore } from '../../test/makeStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { stopStores } from '../../test/restoring';
+import { activeNames, routeAt, toTabs } from '../../test/navigationStates';
+import { showAppNotice, type AppNotice } from './appNotices';
 import { BannerAlertModal } from './BannerAlertModal';
 import { DISMISS_MOBILE_ALERT, dismissMobileAlert, END_MOBILE_ALERTS_LOAD } from './mobileAlerts';
 
@@ -148,5 +151,65 @@ describe('BannerAlertModal', () => {
       store.dispatch(load(1, 4));
     });
     expect(shownHeaders()).toEqual(['Header 4']);
+  });
+});
+
+describe("the app's own notices", () => {
+  const notice: AppNotice = {
+    id: 'recheck LOTVR:11000000000000004213',
+    header: 'Quasar: ticket checked again',
+    body: 'Its drawings have been held. Sorry, this ticket is not a winner.',
+    address: '/scan/tickets/LOTVR%3A11000000000000004213',
+    openTitle: 'View Ticket',
+  };
+
+  async function showNotices(loaded: number[], ...notices: AppNotice[]) {
+    const shown = await showBanners({ loaded });
+    act(() => {
+      shown.store.dispatch(toTabs);
+      notices.forEach((each) => shown.store.dispatch(showAppNotice(each)));
+    });
+    return shown;
+  }
+
+  test('show under the service banners, announced as alerts, without entering the service list', async () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { store } = await showNotices([1], notice);
+    expect(spoken.mock.calls).toEqual([[`${notice.header}. ${notice.body}`]]);
+    expect(shownHeaders()).toEqual(['Header 1']);
+    expect(screen.getByText(notice.header)).toBeOnTheScreen();
+    expect(screen.getByText(notice.body)).toBeOnTheScreen();
+    expect(screen.getByTestId('app-notice').props.accessibilityRole).toBe('alert');
+    expect(screen.getByTestId('banner-alerts').props.accessibilityLiveRegion).toBe('polite');
+    expect(store.getState().mobileAlerts.map(({ id }) => id)).toEqual([1]);
+  });
+
+  test('alone, they show the layer; Close takes the notice away, and the layer with it', async () => {
+    const { store } = await showNotices([], notice);
+    expect(screen.getByTestId('banner-alerts')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: `Close ${notice.header}` }));
+    expect(store.getState().appNotices).toEqual([]);
+    expect(screen.queryByTestId('banner-alerts')).toBeNull();
+  });
+
+  test("the open button opens the ticket's screen and closes the notice", async () => {
+    const { store } = await showNotices([], notice);
+    fireEvent.press(screen.getByRole('button', { name: `View Ticket: ${notice.header}` }));
+    expect(activeNames(store.getState().nav)).toBe('Tabs/Scan/KeptTicket');
+    expect(routeAt(store.getState().nav, ['Tabs', 'Scan', 'KeptTicket']).params).toEqual({ barcode: 'LOTVR:11000000000000004213' });
+    expect(store.getState().appNotices).toEqual([]);
+  });
+
+  test('closing the last service banner with a notice left takes that banner off at once', async () => {
+    await showNotices([1], notice);
+    await closeBanner(1);
+    expect(shownHeaders()).toEqual([]);
+    expect(screen.getByText(notice.header)).toBeOnTheScreen();
+  });
+
+  test("a newer notice about the same takes the older one's place", async () => {
+    const { store } = await showNotices([], notice, { ...notice, body: 'WOO HOO! You may be a winner!' });
+    expect(store.getState().appNotices.map(({ body }) => body)).toEqual(['WOO HOO! You may be a winner!']);
+    expect(screen.queryByText(notice.body)).toBeNull();
   });
 });

@@ -5,7 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HEADER_ROW_HEIGHT } from '../../app/constants';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { originOf } from '../../components/htmlImageSource';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
+import { openAddress } from '../openAddress';
+import { AppNoticeBanner } from './AppNoticeBanner';
+import { dismissAppNotice, selectAppNotices } from './appNotices';
 import { BannerAlert } from './BannerAlert';
 import { BannerLayerFailure } from './BannerLayerFailure';
 import { bannerShare } from './bannerShare';
@@ -70,12 +73,13 @@ function useRoom(): [number, (event: LayoutChangeEvent) => void] {
 }
 
 /**
- * The service's alert banners, stacked above the tab bar. The list on show is worked out again only
- * when a load changes the alerts; a closed banner leaves it at once. The layer floats over the app
- * without taking touches outside its banners, so the tabs stay usable while banners show. It never
- * reaches past the screens' header: the banners share its height, each body scrolling within its
- * share with Close in sight; only when too many for their least height show does the list scroll. A banner that fails to draw is closed for good
- * (until its period ends), so a stored banner cannot break the app at every start.
+ * The service's alert banners, stacked above the tab bar, with the app's own notices under them.
+ * The list on show is worked out again only when a load changes the alerts; a closed banner leaves
+ * it at once. The layer floats over the app without taking touches outside its banners, so the tabs
+ * stay usable while banners show. It never reaches past the screens' header: the banners share its
+ * height, each body scrolling within its share with Close in sight; only when too many for their
+ * least height show does the list scroll. A banner that fails to draw is closed for good (until its
+ * period ends), so a stored banner cannot break the app at every start.
  */
 export function BannerAlertModal(props: BannerAlertModalProps) {
   return (
@@ -87,21 +91,26 @@ export function BannerAlertModal(props: BannerAlertModalProps) {
 
 function BannerLayer({ bottom }: BannerAlertModalProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const alerts = useAppSelector((state) => state.mobileAlerts);
+  const notices = useAppSelector(selectAppNotices);
   const [shown, setShown] = useState(() => shownFrom(alerts));
   const ids = idsOf(alerts);
   // A dismissal keeps the ids, so only a load lands here.
   if (ids !== shown.ids) setShown(shownFrom(alerts));
+  const visible = shown.visible || notices.length > 0;
 
-  const animated = useShowing(shown.visible, () =>
+  const animated = useShowing(visible, () =>
     setShown((current) => (current.visible || current.alerts.length === 0 ? current : { ...current, alerts: [] })),
   );
 
   const close = (id: MobileAlert['id']) => {
     setShown((current) => {
       const rest = current.alerts.filter((alert) => alert.id !== id);
-      // The last banner stays drawn while the layer fades out, and goes once it has.
-      return rest.length > 0 ? { ...current, alerts: rest } : { ...current, visible: false };
+      if (rest.length > 0) return { ...current, alerts: rest };
+      // The last banner stays drawn while the layer fades out, and goes once it has; with notices
+      // left the layer stays, and it goes at once.
+      return notices.length > 0 ? { ...current, alerts: rest, visible: false } : { ...current, visible: false };
     });
     dispatch(dismissMobileAlert(id));
   };
@@ -112,12 +121,12 @@ function BannerLayer({ bottom }: BannerAlertModalProps) {
   // Pictures come only from the service the banners came from.
   const imageOrigin = originOf(useAppSelector((state) => state.apiRoot));
 
-  if (shown.alerts.length === 0) return null;
-  const share = bannerShare(room, shown.alerts.length);
+  if (shown.alerts.length === 0 && notices.length === 0) return null;
+  const share = bannerShare(room, shown.alerts.length + notices.length);
   return (
     <Animated.View
       testID="banner-alerts"
-      pointerEvents={shown.visible ? 'box-none' : 'none'}
+      pointerEvents={visible ? 'box-none' : 'none'}
       accessibilityLiveRegion="polite"
       onLayout={onLayout}
       style={[styles.layer, { top, bottom }, animated]}
@@ -127,6 +136,14 @@ function BannerLayer({ bottom }: BannerAlertModalProps) {
           <ErrorBoundary key={String(alert.id)} fallback={() => null} onError={() => close(alert.id)}>
             <BannerAlert alert={alert} maxHeight={share} imageOrigin={imageOrigin} onClose={() => close(alert.id)} />
           </ErrorBoundary>
+        ))}
+        {notices.map((notice) => (
+          <AppNoticeBanner
+            key={notice.id}
+            notice={notice}
+            onClose={() => dispatch(dismissAppNotice(notice.id))}
+            onOpen={(address) => openAddress(store, address)}
+          />
         ))}
       </ScrollView>
     </Animated.View>

@@ -1,0 +1,12 @@
+import { Fragment, type ReactNode } from 'react';
+
+import type { SwipeToDeleteProps } from './SwipeToDelete';
+
+// The web has no swipe: its rows keep their Delete button only.
+export function SwipeToDelete({ children }: SwipeToDeleteProps) {
+  return <Fragment>{children}</Fragment>;
+}
+
+export function SwipeArea({ children }: { children: ReactNode }) {
+  return <Fragment>{children}</Fragment>;
+}
