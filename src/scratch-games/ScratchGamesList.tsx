@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -64,8 +64,9 @@ function Summary() {
   );
 }
 
-/** `loading`: no answer yet, as of the list on show. Before the first answer "No Scratch Games." would be a false count. */
-function CountLine({ count, narrowed, loading }: { count: number; narrowed: boolean; loading: boolean }) {
+function CountLine({ count, narrowed }: { count: number; narrowed: boolean }) {
+  // Before the first answer "No Scratch Games." would be a false count.
+  const loading = useAppSelector(selectScratchGamesAwaited);
   // A search or filter that leaves no game is told; the list itself just empties.
   useAnnouncement(!loading && narrowed && count === 0 ? countLine(count, narrowed) : undefined);
   return (
@@ -88,10 +89,7 @@ export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation 
   const [search, setSearch] = useState('');
   const onSearch = useCallback((typed: string) => setSearch(searchTextOf(typed)), []);
   const { games, error, loading } = useAppSelector(selectScratchGamesLoad, shallowEqual);
-  // The list follows a new filter, order or search in a render that yields to the browser, so the
-  // press that changed it is answered at once; its count line follows in the same render.
-  const visible = useDeferredValue(useAppSelector((state) => selectVisibleScratchGames(state, search)));
-  const awaited = useDeferredValue(useAppSelector(selectScratchGamesAwaited));
+  const visible = useAppSelector((state) => selectVisibleScratchGames(state, search));
   const narrowed = useAppSelector(selectScratchGamesFiltered) || search !== '';
   const load = useLoad();
   const list = useRef<FlatList<ScratchGame>>(null);
@@ -121,7 +119,7 @@ export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation 
             />
           </LoadableComponent>
         </View>
-        <CountLine count={visible.length} narrowed={narrowed} loading={awaited} />
+        <CountLine count={visible.length} narrowed={narrowed} />
       </View>
     </Screen>
   );
