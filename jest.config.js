@@ -1,5 +1,5 @@
 // The app under the Expo presets of both phones, and the code that runs in plain Node
-// (the request pipeline against real local servers, and the reference service).
+// (the request pipeline against real local servers, the reference service, and the build's post-steps).
 const transformThrough = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -25,7 +25,7 @@ const transformThrough = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${transformThrough.join('|')}))`];
 
-const nodeTests = ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/service/**/*.test.ts'];
+const nodeTests = ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'];
 // The sandboxes of a mutation run (`npm run mutate`) hold a copy of the project.
 const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/'];
 

@@ -89,9 +89,9 @@ export async function bench(): Promise<readonly string[]> {
   const appBytecode = bytecodeBytes(appAndroid);
   const blankBytecode = bytecodeBytes(blankAndroid);
   return [
-    `P1 ${(appMs / blankMs).toFixed(2)} (goal <= 2.0)`,
+    `P1 ${(appMs / blankMs).toFixed(2)} (goal <= 1.25)`,
     `  mounted: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms (median of ${ROUNDS})`,
-    `  scripts fetched at start, gzipped (the main script and the parts it needs at once): app ${kib(appGzip)}, blank ${kib(blankGzip)}`,
+    `  scripts fetched at start, gzipped (the main script and the parts it needs at once): app ${kib(appGzip)}, blank ${kib(blankGzip)}, ratio ${(appGzip / blankGzip).toFixed(2)} (goal <= 2.5)`,
     `  Android bytecode: app ${kib(appBytecode)}, blank ${kib(blankBytecode)}, ratio ${(appBytecode / blankBytecode).toFixed(2)}`,
     `BYTECODE ${(appBytecode / blankBytecode).toFixed(2)} (goal <= 2.5), the Android bytecode against the blank app's`,
   ];

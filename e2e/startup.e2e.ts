@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, screenshot } from './helpers/browser';
 import { startService, type RunningService } from './helpers/service';
+import { PIECE_BYTES } from '../scripts/modulePieces';
 
 let service: RunningService;
 let browser: Browser;
@@ -90,12 +91,23 @@ test('the scripts that run at start are marked to be compiled as they arrive, an
   // parts, which the page names to be fetched once it is idle.
   const named = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]!);
   const pageScripts = named(/<script src="([^"]+\.js)"/g);
-  // The modules the parts share: most of them run only when a screen needs them.
-  const shared = pageScripts.filter((path) => /\/__common-[0-9a-f]+\.js$/.test(path));
-  const atStart = [...pageScripts.filter((path) => !shared.includes(path)), ...shell];
+  // The modules the parts share, fetched at once in a few scripts that each compile in a short task,
+  // and run with the first part: the page itself runs only the runtime and the entry.
+  const shared = named(/<link rel="preload" as="script" href="([^"]+\/__common-[0-9a-f]+\.js)"/g);
+  const atStart = [...pageScripts, ...shell];
   const later = [...shared, ...named(/<link rel="prefetch" as="script" href="([^"]+\.js)"/g)];
-  expect(shell).toHaveLength(1);
-  expect(shared).toHaveLength(1);
+  expect(
+    pageScripts.map((path) =>
+      path
+        .split('/')
+        .pop()!
+        .replace(/-[0-9a-f]+\.js$/, ''),
+    ),
+  ).toEqual(['__expo-metro-runtime', 'index']);
+  // The part may come in pieces, each a script of its own.
+  expect(shell.length).toBeGreaterThan(0);
+  expect(shared.length).toBeGreaterThan(1);
+  for (const path of shared) expect([path, (await text(path)).length <= PIECE_BYTES]).toEqual([path, true]);
   expect(later.length).toBeGreaterThan(0);
   const firstLine = async (path: string) => (await text(path)).split('\n', 1)[0];
   for (const path of atStart) expect([path, await firstLine(path)]).toEqual([path, '//# allFunctionsCalledOnLoad']);

@@ -24,10 +24,15 @@ type Answer = { kind: 'accept' } | { kind: 'cancel' } | { kind: 'press'; title: 
 
 /** The alert's text and the index of the button that gives `answer`, or why there is none. */
 function read(dialog: Locator, answer: Answer) {
+  // No helper functions or destructuring inside: the function runs in the page, where neither a
+  // runner's name-keeping wrapper (tsx gives every named function one) nor a compiler's helpers exist.
   return dialog.evaluate((element, want) => {
-    const textOf = (id: string | null) => (id === null ? null : (document.getElementById(id)?.textContent ?? null));
-    const title = textOf(element.getAttribute('aria-labelledby')) ?? '';
-    const message = textOf(element.getAttribute('aria-describedby'));
+    const texts = ['aria-labelledby', 'aria-describedby'].map((attribute) => {
+      const id = element.getAttribute(attribute);
+      return id === null ? null : (document.getElementById(id)?.textContent ?? null);
+    });
+    const title = texts[0] ?? '';
+    const message = texts[1] ?? null;
     const buttons = Array.from(element.querySelectorAll('[role="button"]')).map((button) => ({
       title: button.getAttribute('aria-label') ?? '',
       cancel: button.getAttribute('data-testid') === 'alert-cancel-button',

@@ -4,6 +4,7 @@ import { initCrashReporting } from '../platform/crashReports';
 import { AppRoot } from './AppRoot';
 import { CONTROL_THEME } from './constants';
 import { developmentPage } from './developmentPage';
+import { loadPartsInPieces } from './partPieces';
 import { SETTINGS } from './settings';
 import { setControlTheme } from './theme';
 
@@ -11,8 +12,12 @@ const APP_NAME = 'lottery';
 // Expo's native host templates ask for "main"; the same root answers to both names.
 const EXPO_HOST_NAME = 'main';
 
-/** Crash reporting first (it loads in the background; failures reported meanwhile wait for it); then the theme; then the root view. */
+/**
+ * The loader of the parts that come in pieces, before any part is asked for; crash reporting (it loads in
+ * the background; failures reported meanwhile wait for it); then the theme; then the root view.
+ */
 export function startApp(): void {
+  loadPartsInPieces();
   void initCrashReporting(SETTINGS.sentryDsn);
   setControlTheme(CONTROL_THEME);
   const page = developmentPage();

@@ -51,6 +51,20 @@ describe('a ticket with drawings to come is due once its game has drawn since th
       at('2026-12-03'),
       false,
     ],
+    [
+      'a drawing on the day of the check, loaded: due once that day is over',
+      {},
+      { quasar: { drawDate: '2026-12-01', nextDrawDate: '2026-12-05' } },
+      at('2026-12-02', 8),
+      true,
+    ],
+    [
+      'a drawing on the day of the check: not within that day',
+      {},
+      { quasar: { drawDate: '2026-12-01', nextDrawDate: '2026-12-05' } },
+      at('2026-12-01', 22),
+      false,
+    ],
     ['a next drawing from before the check says nothing', {}, { quasar: { nextDrawDate: '2026-11-20' } }, at('2026-12-03'), false],
     ['dates with a time are read by their day', {}, { quasar: { drawDate: '2026-12-02T21:00:00Z' } }, at('2026-12-03'), true],
     [

@@ -25,10 +25,12 @@ function isDue(ticket: KeptTicket, draws: Partial<Record<GameKey, GameDrawDays>>
   const nextDrawDate = dayText(days?.nextDrawDate);
   if (drawDate === undefined && nextDrawDate === undefined) return now - ticket.checkedAt >= MSECS_IN_DAY;
   const checkDay = dayOf(ticket.checkedAt);
-  // A drawing held on a later day than the check; or the drawing that was next has passed,
-  // though the Jackpot tab has not loaded it yet.
-  if (drawDate !== undefined && drawDate > checkDay) return true;
-  return nextDrawDate !== undefined && nextDrawDate >= checkDay && nextDrawDate < dayOf(now);
+  const today = dayOf(now);
+  // A drawing held on a later day than the check, or on its day once that day is over (the
+  // dates carry no hour, so it may have come after the check); or the drawing that was next has
+  // passed, though the Jackpot tab has not loaded it yet.
+  if (drawDate !== undefined && (drawDate > checkDay || (drawDate === checkDay && checkDay < today))) return true;
+  return nextDrawDate !== undefined && nextDrawDate >= checkDay && nextDrawDate < today;
 }
 
 /** The barcodes to check again now, oldest check first, at most `limit`. */

@@ -1,0 +1,85 @@
+// After the page names its preloads and prefetches and the compile hints are in: cuts the large
+// scripts that only define modules into pieces at module boundaries (a module runs when it is first
+// required, so where the cuts fall changes nothing that runs), and lists the pieces in the page
+// (`<script type="application/json" id="part-pieces">`), where src/app/partPieces.web.ts finds them.
+//
+// - The modules that several parts share (`__common`): the page no longer runs them as a script of its
+//   own but preloads their pieces, and the app loads them with the first part it asks for. The page
+//   then runs only the runtime and the entry before it draws the root view, as a blank app does.
+// - Each part loaded on demand that is larger than PIECE_BYTES: the last piece keeps the part's name
+//   (the name the app's code asks for), the others are fetched as the part is (preload or prefetch).
+//
+// A returning player's browser takes the scripts from its cache and compiles each on the page's main
+// thread, one script a task: whole, the shared modules and the shell held the page for long tasks; in
+// pieces it answers between them. A piece of a script compiled as it arrives carries the hint too.
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { PART_PIECES_ELEMENT_ID, type PartPieceTable } from '../src/app/partPieceTable';
+import { PIECE_BYTES, cutAtModules, pieceName } from './modulePieces';
+
+const SCRIPTS = '_expo/static/js/web';
+const HINT = '//# allFunctionsCalledOnLoad\n';
+const SHARED = /^__common-[0-9a-f]+\.js$/;
+const RUNTIME = /^__expo-metro-runtime-/;
+
+const address = (name: string): string => `/${SCRIPTS}/${name}`;
+
+/** The script cut into pieces, each with the script's compile hint if it has one. */
+function piecesOf(code: string, maxBytes: number): string[] {
+  const hint = code.startsWith(HINT) ? HINT : '';
+  return cutAtModules(code.slice(hint.length), maxBytes).map((piece) => hint + piece);
+}
+
+/** Cuts the scripts of the build in `dir` and lists the pieces in its page; gives the listing. */
+export function splitScripts(dir: string, maxBytes = PIECE_BYTES): PartPieceTable {
+  const page = join(dir, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  const names = readdirSync(join(dir, SCRIPTS))
+    .filter((name) => name.endsWith('.js'))
+    .sort();
+
+  const sharedTags = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/g)];
+  if (sharedTags.length !== 1) throw new Error(`expected the page to name one __common script, found ${sharedTags.length}`);
+  const [sharedTag, sharedName] = sharedTags[0]! as unknown as [string, string];
+  const sharedFile = join(dir, SCRIPTS, sharedName);
+  const shared = piecesOf(readFileSync(sharedFile, 'utf8'), maxBytes).map((piece) => ({ piece, name: pieceName('__common', piece) }));
+  rmSync(sharedFile);
+  for (const { piece, name } of shared) writeFileSync(join(dir, SCRIPTS, name), piece);
+  // At low priority, as the shell's part: the page draws its launch picture without waiting for them.
+  const sharedLinks = shared.map(({ name }) => `<link rel="preload" as="script" href="${address(name)}" fetchpriority="low">\n`).join('');
+  // Right after the entry, before the shell's part and the prefetches (scripts/preloadShell.ts): the browser
+  // asks in the page's order, so the entry first, then what the first part needs.
+  const entry = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js" defer><\/script>/.exec(html)?.[0];
+  if (entry === undefined) throw new Error('expected the page to name the entry script');
+  html = html.replace(sharedTag, '').replace(entry, `${entry}\n${sharedLinks}`);
+
+  const pageScripts = new Set([...html.matchAll(/<script src="\/[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
+  const parts: Record<string, string[]> = {};
+  for (const name of names.filter((file) => !SHARED.test(file) && !RUNTIME.test(file) && !pageScripts.has(file))) {
+    const file = join(dir, SCRIPTS, name);
+    const pieces = piecesOf(readFileSync(file, 'utf8'), maxBytes);
+    if (pieces.length < 2) continue;
+    const base = name.replace(/-[0-9a-f]+\.js$/, '');
+    const earlier = pieces.slice(0, -1).map((piece) => ({ piece, name: pieceName(base, piece) }));
+    for (const { piece, name: pieceFile } of earlier) writeFileSync(join(dir, SCRIPTS, pieceFile), piece);
+    writeFileSync(file, pieces[pieces.length - 1]!);
+    parts[address(name)] = earlier.map((entry) => address(entry.name));
+    // Fetched as the part is: at once (preload) or once the page is idle (prefetch).
+    const link = new RegExp(`<link rel="(?:preload|prefetch)" as="script" href="${address(name).replace(/[.]/g, '\\.')}"[^>]*>`).exec(
+      html,
+    )?.[0];
+    if (link) html = html.replace(link, [link, ...parts[address(name)]!.map((piece) => link.replace(address(name), piece))].join('\n'));
+  }
+
+  const table: PartPieceTable = { shared: shared.map(({ name }) => address(name)), parts };
+  const listing = `<script type="application/json" id="${PART_PIECES_ELEMENT_ID}">${JSON.stringify(table)}</script>\n`;
+  writeFileSync(page, html.replace('</head>', `${listing}</head>`));
+  return table;
+}
+
+if (require.main === module) {
+  const table = splitScripts(resolve(process.argv[2] ?? 'dist'));
+  const cut = Object.entries(table.parts).map(([part, pieces]) => `${part.split('/').pop()} (${pieces.length + 1})`);
+  console.log(`Shared modules in ${table.shared.length} pieces, preloaded; parts in pieces: ${cut.join(', ') || 'none'}`);
+}

@@ -1,0 +1,2 @@
+/** Phones load one bundle: no part comes in pieces. */
+export function loadPartsInPieces(): void {}
