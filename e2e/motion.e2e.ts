@@ -171,3 +171,53 @@ test('with reduced motion, the launch exit is a short fade with the logo standin
   // 200 ms of fade (the full exit takes 1000 ms), with room for a slow frame.
   expect(exit.removed - exit.fadeStart).toBeLessThan(700);
 });
+
+interface OpeningRecord {
+  /** Layout shifts up or down not caused by the player, after the first card's drawing came in. */
+  shifts: number[];
+  /** The second card's top on the screen, frame by frame. */
+  tops: number[];
+}
+
+test('the game cards open in two steps, pushing the cards under them down without shifting the layout down', async () => {
+  const { page } = app;
+  await startOnTabs(page, app.service.url);
+  await closeBanners(page);
+  await page.getByRole('tab', { name: 'Jackpot', exact: true }).click();
+  await page.getByTestId('latest-drawing quasar').waitFor({ state: 'attached' });
+  await page.evaluate(() => {
+    const record: OpeningRecord = { shifts: [], tops: [] };
+    (window as unknown as { opening: OpeningRecord }).opening = record;
+    const since = performance.now();
+    type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { previousRect: DOMRect; currentRect: DOMRect }[] };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Shift[]) {
+        const down = entry.sources.some((source) => source.previousRect.y !== source.currentRect.y);
+        if (entry.startTime > since && !entry.hadRecentInput && down) record.shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift' });
+    const sample = () => {
+      const card = document.querySelector('[data-testid="game-card galaxis"]');
+      if (card) record.tops.push(card.getBoundingClientRect().top);
+      if (record.tops.length < 2000) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await waitForStill(page.getByTestId('game-card quasar'), 'the first card');
+  await waitForStill(page.getByTestId('game-card galaxis'), 'the second card');
+  const { shifts, tops } = await page.evaluate(() => (window as unknown as { opening: OpeningRecord }).opening);
+  const rest = (await page.getByTestId('game-card galaxis').boundingBox())?.y ?? Number.NaN;
+
+  // From where the first card starts to grow, the second went down with it frame by frame, never
+  // back up, to its rest.
+  const start = tops.indexOf(Math.min(...tops));
+  const growth = tops.slice(start);
+  const moves = growth.slice(1).map((top, i) => top - (growth[i] ?? top));
+  expect(Math.min(...moves)).toBeGreaterThan(-1);
+  expect(new Set(growth.map(Math.round)).size).toBeGreaterThan(5);
+  expect(Math.round(growth[growth.length - 1] ?? 0)).toBe(Math.round(rest));
+  expect(Math.round(rest - (growth[0] ?? rest))).toBeGreaterThan(100);
+  // And the page counted none of it as its layout shifting under the player (the frames' widening
+  // from their centres moves their left edges, which is a small shift of its own).
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+});

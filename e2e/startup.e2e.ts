@@ -72,7 +72,7 @@ test('once its first view is drawn, the page fetches every other tab’s screens
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   // The first screen's tutorial is shown without any of them; they are fetched, not run, for later.
-  const parts = ['about', 'myLottery', 'retailer', 'scratch'];
+  const parts = ['about', 'myLottery', 'pitch', 'retailer', 'scratch'];
   const partFetched = (part: string) => (path: string) => new RegExp(`/${part}Screens-[0-9a-f]+\\.js$`).test(path);
   const prefetched = Promise.all(
     parts.map((part) => page.waitForRequest((request) => partFetched(part)(new URL(request.url()).pathname), { timeout: 60_000 })),

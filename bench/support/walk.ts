@@ -1,6 +1,7 @@
-// One round of a player's visit after the first run, the same every time: each tab in turn, a line
-// checked on a game card, its results with the date range changed, the scratch list filtered,
-// sorted and one game opened. P10 repeats it for memory and LHF times it in a Lighthouse flow.
+// One round of a player's visit after the first run, the same every time: each tab in turn, My
+// Tickets opened from the Scan tab, a line checked on a game card, its results with the date range
+// changed, the scratch list filtered, sorted and one game opened. P10 repeats it for memory and
+// LHF times it in a Lighthouse flow.
 import type { Page } from 'playwright-core';
 
 import { buttonNamed, startOnTabs } from '../../e2e/helpers/app';
@@ -16,6 +17,11 @@ async function goBack(page: Page): Promise<void> {
 async function scanTab(page: Page): Promise<void> {
   await tab(page, 'Scan').click();
   await page.getByText('Scan a Ticket', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /^My Tickets, \d+ tickets?$/ }).click();
+  const tickets = page.getByTestId('my-tickets');
+  await tickets.waitFor();
+  await goBack(page);
+  await tickets.waitFor({ state: 'detached' });
 }
 
 async function scratchTab(page: Page, round: number): Promise<void> {

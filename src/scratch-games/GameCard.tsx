@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { f } from '../app/scaling';
 import { materialStyles } from '../app/styles';
 import { readableWithWhite } from '../components/contrast';
+import { CardPicture } from './CardPicture';
 import type { ScreenNavigation } from '../components/screenNavigation';
 import { UnscaledText } from '../components/UnscaledText';
 import { priceTier, withOpacity, type PriceTier } from './priceTier';
@@ -52,7 +53,6 @@ function FactLine({ value, words, label }: { value?: string; words: string; labe
 function GameCardView({ game, navigation }: GameCardProps) {
   const tier = priceTier(game.game.ticket_price);
   const picture = game.icm_card ?? game.front_image;
-  const source = picture === null ? undefined : { uri: picture };
   const remaining = remainingTopPrizes(game);
   const lastDay = shortDate(game.last_day_to_claim);
   const price = wholeDollars(game.game.ticket_price);
@@ -76,11 +76,9 @@ function GameCardView({ game, navigation }: GameCardProps) {
       testID={`scratch-game-${game.id}`}
     >
       <View style={styles.left}>
-        {source === undefined ? null : <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />}
+        {picture === null ? null : <CardPicture uri={picture} />}
         <LinearGradient colors={tier.gradient} locations={[0.125, 1]} style={StyleSheet.absoluteFill} />
-        <View style={[styles.thumb, materialStyles.raised]}>
-          {source === undefined ? null : <Image source={source} style={styles.thumbPicture} resizeMode="cover" />}
-        </View>
+        <View style={[styles.thumb, materialStyles.raised]}>{picture === null ? null : <CardPicture uri={picture} size={THUMB} />}</View>
       </View>
       <View style={styles.right}>
         <PriceStrip tier={tier} price={price} />
@@ -115,7 +113,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: RADIUS,
   },
   thumb: { width: THUMB, height: THUMB, margin: 6, backgroundColor: 'black' },
-  thumbPicture: { width: THUMB, height: THUMB },
   right: { flex: 1, backgroundColor: 'white', borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS, overflow: 'hidden' },
   strip: { flexDirection: 'row', alignItems: 'center', marginTop: f(8) },
   band: { flex: 1, height: 23 },

@@ -45,9 +45,3 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const DateTimePicker = (props: Record<string, unknown>) => createElement(View, { testID: 'date-time-picker', ...props });
   return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
-
-// Swipeable rows: the gesture handler's own jest set-up, with the animation library's and its
-// worklets' mocks (their native parts do not load under jest).
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

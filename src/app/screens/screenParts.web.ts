@@ -11,7 +11,6 @@ export const SCREEN_PARTS = {
   myLottery: lazyScreens(
     () => import('./parts/myLotteryScreens'),
     [
-      'PitchScreen',
       'SignUpScreen',
       'SignUpModalField',
       'ProfileScreen',
@@ -23,6 +22,8 @@ export const SCREEN_PARTS = {
       ...TOPICS.map((topic) => topic.routeName),
     ],
   ),
+  // What a player without an account sees first on the tab, without the sign-up's phone-number tables.
+  pitch: lazyScreens(() => import('./parts/pitchScreens'), ['PitchScreen']),
   myTickets: lazyScreens(() => import('./parts/myTicketsScreens'), ['MyTicketsScreen', 'KeptTicketScreen']),
   retailers: lazyScreens(() => import('./parts/retailerScreens'), ['Retailers']),
   scratch: lazyScreens(() => import('./parts/scratchScreens'), ['ScratchGamesList', 'ScratchGameDetail']),

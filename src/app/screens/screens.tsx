@@ -18,7 +18,7 @@ import { routeScreen } from './parts/routeScreen';
 import { SCREEN_PARTS } from './screenParts';
 import type { NavigatorScreens, ScreenEntry, ScreenTable } from '../../navigation/views/screenTable';
 
-const { about, jackpot, myLottery, myTickets, retailers, scratch } = SCREEN_PARTS;
+const { about, jackpot, myLottery, myTickets, pitch, retailers, scratch } = SCREEN_PARTS;
 
 const menu = <HeaderMenu />;
 const green = { backgroundColor: COLORS.green };
@@ -88,7 +88,7 @@ const SCREENS: ScreenTable['screens'] = {
     JackpotNotifications: { screen: myLottery.JackpotNotificationsScreen },
   }),
   LoggedOutStack: myLotteryStack({
-    Index: { screen: myLottery.PitchScreen },
+    Index: { screen: pitch.PitchScreen },
     SignUp: { screen: myLottery.SignUpScreen },
   }),
 };

@@ -1,6 +1,6 @@
 // One game on the games list: its logo on the frame, its latest drawing and its checker.
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, InteractionManager, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { JACKPOT_GAME_COLORS, type GameKey } from '../../app/constants';
 import { f } from '../../app/scaling';
@@ -12,44 +12,17 @@ import type { JackpotGameConfig, LatestDrawing } from '../types';
 import { LatestDrawingCard } from './LatestDrawingCard';
 import { selectGameConfig } from '../jackpotConfiguration';
 import { selectLatestDrawing } from '../jackpotGames';
-import { reducesMotion } from '../../platform/reducedMotion';
-
-const LOGO_SIZE = 94;
-const FRAME = 4;
+import { FRAME, LOGO_SIZE, followOffsets, useOpening, type Follow } from './cardOpening';
 
 export interface GameCardProps {
   game: GameKey;
   /** The list's load failed once: every card counts as loaded from then on. */
   listFailed: boolean;
   navigate: (routeName: string, params?: Readonly<Record<string, unknown>>) => void;
-}
-
-const ease = Easing.inOut(Easing.quad);
-
-/** The card's two-step opening; a card loaded when first shown starts open, and so does any with reduced motion. */
-function useOpening(loaded: boolean) {
-  const [startOpen] = useState(loaded);
-  const widen = useRef(new Animated.Value(startOpen ? 1 : 0)).current;
-  const grow = useRef(new Animated.Value(startOpen ? 1 : 0)).current;
-  const opened = useRef(startOpen);
-  // Before the loaded card is painted: with reduced motion it is never seen closed.
-  useLayoutEffect(() => {
-    if (!loaded || opened.current) return;
-    opened.current = true;
-    if (reducesMotion()) {
-      widen.setValue(1);
-      grow.setValue(1);
-      return;
-    }
-    const task = InteractionManager.runAfterInteractions(() => {
-      Animated.sequence([
-        Animated.timing(widen, { toValue: 1, duration: 1000, easing: ease, useNativeDriver: false }),
-        Animated.timing(grow, { toValue: 1, duration: 600, easing: ease, useNativeDriver: false }),
-      ]).start();
-    });
-    return () => task.cancel();
-  }, [loaded, widen, grow]);
-  return { widen, grow };
+  /** Where the cards above, while they grow, have the card seen: carried up by this much. */
+  offset?: Follow;
+  /** Hands the list the translation of the cards under this one while it grows, and null after. */
+  onFollow: (game: GameKey, follow: Follow | null) => void;
 }
 
 interface CardContentProps {
@@ -74,20 +47,19 @@ const CardContent = memo(function CardContent({ game, config, drawing, loaded, o
       ) : (
         <Text style={styles.unavailable}>Latest drawing unavailable</Text>
       )}
-      {/* eslint-disable-next-line react-hooks/static-components -- the checker of a game is made once and handed out again */}
       {config !== undefined ? <Checker onPostSubmit={onOpenResults} onManageFavorites={onManageFavorites} /> : null}
     </LoadableComponent>
   );
 });
 
-export const GameCard = memo(function GameCard({ game, listFailed, navigate }: GameCardProps) {
+export const GameCard = memo(function GameCard({ game, listFailed, navigate, offset, onFollow }: GameCardProps) {
   const dispatch = useAppDispatch();
   // A card's content is many elements, and the six cards' drawings arrive one after another: each
   // card draws what arrived in a deferred render, which yields to the browser while it is built.
   const config = useDeferredValue(useAppSelector((state) => selectGameConfig(state, game)));
   const latestDrawing = useDeferredValue(useAppSelector((state) => selectLatestDrawing(state, game)));
   const loaded = useDeferredValue(listFailed) || (config !== undefined && latestDrawing !== null);
-  const { widen, grow } = useOpening(loaded);
+  const { widen, grow, growing: growStep } = useOpening(loaded);
   const [width, setWidth] = useState(0);
   const [bodyHeight, setBodyHeight] = useState(0);
   const Logo = GAME_LOGOS[game];
@@ -104,14 +76,24 @@ export const GameCard = memo(function GameCard({ game, listFailed, navigate }: G
     if (config) void dispatch(submitChecker(game, null, openResults));
   };
 
-  const logoLeft = widen.interpolate({ inputRange: [0, 1], outputRange: [width * 0.5 - LOGO_SIZE / 2, width * 0.285 - LOGO_SIZE / 2] });
+  // The logo stands at its open place and is carried there from the centre by a transform, so its
+  // move redraws the card without laying the list out again on every frame.
+  const logoLeft = width * 0.285 - LOGO_SIZE / 2;
+  const logoShift = widen.interpolate({ inputRange: [0, 1], outputRange: [width * (0.5 - 0.285), 0] });
   const bodyWidth = widen.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   const height = grow.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] });
   const below = grow.interpolate({ inputRange: [0, 1], outputRange: [LOGO_SIZE, 0] });
+  const growing = growStep && bodyHeight > 0;
+  const follow = useMemo(() => (growing ? grow.interpolate(followOffsets(bodyHeight)) : null), [growing, grow, bodyHeight]);
+  // In the same frame as the card takes its full height, so the cards under it are never seen jump.
+  useLayoutEffect(() => {
+    onFollow(game, follow);
+  }, [onFollow, game, follow]);
+  const place = growing ? { height: 2 * FRAME + bodyHeight, marginBottom: 0 } : { marginBottom: below };
 
   return (
     <Animated.View
-      style={[styles.outer, { marginBottom: below }]}
+      style={[styles.outer, place, offset === undefined ? null : { transform: [{ translateY: offset }] }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       <Animated.View
@@ -138,7 +120,7 @@ export const GameCard = memo(function GameCard({ game, listFailed, navigate }: G
           </View>
         </Animated.View>
       </Animated.View>
-      <Animated.View style={[styles.logo, { left: logoLeft }]} pointerEvents="none">
+      <Animated.View style={[styles.logo, { left: logoLeft, transform: [{ translateX: logoShift }] }]} pointerEvents="none">
         <Logo width={LOGO_SIZE} height={LOGO_SIZE} />
       </Animated.View>
     </Animated.View>

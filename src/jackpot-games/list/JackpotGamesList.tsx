@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { loadLatestJackpotGames } from '../jackpotGamesActions';
 import { useForegroundReload, useIsFocused } from '../useScreenActivity';
 import { GameCard, type GameCardProps } from './GameCard';
+import { useFollowing } from './cardOpening';
 import { selectGamesOrder, selectLatestLoading } from '../jackpotGames';
 import { selectConfigurationEmpty } from '../jackpotConfiguration';
 
@@ -61,6 +62,7 @@ export function JackpotGamesList({ navigation }: { navigation: ScreenNavigation 
   const latestNavigation = useRef(navigation);
   latestNavigation.current = navigation;
   const navigate = useCallback<GameCardProps['navigate']>((route, params) => latestNavigation.current.navigate(route, params), []);
+  const { offsets, setFollow } = useFollowing(gamesOrder);
 
   return (
     <Screen navigation={navigation}>
@@ -77,7 +79,14 @@ export function JackpotGamesList({ navigation }: { navigation: ScreenNavigation 
             testID="jackpot-games-list"
           >
             {gamesOrder.map((game) => (
-              <GameCard key={game} game={game} listFailed={error !== null} navigate={navigate} />
+              <GameCard
+                key={game}
+                game={game}
+                listFailed={error !== null}
+                navigate={navigate}
+                offset={offsets[game]}
+                onFollow={setFollow}
+              />
             ))}
           </ScrollView>
         )}

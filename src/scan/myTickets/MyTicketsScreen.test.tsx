@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
-import { GestureDetector, State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { setClock } from '../../core/clock';
 import { END_SCRATCH_GAMES_LOAD } from '../../scratch-games/scratchGames';
 import { showAlert } from '../../test/alertMock';
+import { swipe } from '../../test/swipes';
 import { activeNames, go, routeAt, toTabs } from '../../test/navigationStates';
 import { recordingStore } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -83,23 +82,12 @@ describe('the list', () => {
 
   test('a swipe to the left deletes that ticket on phones', async () => {
     const { store } = showList();
-    const row = screen.getByTestId(`swipe ${LOSER}`);
-    // The row learns its width as it is laid out: the swipe's end is worked out from it.
-    fireEvent(
-      row.find((node) => typeof node.props.onLayout === 'function'),
-      'layout',
-      {
-        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 64 } },
-      },
-    );
-    const [pan] = row.findAllByType(GestureDetector);
-    fireGestureHandler<PanGesture>(pan!.props.gesture as PanGesture, [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -120 },
-      { state: State.ACTIVE, translationX: -240 },
-      { state: State.END, translationX: -240 },
+    swipe(screen.getByTestId(`swipe ${LOSER}`), [
+      [-12, 0],
+      [-120, 2],
+      [-240, 4],
     ]);
-    await act(async () => undefined);
+    await eventually(() => expect(screen.queryByText('Quasar')).toBeNull());
     expect(Object.keys(store.getState().myTickets.tickets).sort()).toEqual([FAILED, WINNER].sort());
   });
 

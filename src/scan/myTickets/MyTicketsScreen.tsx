@@ -9,7 +9,6 @@ import { Screen } from '../../components/Screen';
 import type { ScreenNavigation } from '../../components/screenNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { clearMyTickets, deleteMyTicket, selectKeptTickets } from './myTickets';
-import { SwipeArea } from './SwipeToDelete';
 import { ticketSections } from './ticketList';
 import { TicketRow } from './TicketRow';
 import type { KeptTicket } from './types';
@@ -34,27 +33,25 @@ export function MyTicketsScreen({ navigation }: { navigation: ScreenNavigation }
 
   return (
     <Screen navigation={navigation} backgroundColor={COLORS.darkGreen} testID="my-tickets">
-      <SwipeArea>
-        <SectionList
-          style={styles.list}
-          sections={sections}
-          keyExtractor={(ticket) => ticket.barcode}
-          renderItem={({ item }) => <TicketRow ticket={item} onOpen={open} onDelete={remove} />}
-          renderSectionHeader={({ section }) => (
-            <Text style={styles.group} accessibilityRole="header" aria-level={2}>
-              {section.title}
-            </Text>
-          )}
-          ItemSeparatorComponent={Separator}
-          stickySectionHeadersEnabled={false}
-          ListHeaderComponent={
-            <View style={styles.top}>
-              <Button type="raised" title="Clear All" onPress={askClearAll} disabled={empty} testID="clear-all-tickets" />
-            </View>
-          }
-          ListEmptyComponent={<Text style={styles.empty}>{NO_TICKETS}</Text>}
-        />
-      </SwipeArea>
+      <SectionList
+        style={styles.list}
+        sections={sections}
+        keyExtractor={(ticket) => ticket.barcode}
+        renderItem={({ item }) => <TicketRow ticket={item} onOpen={open} onDelete={remove} />}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.group} accessibilityRole="header" aria-level={2}>
+            {section.title}
+          </Text>
+        )}
+        ItemSeparatorComponent={Separator}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={
+          <View style={styles.top}>
+            <Button type="raised" title="Clear All" onPress={askClearAll} disabled={empty} testID="clear-all-tickets" />
+          </View>
+        }
+        ListEmptyComponent={<Text style={styles.empty}>{NO_TICKETS}</Text>}
+      />
     </Screen>
   );
 }

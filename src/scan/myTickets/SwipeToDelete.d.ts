@@ -3,13 +3,10 @@ import type { JSX, ReactNode } from 'react';
 
 export interface SwipeToDeleteProps {
   children: ReactNode;
-  /** Called once the row has been swiped open to its end. */
+  /** Called once, when the row has been swiped away. */
   onDelete: () => void;
   testID?: string;
 }
 
 /** A row that a swipe to the left deletes, on phones; on the web, the row as it is. */
 export declare function SwipeToDelete(props: SwipeToDeleteProps): JSX.Element;
-
-/** The area that holds swipeable rows: gestures are recognised within it. */
-export declare function SwipeArea(props: { children: ReactNode }): JSX.Element;

@@ -1,12 +1,8 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment } from 'react';
 
 import type { SwipeToDeleteProps } from './SwipeToDelete';
 
 // The web has no swipe: its rows keep their Delete button only.
 export function SwipeToDelete({ children }: SwipeToDeleteProps) {
-  return <Fragment>{children}</Fragment>;
-}
-
-export function SwipeArea({ children }: { children: ReactNode }) {
   return <Fragment>{children}</Fragment>;
 }

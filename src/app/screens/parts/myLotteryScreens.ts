@@ -1,5 +1,5 @@
-// The My Lottery tab's screens: the pitch and sign-up while logged out, the profile, the bonus
-// draws and the notifications.
+// The My Lottery tab's screens: sign-up while logged out, the profile, the bonus draws and the
+// notifications (the pitch is a part of its own).
 import type { ScreenComponent } from '../../../components/screenNavigation';
 import { AboutBonusDraws } from '../../../zezevivor/bonus-draws/AboutBonusDraws';
 import { CurrentBonusDraws } from '../../../zezevivor/bonus-draws/CurrentBonusDraws';
@@ -8,14 +8,12 @@ import { JackpotNotificationsScreen } from '../../../zezevivor/notifications/Jac
 import { NotificationsIndex } from '../../../zezevivor/notifications/NotificationsIndex';
 import { topicScreen } from '../../../zezevivor/notifications/TopicNotificationsScreen';
 import { TOPICS } from '../../../zezevivor/notifications/topics';
-import { PitchScreen } from '../../../zezevivor/pitch/PitchScreen';
 import { ProfileScreen } from '../../../zezevivor/profile/ProfileScreen';
 import { ModalField as SignUpModalField } from '../../../zezevivor/sign-up/ModalField';
 import { SignUpScreen } from '../../../zezevivor/sign-up/SignUpScreen';
 import { routeScreen } from './routeScreen';
 
 const named = {
-  PitchScreen,
   SignUpScreen,
   SignUpModalField: routeScreen(SignUpModalField),
   ProfileScreen,
