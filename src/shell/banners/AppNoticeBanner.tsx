@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { f } from '../../app/scaling';
 import { useAnnouncement } from '../../components/announcer';
-import { Button } from '../../components/Button';
-import { BANNER_CLOSE_COLOR, bannerStyles } from './bannerStyles';
+import { bannerStyles } from './bannerStyles';
+import { BannerButton, BannerHeader } from './BannerParts';
 import type { AppNotice } from './appNotices';
 
 export interface AppNoticeBannerProps {
@@ -21,32 +21,21 @@ export function AppNoticeBanner({ notice, onClose, onOpen }: AppNoticeBannerProp
   return (
     <View style={bannerStyles.card} accessibilityRole="alert" testID="app-notice">
       <View style={styles.content}>
-        <Text style={bannerStyles.header} allowFontScaling={false} accessibilityRole="header" aria-level={2}>
-          {notice.header}
-        </Text>
+        <BannerHeader>{notice.header}</BannerHeader>
         <Text style={styles.body}>{notice.body}</Text>
       </View>
       <View style={styles.buttons}>
         {address === undefined || openTitle === undefined ? null : (
-          <Button
+          <BannerButton
             title={openTitle}
-            color={BANNER_CLOSE_COLOR}
+            label={`${openTitle}: ${notice.header}`}
             onPress={() => {
               onOpen(address);
               onClose();
             }}
-            accessibilityLabel={`${openTitle}: ${notice.header}`}
-            style={bannerStyles.close}
           />
         )}
-        {/* Named with its banner, so a screen reader can tell several Close buttons apart. */}
-        <Button
-          title="Close"
-          color={BANNER_CLOSE_COLOR}
-          onPress={onClose}
-          accessibilityLabel={`Close ${notice.header}`}
-          style={bannerStyles.close}
-        />
+        <BannerButton title="Close" label={`Close ${notice.header}`} onPress={onClose} />
       </View>
     </View>
   );

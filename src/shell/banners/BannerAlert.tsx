@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { f } from '../../app/scaling';
 import { getControlTheme } from '../../app/theme';
-import { Button } from '../../components/Button';
 import { HTML } from '../../components/HTML';
 import type { TagsStyles } from '../../components/htmlRenderer';
-import { BANNER_CLOSE_COLOR, BANNER_GAP, BANNER_PADDING, bannerStyles } from './bannerStyles';
+import { BANNER_GAP, BANNER_PADDING, bannerStyles } from './bannerStyles';
+import { BannerButton, BannerHeader } from './BannerParts';
 import type { MobileAlert } from './types';
 
 export interface BannerAlertProps {
@@ -40,9 +40,7 @@ export function BannerAlert({ alert, onClose, maxHeight, imageOrigin }: BannerAl
       accessibilityRole="alert"
     >
       <View style={[styles.content, column === undefined ? null : { maxHeight: column }]}>
-        <Text style={bannerStyles.header} allowFontScaling={false} accessibilityRole="header" aria-level={2}>
-          {alert.header}
-        </Text>
+        <BannerHeader>{alert.header}</BannerHeader>
         <ScrollView style={styles.body} nestedScrollEnabled>
           <HTML
             html={alert.body}
@@ -54,14 +52,7 @@ export function BannerAlert({ alert, onClose, maxHeight, imageOrigin }: BannerAl
           />
         </ScrollView>
       </View>
-      {/* Named with its banner, so a screen reader can tell several Close buttons apart. */}
-      <Button
-        title="Close"
-        color={BANNER_CLOSE_COLOR}
-        onPress={onClose}
-        accessibilityLabel={`Close ${alert.header}`}
-        style={bannerStyles.close}
-      />
+      <BannerButton title="Close" label={`Close ${alert.header}`} onPress={onClose} />
     </View>
   );
 }
