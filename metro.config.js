@@ -6,12 +6,38 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
-// The app uses only the HTML parser's streaming parser; the package's index would bring its
-// document tree, DOM tools and entity encoder into every bundle as well.
-const HTML_STREAMING_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'htmlparser2'
-    ? { type: 'sourceFile', filePath: HTML_STREAMING_PARSER }
-    : context.resolveRequest(context, moduleName, platform);
+const STAND_INS = path.join(__dirname, 'src', 'platform', 'webStandIns');
+
+/**
+ * Imports resolved to a smaller module: `name` as imported (from a module whose path matches `from`,
+ * where given), on the platforms listed (every one when absent). Each keeps out code the app never runs.
+ */
+const SUBSTITUTES = [
+  // The app uses only the HTML parser's streaming parser; the package's index would bring its
+  // document tree, DOM tools and entity encoder into every bundle as well.
+  { name: 'htmlparser2', file: path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js') },
+  // expo-camera's fallback decoder, never used: the app installs its own detector first.
+  { name: 'barcode-detector', platforms: ['web'], file: path.join(STAND_INS, 'barcodeDetector.web.ts') },
+  // The picker's items name react-native-web's whole index (as the web build's Babel step writes
+  // their `import * as`) for its element maker alone.
+  {
+    name: 'react-native-web/dist/index',
+    platforms: ['web'],
+    from: /[/\\]@react-native-picker[/\\]picker[/\\]/,
+    file: path.join(STAND_INS, 'reactNativeWebElement.web.ts'),
+  },
+];
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const substitute = SUBSTITUTES.find(
+    ({ name, platforms, from }) =>
+      name === moduleName &&
+      (platforms === undefined || platforms.includes(platform)) &&
+      (from === undefined || from.test(context.originModulePath)),
+  );
+  return substitute === undefined
+    ? context.resolveRequest(context, moduleName, platform)
+    : { type: 'sourceFile', filePath: substitute.file };
+};
 
 module.exports = config;
