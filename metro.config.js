@@ -26,6 +26,9 @@ const SUBSTITUTES = [
     from: /[/\\]@react-native-picker[/\\]picker[/\\]/,
     file: path.join(STAND_INS, 'reactNativeWebElement.web.ts'),
   },
+  // The drawings' elements, drawn as the DOM's own SVG elements; the package's web build adds
+  // readers and parsers the app never uses.
+  { name: 'react-native-svg', platforms: ['web'], file: path.join(STAND_INS, 'svg.web.tsx') },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, screenshot } from './helpers/browser';
@@ -138,4 +141,28 @@ test('the runtime and the shell are marked to be compiled as they arrive, and th
   for (const path of atStart) expect([path, await firstLine(path)]).toEqual([path, '//# allFunctionsCalledOnLoad']);
   for (const path of later) expect(await firstLine(path)).not.toBe('//# allFunctionsCalledOnLoad');
   await context.close();
+});
+
+// Library code the web build resolves to small modules of the app's own, each known by a text only
+// it carries: the start would fetch it, and no screen runs it.
+const UNUSED_LIBRARY_CODE = [
+  { library: 'react-native-svg (its web element base)', marker: 'you need to overwrite either `tag` or `render`' },
+  { library: "react-native-web's index (its CheckBox)", marker: 'fakeControlCheckedAndDisabled' },
+  { library: 'the barcode-detector package', marker: "Failed to construct 'BarcodeDetector'" },
+];
+
+test('no script of the web build, at start or later, carries library code the app never runs', async () => {
+  const scriptsDir = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(scriptsDir).filter((name) => name.endsWith('.js'));
+  const html = await (await fetch(service.url)).text();
+  const named = [...html.matchAll(/"\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((match) => match[1]!);
+  // The folder holds the build the service sends: every script the page names is in it.
+  expect(named.length).toBeGreaterThan(0);
+  expect(named.filter((name) => !scripts.includes(name))).toEqual([]);
+  const carried: string[] = [];
+  for (const name of scripts) {
+    const text = await (await fetch(`${service.url}/_expo/static/js/web/${name}`)).text();
+    for (const { library, marker } of UNUSED_LIBRARY_CODE) if (text.includes(marker)) carried.push(`${name}: ${library}`);
+  }
+  expect(carried).toEqual([]);
 });
