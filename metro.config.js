@@ -29,6 +29,8 @@ const SUBSTITUTES = [
   // The drawings' elements, drawn as the DOM's own SVG elements; the package's web build adds
   // readers and parsers the app never uses.
   { name: 'react-native-svg', platforms: ['web'], file: path.join(STAND_INS, 'svg.web.tsx') },
+  // The store's two helpers; the package is one module with immer and every other tool of its own.
+  { name: '@reduxjs/toolkit', platforms: ['web'], file: path.join(STAND_INS, 'reduxToolkit.web.ts') },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

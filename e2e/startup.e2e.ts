@@ -149,6 +149,8 @@ const UNUSED_LIBRARY_CODE = [
   { library: 'react-native-svg (its web element base)', marker: 'you need to overwrite either `tag` or `render`' },
   { library: "react-native-web's index (its CheckBox)", marker: 'fakeControlCheckedAndDisabled' },
   { library: 'the barcode-detector package', marker: "Failed to construct 'BarcodeDetector'" },
+  { library: 'Redux Toolkit', marker: 'Minified Redux Toolkit error' },
+  { library: 'immer', marker: '[Immer] minified error' },
 ];
 
 test('no script of the web build, at start or later, carries library code the app never runs', async () => {

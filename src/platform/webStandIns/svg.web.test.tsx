@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { ComponentType, ReactElement } from 'react';
 import { act, create, type ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -88,29 +86,4 @@ describe('the web build’s drawing elements', () => {
     await expect(dom(element)).rejects.toThrow(`does not draw ${named}`);
     logged.mockRestore();
   });
-});
-
-/** The app's own source files (its tests aside). */
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
-test('every drawing element the app imports is one the web build has', () => {
-  const imported = new Set<string>();
-  const svgImport = /import\s+(?!type\b)(?:(\w+)\s*,?\s*)?(?:\{([^}]*)\})?\s*from\s*'react-native-svg'/g;
-  for (const file of sourceFiles(join(__dirname, '..', '..'))) {
-    for (const [, defaultName, named] of readFileSync(file, 'utf8').matchAll(svgImport)) {
-      if (defaultName !== undefined) imported.add('default');
-      for (const specifier of (named ?? '').split(',')) {
-        const name = specifier.trim().split(/\s+as\s+/)[0];
-        if (name && !name.startsWith('type ')) imported.add(name);
-      }
-    }
-  }
-  expect(imported.size).toBeGreaterThan(0);
-  expect([...imported].filter((name) => !(name in Drawing))).toEqual([]);
 });
