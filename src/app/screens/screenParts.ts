@@ -2,7 +2,6 @@
 // On the web each part is fetched on demand instead (screenParts.web.ts).
 import { screens as about } from './parts/aboutScreens';
 import { screens as jackpot } from './parts/jackpotScreens';
-import { screens as modals } from './parts/modalScreens';
 import { screens as myLottery } from './parts/myLotteryScreens';
 import { screens as pitch } from './parts/pitchScreens';
 import { screens as results } from './parts/resultsScreens';
@@ -10,4 +9,4 @@ import { screens as retailers } from './parts/retailerScreens';
 import { screens as scan } from './parts/scanScreens';
 import { screens as scratch } from './parts/scratchScreens';
 
-export const SCREEN_PARTS = { about, jackpot, modals, myLottery, pitch, results, retailers, scan, scratch };
+export const SCREEN_PARTS = { about, jackpot, myLottery, pitch, results, retailers, scan, scratch };

@@ -8,8 +8,6 @@ import { screens as jackpot } from './parts/jackpotScreens';
 export const SCREEN_PARTS = {
   about: lazyScreens(() => import('./parts/aboutScreens'), ['About']),
   jackpot,
-  // The form and the chooser that open over the tabs, with the list the chooser scrolls.
-  modals: lazyScreens(() => import('./parts/modalScreens'), ['ModalForm', 'ModalField']),
   myLottery: lazyScreens(
     () => import('./parts/myLotteryScreens'),
     [

@@ -2,6 +2,8 @@
 // route name: the one table of screens and headers, with the tab bars, handed to the navigation views.
 import { COLORS } from '../constants';
 import { readableWithWhite } from '../../components/contrast';
+import { ModalField } from '../../components/modal/ModalField';
+import { ModalForm } from '../../components/modal/ModalForm';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
@@ -11,10 +13,11 @@ import { TOPICS } from '../../zezevivor/notifications/topics';
 import { asSectionScreen } from '../../zezevivor/shell/asSectionScreen';
 import { NAVIGATION_OPTIONS } from '../../zezevivor/shell/navigationOptions';
 import { ZeZevivorTabRoot } from '../../zezevivor/shell/ZeZevivorTabRoot';
+import { routeScreen } from './parts/routeScreen';
 import { SCREEN_PARTS } from './screenParts';
 import type { NavigatorScreens, ScreenEntry, ScreenTable } from '../../navigation/views/screenTable';
 
-const { about, jackpot, modals, myLottery, pitch, results, retailers, scan, scratch } = SCREEN_PARTS;
+const { about, jackpot, myLottery, pitch, results, retailers, scan, scratch } = SCREEN_PARTS;
 
 const menu = <HeaderMenu />;
 const green = { backgroundColor: COLORS.green };
@@ -33,8 +36,8 @@ const SCREENS: ScreenTable['screens'] = {
       Tabs: { options: { headerShown: false } },
       Retailers: { screen: retailers.Retailers },
       About: { screen: about.About, options: { title: 'About This App' } },
-      ModalForm: { screen: modals.ModalForm },
-      ModalField: { screen: modals.ModalField },
+      ModalForm: { screen: routeScreen(ModalForm) },
+      ModalField: { screen: routeScreen(ModalField) },
       // The sign-up form's choosers.
       ModalField_: { screen: myLottery.SignUpModalField },
     },
