@@ -120,5 +120,7 @@ export function splitScripts(dir: string, maxBytes = PIECE_BYTES): PartPieceTabl
 if (require.main === module) {
   const table = splitScripts(resolve(process.argv[2] ?? 'dist'));
   const cut = Object.entries(table.parts).map(([part, pieces]) => `${part.split('/').pop()} (${pieces.length + 1})`);
-  console.log(`Shared modules in ${table.shared.length} pieces, preloaded; parts in pieces: ${cut.join(', ') || 'none'}`);
+  console.log(
+    `Shared modules for the shell in ${table.shared.length} pieces, preloaded; parts with other pieces: ${cut.join(', ') || 'none'}`,
+  );
 }
