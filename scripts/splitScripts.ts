@@ -49,7 +49,9 @@ export function splitScripts(dir: string, maxBytes = PIECE_BYTES): PartPieceTabl
   const sharedCode = readFileSync(sharedFile, 'utf8');
   const hint = sharedCode.startsWith(HINT) ? HINT : '';
   const sharedModules = new Map(
-    moduleTexts(sharedCode.slice(hint.length)).map((text) => [moduleDefinition(text).id, moduleDefinition(text)]),
+    moduleTexts(sharedCode.slice(hint.length))
+      .map(moduleDefinition)
+      .map((module) => [module.id, module]),
   );
   /** The shared modules that a script's modules require, directly or through other shared modules. */
   const sharedNeeds = (code: string): Set<number> => {
