@@ -97,14 +97,24 @@ describe('the list screen', () => {
     expect(drawn).not.toHaveBeenCalled();
   });
 
-  test('a new sort order scrolls the list back to its top, and only then', async () => {
+  test.each([
+    ['scrolls a list read further down back to its top', 300, [[{ offset: 0, animated: true }]]],
+    ['leaves a list at its top where it is', 0, []],
+  ])('a new sort order %s, and only then', async (_case, readTo, scrolls) => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const store = await showLoadedList();
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: readTo },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
     expect(scroll).not.toHaveBeenCalled();
     act(() => {
       store.dispatch(sortScratchGames('game.ticket_price'));
     });
-    expect(scroll.mock.calls).toEqual([[{ offset: 0, animated: true }]]);
+    expect(scroll.mock.calls).toEqual(scrolls);
     const cards = screen.getAllByRole('button', { name: / ticket, / });
     expect(cards.map((card) => String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '))).toEqual([
       'Cash Bingo, $1 ticket',
