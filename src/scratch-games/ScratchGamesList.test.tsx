@@ -86,6 +86,9 @@ describe('the list screen', () => {
     expect(screen.getByLabelText('Search').props.value).toBe('');
   });
 
+  const cardNames = () =>
+    screen.getAllByRole('button', { name: / ticket, / }).map((card) => String(card.props.accessibilityLabel).split(', ')[0]);
+
   test('typing a search redraws no card whose game stayed the same', async () => {
     await showLoadedList();
     const drawn = jest.spyOn(tiers, 'priceTier');
@@ -94,7 +97,19 @@ describe('the list screen', () => {
     expect(countLine()).toBe('3 Matching Scratch Games. ');
     fireEvent.changeText(screen.getByLabelText('Search'), 'lucky');
     expect(countLine()).toBe('2 Matching Scratch Games. ');
+    await eventually(() => expect(cardNames()).toEqual(['Lucky 7s', 'Lucky Stacks']));
     expect(drawn).not.toHaveBeenCalled();
+  });
+
+  test('a new order redraws the cards after the press, not in it', async () => {
+    const store = await showLoadedList();
+    const drawn = jest.spyOn(tiers, 'priceTier');
+    act(() => {
+      store.dispatch(sortScratchGames('game.ticket_price'));
+    });
+    expect(drawn).not.toHaveBeenCalled();
+    expect(cardNames()).toEqual(['Lucky 7s', 'Cash Bingo', 'Lucky Stacks']);
+    await eventually(() => expect(cardNames()).toEqual(['Cash Bingo', 'Lucky 7s', 'Lucky Stacks']));
   });
 
   test.each([
@@ -115,12 +130,7 @@ describe('the list screen', () => {
       store.dispatch(sortScratchGames('game.ticket_price'));
     });
     expect(scroll.mock.calls).toEqual(scrolls);
-    const cards = screen.getAllByRole('button', { name: / ticket, / });
-    expect(cards.map((card) => String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '))).toEqual([
-      'Cash Bingo, $1 ticket',
-      'Lucky 7s, $5 ticket',
-      'Lucky Stacks, $20 ticket',
-    ]);
+    await eventually(() => expect(cardNames()).toEqual(['Cash Bingo', 'Lucky 7s', 'Lucky Stacks']));
   });
 });
 

@@ -15,6 +15,7 @@ import { COLORS } from '../app/constants';
 import { materialStyles } from '../app/styles';
 import { useAnnouncement } from '../components/announcer';
 import { LoadableComponent } from '../components/LoadableComponent';
+import { useNextTaskValue } from '../components/nextTaskValue';
 import { RefreshButton } from '../components/RefreshButton';
 import { Screen } from '../components/Screen';
 import type { ScreenNavigation } from '../components/screenNavigation';
@@ -100,9 +101,10 @@ function CountLine({ count, narrowed }: { count: number; narrowed: boolean }) {
 
 const Gap = () => <View style={styles.gap} />;
 
-// A new filter or order draws every card in the list's window again, in the press's own task: the
-// window reaches two screens above and below the one in view (not ten), and the cards beyond the
-// first screen come a few at a time, each batch its own short task.
+// A new filter or order draws every card in the list's window again: the window reaches two screens
+// above and below the one in view (not ten), the games' arrival draws one screen's worth, and the
+// cards beyond come a few at a time, each batch its own short task.
+const FIRST_CARDS = 6;
 const WINDOW_SCREENS = 5;
 const CARDS_PER_BATCH = 4;
 /** How often a scroll reports where the list stands (only read when the order changes). */
@@ -114,6 +116,8 @@ export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation 
   const onSearch = useCallback((typed: string) => setSearch(searchTextOf(typed)), []);
   const { games, error, loading } = useAppSelector(selectScratchGamesLoad, shallowEqual);
   const visible = useAppSelector((state) => selectVisibleScratchGames(state, search));
+  // The cards follow a new search, filter or order in the next task; the count line tells it at once.
+  const shown = useNextTaskValue(visible);
   const narrowed = useAppSelector(selectScratchGamesFiltered) || search !== '';
   const load = useLoad();
   const list = useRef<FlatList<ScratchGame>>(null);
@@ -131,7 +135,7 @@ export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation 
           <LoadableComponent isLoaded={games !== null || error !== null} onLoad={load}>
             <FlatList
               ref={list}
-              data={visible}
+              data={shown}
               keyExtractor={(game) => String(game.id)}
               renderItem={renderItem}
               ItemSeparatorComponent={Gap}
@@ -141,6 +145,7 @@ export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation 
               keyboardShouldPersistTaps="handled"
               onScroll={onScroll}
               scrollEventThrottle={SCROLL_EVENT_MS}
+              initialNumToRender={FIRST_CARDS}
               windowSize={WINDOW_SCREENS}
               maxToRenderPerBatch={CARDS_PER_BATCH}
               ListEmptyComponent={error === null ? null : <RefreshButton onPress={load} />}
