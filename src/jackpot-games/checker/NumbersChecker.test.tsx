@@ -60,6 +60,33 @@ describe('the game-card checker', () => {
   });
 });
 
+describe("the dialog checker's tab", () => {
+  const checkedLine = new DrawNumbers({ numbers: [1, 2, 3, 4, 5], extra_ball: 6 });
+  const otherLine = new DrawNumbers({ numbers: [7, 8, 9, 10, 11], extra_ball: 6 });
+  const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string;
+
+  // Just after a start the checked line is restored at once, but the favourites come from the service later.
+  test.each([
+    { arrive: [checkedLine], pick: null, shows: 'Use My Favorites' },
+    { arrive: [otherLine], pick: null, shows: 'Enter Numbers' },
+    { arrive: [otherLine], pick: 'Use My Favorites', shows: 'Use My Favorites' },
+    { arrive: [checkedLine], pick: 'Enter Numbers', shows: 'Enter Numbers' },
+  ])('favourites $arrive.length arriving after it opened, picked $pick: on "$shows"', async ({ arrive, pick, shows }) => {
+    const { store } = await storeWithConfiguration();
+    const filters = { ...store.getState().jackpotGames.quasar.filters, numbers: [...checkedLine.numbers], extra_ball: 6 };
+    store.dispatch({ type: R.BEGIN_JACKPOT_RESULTS_LOAD, game: 'quasar', load: 1, filters });
+    const Checker = numbersCheckerFormWithGame('quasar');
+    renderWithProviders(<Checker onPostSubmit={jest.fn()} onManageFavorites={jest.fn()} />, { store });
+    expect(selectedTab()).toBe('Enter Numbers');
+    if (pick !== null) await act(async () => fireEvent.press(screen.getByRole('tab', { name: pick })));
+    act(() => {
+      store.dispatch({ type: R.END_JACKPOT_GAMES_FAVORITE_NUMBERS_LOAD, favorites: { quasar: arrive } });
+    });
+    expect(selectedTab()).toBe(shows);
+    await eventually(() => expect(store.getState().deviceProfile.loading).toBe(false));
+  });
+});
+
 describe('on phones a full line closes the keyboard', () => {
   test.each([
     ['after the last main number of a game without an extra ball', 'fortune5', ['01', '02', '03', '04', '05'], [4]],

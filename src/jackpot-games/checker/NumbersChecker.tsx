@@ -1,7 +1,6 @@
 // The numbers checker in its two variants: under a game card, and in the results screen's dialog.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { GameKey } from '../../app/constants';
 import { f } from '../../app/scaling';
@@ -12,6 +11,7 @@ import { change } from '../../core/form/actions';
 import { submitForm } from '../../core/form/submitForm';
 import { useForm } from '../../core/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { isNeverLoaded, type NeverLoaded } from '../../core/neverLoaded';
 import type { AppDispatch, RootState } from '../../core/types';
 import { gameTextBackground } from '../display/gameColors';
 import { extraFieldOf, type DrawNumbers } from '../drawNumbers';
@@ -110,26 +110,39 @@ function EnterNumbersPane({ game, config, onCheck }: { game: GameKey; config: Ja
   );
 }
 
+/**
+ * The checker's tab, which follows the checked line: a check made with a favourite opens on the
+ * favourites. Favourites that arrive after the checker opened (just after a start, say) move it there
+ * too, unless the player has already picked a tab.
+ */
+function useCheckerTab(checked: DrawNumbers, favorites: readonly DrawNumbers[] | NeverLoaded): [0 | 1, (tab: 0 | 1) => void] {
+  const [tab, setTab] = useState(() => checkerTab(checked, favorites));
+  const seen = useRef({ checked, loaded: !isNeverLoaded(favorites), picked: false });
+  useEffect(() => {
+    const loaded = !isNeverLoaded(favorites);
+    const { checked: before, loaded: loadedBefore, picked } = seen.current;
+    seen.current = { ...seen.current, checked, loaded };
+    const lineChanged = !before.isEqual(checked);
+    if (lineChanged || (loaded && !loadedBefore && !picked)) setTab(checkerTab(checked, favorites));
+  }, [checked, favorites]);
+  const choose = useCallback((picked: 0 | 1) => {
+    seen.current.picked = true;
+    setTab(picked);
+  }, []);
+  return [tab, choose];
+}
+
 function Checker({ game, variant, onPostSubmit, onManageFavorites }: NumbersCheckerProps & { game: GameKey; variant: 'card' | 'dialog' }) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const config = useAppSelector((state) => selectGameConfig(state, game));
   const checked = useAppSelector((state) => selectCheckedLine(state, game), sameLine);
   const favorites = useAppSelector((state) => selectGameFavorites(state, game));
-  const [tab, setTab] = useState(() => checkerTab(checked, favorites));
+  const [tab, chooseTab] = useCheckerTab(checked, favorites);
   const latest = useRef({ onPostSubmit });
   latest.current = { onPostSubmit };
 
   useForm(checkerForm(game), { destroyOnUnmount: false, onSubmit: () => undefined });
   useForm(favoriteNumbersForm(game), { destroyOnUnmount: false, onSubmit: () => undefined });
-
-  // The tab follows the checked line: a check made with a favourite opens on the favourites.
-  const lastChecked = useRef(checked);
-  useEffect(() => {
-    if (lastChecked.current.isEqual(checked)) return;
-    lastChecked.current = checked;
-    setTab(checkerTab(checked, store.getState().jackpotGames[game].favorites));
-  }, [checked, game, store]);
 
   if (config === undefined) return null;
   const run = (selected: CheckerSelection) => dispatch(submitChecker(game, selected, () => latest.current.onPostSubmit()));
@@ -158,7 +171,7 @@ function Checker({ game, variant, onPostSubmit, onManageFavorites }: NumbersChec
         fill={false}
         values={['Enter Numbers', 'Use My Favorites']}
         selectedIndex={tab}
-        onChange={(index) => setTab(index === 1 ? 1 : 0)}
+        onChange={(index) => chooseTab(index === 1 ? 1 : 0)}
       >
         <EnterNumbersPane game={game} config={config} onCheck={() => run('new')} />
         <View style={styles.pane}>
