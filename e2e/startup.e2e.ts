@@ -139,3 +139,30 @@ test('the runtime and the shell are marked to be compiled as they arrive, and th
   for (const path of later) expect(await firstLine(path)).not.toBe('//# allFunctionsCalledOnLoad');
   await context.close();
 });
+
+describe('the scripts the page fetches at start', () => {
+  // A text each of the screens no start shows at once, as it stands in the built scripts.
+  const markers = [
+    ['the Scan tab’s camera', 'No camera was found, so tickets cannot be scanned here.'],
+    ['the Scan tab’s screen', '"scan-screen"'],
+    ['a game’s results list', '"results-list"'],
+  ] as const;
+  let atStart: Map<string, string>;
+  let forLater: Map<string, string>;
+
+  beforeAll(async () => {
+    const text = async (path: string) => (await fetch(`${service.url}${path}`)).text();
+    const html = await text('/');
+    const scripts = async (pattern: RegExp) =>
+      new Map(await Promise.all([...html.matchAll(pattern)].map(async (match) => [match[1]!, await text(match[1]!)] as const)));
+    // As the start-up figure counts them: what the page runs or preloads, also once its first view is drawn.
+    atStart = await scripts(/(?:<script src|<link rel="preload" as="script" href)="([^"]+\.js)"/g);
+    forLater = await scripts(/<link rel="prefetch" as="script" href="([^"]+\.js)"/g);
+  });
+
+  test.each(markers)('leave out %s, which a part fetched once the page is idle holds', (_, marker) => {
+    const holding = (scripts: Map<string, string>) => [...scripts].filter(([, code]) => code.includes(marker)).map(([path]) => path);
+    expect(holding(atStart)).toEqual([]);
+    expect(holding(forLater).length).toBeGreaterThan(0);
+  });
+});

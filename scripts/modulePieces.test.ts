@@ -2,13 +2,13 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { cutAtModules } from './modulePieces';
+import { cutAtModules, moduleDefinition } from './modulePieces';
 import { splitScripts } from './splitScripts';
 
 /** A module definition as the export writes it, `size` characters long, its text on more than one line. */
-const moduleOf = (id: number, size: number): string => {
+const moduleOf = (id: number, size: number, deps: readonly number[] = []): string => {
   const head = `__d(function(g,r,i,a,m,e,d){"use strict";/*\n * a licence comment\n */var x='`;
-  const tail = `'},${id},[]);\n`;
+  const tail = `'},${id},[${deps.join(',')}]);\n`;
   return head + 'x'.repeat(Math.max(0, size - head.length - tail.length)) + tail;
 };
 
@@ -29,6 +29,25 @@ describe('cutAtModules', () => {
   });
 });
 
+describe('moduleDefinition', () => {
+  it.each([
+    ['a list of dependencies', moduleOf(12, 200, [3, 40]), 12, [3, 40]],
+    ['no dependencies', moduleOf(7, 200), 7, []],
+    [
+      'a table of dependencies with the parts imported on demand',
+      `__d(function(g,r,i,a,m,e,d){var t=r(d[0])},358,{"0":380,"1":209,"paths":{"380":"/_expo/static/js/web/tab-aa.js"}});\n`,
+      358,
+      [380, 209],
+    ],
+  ])('reads the id and %s', (_, text, id, deps) => {
+    expect(moduleDefinition(text)).toEqual({ id, deps, text });
+  });
+
+  it('refuses a text that does not close as a module definition', () => {
+    expect(() => moduleDefinition('var x = 1;\n')).toThrow(/without its id/);
+  });
+});
+
 describe('splitScripts', () => {
   let dir: string;
   let scripts: string;
@@ -42,9 +61,10 @@ describe('splitScripts', () => {
   const HINT = '//# allFunctionsCalledOnLoad\n';
   const address = (name: string) => `/_expo/static/js/web/${name}`;
   const read = (path: string) => readFileSync(join(dir, path), 'utf8');
-  const common = [moduleOf(1, 400), moduleOf(2, 400), moduleOf(3, 400)].join('');
-  const shell = [moduleOf(4, 400), moduleOf(5, 400), moduleOf(6, 400)].join('');
-  const tab = [moduleOf(7, 400), moduleOf(8, 400)].join('');
+  // The shell needs shared modules 1 and 2 (2 through 1); only the tab's part needs 3, and 13 through it.
+  const common = [moduleOf(1, 400, [2]), moduleOf(3, 400, [13]), moduleOf(2, 400), moduleOf(13, 400)].join('');
+  const shell = [moduleOf(4, 400, [1]), moduleOf(5, 400), moduleOf(6, 400)].join('');
+  const tab = [moduleOf(7, 400, [3]), moduleOf(8, 400, [2])].join('');
   const small = moduleOf(9, 300);
   const entry = HINT + [moduleOf(10, 400), moduleOf(11, 400)].join('');
   const page =
@@ -68,11 +88,12 @@ describe('splitScripts', () => {
     writeFileSync(join(dir, 'index.html'), page);
   });
 
-  it('preloads the shared modules in pieces instead of running them, and lists the pieces', () => {
+  const idsIn = (code: string) => [...code.matchAll(/\},(\d+),\[[\d,]*\]\);/g)].map((match) => Number(match[1]));
+
+  it('preloads the shared modules the shell needs in pieces instead of running them, and lists the pieces', () => {
     const table = splitScripts(dir, 500);
 
-    expect(table.shared).toHaveLength(3);
-    expect(table.shared.map(read).join('')).toBe(common);
+    expect(table.shared.map((piece) => idsIn(read(piece)))).toEqual([[1], [2]]);
     expect(readdirSync(scripts)).not.toContain('__common-ee.js');
     for (const piece of table.shared) expect(piece).toMatch(/\/__common-[0-9a-f]{32}\.js$/);
     const html = read('index.html');
@@ -90,11 +111,29 @@ describe('splitScripts', () => {
     expect(listed).toEqual(table);
   });
 
+  it('leaves the shared modules only later parts need to the first part that needs them, fetched once the page is idle', () => {
+    const table = splitScripts(dir, 1000);
+
+    const tabPieces = table.parts[address('tabScreens-bb.js')]!;
+    const laterShared = tabPieces.filter((piece) => piece.includes('/__common-'));
+    expect(laterShared.map((piece) => idsIn(read(piece)))).toEqual([[3, 13]]);
+    expect(table.shared.flatMap((piece) => idsIn(read(piece)))).toEqual([1, 2]);
+    // Neither the shell nor the part that needs no shared module waits for them.
+    expect((table.parts[address('AppFrame-aa.js')] ?? []).filter((piece) => piece.includes('/__common-'))).toEqual([]);
+    expect(table.parts[address('aboutScreens-cc.js')]).toBeUndefined();
+    const later = heldForLater(read('index.html'));
+    for (const piece of laterShared) {
+      expect(later).toContain(`<link rel="prefetch" as="script" href="${piece}">`);
+      expect(later).not.toContain(`<link rel="preload" as="script" href="${piece}"`);
+    }
+  });
+
   it('cuts each large part; its own name keeps the last piece, the others are fetched as the part is', () => {
     const table = splitScripts(dir, 500);
 
     expect(Object.keys(table.parts).sort()).toEqual([address('AppFrame-aa.js'), address('tabScreens-bb.js')]);
-    const whole = (part: string) => [...table.parts[address(part)]!, address(part)].map(read);
+    const own = (part: string) => table.parts[address(part)]!.filter((piece) => !piece.includes('/__common-'));
+    const whole = (part: string) => [...own(part), address(part)].map(read);
     // Every piece of a part compiled as it arrives keeps the hint; the others get none.
     expect(whole('AppFrame-aa.js').map((piece) => piece.startsWith(HINT))).toEqual([true, true, true]);
     expect(
@@ -103,15 +142,15 @@ describe('splitScripts', () => {
         .join(''),
     ).toBe(shell);
     expect(whole('tabScreens-bb.js').join('')).toBe(tab);
-    for (const piece of Object.values(table.parts).flat()) expect(piece).toMatch(/\/(AppFrame|tabScreens)-[0-9a-f]{32}\.js$/);
+    for (const piece of [...own('AppFrame-aa.js'), ...own('tabScreens-bb.js')])
+      expect(piece).toMatch(/\/(AppFrame|tabScreens)-[0-9a-f]{32}\.js$/);
     // The page's own entry and the small part stay whole.
     expect(read(address('aboutScreens-cc.js'))).toBe(small);
     expect(read(address('index-dd.js'))).toBe(entry);
     const html = heldForLater(read('index.html'));
-    for (const piece of table.parts[address('AppFrame-aa.js')]!)
+    for (const piece of own('AppFrame-aa.js'))
       expect(html).toContain(`<link rel="preload" as="script" href="${piece}" fetchpriority="low">`);
-    for (const piece of table.parts[address('tabScreens-bb.js')]!)
-      expect(html).toContain(`<link rel="prefetch" as="script" href="${piece}">`);
+    for (const piece of own('tabScreens-bb.js')) expect(html).toContain(`<link rel="prefetch" as="script" href="${piece}">`);
   });
 
   it('refuses a page that names no shared script, or holds no parts for later', () => {

@@ -4,9 +4,10 @@
 // (`<script type="application/json" id="part-pieces">`), where src/app/partPieces.web.ts finds them.
 //
 // - The modules that several parts share (`__common`): the page no longer runs them as a script of its
-//   own but names their pieces to preload with the parts fetched for later, and the app loads them with
-//   the first part it asks for. The page
-//   then runs only the runtime and the entry before it draws the root view, as a blank app does.
+//   own. Those the shell's part needs, it names in pieces to preload with the parts fetched for later,
+//   and the app loads them with the first part it asks for; those only parts shown later need, it
+//   prefetches once idle, and each part is loaded with the pieces of them it needs. The page then
+//   runs only the runtime and the entry before it draws the root view, as a blank app does.
 // - Each part loaded on demand that is larger than PIECE_BYTES: the last piece keeps the part's name
 //   (the name the app's code asks for), the others are fetched as the part is (preload or prefetch).
 //
@@ -17,12 +18,13 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { LATER_FETCHES_ELEMENT_ID, PART_PIECES_ELEMENT_ID, type PartPieceTable } from '../src/app/partPieceTable';
-import { PIECE_BYTES, cutAtModules, pieceName } from './modulePieces';
+import { PIECE_BYTES, cutAtModules, groupInPieces, moduleDefinition, moduleTexts, pieceName, type ModuleDefinition } from './modulePieces';
 
 const SCRIPTS = '_expo/static/js/web';
 const HINT = '//# allFunctionsCalledOnLoad\n';
 const SHARED = /^__common-[0-9a-f]+\.js$/;
 const RUNTIME = /^__expo-metro-runtime-/;
+const SHELL = /^AppFrame-[0-9a-f]+\.js$/;
 
 const address = (name: string): string => `/${SCRIPTS}/${name}`;
 
@@ -44,11 +46,46 @@ export function splitScripts(dir: string, maxBytes = PIECE_BYTES): PartPieceTabl
   if (sharedTags.length !== 1) throw new Error(`expected the page to name one __common script, found ${sharedTags.length}`);
   const [sharedTag, sharedName] = sharedTags[0]! as unknown as [string, string];
   const sharedFile = join(dir, SCRIPTS, sharedName);
-  const shared = piecesOf(readFileSync(sharedFile, 'utf8'), maxBytes).map((piece) => ({ piece, name: pieceName('__common', piece) }));
+  const sharedCode = readFileSync(sharedFile, 'utf8');
+  const hint = sharedCode.startsWith(HINT) ? HINT : '';
+  const sharedModules = new Map(
+    moduleTexts(sharedCode.slice(hint.length))
+      .map(moduleDefinition)
+      .map((module) => [module.id, module]),
+  );
+  /** The shared modules that a script's modules require, directly or through other shared modules. */
+  const sharedNeeds = (code: string): Set<number> => {
+    const needed = new Set<number>();
+    const waiting = moduleTexts(code.startsWith(HINT) ? code.slice(HINT.length) : code).flatMap((text) => moduleDefinition(text).deps);
+    for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+      const module = sharedModules.get(id);
+      if (module === undefined || needed.has(id)) continue;
+      needed.add(id);
+      waiting.push(...module.deps);
+    }
+    return needed;
+  };
+  const shellName = names.find((name) => SHELL.test(name));
+  if (shellName === undefined) throw new Error('expected the build to hold the shell part (AppFrame)');
+  const shellNeeds = sharedNeeds(readFileSync(join(dir, SCRIPTS, shellName), 'utf8'));
+  /** The shared modules cut into pieces under the shared script's name, each with its hint if it had one. */
+  const sharedPieces = (modules: readonly ModuleDefinition[]) =>
+    groupInPieces(modules, (module) => module.text.length, maxBytes).map((group) => {
+      const piece = hint + group.map((module) => module.text).join('');
+      return { piece, name: pieceName('__common', piece), ids: new Set(group.map((module) => module.id)) };
+    });
+  // What the shell needs is loaded with the first part; the rest, which only the parts shown later
+  // need, comes with the first of them that needs it.
+  const shared = sharedPieces([...sharedModules.values()].filter((module) => shellNeeds.has(module.id)));
+  const laterShared = sharedPieces([...sharedModules.values()].filter((module) => !shellNeeds.has(module.id)));
   rmSync(sharedFile);
-  for (const { piece, name } of shared) writeFileSync(join(dir, SCRIPTS, name), piece);
+  for (const { piece, name } of [...shared, ...laterShared]) writeFileSync(join(dir, SCRIPTS, name), piece);
   // At low priority, as the shell's part: the page draws its launch picture without waiting for them.
-  const sharedLinks = shared.map(({ name }) => `<link rel="preload" as="script" href="${address(name)}" fetchpriority="low">\n`).join('');
+  // The later ones once the page is idle, as the other tabs' parts.
+  const sharedLinks = [
+    ...shared.map(({ name }) => `<link rel="preload" as="script" href="${address(name)}" fetchpriority="low">\n`),
+    ...laterShared.map(({ name }) => `<link rel="prefetch" as="script" href="${address(name)}">\n`),
+  ].join('');
   // With the parts fetched for later (scripts/preloadShell.ts), before the shell's part and the prefetches:
   // the browser asks in the page's order, so what the first part needs comes first.
   const later = `<template id="${LATER_FETCHES_ELEMENT_ID}">\n`;
@@ -59,18 +96,21 @@ export function splitScripts(dir: string, maxBytes = PIECE_BYTES): PartPieceTabl
   const parts: Record<string, string[]> = {};
   for (const name of names.filter((file) => !SHARED.test(file) && !RUNTIME.test(file) && !pageScripts.has(file))) {
     const file = join(dir, SCRIPTS, name);
-    const pieces = piecesOf(readFileSync(file, 'utf8'), maxBytes);
-    if (pieces.length < 2) continue;
+    const code = readFileSync(file, 'utf8');
+    const needs = sharedNeeds(code);
+    const laterNeeds = laterShared.filter(({ ids }) => [...ids].some((id) => needs.has(id))).map(({ name: piece }) => address(piece));
+    const pieces = piecesOf(code, maxBytes);
     const base = name.replace(/-[0-9a-f]+\.js$/, '');
     const earlier = pieces.slice(0, -1).map((piece) => ({ piece, name: pieceName(base, piece) }));
+    if (earlier.length + laterNeeds.length > 0) parts[address(name)] = [...laterNeeds, ...earlier.map((entry) => address(entry.name))];
+    if (earlier.length === 0) continue;
     for (const { piece, name: pieceFile } of earlier) writeFileSync(join(dir, SCRIPTS, pieceFile), piece);
     writeFileSync(file, pieces[pieces.length - 1]!);
-    parts[address(name)] = earlier.map((entry) => address(entry.name));
     // Fetched as the part is: at once (preload) or once the page is idle (prefetch).
     const link = new RegExp(`<link rel="(?:preload|prefetch)" as="script" href="${address(name).replace(/[.]/g, '\\.')}"[^>]*>`).exec(
       html,
     )?.[0];
-    if (link) html = html.replace(link, [link, ...parts[address(name)]!.map((piece) => link.replace(address(name), piece))].join('\n'));
+    if (link) html = html.replace(link, [link, ...earlier.map((entry) => link.replace(address(name), address(entry.name)))].join('\n'));
   }
 
   const table: PartPieceTable = { shared: shared.map(({ name }) => address(name)), parts };
@@ -82,5 +122,7 @@ export function splitScripts(dir: string, maxBytes = PIECE_BYTES): PartPieceTabl
 if (require.main === module) {
   const table = splitScripts(resolve(process.argv[2] ?? 'dist'));
   const cut = Object.entries(table.parts).map(([part, pieces]) => `${part.split('/').pop()} (${pieces.length + 1})`);
-  console.log(`Shared modules in ${table.shared.length} pieces, preloaded; parts in pieces: ${cut.join(', ') || 'none'}`);
+  console.log(
+    `Shared modules for the shell in ${table.shared.length} pieces, preloaded; parts with other pieces: ${cut.join(', ') || 'none'}`,
+  );
 }

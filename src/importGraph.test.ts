@@ -74,7 +74,8 @@ describe('the import graph', () => {
     expect(Object.keys(runTime)).toEqual(
       expect.arrayContaining(['src/navigation/views/StackView.tsx', 'src/scan/ScanScreen.tsx', 'src/app/screens/screens.tsx']),
     );
-    expect(runTime['src/app/screens/screens.tsx']).toContain('src/scan/ScanScreen.tsx');
+    expect(runTime['src/app/screens/screens.tsx']).toContain('src/tutorial/Tutorial.tsx');
+    expect(runTime['src/app/screens/parts/scanScreens.ts']).toContain('src/scan/ScanScreen.tsx');
   });
 
   test('the navigation library and the request pipeline import no feature, not even a type', () => {

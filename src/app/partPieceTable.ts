@@ -1,6 +1,6 @@
 // The web build cuts its large scripts into pieces (scripts/splitScripts.ts) and lists them in the
-// page, in an element of this id: the pieces of the modules that every part needs, and each cut part's
-// address with the addresses of its other pieces.
+// page, in an element of this id: the pieces of the shared modules that the shell's part needs, and each
+// part's address with the addresses of its other pieces and of the shared modules only later parts need.
 export const PART_PIECES_ELEMENT_ID = 'part-pieces';
 
 // The scripts the page fetches for later (the shell's part, the modules the parts share, the other tabs'
@@ -12,6 +12,7 @@ export const LATER_FETCHES_ELEMENT_ID = 'later-fetches';
 export interface PartPieceTable {
   /** Loaded with the first part the app asks for (and in every later load, where they are in already). */
   readonly shared: readonly string[];
+  /** Loaded with the part: its other pieces, and the pieces of shared modules that it needs and the shell does not. */
   readonly parts: Readonly<Record<string, readonly string[]>>;
 }
 

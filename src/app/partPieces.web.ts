@@ -1,8 +1,9 @@
-// A part of the app is loaded with everything the page lists for it: the pieces of the modules that
-// every part needs (the page preloads them but does not run them, so that it draws the root view
-// without waiting for them) and the part's own pieces, fetched together, each compiled in a task of
-// its own as it arrives. The part's modules then run in a task after them, so the last piece's
-// compiling and the part's first run do not make one long task either.
+// A part of the app is loaded with everything the page lists for it: the pieces of the shared modules
+// that the shell needs (the page preloads them but does not run them, so that it draws the root view
+// without waiting for them), the pieces of those only it and other later parts need, and the part's
+// own pieces, fetched together, each compiled in a task of its own as it arrives. The part's modules
+// then run in a task after them, so the last piece's compiling and the part's first run do not make
+// one long task either.
 import { LATER_FETCHES_ELEMENT_ID, PART_PIECES_ELEMENT_ID, isPartPieceTable, type PartPieceTable } from './partPieceTable';
 
 export type LoadBundle = (path: string) => Promise<void>;

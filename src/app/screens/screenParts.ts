@@ -3,9 +3,10 @@
 import { screens as about } from './parts/aboutScreens';
 import { screens as jackpot } from './parts/jackpotScreens';
 import { screens as myLottery } from './parts/myLotteryScreens';
-import { screens as myTickets } from './parts/myTicketsScreens';
 import { screens as pitch } from './parts/pitchScreens';
+import { screens as results } from './parts/resultsScreens';
 import { screens as retailers } from './parts/retailerScreens';
+import { screens as scan } from './parts/scanScreens';
 import { screens as scratch } from './parts/scratchScreens';
 
-export const SCREEN_PARTS = { about, jackpot, myLottery, myTickets, pitch, retailers, scratch };
+export const SCREEN_PARTS = { about, jackpot, myLottery, pitch, results, retailers, scan, scratch };

@@ -5,7 +5,6 @@ import { readableWithWhite } from '../../components/contrast';
 import { ModalField } from '../../components/modal/ModalField';
 import { ModalForm } from '../../components/modal/ModalForm';
 import { clearBonusDrawEntry } from '../../scan/bonusDraws';
-import { ScanScreen } from '../../scan/ScanScreen';
 import { Tutorial } from '../../tutorial/Tutorial';
 import { HeaderMenu } from '../../shell/HeaderMenu';
 import { TabBar } from '../../shell/TabBar';
@@ -18,7 +17,7 @@ import { routeScreen } from './parts/routeScreen';
 import { SCREEN_PARTS } from './screenParts';
 import type { NavigatorScreens, ScreenEntry, ScreenTable } from '../../navigation/views/screenTable';
 
-const { about, jackpot, myLottery, myTickets, pitch, retailers, scratch } = SCREEN_PARTS;
+const { about, jackpot, myLottery, pitch, results, retailers, scan, scratch } = SCREEN_PARTS;
 
 const menu = <HeaderMenu />;
 const green = { backgroundColor: COLORS.green };
@@ -46,14 +45,14 @@ const SCREENS: ScreenTable['screens'] = {
   ScanStack: {
     routes: {
       Scan: {
-        screen: ScanScreen,
+        screen: scan.ScanScreen,
         options: { title: 'Scan a Ticket', headerBackTitle: 'Scan', headerStyle: green, headerRight: menu },
       },
       MyTickets: {
-        screen: myTickets.MyTicketsScreen,
+        screen: scan.MyTicketsScreen,
         options: { title: 'My Tickets', headerBackTitle: 'Tickets', headerStyle: readableGreen },
       },
-      KeptTicket: { screen: myTickets.KeptTicketScreen, options: { title: 'Ticket', headerStyle: readableGreen } },
+      KeptTicket: { screen: scan.KeptTicketScreen, options: { title: 'Ticket', headerStyle: readableGreen } },
     },
   },
   ScratchStack: {
@@ -69,7 +68,7 @@ const SCREENS: ScreenTable['screens'] = {
   JackpotStack: {
     routes: {
       List: { screen: jackpot.JackpotGamesList, options: { title: 'Jackpot Games', headerBackTitle: 'Jackpot', headerRight: menu } },
-      Detail: { screen: jackpot.GameResults },
+      Detail: { screen: results.GameResults },
     },
   },
   ProfileStack: myLotteryStack({ Index: { screen: asSectionScreen(myLottery.ProfileScreen), options: { headerBackTitle: 'Profile' } } }),
@@ -79,8 +78,8 @@ const SCREENS: ScreenTable['screens'] = {
     Entries: { screen: myLottery.PastEntries, options: { title: 'My Past Entries' } },
   }),
   FavoriteNumbersStack: myLotteryStack({
-    Index: { screen: asSectionScreen(jackpot.FavoriteNumbersSection), options: { headerBackTitle: 'Favorite #s' } },
-    Detail: { screen: jackpot.GameResults },
+    Index: { screen: asSectionScreen(results.FavoriteNumbersSection), options: { headerBackTitle: 'Favorite #s' } },
+    Detail: { screen: results.GameResults },
   }),
   NotificationsStack: myLotteryStack({
     Index: { screen: asSectionScreen(myLottery.NotificationsIndex), options: { headerBackTitle: 'Notifications' } },

@@ -1,8 +1,7 @@
-// The Jackpot tab's screens, with My Lottery's favourite numbers, which check their lines in the
-// same game results.
+// A jackpot game's results with their checker and list, and My Lottery's favourite numbers, which
+// check their lines in the same results.
 import type { ScreenComponent, ScreenNavigation } from '../../../components/screenNavigation';
 import { FavoriteNumbersSection } from '../../../jackpot-games/favorites/FavoriteNumbersSection';
-import { JackpotGamesList } from '../../../jackpot-games/list/JackpotGamesList';
 import { GameResults as Results, gameResultsOptions } from '../../../jackpot-games/results/GameResults';
 import { routeOptions, routeScreen } from './routeScreen';
 
@@ -14,4 +13,4 @@ function GameResults({ navigation }: { navigation: ScreenNavigation }) {
 }
 GameResults.navigationOptions = routeOptions(gameResultsOptions);
 
-export const screens = { JackpotGamesList, GameResults, FavoriteNumbersSection } satisfies Record<string, ScreenComponent>;
+export const screens = { GameResults, FavoriteNumbersSection } satisfies Record<string, ScreenComponent>;
