@@ -14,6 +14,7 @@ import { shallowEqual } from 'react-redux';
 import { COLORS } from '../app/constants';
 import { materialStyles } from '../app/styles';
 import { useAnnouncement } from '../components/announcer';
+import { listCell } from '../components/listCell';
 import { LoadableComponent } from '../components/LoadableComponent';
 import { useNextTaskValue } from '../components/nextTaskValue';
 import { RefreshButton } from '../components/RefreshButton';
@@ -133,11 +134,12 @@ export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation 
         {IOS ? <IosSearchBar onSearch={onSearch} /> : null}
         <View style={styles.list}>
           <LoadableComponent isLoaded={games !== null || error !== null} onLoad={load}>
-            <FlatList
+            <FlatList<ScratchGame>
               ref={list}
               data={shown}
               keyExtractor={(game) => String(game.id)}
               renderItem={renderItem}
+              CellRendererComponent={listCell}
               ItemSeparatorComponent={Gap}
               contentContainerStyle={styles.content}
               refreshing={loading}
