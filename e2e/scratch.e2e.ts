@@ -218,6 +218,42 @@ describe('with the games loaded', () => {
     });
   });
 
+  test('new orders and filters leave the list drawing the rows around its top, not the whole list', async () => {
+    const { page } = app;
+    const topPrizes = (p: Page) => p.getByRole('switch', { name: 'Only Show if Top Prizes Remain' }).click();
+    const withPrizes = games.filter((game) => remaining(game) > 0).length;
+    const drawnReach: { order: string; drawn: number; reach: number }[] = [];
+    // The cards kept from one order to the next change places; both orders twice, as a player would.
+    for (const order of ['Highest Ticket Price', 'Lowest Ticket Price', 'Highest Ticket Price', 'Lowest Ticket Price']) {
+      await filterWith(page, topPrizes);
+      await waitForCount(page, `${withPrizes} Matching Scratch Games. `);
+      await buttonNamed(page, 'Sort').click();
+      await page.getByRole('radio', { name: order, exact: true }).click();
+      await buttonNamed(page, 'Done').click();
+      await filterWith(page, topPrizes);
+      await waitForCount(page, `${games.length} Scratch Games. `);
+      // The list adds rows a batch at a time: read it once three reads in a row agree.
+      const seen: string[] = [];
+      await waitUntil('the list stops adding cards', async () => {
+        seen.push(String(await cards(page).count()));
+        const last = seen.slice(-3);
+        return last.length === 3 && last.every((count) => count === last[0]);
+      });
+      // How far below the top of the list the last drawn card starts, in list heights.
+      const reach = await cards(page).evaluateAll((found) => {
+        const last = found.at(-1);
+        let list = last?.parentElement ?? null;
+        while (list !== null && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+        if (last === undefined || list === null) return Number.NaN;
+        return (last.getBoundingClientRect().top - list.getBoundingClientRect().top) / list.clientHeight;
+      });
+      drawnReach.push({ order, drawn: await cards(page).count(), reach });
+    }
+    // The list stands at its top and draws two list heights beyond the one in view; a card that
+    // starts further down was drawn for nothing.
+    expect(drawnReach.filter(({ reach }) => !(reach < 3))).toEqual([]);
+  });
+
   test('a card opens its game: the prize table, the picture and the drawings', async () => {
     const { page } = app;
     const game = games.find((each) => each.game.eligible_drawings.length > 0 && each.game.prizes.length > 0);
