@@ -6,8 +6,8 @@ import type { ListCellProps } from './listCell';
 // A virtualized list draws the rows around the screen from where it last saw each row. The browser
 // tells a row's layout only when its size changes, so a row kept as the order or a filter changes
 // keeps its old place in the list's eyes; a gap between those places reads as "nothing drawn here
-// yet", and the list adds rows a batch at a time until it holds all of them. Each row reports
-// where it stands again after every redraw; the list ignores an unchanged report.
+// yet", and the list adds rows a batch at a time until it holds all of them. A row that changes
+// places reports where it stands again.
 
 interface PlacedCellProps extends Omit<ListCellProps, 'onLayout'> {
   // A method, so that it takes the list's handler; the list reads only the layout.
@@ -15,17 +15,15 @@ interface PlacedCellProps extends Omit<ListCellProps, 'onLayout'> {
 }
 
 // The list's focus handler is left out as in its own cell: the browser's View drops it.
-function PlacedCell({ onLayout, style, children }: PlacedCellProps) {
+function PlacedCell({ index, onLayout, style, children }: PlacedCellProps) {
   const cell = useRef<View>(null);
-  const drawn = useRef(false);
+  const placed = useRef(index);
   useEffect(() => {
-    // The first layout comes from the browser itself.
-    if (!drawn.current) {
-      drawn.current = true;
-      return;
-    }
+    // The first layout, and any change of size, the browser reports itself.
+    if (placed.current === index) return;
+    placed.current = index;
     cell.current?.measure((x, y, width, height) => onLayout?.({ nativeEvent: { layout: { x, y, width, height } } }));
-  });
+  }, [index, onLayout]);
   return (
     <View ref={cell} style={style} onLayout={onLayout}>
       {children}
