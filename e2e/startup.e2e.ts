@@ -175,6 +175,8 @@ describe('the scripts the page fetches at start', () => {
     ['the Scan tab’s camera', 'No camera was found, so tickets cannot be scanned here.'],
     ['the Scan tab’s screen', '"scan-screen"'],
     ['a game’s results list', '"results-list"'],
+    ['the lists’ scrolling machinery', 'You have a large list that is slow to update'],
+    ['the header menu’s contact form', 'Select a Subject'],
   ] as const;
   let atStart: Map<string, string>;
   let forLater: Map<string, string>;

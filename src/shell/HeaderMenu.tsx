@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ContactForm } from '../about/ContactForm';
+import { ContactForm } from './menuForms';
 import { CONTACT_FORM } from '../about/contactForm';
 import { MaterialIcon } from '../components/icons/MaterialIcon';
 import type { ModalFormParams } from '../components/modal/ModalForm';
