@@ -177,6 +177,7 @@ describe('the scripts the page fetches at start', () => {
     ['a game’s results list', '"results-list"'],
     ['the lists’ scrolling machinery', 'You have a large list that is slow to update'],
     ['the header menu’s contact form', 'Select a Subject'],
+    ['the log-in dialog', 'Forgot your password?'],
   ] as const;
   let atStart: Map<string, string>;
   let forLater: Map<string, string>;

@@ -76,12 +76,12 @@ export function isScreenWaiting(screen: ScreenComponent | undefined): boolean {
   return loader !== undefined && loader.loaded === undefined;
 }
 
-/** The loader's part once in (undefined until then), and whether fetching it failed; starts the fetch when shown. */
-function usePart<T>(loader: PartLoader<T>): { part: T | undefined; failed: boolean } {
+/** The loader's part once in (undefined until then), whether fetching it failed, and a way to try again; fetches when shown. */
+function usePart<T>(loader: PartLoader<T>): { part: T | undefined; failed: boolean; retry: () => void } {
   const [part, setPart] = useState(loader.loaded);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (part !== undefined) return;
+    if (part !== undefined || failed) return;
     let shown = true;
     loader.load().then(
       (arrived) => shown && setPart(arrived),
@@ -90,8 +90,8 @@ function usePart<T>(loader: PartLoader<T>): { part: T | undefined; failed: boole
     return () => {
       shown = false;
     };
-  }, [loader, part]);
-  return { part, failed };
+  }, [loader, part, failed]);
+  return { part, failed, retry: () => setFailed(false) };
 }
 
 function lazyScreen<K extends string>(loader: PartLoader<ScreenPart<K>>, name: K): ScreenComponent {
@@ -107,13 +107,22 @@ function lazyScreen<K extends string>(loader: PartLoader<ScreenPart<K>>, name: K
   return LazyScreen;
 }
 
-/** A view (a screen's body) in a part fetched on demand: the loading view until the part is in. */
-export function lazyView<P extends object>(name: string, fetch: () => Promise<ComponentType<P>>): ComponentType<P> {
+/** What shows in a lazy view's place until its part is in: the view's own props, whether the fetch failed, and a way to try again. */
+export type LoadingViewProps<P> = P & { failed: boolean; retry: () => void };
+
+const waitingView = ({ failed }: { failed: boolean }) => <Waiting failed={failed} />;
+
+/** A view in a part fetched on demand: the loading view (by default the screens' own) until the part is in. */
+export function lazyView<P extends object>(
+  name: string,
+  fetch: () => Promise<ComponentType<P>>,
+  Loading: ComponentType<LoadingViewProps<P>> = waitingView,
+): ComponentType<P> {
   // Held in a record: React state takes a function for an updater.
   const loader = partLoader(() => fetch().then((view) => ({ view })));
   function LazyView(props: P) {
-    const { part, failed } = usePart(loader);
-    return part === undefined ? <Waiting failed={failed} /> : <part.view {...props} />;
+    const { part, failed, retry } = usePart(loader);
+    return part === undefined ? <Loading {...props} failed={failed} retry={retry} /> : <part.view {...props} />;
   }
   LazyView.displayName = `lazyView(${name})`;
   return LazyView;

@@ -1,7 +1,7 @@
-import { render, screen, act } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import { lazyView } from './lazyScreen';
+import { lazyView, type LoadingViewProps } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -40,6 +40,28 @@ describe('lazyView', () => {
     expect(screen.getByText('This screen could not be loaded. Check your connection and try again.')).toBeTruthy();
     first.unmount();
     render(<LazyGreeting name="Ada" />);
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+  });
+
+  test('a loading view of its own gets the view’s props, and its retry fetches the part again in the same showing', async () => {
+    const { fetch, calls } = heldFetch();
+    function Loading({ name, failed, retry }: LoadingViewProps<{ name: string }>) {
+      return failed ? (
+        <Pressable accessibilityRole="button" onPress={retry}>
+          <Text>Try again for {name}</Text>
+        </Pressable>
+      ) : (
+        <Text>On its way for {name}</Text>
+      );
+    }
+    const LazyGreeting = lazyView('Greeting', fetch, Loading);
+    render(<LazyGreeting name="Ada" />);
+    expect(screen.getByText('On its way for Ada')).toBeTruthy();
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again for Ada' }));
+    expect(screen.getByText('On its way for Ada')).toBeTruthy();
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]!.resolve(Greeting));
     expect(screen.getByText('Hello Ada')).toBeTruthy();
