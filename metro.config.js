@@ -38,6 +38,8 @@ const SUBSTITUTES = [
   })),
   // The store's two helpers; the package is one module with immer and every other tool of its own.
   { name: '@reduxjs/toolkit', platforms: ['web'], file: path.join(STAND_INS, 'reduxToolkit.web.ts') },
+  // The store's provider and hooks; the package is one module with `connect` and its machinery.
+  { name: 'react-redux', platforms: ['web'], file: path.join(STAND_INS, 'reactRedux.web.ts') },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

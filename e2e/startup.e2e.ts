@@ -151,6 +151,7 @@ const UNUSED_LIBRARY_CODE = [
   { library: 'the barcode-detector package', marker: "Failed to construct 'BarcodeDetector'" },
   { library: 'Redux Toolkit', marker: 'Minified Redux Toolkit error' },
   { library: 'immer', marker: '[Immer] minified error' },
+  { library: 'React Redux', marker: 'react-redux-context' },
 ];
 
 test('no script of the web build, at start or later, carries library code the app never runs', async () => {
