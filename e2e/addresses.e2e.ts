@@ -28,9 +28,19 @@ let scratchNumber = '';
 let scratchName = '';
 beforeAll(async () => {
   const root = (await (await fetch(`${app.service.url}/production/api/v1/`)).json()) as Record<string, string>;
-  const games = (await (await fetch(root['scratch-pulses'] ?? '')).json()) as { id: number; name: string }[];
-  scratchNumber = String(games[0]?.id);
-  scratchName = games[0]?.name ?? '';
+  const games = (await (await fetch(root['scratch-pulses'] ?? '')).json()) as {
+    id: number;
+    name: string;
+    game: { total_top_prizes: number; claimed_top_prizes: number };
+  }[];
+  // The game the list shows at its top (most top prizes left, the first of equals): rows far below are not drawn.
+  const remaining = ({ game }: (typeof games)[number]) => game.total_top_prizes - game.claimed_top_prizes;
+  const top = games.reduce<(typeof games)[number] | undefined>(
+    (best, game) => (best && remaining(best) >= remaining(game) ? best : game),
+    undefined,
+  );
+  scratchNumber = String(top?.id);
+  scratchName = top?.name ?? '';
 });
 
 interface Route {

@@ -86,6 +86,9 @@ describe('the list screen', () => {
     expect(screen.getByLabelText('Search').props.value).toBe('');
   });
 
+  const cardNames = () =>
+    screen.getAllByRole('button', { name: / ticket, / }).map((card) => String(card.props.accessibilityLabel).split(', ')[0]);
+
   test('typing a search redraws no card whose game stayed the same', async () => {
     await showLoadedList();
     const drawn = jest.spyOn(tiers, 'priceTier');
@@ -94,23 +97,40 @@ describe('the list screen', () => {
     expect(countLine()).toBe('3 Matching Scratch Games. ');
     fireEvent.changeText(screen.getByLabelText('Search'), 'lucky');
     expect(countLine()).toBe('2 Matching Scratch Games. ');
+    await eventually(() => expect(cardNames()).toEqual(['Lucky 7s', 'Lucky Stacks']));
     expect(drawn).not.toHaveBeenCalled();
   });
 
-  test('a new sort order scrolls the list back to its top, and only then', async () => {
+  test('a new order redraws the cards after the press, not in it', async () => {
+    const store = await showLoadedList();
+    const drawn = jest.spyOn(tiers, 'priceTier');
+    act(() => {
+      store.dispatch(sortScratchGames('game.ticket_price'));
+    });
+    expect(drawn).not.toHaveBeenCalled();
+    expect(cardNames()).toEqual(['Lucky 7s', 'Cash Bingo', 'Lucky Stacks']);
+    await eventually(() => expect(cardNames()).toEqual(['Cash Bingo', 'Lucky 7s', 'Lucky Stacks']));
+  });
+
+  test.each([
+    ['scrolls a list read further down back to its top', 300, [[{ offset: 0, animated: true }]]],
+    ['leaves a list at its top where it is', 0, []],
+  ])('a new sort order %s, and only then', async (_case, readTo, scrolls) => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const store = await showLoadedList();
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: readTo },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
     expect(scroll).not.toHaveBeenCalled();
     act(() => {
       store.dispatch(sortScratchGames('game.ticket_price'));
     });
-    expect(scroll.mock.calls).toEqual([[{ offset: 0, animated: true }]]);
-    const cards = screen.getAllByRole('button', { name: / ticket, / });
-    expect(cards.map((card) => String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '))).toEqual([
-      'Cash Bingo, $1 ticket',
-      'Lucky 7s, $5 ticket',
-      'Lucky Stacks, $20 ticket',
-    ]);
+    expect(scroll.mock.calls).toEqual(scrolls);
+    await eventually(() => expect(cardNames()).toEqual(['Cash Bingo', 'Lucky 7s', 'Lucky Stacks']));
   });
 });
 

@@ -1,11 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '../app/constants';
 import { materialStyles } from '../app/styles';
 import { useAnnouncement } from '../components/announcer';
 import { LoadableComponent } from '../components/LoadableComponent';
+import { useNextTaskValue } from '../components/nextTaskValue';
 import { RefreshButton } from '../components/RefreshButton';
 import { Screen } from '../components/Screen';
 import type { ScreenNavigation } from '../components/screenNavigation';
@@ -42,15 +52,22 @@ function useLoad(): () => void {
   }, [dispatch]);
 }
 
-/** Scrolls the list back to its top whenever the sort order changes. */
-function useTopOnSortChange(list: React.RefObject<FlatList<ScratchGame> | null>) {
+/**
+ * Scrolls the list back to its top whenever the sort order changes. A list already at its top stays
+ * put: asking it to scroll makes the browser lay out the whole redrawn list there and then.
+ */
+function useTopOnSortChange(list: React.RefObject<FlatList<ScratchGame> | null>): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
   const sortBy = useAppSelector(selectScratchGamesSortBy);
   const previous = useRef(sortBy);
+  const offset = useRef(0);
   useEffect(() => {
     if (previous.current === sortBy) return;
     previous.current = sortBy;
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    if (offset.current > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [sortBy, list]);
+  return useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
 }
 
 function Summary() {
@@ -84,16 +101,27 @@ function CountLine({ count, narrowed }: { count: number; narrowed: boolean }) {
 
 const Gap = () => <View style={styles.gap} />;
 
+// A new filter or order draws every card in the list's window again: the window reaches two screens
+// above and below the one in view (not ten), the games' arrival draws one screen's worth, and the
+// cards beyond come a few at a time, each batch its own short task.
+const FIRST_CARDS = 6;
+const WINDOW_SCREENS = 5;
+const CARDS_PER_BATCH = 4;
+/** How often a scroll reports where the list stands (only read when the order changes). */
+const SCROLL_EVENT_MS = 100;
+
 /** The Scratch tab's list of games, narrowed by the search text and the filters, in the chosen order. */
 export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation }) {
   const [search, setSearch] = useState('');
   const onSearch = useCallback((typed: string) => setSearch(searchTextOf(typed)), []);
   const { games, error, loading } = useAppSelector(selectScratchGamesLoad, shallowEqual);
   const visible = useAppSelector((state) => selectVisibleScratchGames(state, search));
+  // The cards follow a new search, filter or order in the next task; the count line tells it at once.
+  const shown = useNextTaskValue(visible);
   const narrowed = useAppSelector(selectScratchGamesFiltered) || search !== '';
   const load = useLoad();
   const list = useRef<FlatList<ScratchGame>>(null);
-  useTopOnSortChange(list);
+  const onScroll = useTopOnSortChange(list);
 
   const renderItem = useCallback<ListRenderItem<ScratchGame>>(({ item }) => <GameCard game={item} navigation={navigation} />, [navigation]);
 
@@ -107,7 +135,7 @@ export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation 
           <LoadableComponent isLoaded={games !== null || error !== null} onLoad={load}>
             <FlatList
               ref={list}
-              data={visible}
+              data={shown}
               keyExtractor={(game) => String(game.id)}
               renderItem={renderItem}
               ItemSeparatorComponent={Gap}
@@ -115,6 +143,11 @@ export function ScratchGamesList({ navigation }: { navigation: ScreenNavigation 
               refreshing={loading}
               onRefresh={load}
               keyboardShouldPersistTaps="handled"
+              onScroll={onScroll}
+              scrollEventThrottle={SCROLL_EVENT_MS}
+              initialNumToRender={FIRST_CARDS}
+              windowSize={WINDOW_SCREENS}
+              maxToRenderPerBatch={CARDS_PER_BATCH}
               ListEmptyComponent={error === null ? null : <RefreshButton onPress={load} />}
             />
           </LoadableComponent>

@@ -16,13 +16,18 @@ export function useSceneFocus(scene: RefObject<unknown>, opened: boolean, ready:
     };
   }, [opened]);
   // The focus moves in once the screen is drawn: a screen whose code is still coming has nothing to
-  // take it yet.
+  // take it yet. It moves with the next frame, which lays the new screen out anyway: focused in the
+  // task that drew it, the screen was laid out there and then, and that task ran long.
   useEffect(() => {
     if (!opened || !ready) return;
     const node = scene.current instanceof HTMLElement ? scene.current : null;
     // A field of the screen may have taken the focus already (its own autofocus).
-    if (node !== null && !node.contains(document.activeElement)) {
-      node.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
-    }
+    if (node === null || node.contains(document.activeElement)) return;
+    const before = document.activeElement;
+    const frame = requestAnimationFrame(() => {
+      // What took the focus meanwhile (a dialog opened at once) keeps it.
+      if (document.activeElement === before) node.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [opened, ready, scene]);
 }
