@@ -29,8 +29,17 @@ const SUBSTITUTES = [
   // The drawings' elements, drawn as the DOM's own SVG elements; the package's web build adds
   // readers and parsers the app never uses.
   { name: 'react-native-svg', platforms: ['web'], file: path.join(STAND_INS, 'svg.web.tsx') },
+  // Animated's list components: the app animates views, text and images, never a list.
+  ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((name) => ({
+    name,
+    platforms: ['web'],
+    from: /[/\\]react-native-web[/\\]dist[/\\]vendor[/\\]react-native[/\\]Animated[/\\]Animated\.js$/,
+    file: path.join(STAND_INS, 'animatedLists.web.ts'),
+  })),
   // The store's two helpers; the package is one module with immer and every other tool of its own.
   { name: '@reduxjs/toolkit', platforms: ['web'], file: path.join(STAND_INS, 'reduxToolkit.web.ts') },
+  // The store's provider and hooks; the package is one module with `connect` and its machinery.
+  { name: 'react-redux', platforms: ['web'], file: path.join(STAND_INS, 'reactRedux.web.ts') },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

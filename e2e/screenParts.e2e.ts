@@ -3,8 +3,9 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { buttonNamed, openApp } from './helpers/app';
 import { launchBrowser, newPhonePage, screenshot } from './helpers/browser';
 import { startService, type RunningService } from './helpers/service';
+import { openMenu } from './helpers/shell';
 
-// Screens that come as parts of their own: the Scan tab's and a game's results. Until the part is in,
+// Screens that come as parts of their own: the Scan tab's, a game's results and the header menu's forms. Until the part is in,
 // its screen shows a loading view; a part that cannot be fetched says so, and the rest of the app works.
 
 let service: RunningService;
@@ -93,4 +94,45 @@ test('a part that cannot be fetched: its screen says so and the other tabs still
   // A failed load is the page's business alone: no script error escapes.
   expect(errors).toEqual([]);
   await close();
+});
+
+describe('the header menu’s log-in dialog, whose part comes after the start', () => {
+  const dialog = (page: Page) => page.getByRole('dialog', { name: 'Log in to ZeZevivor' });
+
+  test('opened before its part is in, it says the log-in is on its way, then shows the fields', async () => {
+    const { context, page, errors, close } = await openPage();
+    const release = await holdPart(context, 'menu');
+    await openApp(page, service.url);
+    await buttonNamed(page, 'Skip').click();
+    await openMenu(page, 'Log In');
+
+    await dialog(page).getByLabel('Loading', { exact: true }).waitFor({ state: 'visible' });
+    expect(await dialog(page).getByLabel('Email Address', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'login-part-waiting');
+    release();
+    await dialog(page).getByLabel('Email Address', { exact: true }).waitFor({ state: 'visible' });
+    await buttonNamed(dialog(page), 'Cancel').click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('when its part cannot be fetched it says so, and Try Again fetches it', async () => {
+    const { context, page, errors, close } = await openPage();
+    const failing = (route: Route) => route.abort('internetdisconnected');
+    await context.route(partScript('menu'), failing);
+    await openApp(page, service.url);
+    await buttonNamed(page, 'Skip').click();
+    await openMenu(page, 'Log In');
+
+    await dialog(page)
+      .getByText('The log-in could not be loaded. Check your connection and try again.', { exact: true })
+      .waitFor({ state: 'visible' });
+    await screenshot(page, 'login-part-failed');
+    await context.unroute(partScript('menu'), failing);
+    await buttonNamed(dialog(page), 'Try Again').click();
+    await dialog(page).getByLabel('Email Address', { exact: true }).waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

@@ -151,6 +151,7 @@ const UNUSED_LIBRARY_CODE = [
   { library: 'the barcode-detector package', marker: "Failed to construct 'BarcodeDetector'" },
   { library: 'Redux Toolkit', marker: 'Minified Redux Toolkit error' },
   { library: 'immer', marker: '[Immer] minified error' },
+  { library: 'React Redux', marker: 'react-redux-context' },
 ];
 
 test('no script of the web build, at start or later, carries library code the app never runs', async () => {
@@ -175,6 +176,9 @@ describe('the scripts the page fetches at start', () => {
     ['the Scan tab’s camera', 'No camera was found, so tickets cannot be scanned here.'],
     ['the Scan tab’s screen', '"scan-screen"'],
     ['a game’s results list', '"results-list"'],
+    ['the lists’ scrolling machinery', 'You have a large list that is slow to update'],
+    ['the header menu’s contact form', 'Select a Subject'],
+    ['the log-in dialog', 'Forgot your password?'],
   ] as const;
   let atStart: Map<string, string>;
   let forLater: Map<string, string>;

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ContactForm } from '../about/ContactForm';
 import { CONTACT_FORM } from '../about/contactForm';
 import { MaterialIcon } from '../components/icons/MaterialIcon';
 import type { ModalFormParams } from '../components/modal/ModalForm';
@@ -10,7 +9,7 @@ import type { ScreenNavigation } from '../components/screenNavigation';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { openModal } from '../core/openModal';
 import { endSession, selectLoggedIn } from '../zezevivor/auth';
-import { Login } from '../zezevivor/Login';
+import { ContactForm, Login } from './menuForms';
 import { NavigationActions } from '../navigation/actions';
 
 const CONTACT_PARAMS: ModalFormParams = {

@@ -1,7 +1,7 @@
 // Screens whose code comes as a part of its own on the web, run when one of them is first shown.
 // The page prefetches the parts once idle (scripts/preloadShell.ts), so a tab finds its part in
 // the cache; a plain loading view stands in meanwhile. Phones and jest build them in (app/screens/screenParts.ts).
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
@@ -12,9 +12,9 @@ export interface ScreenPart<K extends string> {
   readonly screens: Readonly<Record<K, ScreenComponent>>;
 }
 
-interface PartLoader<K extends string> {
-  loaded?: ScreenPart<K>;
-  load(): Promise<ScreenPart<K>>;
+interface PartLoader<T> {
+  loaded?: T;
+  load(): Promise<T>;
 }
 
 // Bumped whenever a part arrives, so headers drawn before it re-read the screens' own options.
@@ -31,9 +31,9 @@ export function useScreenPartArrivals(): number {
   return useSyncExternalStore(subscribe, () => arrivals);
 }
 
-function partLoader<K extends string>(fetch: () => Promise<ScreenPart<K>>): PartLoader<K> {
-  let pending: Promise<ScreenPart<K>> | undefined;
-  const loader: PartLoader<K> = {
+function partLoader<T>(fetch: () => Promise<T>): PartLoader<T> {
+  let pending: Promise<T> | undefined;
+  const loader: PartLoader<T> = {
     load: () =>
       (pending ??= fetch().then(
         (part) => {
@@ -68,7 +68,7 @@ function Waiting({ failed }: { failed: boolean }) {
   );
 }
 
-const loaderOf = new WeakMap<ScreenComponent, PartLoader<string>>();
+const loaderOf = new WeakMap<ScreenComponent, PartLoader<unknown>>();
 
 /** True while `screen` is one whose part is not in yet: its scene shows the loading view alone, no header. */
 export function isScreenWaiting(screen: ScreenComponent | undefined): boolean {
@@ -76,21 +76,27 @@ export function isScreenWaiting(screen: ScreenComponent | undefined): boolean {
   return loader !== undefined && loader.loaded === undefined;
 }
 
-function lazyScreen<K extends string>(loader: PartLoader<K>, name: K): ScreenComponent {
+/** The loader's part once in (undefined until then), whether fetching it failed, and a way to try again; fetches when shown. */
+function usePart<T>(loader: PartLoader<T>): { part: T | undefined; failed: boolean; retry: () => void } {
+  const [part, setPart] = useState(loader.loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (part !== undefined || failed) return;
+    let shown = true;
+    loader.load().then(
+      (arrived) => shown && setPart(arrived),
+      () => shown && setFailed(true),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [loader, part, failed]);
+  return { part, failed, retry: () => setFailed(false) };
+}
+
+function lazyScreen<K extends string>(loader: PartLoader<ScreenPart<K>>, name: K): ScreenComponent {
   function LazyScreen({ navigation }: { navigation: ScreenNavigation }) {
-    const [part, setPart] = useState(loader.loaded);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (part !== undefined) return;
-      let shown = true;
-      loader.load().then(
-        (arrived) => shown && setPart(arrived),
-        () => shown && setFailed(true),
-      );
-      return () => {
-        shown = false;
-      };
-    }, [part]);
+    const { part, failed } = usePart(loader);
     const Screen: ScreenComponent | undefined = part?.screens[name];
     return Screen === undefined ? <Waiting failed={failed} /> : <Screen navigation={navigation} />;
   }
@@ -99,6 +105,27 @@ function lazyScreen<K extends string>(loader: PartLoader<K>, name: K): ScreenCom
     resolve(loader.loaded?.screens[name].navigationOptions, navigation);
   loaderOf.set(LazyScreen, loader);
   return LazyScreen;
+}
+
+/** What shows in a lazy view's place until its part is in: the view's own props, whether the fetch failed, and a way to try again. */
+export type LoadingViewProps<P> = P & { failed: boolean; retry: () => void };
+
+const waitingView = ({ failed }: { failed: boolean }) => <Waiting failed={failed} />;
+
+/** A view in a part fetched on demand: the loading view (by default the screens' own) until the part is in. */
+export function lazyView<P extends object>(
+  name: string,
+  fetch: () => Promise<ComponentType<P>>,
+  Loading: ComponentType<LoadingViewProps<P>> = waitingView,
+): ComponentType<P> {
+  // Held in a record: React state takes a function for an updater.
+  const loader = partLoader(() => fetch().then((view) => ({ view })));
+  function LazyView(props: P) {
+    const { part, failed, retry } = usePart(loader);
+    return part === undefined ? <Loading {...props} failed={failed} retry={retry} /> : <part.view {...props} />;
+  }
+  LazyView.displayName = `lazyView(${name})`;
+  return LazyView;
 }
 
 /** The screens of a part fetched on demand, by name; each shows a loading view until the part is in. */

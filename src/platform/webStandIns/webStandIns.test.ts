@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import * as ReactRedux from './reactRedux.web';
 import * as ReduxToolkit from './reduxToolkit.web';
 import * as Drawing from './svg.web';
 
@@ -35,6 +36,7 @@ function importedValues(packageName: string): Set<string> {
 test.each<[string, object]>([
   ['react-native-svg', Drawing],
   ['@reduxjs/toolkit', ReduxToolkit],
+  ['react-redux', ReactRedux],
 ])('everything the app imports from %s is in the web build’s stand-in for it', (packageName, standIn) => {
   const imported = importedValues(packageName);
   expect(imported.size).toBeGreaterThan(0);
