@@ -25,8 +25,11 @@ export function useSceneFocus(scene: RefObject<unknown>, opened: boolean, ready:
     if (node === null || node.contains(document.activeElement)) return;
     const before = document.activeElement;
     const frame = requestAnimationFrame(() => {
-      // What took the focus meanwhile (a dialog opened at once) keeps it.
-      if (document.activeElement === before) node.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+      const now = document.activeElement;
+      // What took the focus meanwhile (a dialog opened at once) keeps it. Focus lost to the page
+      // (the covered screen turned inert under it) does not count as taken.
+      const taken = now !== before && now !== null && now !== document.body;
+      if (!taken && !node.contains(now)) node.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
     });
     return () => cancelAnimationFrame(frame);
   }, [opened, ready, scene]);
